@@ -1,0 +1,12 @@
+import { HttpResponse } from 'msw';
+import { MOCK_GATEWAY } from '../src/config/settings';
+
+/** Every mocked path hangs off the mock gateway. */
+export const api = (path: string) => `${MOCK_GATEWAY}${path}`;
+
+export const ok = <T>(data: T, msg = '操作成功') => HttpResponse.json({ code: 200, msg, data });
+export const okRows = <T>(rows: T[], total = rows.length, msg = '查询成功') => HttpResponse.json({ code: 200, msg, rows, total });
+export const fail = (code: number, msg = '') => HttpResponse.json({ code, msg });
+
+/** Pictures the mock backend serves are files of ours under public/static/mock/. */
+export const picture = (name: string) => `/static/mock/${name}`;

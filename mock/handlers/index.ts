@@ -1,0 +1,4 @@
+import { contentHandlers } from './content';
+
+/** Every handler of the mock backend, by domain. */
+export const handlers = [...contentHandlers];

@@ -1,0 +1,44 @@
+// Runs every check: lint, typecheck, unit tests and end-to-end tests, then prints one line
+// "N passed, M failed" summed over both test runners.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+
+const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
+const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+
+rmSync('reports', { recursive: true, force: true });
+mkdirSync('reports', { recursive: true });
+let ok = true;
+
+console.log('\n> lint');
+ok = run('npx', ['eslint', '.']) && ok;
+console.log('\n> typecheck');
+ok = run('npx', ['vue-tsc', '--noEmit']) && ok;
+
+console.log('\n> unit tests');
+ok = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json']) && ok;
+
+let passed = 0;
+let failed = 0;
+const unit = readJson('reports/vitest.json');
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+} else ok = false;
+
+console.log('\n> end-to-end tests');
+if (!findChromium()) {
+  console.error(HOW_TO_GET_CHROMIUM);
+  ok = false;
+} else {
+  ok = run('node', ['scripts/e2e.mjs']) && ok;
+  const e2e = readJson('reports/playwright.json');
+  if (e2e) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected;
+  } else ok = false;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 && passed > 0 ? 0 : 1);

@@ -1,0 +1,42 @@
+/**
+ * Build-time settings, read from VITE_ variables (see .env.example).
+ * Keys, ids and addresses live here, never as literals elsewhere.
+ */
+const env = import.meta.env;
+
+/** Gateway used when no VITE_BASE_URL is set: answered by the mock backend in dev and e2e builds. */
+export const MOCK_GATEWAY = 'https://gateway.velmora.mock';
+
+function text(value: string | undefined, fallback = ''): string {
+  return typeof value === 'string' && value.trim() ? value.trim() : fallback;
+}
+
+export const usesMockBackend = !text(env.VITE_BASE_URL);
+
+export const settings = {
+  baseUrl: text(env.VITE_BASE_URL, MOCK_GATEWAY).replace(/\/+$/, ''),
+  shareSite: text(env.VITE_SHARE_SITE, 'https://share.velmora.mock'),
+  assetStore: text(env.VITE_ASSET_STORE, '/static/assets').replace(/\/+$/, ''),
+  siteUrl: text(env.VITE_SITE_URL, 'https://www.velmora.mock'),
+  agreements: {
+    privacy: text(env.VITE_AGREEMENT_PRIVACY, '/static/agreements/privacy.html'),
+    service: text(env.VITE_AGREEMENT_SERVICE, '/static/agreements/service.html'),
+    convention: text(env.VITE_AGREEMENT_CONVENTION, '/static/agreements/convention.html'),
+    protection: text(env.VITE_AGREEMENT_PROTECTION, '/static/agreements/protection.html'),
+  },
+  rsaPublicKey: text(env.VITE_RSA_PUBLIC_KEY),
+  appStoreId: text(env.VITE_APP_STORE_ID, '0000000000'),
+  androidPackage: text(env.VITE_ANDROID_PACKAGE, 'com.qvtr.velmora.phone'),
+  servicePhone: text(env.VITE_SERVICE_PHONE),
+  serviceEmail: text(env.VITE_SERVICE_EMAIL),
+  livePushUrl: text(env.VITE_LIVE_PUSH_URL),
+  featuredChallengeMatchId: text(env.VITE_FEATURED_CHALLENGE_MATCH_ID),
+  fakePlatform: env.VITE_FAKE_PLATFORM === 'true',
+} as const;
+
+/** WebSocket base: the gateway host, ws/wss by the gateway's scheme, path /system/websocket/. */
+export function websocketBase(baseUrl = settings.baseUrl): string {
+  const url = new URL(baseUrl);
+  const scheme = url.protocol === 'http:' ? 'ws:' : 'wss:';
+  return `${scheme}//${url.host}/system/websocket/`;
+}

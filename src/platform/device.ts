@@ -1,0 +1,103 @@
+import { defineService } from './service';
+import { config } from '@/config/app';
+
+export type PlatformName = 'android' | 'ios';
+
+export interface SafeArea {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export interface DeviceInfo {
+  platform: PlatformName;
+  statusBarHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  safeAreaInsets: SafeArea;
+  appVersion: string;
+}
+
+export type Orientation = 'portrait-primary' | 'landscape-primary' | 'landscape';
+
+export interface DeviceService {
+  info(): DeviceInfo;
+  lockOrientation(orientation: Orientation): Promise<void>;
+  /** Runs `fn` each time the app comes to the foreground; returns a remover. */
+  onForeground(fn: () => void): () => void;
+  onBackground(fn: () => void): () => void;
+  /** Android's back key; returns a remover. */
+  onBackKey(fn: () => void): () => void;
+  exitApp(): void;
+  restartApp(): void;
+}
+
+/** The browser acts as Android, or as an iPhone when the address has ?platform=ios before the hash. */
+export function browserPlatform(search = typeof location === 'undefined' ? '' : location.search): PlatformName {
+  return new URLSearchParams(search).get('platform') === 'ios' ? 'ios' : 'android';
+}
+
+function cssInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`;
+  document.body.appendChild(probe);
+  const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0;
+  probe.remove();
+  return value;
+}
+
+let insets: SafeArea | null = null;
+
+export const webDevice: DeviceService = {
+  info() {
+    insets ??= { top: cssInset('top'), bottom: cssInset('bottom'), left: cssInset('left'), right: cssInset('right') };
+    return {
+      platform: browserPlatform(),
+      statusBarHeight: insets.top,
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      safeAreaInsets: insets,
+      appVersion: config.appInfo.version,
+    };
+  },
+  async lockOrientation(orientation) {
+    const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    try {
+      await o?.lock?.(orientation);
+    } catch {
+      // Desktop browsers refuse orientation locks outside full screen; nothing to do.
+    }
+  },
+  onForeground(fn) {
+    const handler = () => document.visibilityState === 'visible' && fn();
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  },
+  onBackground(fn) {
+    const handler = () => document.visibilityState === 'hidden' && fn();
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  },
+  onBackKey() {
+    // A browser's back button arrives as popstate, handled by the page stack.
+    return () => undefined;
+  },
+  exitApp() {
+    console.info('[device] exitApp: a browser cannot quit; nothing happens');
+  },
+  restartApp() {
+    location.reload();
+  },
+};
+
+export const device = defineService<DeviceService>('device', webDevice);
+
+export function isIOS(): boolean {
+  return device.info().platform === 'ios';
+}
+
+export function isAndroid(): boolean {
+  return device.info().platform === 'android';
+}

@@ -1,0 +1,72 @@
+/**
+ * Page lifecycle hooks. Call them during a page's setup (or a component inside it):
+ * the frame runs `onLoad(query)` and `onShow` once the page is mounted, then the
+ * others as the stack moves. A hook registered by a component is dropped when it unmounts.
+ */
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
+import { stackState, topPage, type HookKind, type PageEntry } from './pageStack';
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry');
+
+function register(kind: HookKind, fn: (arg: never) => unknown): void {
+  if (!getCurrentInstance()) throw new Error(`on${kind} must be called during setup`);
+  const entry = inject(PAGE_ENTRY, null);
+  if (!entry) return; // mounted outside a page (a component test): no page events
+  entry.hooks[kind].push(fn);
+  onUnmounted(() => {
+    const list = entry.hooks[kind];
+    const i = list.indexOf(fn);
+    if (i >= 0) list.splice(i, 1);
+  });
+}
+
+export function onLoad(fn: (query: Record<string, string>) => unknown): void {
+  register('load', fn);
+}
+export function onShow(fn: () => unknown): void {
+  register('show', fn);
+}
+export function onHide(fn: () => unknown): void {
+  register('hide', fn);
+}
+export function onUnload(fn: () => unknown): void {
+  register('unload', fn);
+}
+/** Only routes that turn pull-down refresh on ever get this; call stopPullDownRefresh() when done. */
+export function onPullDownRefresh(fn: () => unknown): void {
+  register('pullDown', fn);
+}
+export function onReachBottom(fn: () => unknown): void {
+  register('reachBottom', fn);
+}
+export function onPageScroll(fn: (ev: { scrollTop: number }) => unknown): void {
+  register('pageScroll', fn);
+}
+
+/** The page this component belongs to (null outside a page). */
+export function usePageEntry(): PageEntry | null {
+  return inject(PAGE_ENTRY, null);
+}
+
+export function stopPullDownRefresh(): void {
+  for (const e of [...stackState.tabs, ...stackState.stack]) e.view.refreshing = false;
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage();
+  if (top?.route.pullDown) {
+    top.view.refreshing = true;
+    for (const fn of [...top.hooks.pullDown]) (fn as () => unknown)();
+  }
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  const el = topPage()?.scroller;
+  if (!el) return;
+  el.scrollTo({ top: options.scrollTop, behavior: options.duration === 0 ? 'auto' : 'smooth' });
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage();
+  if (top) top.view.title = title;
+}

@@ -1,0 +1,289 @@
+/**
+ * The page stack: every open page stays mounted with its state; only the top one is
+ * visible. Tab pages are created on first use and kept for the whole run.
+ */
+import { markRaw, reactive, shallowReactive } from 'vue';
+import { findRoute, type RouteRecord } from '@/config/routes';
+import { parseQuery } from '@/utils/query';
+
+export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll';
+
+export interface PageView {
+  title: string | null;
+  refreshing: boolean;
+}
+
+export interface PageEntry {
+  id: number;
+  route: RouteRecord;
+  /** Route path without the leading "/", as pages name themselves. */
+  path: string;
+  /** Query values, each decoded once. */
+  query: Record<string, string>;
+  /** The query text as it was opened (for the address bar). */
+  search: string;
+  hooks: { [K in HookKind]: Array<(arg: never) => unknown> };
+  started: boolean;
+  view: PageView;
+  scroller: HTMLElement | null;
+}
+
+export interface NavResult {
+  errMsg: string;
+}
+
+export class NavError extends Error {
+  errMsg: string;
+  constructor(errMsg: string) {
+    super(errMsg);
+    this.errMsg = errMsg;
+    this.name = 'NavError';
+  }
+}
+
+export interface SwitchTabInterceptor {
+  /** Return false to cancel the switch. */
+  invoke?(args: { url: string }): boolean | void;
+  fail?(err: NavError): void;
+}
+
+let nextId = 1;
+
+export const stackState = shallowReactive({
+  /** What getCurrentPages() returns: bottom first. */
+  stack: [] as PageEntry[],
+  /** Tab pages created so far, kept mounted. */
+  tabs: [] as PageEntry[],
+  tabBarHidden: false,
+  version: 0,
+});
+
+const interceptors = new Map<string, SwitchTabInterceptor>();
+type StackListener = (kind: 'push' | 'replace' | 'back', delta: number) => void;
+const listeners: StackListener[] = [];
+
+function emptyHooks(): PageEntry['hooks'] {
+  return { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [] };
+}
+
+function createEntry(route: RouteRecord, search: string): PageEntry {
+  return markRaw({
+    id: nextId++,
+    route,
+    path: route.path.slice(1),
+    query: parseQuery(search),
+    search,
+    hooks: emptyHooks(),
+    started: false,
+    view: reactive({ title: null, refreshing: false }),
+    scroller: null,
+  });
+}
+
+export function fireHook(entry: PageEntry, kind: HookKind, arg?: unknown): void {
+  if (!entry.started && kind !== 'load') return;
+  for (const fn of [...entry.hooks[kind]]) {
+    try {
+      const out = (fn as (a: unknown) => unknown)(arg);
+      if (out && typeof (out as Promise<unknown>).catch === 'function') {
+        (out as Promise<unknown>).catch((err) => console.error(`[${entry.path}] ${kind} failed`, err));
+      }
+    } catch (err) {
+      console.error(`[${entry.path}] ${kind} failed`, err);
+    }
+  }
+}
+
+/** Called by the frame once the page component is mounted: load, then show when it is on top. */
+export function startEntry(entry: PageEntry): void {
+  if (entry.started) return;
+  entry.started = true;
+  fireHook(entry, 'load', { ...entry.query });
+  if (topPage() === entry) fireHook(entry, 'show');
+}
+
+export function topPage(): PageEntry | undefined {
+  return stackState.stack[stackState.stack.length - 1];
+}
+
+export function currentPages(): readonly PageEntry[] {
+  return stackState.stack;
+}
+
+/** Every mounted page: the tab pages created so far, then the other pages of the stack. */
+export function livePages(): PageEntry[] {
+  return [...stackState.tabs, ...stackState.stack.filter((e) => !e.route.tab)];
+}
+
+function split(url: string): { path: string; search: string } {
+  const q = url.indexOf('?');
+  return q < 0 ? { path: url, search: '' } : { path: url.slice(0, q), search: url.slice(q + 1) };
+}
+
+function resolve(url: string, api: string): { route: RouteRecord; search: string } {
+  const { path, search } = split(url.trim());
+  const route = findRoute(path);
+  if (!route) throw new NavError(`${api}:fail page "${path.replace(/^\//, '')}" is not found`);
+  return { route, search };
+}
+
+function tabEntry(route: RouteRecord): PageEntry {
+  let entry = stackState.tabs.find((e) => e.route === route);
+  if (!entry) {
+    entry = createEntry(route, '');
+    stackState.tabs = [...stackState.tabs, entry];
+  }
+  return entry;
+}
+
+function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0): void {
+  const before = topPage();
+  const removed = stackState.stack.filter((e) => !stack.includes(e));
+  if (before && before !== stack[stack.length - 1] && !removed.includes(before)) fireHook(before, 'hide');
+  // Pages that leave the stack are unloaded (tab pages only hide: they stay alive).
+  for (const e of removed.reverse()) {
+    if (e.route.tab) {
+      if (e === before) fireHook(e, 'hide');
+    } else {
+      fireHook(e, 'unload');
+      e.started = false;
+    }
+  }
+  stackState.stack = stack;
+  stackState.version++;
+  const after = topPage();
+  if (after && after !== before && after.started) fireHook(after, 'show');
+  for (const l of listeners) l(kind, delta);
+}
+
+function settle(p: Promise<NavResult>): Promise<NavResult> {
+  // Callers often ignore the result; a failure is logged and never left unhandled.
+  p.catch((err: NavError) => console.warn(`[pageStack] ${err.errMsg ?? err}`));
+  return p;
+}
+
+function run(api: string, fn: () => void): Promise<NavResult> {
+  return settle(
+    new Promise<NavResult>((ok, fail) => {
+      try {
+        fn();
+        ok({ errMsg: `${api}:ok` });
+      } catch (err) {
+        fail(err instanceof NavError ? err : new NavError(`${api}:fail ${String(err)}`));
+      }
+    }),
+  );
+}
+
+export function navigateTo(url: string): Promise<NavResult> {
+  return run('navigateTo', () => {
+    const { route, search } = resolve(url, 'navigateTo');
+    if (route.tab) throw new NavError(`navigateTo:fail can not navigateTo a tabbar page`);
+    commit([...stackState.stack, createEntry(route, search)], 'push');
+  });
+}
+
+export function redirectTo(url: string): Promise<NavResult> {
+  return run('redirectTo', () => {
+    const { route, search } = resolve(url, 'redirectTo');
+    if (route.tab) throw new NavError(`redirectTo:fail can not redirectTo a tabbar page`);
+    commit([...stackState.stack.slice(0, -1), createEntry(route, search)], 'replace');
+  });
+}
+
+export function reLaunch(url: string): Promise<NavResult> {
+  return run('reLaunch', () => {
+    const { route, search } = resolve(url, 'reLaunch');
+    const entry = route.tab ? tabEntry(route) : createEntry(route, search);
+    commit([entry], 'replace');
+  });
+}
+
+function doSwitchTab(url: string): void {
+  const { route } = resolve(url, 'switchTab');
+  if (!route.tab) throw new NavError(`switchTab:fail can not switch to no-tabBar page`);
+  commit([tabEntry(route)], 'replace');
+}
+
+/** Switches to a tab page, closing the pages above the tabs; runs the tab-switch interceptors. */
+export function switchTab(url: string): Promise<NavResult> {
+  return settle(
+    new Promise<NavResult>((ok, fail) => {
+      for (const i of interceptors.values()) {
+        if (i.invoke?.({ url }) === false) {
+          fail(new NavError('switchTab:fail cancelled'));
+          return;
+        }
+      }
+      try {
+        doSwitchTab(url);
+        ok({ errMsg: 'switchTab:ok' });
+      } catch (err) {
+        const error = err instanceof NavError ? err : new NavError(`switchTab:fail ${String(err)}`);
+        fail(error);
+        for (const i of [...interceptors.values()]) i.fail?.(error);
+      }
+    }),
+  );
+}
+
+/** A tap on the tab bar itself: no interceptors. */
+export function tapTab(url: string): void {
+  const top = topPage();
+  if (top && top.route.path === url) return;
+  doSwitchTab(url);
+}
+
+export function navigateBack(options: { delta?: number } = {}): Promise<NavResult> {
+  return run('navigateBack', () => {
+    const delta = Math.max(1, Math.floor(options.delta ?? 1));
+    const stack = stackState.stack;
+    if (stack.length <= 1) {
+      const only = stack[0];
+      // A page opened alone from its address goes back to the home tab.
+      if (only && !only.route.root) {
+        const home = findRoute('/pages/index');
+        if (home) commit([tabEntry(home)], 'replace');
+        return;
+      }
+      throw new NavError('navigateBack:fail cannot navigate back at first page.');
+    }
+    const keep = Math.max(1, stack.length - delta);
+    commit(stack.slice(0, keep), 'back', stack.length - keep);
+  });
+}
+
+/** Keyed, so installing the same interceptor again leaves exactly one in force. */
+export function addSwitchTabInterceptor(key: string, interceptor: SwitchTabInterceptor): void {
+  interceptors.set(key, interceptor);
+}
+
+export function removeSwitchTabInterceptor(key: string): void {
+  interceptors.delete(key);
+}
+
+export function hideTabBar(): void {
+  stackState.tabBarHidden = true;
+}
+
+export function showTabBar(): void {
+  stackState.tabBarHidden = false;
+}
+
+export function onStackChange(fn: StackListener): () => void {
+  listeners.push(fn);
+  return () => listeners.splice(listeners.indexOf(fn), 1);
+}
+
+/** Address-bar form of a page: "/pages/x?y=1". */
+export function entryUrl(entry: PageEntry): string {
+  return entry.route.path + (entry.search ? `?${entry.search}` : '');
+}
+
+/** Clears everything; tests only. */
+export function resetStack(): void {
+  stackState.stack = [];
+  stackState.tabs = [];
+  stackState.tabBarHidden = false;
+  interceptors.clear();
+}

@@ -1,0 +1,125 @@
+import { defineService } from './service';
+import { networkTimeout } from '@/config/app';
+
+export interface HttpRequest {
+  url: string;
+  method?: string;
+  /** GET: query parameters; other methods: JSON body. */
+  data?: unknown;
+  header?: Record<string, string>;
+  timeout?: number;
+  /** "json" parses the body (a body that is not JSON comes back as text). */
+  dataType?: 'json' | 'text';
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number;
+  data: T;
+  header: Record<string, string>;
+}
+
+export interface UploadRequest {
+  url: string;
+  /** A local file address (blob: or data: URL from a picker) or the file itself. */
+  filePath?: string;
+  file?: Blob;
+  fileName?: string;
+  /** The form field of the file; default "file". */
+  name?: string;
+  formData?: Record<string, string | number>;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+/** A transport failure: no reply came (network down, time-out, aborted). */
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export interface TransportService {
+  request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>>;
+  upload(req: UploadRequest): Promise<HttpResponse<string>>;
+  download(url: string, timeout?: number): Promise<Blob>;
+}
+
+function queryString(data: unknown): string {
+  if (!data || typeof data !== 'object') return '';
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.join('&');
+}
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  try {
+    return await run(controller.signal);
+  } catch (err) {
+    if (controller.signal.aborted) throw new TransportError('request:fail timeout');
+    throw new TransportError(err instanceof Error && err.message ? 'Network Error' : 'Network Error');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  res.headers.forEach((v, k) => (out[k] = v));
+  return out;
+}
+
+export const webTransport: TransportService = {
+  request<T>(req: HttpRequest) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    let url = req.url;
+    const headers: Record<string, string> = { ...req.header };
+    let body: string | undefined;
+    if (method === 'GET' || method === 'HEAD') {
+      const qs = queryString(req.data);
+      if (qs) url += (url.includes('?') ? '&' : '?') + qs;
+    } else if (req.data !== undefined) {
+      body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data);
+      if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json';
+    }
+    return withTimeout(req.timeout ?? networkTimeout.request, async (signal) => {
+      const res = await fetch(url, { method, headers, body, signal });
+      const textBody = await res.text();
+      let data: unknown = textBody;
+      if (req.dataType !== 'text') {
+        try {
+          data = textBody ? JSON.parse(textBody) : '';
+        } catch {
+          data = textBody;
+        }
+      }
+      return { statusCode: res.status, data: data as T, header: headersOf(res) };
+    });
+  },
+  async upload(req: UploadRequest) {
+    let file = req.file;
+    if (!file && req.filePath) {
+      file = await fetch(req.filePath).then((r) => r.blob());
+    }
+    const form = new FormData();
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v));
+    if (file) form.append(req.name ?? 'file', file, req.fileName ?? (file instanceof File ? file.name : 'file'));
+    return withTimeout(req.timeout ?? networkTimeout.uploadFile, async (signal) => {
+      const res = await fetch(req.url, { method: 'POST', headers: req.header, body: form, signal });
+      return { statusCode: res.status, data: await res.text(), header: headersOf(res) };
+    });
+  },
+  download(url, timeout) {
+    return withTimeout(timeout ?? networkTimeout.downloadFile, async (signal) => {
+      const res = await fetch(url, { signal });
+      return res.blob();
+    });
+  },
+};
+
+export const transport = defineService<TransportService>('transport', webTransport);

@@ -1,0 +1,57 @@
+/**
+ * Page addresses: openers build them here (each value encoded once); the page stack
+ * decodes each value once. Records travel as JSON in one parameter and are read back
+ * with `readJsonParam`, which never throws.
+ */
+export type QueryValue = string | number | boolean | null | undefined;
+
+export function buildUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  }
+  if (!parts.length) return path;
+  return path + (path.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+/** Address of a page handed one record as JSON in parameter `name`. */
+export function urlWithJson(path: string, name: string, record: unknown, extra: Record<string, QueryValue> = {}): string {
+  return buildUrl(path, { [name]: JSON.stringify(record ?? null), ...extra });
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Splits "a=1&b=x%20y" into decoded values (once each). */
+export function parseQuery(search: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const text = search.startsWith('?') ? search.slice(1) : search;
+  if (!text) return out;
+  for (const part of text.split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const key = decodeOnce(eq < 0 ? part : part.slice(0, eq));
+    out[key] = eq < 0 ? '' : decodeOnce(part.slice(eq + 1));
+  }
+  return out;
+}
+
+export type JsonParam<T> = { ok: true; value: T } | { ok: false; error: string };
+
+/** Parses a record handed over in a query; malformed or absent text gives an error state. */
+export function readJsonParam<T = Record<string, unknown>>(text: string | undefined | null): JsonParam<T> {
+  if (text === undefined || text === null || text === '') return { ok: false, error: '缺少页面参数' };
+  try {
+    const value = JSON.parse(text) as T;
+    if (value === null || typeof value !== 'object') return { ok: false, error: '页面参数有误' };
+    return { ok: true, value };
+  } catch {
+    return { ok: false, error: '页面参数有误' };
+  }
+}

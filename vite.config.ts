@@ -1,0 +1,34 @@
+import { fileURLToPath, URL } from 'node:url';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+
+/** The mock backend's service worker never ships in a production build. */
+function dropMockWorker(outDir: string): Plugin {
+  return {
+    name: 'velmora-drop-mock-worker',
+    apply: 'build',
+    closeBundle() {
+      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const production = mode === 'production';
+  if (production && !env.VITE_BASE_URL?.trim()) {
+    throw new Error('VITE_BASE_URL must be set for a production build (see .env.example)');
+  }
+  const outDir = 'dist';
+  return {
+    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), production ? dropMockWorker(outDir) : null],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { outDir, manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
+});
