@@ -7,7 +7,7 @@ export const startAds = [
   { bannerId: 903, bannerUrl: picture('start-3.jpg'), jumpAddress: 'https://www.velmora.mock/news/2026-cup' },
 ];
 
-export const contentHandlers = [
+export const handlers = [
   http.get(api('/content/banner/list'), ({ request }) => {
     const position = new URL(request.url).searchParams.get('bannerPosition');
     if (position === '9') return okRows(startAds);

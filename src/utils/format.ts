@@ -1,0 +1,35 @@
+/** Mappers from backend lists to the choice controls' {text, value} items. */
+export interface DictEntry {
+  dictLabel: string;
+  dictValue: string;
+  [key: string]: unknown;
+}
+
+export interface ChoiceItem {
+  text: string;
+  value: string;
+  children?: ChoiceItem[];
+}
+
+export interface RegionNode {
+  label: string;
+  value: string;
+  children?: RegionNode[];
+}
+
+/** Each entry to {text: dictLabel, value: dictValue}; an absent or empty list gives null. */
+export function formatDict(list: DictEntry[] | null | undefined): ChoiceItem[] | null {
+  if (!list || !list.length) return null;
+  return list.map((d) => ({ text: d.dictLabel, value: d.dictValue }));
+}
+
+/** Region tree to {text, value, children}, depth first; `children` only where there are some. */
+export function formatCountry(tree: RegionNode[] | null | undefined): ChoiceItem[] | null {
+  if (!tree || !tree.length) return null;
+  return tree.map((node) => {
+    const item: ChoiceItem = { text: node.label, value: node.value };
+    const children = formatCountry(node.children);
+    if (children) item.children = children;
+    return item;
+  });
+}
