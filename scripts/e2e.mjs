@@ -6,6 +6,9 @@ if (!findChromium()) {
   console.error(HOW_TO_GET_CHROMIUM);
   process.exit(1);
 }
-const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' }).status === 0;
-if (!run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'])) process.exit(1);
+// E2E_PORT lets several people run their own preview at once (each its own build folder).
+const port = process.env.E2E_PORT ?? '4173';
+const outDir = port === '4173' ? 'dist-e2e' : `dist-e2e-${port}`;
+const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, E2E_PORT: port, E2E_OUT: outDir } }).status === 0;
+if (!run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'])) process.exit(1);
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]) ? 0 : 1);
