@@ -1,10 +1,250 @@
-// Placeholder signatures; the real module replaces this file.
-import type { Envelope, RequestOptions, UploadOptions } from '@/types/api';
+/**
+ * The one request core of the app: every backend call goes through `request`
+ * (JSON) or `upload` (one multipart file); pages' raw requests use `rawRequest`.
+ * Failures are shown here, so callers only catch and ignore the rejection.
+ */
+import type { Envelope, Params, RequestOptions, UploadOptions } from '@/types/api';
+import { config } from '@/config/app';
+import { transport, TransportError, type HttpResponse } from '@/platform/transport';
+import { messages } from '@/platform/messages';
+import { navigateTo, reLaunch, topPage } from '@/platform/pageStack';
+import { getToken } from '@/utils/auth';
+import { looseEqual } from '@/utils/compare';
+import { endExpiredSession, LOGIN_PAGE } from '@/utils/session';
+import { useUserStore } from '@/store/user';
 
-export function request<T = Envelope>(_options: RequestOptions): Promise<T> {
-  return Promise.reject(new Error('request not built yet'));
+export const DEFAULT_TIMEOUT = 10000;
+export const RAW_TIMEOUT = 60000;
+
+export const NETWORK_TEXT = '网络异常，请刷新';
+export const UNKNOWN_TEXT = '系统未知错误，请反馈给管理员';
+export const UPLOAD_EXPIRED_ASK = '登录状态已过期，您可以继续留在该页面，或者重新登录?';
+export const UPLOAD_EXPIRED_TEXT = '无效的会话，或者会话已过期，请重新登录。';
+export const UPLOAD_BAD_REPLY_TEXT = '上传失败，服务器的回复无法识别';
+export const UPLOAD_FAILED_TEXT = '上传失败，请稍后重试';
+export const RAW_NETWORK_TEXT = '网络错误';
+
+/** Fixed failure texts by code; they win over the reply's own `msg`. */
+export const errorCodeText: Record<string, string> = {
+  '403': '当前操作没有权限',
+  '404': '访问资源不存在',
+};
+
+/** The text shown for a failed code: the table's, else the reply's `msg`, else the default. */
+export function requestErrorText(code: unknown, msg?: unknown): string {
+  const fixed = errorCodeText[String(code)];
+  if (fixed) return fixed;
+  if (typeof msg === 'string' && msg) return msg;
+  return UNKNOWN_TEXT;
 }
 
-export function upload<T = Envelope>(_options: UploadOptions): Promise<T> {
-  return Promise.reject(new Error('upload not built yet'));
+/** The text shown for an error raised while a call is handled. */
+export function errorMessageText(message: string): string {
+  if (message === 'Network Error') return NETWORK_TEXT;
+  if (message.includes('timeout')) return '系统接口请求超时';
+  if (message.includes('Request failed with status code')) return `系统接口${message.slice(-3)}异常`;
+  return message;
+}
+
+/**
+ * The query text of a flat record, each pair followed by "&" (callers drop the last
+ * character). Names and values are percent-encoded; absent values are left out, 0 stays.
+ */
+export function tansParams(params: Params): string {
+  let out = '';
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    out += `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}&`;
+  }
+  return out;
+}
+
+function withParams(url: string, params?: Params): string {
+  if (!params) return url;
+  const query = tansParams(params).slice(0, -1);
+  if (!query) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+function headersFor(options: { header?: Record<string, string>; headers?: { isToken?: boolean } }): Record<string, string> {
+  const header: Record<string, string> = { ...options.header };
+  const token = getToken();
+  if (options.headers?.isToken !== false && token) {
+    for (const key of Object.keys(header)) if (key.toLowerCase() === 'authorization') delete header[key];
+    header.Authorization = `Bearer ${token}`;
+  }
+  return header;
+}
+
+/** The reply's code: absent (or 0) counts as 200. */
+function codeOf(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 200;
+  const code = (body as Envelope).code;
+  if (code === undefined || code === null || code === '' || looseEqual(code, 0)) return 200;
+  return code;
+}
+
+function messageOf(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  if (typeof err === 'string') return err;
+  return '';
+}
+
+function toast(text: string, duration?: number): void {
+  messages.toast(text, duration ? { icon: 'none', duration } : { icon: 'none' });
+}
+
+/** Marks a promise as handled (failures are already shown) while callers still see the rejection. */
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  return promise;
+}
+
+async function send<T>(options: RequestOptions): Promise<T> {
+  const header = headersFor(options);
+  const url = withParams(options.url, options.params);
+  let res: HttpResponse<unknown>;
+  try {
+    res = await transport.request({
+      url: config.baseUrl + url,
+      method: (options.method ?? 'get').toUpperCase(),
+      data: options.data,
+      header,
+      timeout: options.timeout ?? DEFAULT_TIMEOUT,
+      dataType: 'json',
+    });
+  } catch (err) {
+    if (err instanceof TransportError) {
+      toast(NETWORK_TEXT);
+      throw NETWORK_TEXT;
+    }
+    toast(errorMessageText(messageOf(err)) || UNKNOWN_TEXT);
+    throw err;
+  }
+  try {
+    const body = res.data;
+    const code = codeOf(body);
+    if (looseEqual(code, 200)) return body as T;
+    if (looseEqual(code, 401)) {
+      endExpiredSession();
+      throw '401';
+    }
+    toast(requestErrorText(code, (body as Envelope).msg));
+    if (looseEqual(code, 500)) throw '500';
+    throw code;
+  } catch (err) {
+    if (err instanceof Error) toast(errorMessageText(err.message) || UNKNOWN_TEXT);
+    throw err;
+  }
+}
+
+/**
+ * A JSON call to the gateway. Resolves with the whole reply body when its code is 200;
+ * otherwise shows the failure and rejects ("401", "500", the code, or the network text).
+ */
+export function request<T = Envelope>(options: RequestOptions): Promise<T> {
+  return quiet(send<T>(options));
+}
+
+function parseReply(text: string): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function sendFile<T>(options: UploadOptions): Promise<T> {
+  const header = headersFor(options);
+  const url = withParams(options.url, options.params);
+  let res: HttpResponse<string>;
+  try {
+    res = await transport.upload({
+      url: config.baseUrl + url,
+      filePath: options.filePath,
+      file: options.file,
+      fileName: options.fileName,
+      name: options.name ?? 'file',
+      formData: options.formData,
+      header,
+      timeout: options.timeout ?? DEFAULT_TIMEOUT,
+    });
+  } catch (err) {
+    toast(errorMessageText(messageOf(err)) || UPLOAD_FAILED_TEXT);
+    throw err;
+  }
+  const body = parseReply(res.data);
+  if (body === undefined || body === null || typeof body !== 'object') {
+    toast(UPLOAD_BAD_REPLY_TEXT);
+    throw UPLOAD_BAD_REPLY_TEXT;
+  }
+  const code = codeOf(body);
+  if (looseEqual(code, 200)) return body as T;
+  if (looseEqual(code, 401)) {
+    void askToSignInAgain();
+    throw UPLOAD_EXPIRED_TEXT;
+  }
+  toast(requestErrorText(code, (body as Envelope).msg));
+  if (looseEqual(code, 500)) throw '500';
+  throw code;
+}
+
+async function askToSignInAgain(): Promise<void> {
+  try {
+    const confirmed = await messages.modal({ title: '系统提示', content: UPLOAD_EXPIRED_ASK, confirmText: '重新登录', cancelText: '取消' });
+    if (!confirmed) return;
+    await useUserStore().LogOut();
+    await reLaunch(LOGIN_PAGE);
+  } catch (err) {
+    console.error('[request] sign-in prompt failed', err);
+  }
+}
+
+/** Sends one file as a multipart form; resolves with the parsed reply body on code 200. */
+export function upload<T = Envelope>(options: UploadOptions): Promise<T> {
+  return quiet(sendFile<T>(options));
+}
+
+export interface RawRequestOptions {
+  url: string;
+  method?: RequestOptions['method'];
+  data?: unknown;
+  header?: Record<string, string>;
+  /** false: send no token (the sign-in requests). */
+  isToken?: boolean;
+}
+
+async function sendRaw<T>(options: RawRequestOptions): Promise<T> {
+  const header: Record<string, string> = { ...options.header };
+  const token = getToken();
+  if (options.isToken !== false && token) header.Authorization = `Bearer ${token}`;
+  let res: HttpResponse<unknown>;
+  try {
+    res = await transport.request({
+      url: config.baseUrl + options.url,
+      method: (options.method ?? 'get').toUpperCase(),
+      data: options.data,
+      header,
+      timeout: RAW_TIMEOUT,
+      dataType: 'json',
+    });
+  } catch (err) {
+    toast(RAW_NETWORK_TEXT);
+    throw err;
+  }
+  const body = res.data;
+  if (body && typeof body === 'object' && looseEqual((body as Envelope).code, 401)) {
+    if (topPage()?.path !== LOGIN_PAGE.slice(1)) void navigateTo(LOGIN_PAGE);
+    throw '401';
+  }
+  return body as T;
+}
+
+/**
+ * A page's raw request: the body comes back as it is for the page to branch on its
+ * codes; only 401 (opens the login page) and a missing reply ("网络错误") are handled here.
+ */
+export function rawRequest<T = Envelope>(options: RawRequestOptions): Promise<T> {
+  return quiet(sendRaw<T>(options));
 }

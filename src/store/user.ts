@@ -1,0 +1,46 @@
+import { defineStore } from 'pinia';
+import { removeToken } from '@/utils/auth';
+
+export interface UserState {
+  token: string;
+  avatar: string;
+  name: string;
+  roles: string[];
+  permissions: string[];
+}
+
+/** The signed-in user as far as the app keeps it in memory. */
+export const useUserStore = defineStore('user', {
+  state: (): UserState => ({
+    token: '',
+    avatar: '',
+    name: '',
+    roles: [],
+    permissions: [],
+  }),
+  actions: {
+    SET_AVATAR(address: string) {
+      this.avatar = address;
+    },
+    /** Ends the login: forgets the user and the stored token. */
+    async LogOut(): Promise<void> {
+      this.token = '';
+      this.avatar = '';
+      this.name = '';
+      this.roles = [];
+      this.permissions = [];
+      removeToken();
+    },
+  },
+});
+
+/** The app-wide getters over the user module. */
+export const useUserGetters = defineStore('getters', {
+  getters: {
+    token: () => useUserStore().token,
+    avatar: () => useUserStore().avatar,
+    name: () => useUserStore().name,
+    roles: () => useUserStore().roles,
+    permissions: () => useUserStore().permissions,
+  },
+});
