@@ -38,3 +38,76 @@ export interface CurrentUser {
 }
 
 export type CurrentUserEnvelope = Envelope<CurrentUser>;
+
+/** A role a user may take: `roleKey` player, student, coach, teacher, referee, fan, soccer. */
+export interface IdentityRole {
+  roleId?: number | string;
+  roleKey: string;
+  roleName: string;
+  [key: string]: unknown;
+}
+
+/** Another user's basic record (`data.user` of the identity lookup). */
+export interface UserBasic {
+  userId: number | string;
+  userName?: string;
+  nickName?: string;
+  avatar?: string;
+  sex?: string;
+  [key: string]: unknown;
+}
+
+/** The signed-in user's own profile, as the profile editor reads and writes it. */
+export interface UserProfile {
+  userId?: number | string;
+  userName?: string;
+  nickName?: string;
+  email?: string;
+  phone?: string;
+  sex?: string;
+  avatar?: string;
+  remark?: string;
+  [key: string]: unknown;
+}
+
+/** A ticket of the user. */
+export interface Ticket {
+  ticketId?: number | string;
+  ticketName?: string;
+  matchName?: string;
+  idCard?: string;
+  status?: string;
+  useTime?: string;
+  [key: string]: unknown;
+}
+
+/** A report the user filed. */
+export interface FeedBack {
+  id?: number | string;
+  content?: string;
+  status?: string;
+  createTime?: string;
+  [key: string]: unknown;
+}
+
+/** A notice to the user. */
+export interface Notice {
+  id?: number | string;
+  title?: string;
+  content?: string;
+  /** 系统 / 机构 / 赛事 */
+  type?: string;
+  sender?: string;
+  isRead?: string;
+  createTime?: string;
+  [key: string]: unknown;
+}
+
+/** One of the user's own events. */
+export interface MyMatch {
+  matchId?: number | string;
+  matchName?: string;
+  matchStatus?: string;
+  matchBegin?: string;
+  [key: string]: unknown;
+}
