@@ -1,0 +1,29 @@
+import type { Envelope } from '@/types/api';
+
+/** The identity roles the app knows by name; the backend may add others. */
+export type KnownRoleKey = 'player' | 'student' | 'coach' | 'teacher' | 'referee' | 'fan' | 'soccer';
+
+/** The role every user holds when nothing else is chosen. */
+export const FAN_ROLE: KnownRoleKey = 'fan';
+
+/** One identity role a user may choose, as the backend lists them. */
+export interface IdentityRole {
+  roleKey: KnownRoleKey | (string & {});
+  /** The label shown under the role's picture. */
+  roleName: string;
+  roleId?: number | string;
+}
+
+/** A role on the choice grid: 1 chosen, 0 not. */
+export interface ChoosableRole extends IdentityRole {
+  active: 0 | 1;
+}
+
+/** Body of the role save: the user's roles are replaced by these keys. */
+export interface EditRoleBody {
+  roleIds: string[];
+}
+
+export type ShowRoleEnvelope = Envelope<IdentityRole[]>;
+/** `data`: the keys of the roles the user holds. */
+export type UserRoleEnvelope = Envelope<string[]>;
