@@ -1,0 +1,50 @@
+/**
+ * A recording stand-in for the message service in component tests: every toast and
+ * the loading indicator's state, in order.
+ */
+import { useImpl } from '@/platform/service';
+import { webMessages, type MessagesService, type ToastIcon } from '@/platform/messages';
+
+export interface Toast {
+  text: string;
+  icon: ToastIcon;
+}
+
+export interface FakeMessages extends MessagesService {
+  toasts: Toast[];
+  loadingTexts: string[];
+  loading: boolean;
+  /** Texts of the toasts so far. */
+  texts(): string[];
+  last(): Toast | undefined;
+}
+
+export function installFakeMessages(): FakeMessages {
+  const fake: FakeMessages = {
+    toasts: [],
+    loadingTexts: [],
+    loading: false,
+    toast(text, options = {}) {
+      fake.loading = false;
+      fake.toasts.push({ text, icon: options.icon ?? 'none' });
+    },
+    showLoading(text = '') {
+      fake.loading = true;
+      fake.loadingTexts.push(text);
+    },
+    hideLoading() {
+      fake.loading = false;
+    },
+    modal: async () => true,
+    actionSheet: async () => null,
+    isLoading: () => fake.loading,
+    texts: () => fake.toasts.map((t) => t.text),
+    last: () => fake.toasts[fake.toasts.length - 1],
+  };
+  useImpl('messages', fake);
+  return fake;
+}
+
+export function restoreMessages(): void {
+  useImpl('messages', webMessages);
+}

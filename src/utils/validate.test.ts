@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { isIdCardNumber, isMobilePhone } from './validate';
+
+describe('isMobilePhone', () => {
+  it.each([
+    ['13800138000', true],
+    ['19912345678', true],
+    ['12800138000', false],
+    ['1380013800', false],
+    ['138001380001', false],
+    ['1380013800a', false],
+    [' 13800138000', false],
+    ['', false],
+  ])('%j -> %s', (text, expected) => {
+    expect(isMobilePhone(text)).toBe(expected);
+  });
+});
+
+describe('isIdCardNumber', () => {
+  it.each([
+    ['110101199003071234', true],
+    ['11010120001231123X', true],
+    ['11010120001231123x', true],
+    ['110101199002311234', true], // day 31 passes in any month
+    ['011010199003071234', false], // leading zero
+    ['110101189003071234', false], // year 18xx
+    ['110101199013071234', false], // month 13
+    ['110101199000071234', false], // month 00
+    ['110101199003001234', false], // day 00
+    ['110101199003321234', false], // day 32
+    ['11010119900307123', false], // 17 characters
+    ['1101011990030712345', false], // 19 characters
+    ['11010119900307123Y', false],
+  ])('%j -> %s', (text, expected) => {
+    expect(isIdCardNumber(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,15 @@
+/** Form tests shared by the account pages. */
+
+/** An 11-digit mainland mobile number: 1, then 3 to 9, then nine digits. */
+export function isMobilePhone(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text);
+}
+
+/**
+ * The resident ID number pattern: 18 characters, a digit 1-9, five digits, a year
+ * 19xx or 20xx, a month 01-12, a day 01-31, three digits and a digit, "X" or "x".
+ * No check digit is computed, and day 31 passes in every month.
+ */
+export function isIdCardNumber(text: string): boolean {
+  return /^[1-9]\d{5}(19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(text);
+}
