@@ -35,7 +35,7 @@ export const useUserStore = defineStore('user', {
 });
 
 /** The app-wide getters over the user module. */
-export const useUserGetters = defineStore('getters', {
+export const useUserGetters = defineStore('userGetters', {
   getters: {
     token: () => useUserStore().token,
     avatar: () => useUserStore().avatar,
