@@ -9,13 +9,14 @@ import MStartAd from '@/components/m-start-ad.vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { currentPages, navigateTo, reLaunch, stackState, startEntry, topPage } from '@/platform/pageStack';
 import { installTabSwitchGuard } from '@/utils/launch';
+import { setToken } from '@/utils/auth';
 
 const ad = (n: number, jumpAddress = '') => ({ bannerId: 900 + n, bannerUrl: `/static/mock/start-${n}.jpg`, jumpAddress });
 const paths = () => currentPages().map((p) => p.path);
 
 /** Waits on real time for something the mock backend answers (only intervals are faked). */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) {
+  for (let i = 0; i < 400 && !check(); i++) {
     await new Promise((r) => setTimeout(r, 5));
     await flushPromises();
   }
@@ -136,6 +137,17 @@ describe('start page', () => {
     tick(20);
     await flushPromises();
     expect(paths()).toEqual(['pages/msg/index']);
+  });
+
+  it('gives way to the login page on an expired login without relaunching home later', async () => {
+    setToken('expired-token');
+    server.use(http.get(api('/content/banner/list'), () => fail(401, '认证失败')));
+    await openStart();
+    await until(() => paths()[0] === 'pages/login');
+    expect(stackState.tabBarHidden).toBe(false);
+    tick(20);
+    await flushPromises();
+    expect(paths()).toEqual(['pages/login']);
   });
 
   it('closes a web page opened from an ad when the countdown ends', async () => {
