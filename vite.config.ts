@@ -17,10 +17,10 @@ function dropMockWorker(outDir: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const production = mode === 'production';
-  if (production && !env.VITE_BASE_URL?.trim()) {
+  if (command === 'build' && production && !env.VITE_BASE_URL?.trim()) {
     throw new Error('VITE_BASE_URL must be set for a production build (see .env.example)');
   }
   const outDir = 'dist';
