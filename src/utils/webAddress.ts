@@ -1,0 +1,48 @@
+/**
+ * Addresses that a web view may show: http(s) only. Relative addresses (our own static
+ * documents such as /static/agreements/privacy.html) resolve against this origin.
+ */
+export interface WebTarget {
+  href: string;
+  /** Served by this app's own origin. */
+  sameOrigin: boolean;
+}
+
+function here(): URL {
+  return new URL(typeof location === 'undefined' ? 'http://localhost/' : location.href);
+}
+
+export function webTarget(address: unknown): WebTarget | null {
+  if (typeof address !== 'string') return null;
+  const text = address.trim();
+  // Control characters and back-slashes let browsers read an address differently from us.
+  // eslint-disable-next-line no-control-regex
+  if (!text || /[\u0000-\u001f\u007f\\]/.test(text)) return null;
+  let url: URL;
+  try {
+    url = new URL(text, here());
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  return { href: url.href, sameOrigin: url.origin === here().origin };
+}
+
+/**
+ * Whether the raw query text's value of `key` is valid percent-encoding. The page stack hands
+ * such a value over unchanged when it cannot decode it; the web views then show nothing.
+ */
+export function decodesCleanly(search: string, key: string): boolean {
+  const text = search.startsWith('?') ? search.slice(1) : search;
+  for (const part of text.split('&')) {
+    const eq = part.indexOf('=');
+    if ((eq < 0 ? part : part.slice(0, eq)) !== key) continue;
+    try {
+      decodeURIComponent(eq < 0 ? '' : part.slice(eq + 1));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}
