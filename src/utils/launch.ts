@@ -1,27 +1,49 @@
 /**
  * What the application object does at launch and each time it comes to the foreground.
  */
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { config, entryPage, globalData } from '@/config/app';
 import { findRoute } from '@/config/routes';
 import { device } from '@/platform/device';
-import { addSwitchTabInterceptor, navigateTo, reLaunch, switchTab } from '@/platform/pageStack';
+import { addSwitchTabInterceptor, navigateTo, reLaunch, switchTab, topPage } from '@/platform/pageStack';
 import { hashTarget } from '@/platform/history';
+// Registered at start so that the dev and e2e builds' fake platform records its calls.
+import '@/platform/permissions';
 import { hasToken } from './gates';
 
 const MINE_TAB = '/pages/mine/index';
+const HOME_TAB = '/pages/index';
+const LOGIN_PAGE = '/pages/login';
 
-/** Cancels a switch to the mine tab without a token (opens the login page instead); a failed switch lands on home. */
+function bare(url: string): string {
+  return url.split('?')[0].trim().replace(/^\/*/, '/');
+}
+
+let fallingBack = false;
+
+/**
+ * The tab-switch guard: a switch to the mine tab without a token is cancelled and the
+ * login page opens on top instead; a switch that fails lands on the home tab. Installing
+ * it again replaces it, so exactly one guard is ever in force.
+ */
 export function installTabSwitchGuard(): void {
   addSwitchTabInterceptor('tabSwitchGuard', {
     invoke({ url }) {
-      if (url.split('?')[0] === MINE_TAB && !hasToken()) {
-        void navigateTo('/pages/login');
+      if (bare(url) === MINE_TAB && !hasToken()) {
+        void navigateTo(LOGIN_PAGE);
         return false;
       }
       return true;
     },
     fail() {
-      void switchTab('/pages/index');
+      // The fallback switch itself goes through the guard; never chain fallbacks.
+      if (fallingBack) return;
+      fallingBack = true;
+      try {
+        void switchTab(HOME_TAB);
+      } finally {
+        fallingBack = false;
+      }
     },
   });
 }
@@ -32,10 +54,32 @@ export function firstPage(hash = typeof location === 'undefined' ? '' : location
   return target && findRoute(target) ? target : entryPage;
 }
 
+/** In the phone shells the launch screen stays until the first page has shown. */
+function hideLaunchScreenOnFirstShow(): void {
+  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('SplashScreen')) return;
+  const splash = registerPlugin<{ hide(): Promise<void> }>('SplashScreen');
+  const hide = () => void splash.hide().catch(() => undefined);
+  const first = topPage();
+  if (!first) return hide();
+  const onFirstShow = () => {
+    first.hooks.show.splice(first.hooks.show.indexOf(onFirstShow), 1);
+    hide();
+  };
+  first.hooks.show.push(onFirstShow);
+}
+
+let stopForeground: (() => void) | null = null;
+
 export async function onLaunch(): Promise<void> {
-  globalData.config = { ...config, appInfo: { ...config.appInfo } };
+  globalData.config = {
+    ...config,
+    appInfo: { ...config.appInfo, agreements: config.appInfo.agreements.map((a) => ({ ...a })) },
+  };
   void device.lockOrientation('portrait-primary');
+  // The first start counts as coming to the foreground.
   installTabSwitchGuard();
-  device.onForeground(installTabSwitchGuard);
+  stopForeground?.();
+  stopForeground = device.onForeground(installTabSwitchGuard);
   await reLaunch(firstPage());
+  hideLaunchScreenOnFirstShow();
 }
