@@ -1,14 +1,23 @@
 /**
- * Mirrors the top page into the address hash (#/pages/login?x=1) and turns the
- * browser's back button into a step back on the page stack.
+ * Mirrors the page stack into the browser's history: the address hash names the top page
+ * (#/pages/login?x=1), each page opened on top is one history entry, and the browser's
+ * back button (or Android's back key) goes back one page.
+ *
+ * Every entry the app writes carries its stack depth and its position in the session's
+ * history, so a pop tells back from forward and the app knows how far to step.
  */
-import { currentPages, entryUrl, navigateBack, onStackChange, topPage } from './pageStack';
+import { findRoute } from '@/config/routes';
+import { device } from './device';
+import { currentPages, entryUrl, navigateBack, navigateTo, onStackChange, switchTab, topPage, type PageEntry } from './pageStack';
 
-let ignorePops = 0;
+interface Mark {
+  velmoraDepth: number;
+  velmoraPos: number;
+}
 
-function hashOf(): string {
-  const top = topPage();
-  return top ? `#${entryUrl(top)}` : '';
+function readMark(state: unknown): Mark | null {
+  const s = state as Partial<Mark> | null;
+  return s && typeof s.velmoraDepth === 'number' && typeof s.velmoraPos === 'number' ? (s as Mark) : null;
 }
 
 /** The page named by the current address hash, if any: "/pages/x?y=1". */
@@ -16,31 +25,121 @@ export function hashTarget(hash = location.hash): string {
   return hash.startsWith('#/') ? hash.slice(1) : '';
 }
 
+/** Android's back key: one page back, or out of the app at a page at the bottom of the stack. */
+export function handleBackKey(): void {
+  const pages = currentPages();
+  const top = topPage();
+  if (pages.length > 1 || (top && !top.route.root)) void navigateBack();
+  else device.exitApp();
+}
+
+/** Where going back from a page opened alone from its address lands. */
+const HOME = '/pages/index';
+
 export function installHistory(): () => void {
-  const url = () => location.pathname + location.search + hashOf();
-  const offStack = onStackChange((kind, delta) => {
-    const state = { velmoraDepth: currentPages().length };
-    if (kind === 'push') history.pushState(state, '', url());
-    else if (kind === 'back' && delta > 0 && (history.state?.velmoraDepth ?? 0) > state.velmoraDepth) {
-      ignorePops++;
-      history.go(-delta);
-    } else history.replaceState(state, '', url());
-  });
-  const onPop = (ev: PopStateEvent) => {
-    if (ignorePops > 0) {
-      ignorePops--;
-      history.replaceState({ velmoraDepth: currentPages().length }, '', url());
+  const loadedMark = readMark(history.state);
+  let pos = loadedMark?.velmoraPos ?? 0;
+  /** Entries before this position belong to an earlier load of the app: never stepped back over. */
+  const basePos = pos;
+  /** A history.go() of ours is under way; its popstate is ours. */
+  let stepping = false;
+  /** The stack is moving because the browser already went back. */
+  let fromBrowser = false;
+
+  const urlOf = (entry: PageEntry | undefined) => location.pathname + location.search + (entry ? `#${entryUrl(entry)}` : '');
+  const mark = (depth: number): Mark => ({ velmoraDepth: depth, velmoraPos: pos });
+
+  /** Brings the history entries in line with the stack. */
+  function reconcile(): void {
+    if (stepping) return;
+    const pages = currentPages();
+    const depth = pages.length;
+    const here = Math.max(1, readMark(history.state)?.velmoraDepth ?? depth);
+    if (depth > here) {
+      // Pages opened on top: one entry each.
+      history.replaceState(mark(here), '', urlOf(pages[here - 1]));
+      for (let d = here + 1; d <= depth; d++) {
+        pos++;
+        history.pushState(mark(d), '', urlOf(pages[d - 1]));
+      }
       return;
     }
-    const target = (ev.state as { velmoraDepth?: number } | null)?.velmoraDepth ?? 1;
-    const depth = currentPages().length;
-    if (target < depth) void navigateBack({ delta: depth - target });
-    else history.replaceState({ velmoraDepth: depth }, '', url());
+    if (depth < here && !fromBrowser) {
+      // Pages closed (back, relaunch, tab switch): step back over their entries.
+      const steps = Math.min(here - depth, pos - basePos);
+      if (steps > 0) {
+        stepping = true;
+        history.go(-steps);
+        return;
+      }
+    }
+    history.replaceState(mark(depth), '', urlOf(pages[depth - 1]));
+  }
+
+  /** An address typed into the running app: a new entry; its page opens on top. */
+  function openTyped(): void {
+    pos++;
+    const target = hashTarget();
+    const route = target ? findRoute(target) : undefined;
+    const top = topPage();
+    if (!route || (top && entryUrl(top) === target)) {
+      history.replaceState(mark(currentPages().length), '', urlOf(top));
+      return;
+    }
+    history.replaceState(mark(currentPages().length + 1), '', location.href);
+    if (route.tab) void switchTab(target);
+    else void navigateTo(target);
+    reconcile();
+  }
+
+  const onPop = (ev: PopStateEvent) => {
+    const m = readMark(ev.state);
+    if (stepping) {
+      stepping = false;
+      if (m) pos = m.velmoraPos;
+      reconcile();
+      return;
+    }
+    if (!m) {
+      openTyped();
+      return;
+    }
+    if (m.velmoraPos > pos) {
+      // Forward to a page that was closed: it cannot come back; return to where we were.
+      stepping = true;
+      history.go(pos - m.velmoraPos);
+      return;
+    }
+    const wasAt = pos;
+    pos = m.velmoraPos;
+    if (m.velmoraPos < wasAt) {
+      const depth = currentPages().length;
+      fromBrowser = true;
+      try {
+        void navigateBack({ delta: Math.max(1, depth - m.velmoraDepth) });
+      } finally {
+        fromBrowser = false;
+      }
+    }
+    reconcile();
   };
+
+  const offStack = onStackChange(() => reconcile());
+  const offBackKey = device.onBackKey(handleBackKey);
   window.addEventListener('popstate', onPop);
-  history.replaceState({ velmoraDepth: currentPages().length }, '', url());
+  const first = topPage();
+  if (!loadedMark && first && currentPages().length === 1 && !first.route.root) {
+    // A page opened alone from its address: an entry of depth 0 below it, so the browser's
+    // back lands on the home tab as the app's own back does.
+    history.replaceState(mark(0), '', location.pathname + location.search + `#${HOME}`);
+    pos++;
+    history.pushState(mark(1), '', urlOf(first));
+  } else {
+    history.replaceState(mark(currentPages().length || 1), '', urlOf(first));
+  }
   return () => {
     offStack();
+    offBackKey();
     window.removeEventListener('popstate', onPop);
   };
 }

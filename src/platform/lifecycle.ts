@@ -1,10 +1,16 @@
 /**
- * Page lifecycle hooks. Call them during a page's setup (or a component inside it):
- * the frame runs `onLoad(query)` and `onShow` once the page is mounted, then the
- * others as the stack moves. A hook registered by a component is dropped when it unmounts.
+ * Page lifecycle hooks. Call them during a page's setup (or a component inside it).
+ * Order on opening: the page's setup, `onLoad(query)` (once, before the page renders
+ * and before its onMounted), the page's onMounted, `onShow`. Then `onHide` / `onShow`
+ * as pages open above it and close again, `onUnload` when it leaves the stack.
+ * `onLoad` reaches only hooks registered before the page renders (the page's own setup
+ * and the composables it calls); the other hooks reach components inside the page too,
+ * and a hook registered by a component is dropped when it unmounts.
+ * A page embedded in another page as a component gets its host page's events; it can
+ * ask `isPageRoot()` to register only when it is the page itself.
  */
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
-import { stackState, topPage, type HookKind, type PageEntry } from './pageStack';
+import { fireHook, stackState, topPage, type HookKind, type PageEntry } from './pageStack';
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry');
 
@@ -52,11 +58,19 @@ export function stopPullDownRefresh(): void {
   for (const e of [...stackState.tabs, ...stackState.stack]) e.view.refreshing = false;
 }
 
+/** Whether the calling component is the page itself (not a component inside a page). */
+export function isPageRoot(): boolean {
+  const instance = getCurrentInstance();
+  const entry = inject(PAGE_ENTRY, null);
+  return !!instance && !!entry && instance.type === entry.component;
+}
+
+/** Starts the refresh as if pulled (routes with pull-down only). */
 export function startPullDownRefresh(): void {
   const top = topPage();
-  if (top?.route.pullDown) {
+  if (top?.route.pullDown && top.started) {
     top.view.refreshing = true;
-    for (const fn of [...top.hooks.pullDown]) (fn as () => unknown)();
+    fireHook(top, 'pullDown');
   }
 }
 

@@ -2,7 +2,7 @@
  * The page stack: every open page stays mounted with its state; only the top one is
  * visible. Tab pages are created on first use and kept for the whole run.
  */
-import { markRaw, reactive, shallowReactive } from 'vue';
+import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { findRoute, type RouteRecord } from '@/config/routes';
 import { parseQuery } from '@/utils/query';
 
@@ -23,9 +23,12 @@ export interface PageEntry {
   /** The query text as it was opened (for the address bar). */
   search: string;
   hooks: { [K in HookKind]: Array<(arg: never) => unknown> };
+  /** onLoad has run (the page component is set up); cleared when the page is unloaded. */
   started: boolean;
   view: PageView;
   scroller: HTMLElement | null;
+  /** The page's own component once its chunk has loaded (tells the page apart from components inside it). */
+  component: Component | null;
 }
 
 export interface NavResult {
@@ -77,11 +80,14 @@ function createEntry(route: RouteRecord, search: string): PageEntry {
     started: false,
     view: reactive({ title: null, refreshing: false }),
     scroller: null,
+    component: null,
   });
 }
 
 export function fireHook(entry: PageEntry, kind: HookKind, arg?: unknown): void {
   if (!entry.started && kind !== 'load') return;
+  // Whatever handler a page holds, only routes that turn pull-down on get the refresh event.
+  if (kind === 'pullDown' && !entry.route.pullDown) return;
   for (const fn of [...entry.hooks[kind]]) {
     try {
       const out = (fn as (a: unknown) => unknown)(arg);
@@ -94,12 +100,26 @@ export function fireHook(entry: PageEntry, kind: HookKind, arg?: unknown): void 
   }
 }
 
-/** Called by the frame once the page component is mounted: load, then show when it is on top. */
-export function startEntry(entry: PageEntry): void {
+/**
+ * Called by the frame once the page component is set up and before it renders: the
+ * page's onLoad runs once, ahead of its own onMounted, so state set there is drawn at once.
+ */
+export function loadEntry(entry: PageEntry): void {
   if (entry.started) return;
   entry.started = true;
   fireHook(entry, 'load', { ...entry.query });
-  if (topPage() === entry) fireHook(entry, 'show');
+}
+
+/** Called by the frame once the page is mounted: the first onShow, when the page is on top. */
+export function enterEntry(entry: PageEntry): void {
+  if (entry.started && topPage() === entry) fireHook(entry, 'show');
+}
+
+/** Load, then show when it is on top: for a page mounted by hand (tests). */
+export function startEntry(entry: PageEntry): void {
+  if (entry.started) return;
+  loadEntry(entry);
+  enterEntry(entry);
 }
 
 export function topPage(): PageEntry | undefined {
@@ -127,10 +147,10 @@ function resolve(url: string, api: string): { route: RouteRecord; search: string
   return { route, search };
 }
 
-function tabEntry(route: RouteRecord): PageEntry {
+function tabEntry(route: RouteRecord, search = ''): PageEntry {
   let entry = stackState.tabs.find((e) => e.route === route);
   if (!entry) {
-    entry = createEntry(route, '');
+    entry = createEntry(route, search);
     stackState.tabs = [...stackState.tabs, entry];
   }
   return entry;
@@ -194,7 +214,7 @@ export function redirectTo(url: string): Promise<NavResult> {
 export function reLaunch(url: string): Promise<NavResult> {
   return run('reLaunch', () => {
     const { route, search } = resolve(url, 'reLaunch');
-    const entry = route.tab ? tabEntry(route) : createEntry(route, search);
+    const entry = route.tab ? tabEntry(route, search) : createEntry(route, search);
     commit([entry], 'replace');
   });
 }

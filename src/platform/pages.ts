@@ -1,9 +1,26 @@
 import type { Component } from 'vue';
 import type { RouteRecord } from '@/config/routes';
 
-/** One lazy chunk per page file: src/pages/<route>.vue. */
-const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+type PageModule = { default: Component };
 
-export function pageLoader(route: RouteRecord): (() => Promise<{ default: Component }>) | null {
+/** One lazy chunk per page file: src/pages/<route>.vue. */
+const files = import.meta.glob<PageModule>('../pages/**/*.vue');
+
+/** Tests only: route path ("/pages/x") -> the component to mount there instead of the page file. */
+export const pageOverrides = new Map<string, Component>();
+
+export function pageLoader(route: RouteRecord): (() => Promise<PageModule>) | null {
+  const override = pageOverrides.get(route.path);
+  if (override) return () => Promise.resolve({ default: override });
   return files[`..${route.path}.vue`] ?? null;
+}
+
+/** The component of a route when it is at hand without loading (a test's override). */
+export function pageAtHand(route: RouteRecord): Component | null {
+  return pageOverrides.get(route.path) ?? null;
+}
+
+/** Whether a route has a page file yet (the others show a placeholder). */
+export function hasPageFile(route: RouteRecord): boolean {
+  return pageOverrides.has(route.path) || `..${route.path}.vue` in files;
 }
