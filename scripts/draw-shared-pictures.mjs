@@ -1,23 +1,36 @@
-// Draws the default picture of the floating "create" button (public/static/xfq.png) with Chromium.
-// Run: node scripts/draw-floating-button.mjs
+// Draws the default picture of the floating "create" button (public/static/xfq.png) and the
+// default mock account's avatar (public/static/mock/avatar-chenjiahe.png) with Chromium.
+// Run: node scripts/draw-shared-pictures.mjs
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 const SIZE = 200;
-const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 200 200">
-  <defs>
-    <linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4fd16a"/><stop offset="1" stop-color="#22923a"/></linearGradient>
-  </defs>
-  <circle cx="100" cy="100" r="96" fill="url(#g)"/>
-  <circle cx="100" cy="100" r="84" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="4"/>
-  <path d="M100 58V142M58 100H142" stroke="#fff" stroke-width="16" stroke-linecap="round"/>
-</svg>`;
+const pictures = {
+  'public/static/xfq.png': `
+    <defs>
+      <linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4fd16a"/><stop offset="1" stop-color="#22923a"/></linearGradient>
+    </defs>
+    <circle cx="100" cy="100" r="96" fill="url(#g)"/>
+    <circle cx="100" cy="100" r="84" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="4"/>
+    <path d="M100 58V142M58 100H142" stroke="#fff" stroke-width="16" stroke-linecap="round"/>`,
+  'public/static/mock/avatar-chenjiahe.png': `
+    <defs>
+      <linearGradient id="a" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8ec5ff"/><stop offset="1" stop-color="#4a8fe0"/></linearGradient>
+    </defs>
+    <rect width="200" height="200" fill="url(#a)"/>
+    <circle cx="100" cy="82" r="38" fill="#ffe0c7"/>
+    <path d="M62 74Q64 36 100 36Q138 36 138 74Q124 58 100 60Q78 58 62 74Z" fill="#2b2b33"/>
+    <path d="M30 200Q34 132 100 130Q166 132 170 200Z" fill="#e2482f"/>
+    <path d="M84 130 100 150 116 130" fill="#fff"/>
+    <text x="100" y="186" text-anchor="middle" font-family="Arial Black, Arial, sans-serif" font-weight="900" font-size="34" fill="#fff">7</text>`,
+};
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-const file = resolve('public/static/xfq.png');
-await page.locator('svg').screenshot({ path: file, omitBackground: true });
-console.log('drew', file);
+for (const [path, body] of Object.entries(pictures)) {
+  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 200 200">${body}</svg></body></html>`);
+  await page.locator('svg').screenshot({ path: resolve(path), omitBackground: true });
+  console.log('drew', path);
+}
 await browser.close();

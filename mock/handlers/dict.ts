@@ -1,0 +1,106 @@
+import { delay, http, HttpResponse } from 'msw';
+import { api, fail, ok } from '../base';
+import type { DictData } from '../../src/types/dict';
+import type { OssFile } from '../../src/types/file';
+
+const entries = (...pairs: [string, string][]): DictData[] => pairs.map(([dictValue, dictLabel]) => ({ dictValue, dictLabel }));
+
+/** The dictionaries of the mock gateway; a type not listed here answers an empty list. */
+export const dictionaries: Record<string, DictData[]> = {
+  sys_user_sex: entries(['0', '男'], ['1', '女'], ['2', '未知']),
+  id_type: entries(['1', '居民身份证'], ['2', '护照'], ['3', '港澳居民来往内地通行证'], ['4', '台湾居民来往大陆通行证'], ['5', '外国人永久居留身份证']),
+  country: entries(['CHN', '中国'], ['HKG', '中国香港'], ['MAC', '中国澳门'], ['TWN', '中国台湾'], ['JPN', '日本'], ['KOR', '韩国'], ['BRA', '巴西'], ['ESP', '西班牙']),
+  positions_main: entries(['1', '前锋'], ['2', '中场'], ['3', '后卫'], ['4', '守门员']),
+  player_position: entries(['1', '中锋'], ['2', '边锋'], ['3', '前腰'], ['4', '后腰'], ['5', '边前卫'], ['6', '中后卫'], ['7', '边后卫'], ['8', '守门员']),
+  reg_role: entries(['1', '领队'], ['2', '主教练'], ['3', '助理教练'], ['4', '守门员教练'], ['5', '体能教练'], ['6', '队医'], ['7', '新闻官']),
+  player_num: entries(...Array.from({ length: 30 }, (_, i) => [String(i + 1), `${i + 1}号`] as [string, string])),
+  referee_lv: entries(['1', '国际级'], ['2', '国家级'], ['3', '一级'], ['4', '二级'], ['5', '三级']),
+  referee_position: entries(['1', '主裁判'], ['2', '助理裁判'], ['3', '第四官员'], ['4', '视频助理裁判']),
+  coach_lv: entries(['1', '职业级'], ['2', 'A级'], ['3', 'B级'], ['4', 'C级'], ['5', 'D级'], ['6', 'E级']),
+  player_lv: entries(['1', '国家一级运动员'], ['2', '国家二级运动员'], ['3', '国家三级运动员'], ['4', '无']),
+  edu: entries(['1', '小学'], ['2', '初中'], ['3', '高中'], ['4', '中专'], ['5', '大专'], ['6', '本科'], ['7', '硕士研究生'], ['8', '博士研究生']),
+  dominant_foot: entries(['1', '右脚'], ['2', '左脚'], ['3', '双脚']),
+  ethnic_group: entries(['1', '汉族'], ['2', '壮族'], ['3', '回族'], ['4', '满族'], ['5', '维吾尔族'], ['6', '苗族'], ['7', '彝族'], ['8', '土家族'], ['9', '藏族'], ['10', '蒙古族']),
+  age_range: entries(['U8', 'U8'], ['U10', 'U10'], ['U12', 'U12'], ['U14', 'U14'], ['U16', 'U16'], ['U18', 'U18'], ['成年', '成年组']),
+  qkd_team_type: entries(['1', '职业俱乐部'], ['2', '业余球队'], ['3', '校园球队'], ['4', '青训梯队']),
+  teacher_certification: entries(['1', '体育教师资格证'], ['2', '校园足球教练员证书'], ['3', '其他']),
+  registration_authority: entries(['1', '岚川省足球协会'], ['2', '青岚市足球协会'], ['3', '白鹭市足球协会']),
+  lawn_type: entries(['1', '天然草'], ['2', '人造草'], ['3', '混合草']),
+  attr_type: entries(['1', '五人制'], ['2', '七人制'], ['3', '八人制'], ['4', '十一人制']),
+  sys_school_cdgg: entries(['1', '五人制场地'], ['2', '七人制场地'], ['3', '十一人制场地']),
+  match_number: entries(['5', '五人制'], ['7', '七人制'], ['8', '八人制'], ['11', '十一人制']),
+  jersey_part: entries(['1', '球衣'], ['2', '球裤'], ['3', '球袜']),
+  player_jersey: entries(['1', '主场球员'], ['2', '客场球员'], ['3', '主场守门员'], ['4', '客场守门员']),
+  clothong_color: entries(['1', '红色'], ['2', '黄色'], ['3', '绿色'], ['4', '蓝色'], ['5', '粉色'], ['6', '黑色'], ['7', '灰色'], ['8', '白色'], ['9', '橙色']),
+};
+
+/** Files of the mock file store, by id; uploads are kept in memory and served back. */
+const stored = new Map<string, { file: OssFile; body: Blob | null }>();
+let nextOssId = 1880412000001;
+
+function keep(fileName: string, body: Blob | null, url?: string): OssFile {
+  const ossId = String(nextOssId);
+  nextOssId += 1;
+  const file: OssFile = { ossId, fileName, originalName: fileName, url: url ?? api(`/mock-oss/${ossId}`) };
+  stored.set(ossId, { file, body });
+  return file;
+}
+
+// Two files that records of the mock data refer to.
+keep('team-photo-2026.svg', null, '/static/list-empty.svg');
+keep('floating-button.png', null, '/static/xfq.png');
+
+export function mockStoredFile(ossId: string): OssFile | undefined {
+  return stored.get(ossId)?.file;
+}
+
+export const handlers = [
+  http.get(api('/system/dict/data/type/:type'), async ({ params }) => {
+    await delay();
+    return ok(dictionaries[String(params.type)] ?? []);
+  }),
+
+  http.get(api('/system/dict/data/getTyps/:types'), async ({ params }) => {
+    await delay();
+    const map: Record<string, DictData[]> = {};
+    for (const name of String(params.types).split(',')) {
+      if (name) map[name] = dictionaries[name] ?? [];
+    }
+    return ok(map);
+  }),
+
+  http.post(api('/resource/oss/upload'), async ({ request }) => {
+    await delay();
+    const form = await request.formData().catch(() => null);
+    const part = form?.get('file');
+    if (!part || typeof part === 'string') return fail(500, '上传文件不能为空');
+    return ok(keep((part as File).name || 'upload.jpg', part as Blob), '上传成功');
+  }),
+
+  http.get(api('/mock-oss/:ossId'), ({ params }) => {
+    const item = stored.get(String(params.ossId));
+    if (!item?.body) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(item.body, { headers: { 'Content-Type': item.body.type || 'application/octet-stream' } });
+  }),
+
+  http.get(api('/resource/oss/listByIds/:ids'), async ({ params }) => {
+    await delay();
+    const files = String(params.ids)
+      .split(',')
+      .map((id) => stored.get(id)?.file)
+      .filter((f): f is OssFile => !!f);
+    return ok(files);
+  }),
+
+  http.delete(api('/resource/oss/:ossId'), async ({ params }) => {
+    await delay();
+    if (!stored.delete(String(params.ossId))) return fail(500, '文件数据不存在');
+    return ok(null);
+  }),
+
+  http.delete(api('/system/helpAndFeedBack/deleteQRCode/:ossId'), async ({ params }) => {
+    await delay();
+    stored.delete(String(params.ossId));
+    return ok(null);
+  }),
+];

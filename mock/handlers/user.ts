@@ -1,0 +1,225 @@
+import { delay, http, HttpResponse } from 'msw';
+import { api, fail, ok, okRows, picture } from '../base';
+import { decryptTestPassword } from '../fixtures/rsa';
+import type { CurrentUser, FeedBack, MyMatch, Notice, Ticket, UserBasic, UserProfile } from '../../src/types/user';
+
+/** Password of the mock gateway's default account (checked before an account is deleted). */
+export const MOCK_USER_PASSWORD = 'Jiahe@2026';
+
+/** The default account: answers for any token that no other domain knows. */
+export const mockCurrentUser: CurrentUser = {
+  user: {
+    userId: 10158,
+    userName: '13912345678',
+    nickName: '陈嘉禾',
+    realName: '陈嘉禾',
+    avatar: picture('avatar-chenjiahe.png'),
+    phone: '13912345678',
+    email: 'jiahe.chen@velmora.mock',
+    sex: '0',
+    createTime: '2025-11-20 14:08:31',
+    userType: '00',
+    createBy: 'app',
+    idCard: '350203200104153517',
+    faceCheckStatus: '1',
+    loginLocation: '岚川省|青岚市',
+    roles: [
+      { roleId: '1790412038846513153', roleKey: 'player', roleName: '球员' },
+      { roleId: '1790412038846513155', roleKey: 'coach', roleName: '教练员' },
+    ],
+  },
+  roles: ['player', 'coach'],
+};
+
+/** Other users whose basic records the team pages look up. */
+const otherUsers: UserBasic[] = [
+  { userId: 10201, userName: '13700001111', nickName: '许家乐', avatar: '', sex: '0' },
+  { userId: 10202, userName: '13700002222', nickName: '何语桐', avatar: '', sex: '1' },
+];
+
+const profile: UserProfile = {
+  userId: 10158,
+  userName: '13912345678',
+  nickName: '陈嘉禾',
+  email: 'jiahe.chen@velmora.mock',
+  phone: '13912345678',
+  sex: '0',
+  avatar: picture('avatar-chenjiahe.png'),
+  remark: '',
+};
+
+/** Numbers that already have an account; registration refuses them. */
+const takenPhones = new Set(['13912345678', '13812340001', '13812340002']);
+
+const tickets: Ticket[] = [
+  { ticketId: 7301, ticketName: '2026岚川省青少年足球联赛 U14 决赛', matchName: '2026岚川省青少年足球联赛', idCard: '350203200104153517', status: '0', useTime: '2026-05-16 15:00:00' },
+  { ticketId: 7302, ticketName: '青岚市城市超级挑战赛 第3轮', matchName: '青岚市城市超级挑战赛', idCard: '350203200104153517', status: '1', useTime: '2026-04-11 19:30:00' },
+];
+
+const feedBacks: FeedBack[] = [
+  { id: 501, content: '白鹭市体育中心5号场的预约时段显示有误', status: '1', createTime: '2026-03-02 10:21:09' },
+  { id: 502, content: '评论区有人发布广告信息', status: '0', createTime: '2026-03-09 21:45:33' },
+];
+
+const notices: Notice[] = [
+  { id: 9101, title: '报名审核通过', content: '您的球队“青岚飞鹰”报名的2026岚川省青少年足球联赛已审核通过。', type: '赛事', sender: '岚川省足球协会', isRead: '0', createTime: '2026-03-12 09:00:00' },
+  { id: 9102, title: '系统维护通知', content: '3月15日 02:00—04:00 系统维护，期间暂停预约服务。', type: '系统', sender: 'Velmora', isRead: '1', createTime: '2026-03-10 18:30:00' },
+  { id: 9103, title: '青训营招生', content: '青岚市足球协会春季青训营开始报名，欢迎6至12岁的小球员参加。', type: '机构', sender: '青岚市足球协会', isRead: '1', createTime: '2026-03-05 08:15:00' },
+];
+
+const myMatches: MyMatch[] = [
+  { matchId: 3001, matchName: '2026岚川省青少年足球联赛', matchStatus: '2', matchBegin: '2026-03-21 09:00:00' },
+  { matchId: 3002, matchName: '青岚市城市超级挑战赛', matchStatus: '3', matchBegin: '2026-04-04 14:00:00' },
+];
+
+/** Avatars uploaded during a run, served back from memory. */
+const avatars = new Map<string, Blob>();
+let avatarCount = 0;
+
+type Body = Record<string, unknown>;
+
+async function bodyOf(request: Request): Promise<Body> {
+  try {
+    const body = (await request.json()) as unknown;
+    return body && typeof body === 'object' ? (body as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+const signedIn = (request: Request) => !!request.headers.get('Authorization')?.replace(/^Bearer\s*/, '');
+const expired = () => fail(401, '认证失败，无法访问系统资源');
+
+/** One page of `list` by the pageNum and pageSize of the query. */
+function pageOf<T>(request: Request, list: T[]) {
+  const query = new URL(request.url).searchParams;
+  const size = Math.max(1, Number(query.get('pageSize')) || 10);
+  const num = Math.max(1, Number(query.get('pageNum')) || 1);
+  return okRows(list.slice((num - 1) * size, num * size), list.length);
+}
+
+export const handlers = [
+  http.get(api('/system/user/getInfo'), async ({ request }) => {
+    await delay();
+    if (!signedIn(request)) return expired();
+    return ok(mockCurrentUser);
+  }),
+
+  http.get(api('/qkd/identity/system/:id'), async ({ params }) => {
+    await delay();
+    const user = otherUsers.find((u) => String(u.userId) === String(params.id));
+    return user ? ok({ user }) : fail(500, '用户不存在');
+  }),
+
+  http.get(api('/system/user/getUserQr'), async ({ request }) => {
+    await delay();
+    if (!signedIn(request)) return expired();
+    const { userId, nickName, avatar } = mockCurrentUser.user;
+    return ok({ userId, nickName, avatar, qrContent: `velmora://user/${userId}` });
+  }),
+
+  http.get(api('/system/ticket/check/Power'), async () => {
+    await delay();
+    return ok(false);
+  }),
+
+  http.get(api('/system/resource/listCountmyself'), async ({ request }) => {
+    await delay();
+    const type = new URL(request.url).searchParams.get('resourceType');
+    return ok(type === '1' ? 3 : type === '2' ? 5 : 0);
+  }),
+
+  http.get(api('/qkd/FeedBack/list'), async ({ request }) => {
+    await delay();
+    return pageOf(request, feedBacks);
+  }),
+
+  http.get(api('/qkd/identity/queryPageXxtz'), async ({ request }) => {
+    await delay();
+    return pageOf(request, notices);
+  }),
+
+  http.get(api('/events/QkdMyMatch/selectMatchList'), async ({ request }) => {
+    await delay();
+    return pageOf(request, myMatches);
+  }),
+
+  http.get(api('/system/ticket/list'), async ({ request }) => {
+    await delay();
+    const idCard = new URL(request.url).searchParams.get('idCard');
+    const rows = tickets.filter((t) => !idCard || t.idCard === idCard);
+    return okRows(rows, rows.length);
+  }),
+
+  http.post(api('/system/user/validPhone'), async ({ request }) => {
+    await delay();
+    const phone = String((await bodyOf(request)).phone ?? '');
+    if (!/^1\d{10}$/.test(phone)) return fail(500, '手机号格式错误');
+    if (takenPhones.has(phone)) return fail(500, '该手机号已注册');
+    return HttpResponse.json({ code: 200, msg: '操作成功' });
+  }),
+
+  http.post(api('/system/user/validatePassword'), async ({ request }) => {
+    await delay();
+    const password = decryptTestPassword(String((await bodyOf(request)).password ?? ''));
+    return ok(password === MOCK_USER_PASSWORD ? 1 : 0);
+  }),
+
+  http.delete(api('/system/user/remove/:userId'), async ({ params }) => {
+    await delay();
+    if (String(params.userId) !== String(mockCurrentUser.user.userId)) return ok('500', '账号不存在或已注销');
+    return ok('200', '注销成功');
+  }),
+
+  http.post(api('/system/org'), async ({ request }) => {
+    await delay();
+    const body = await bodyOf(request);
+    if (!body.orgName) return fail(500, '机构名称不能为空');
+    return HttpResponse.json({ code: 200, msg: '申请已提交' });
+  }),
+
+  http.post(api('/qkd/identity/avatarByUserName'), async () => {
+    await delay();
+    return ok(mockCurrentUser.user.avatar ?? '');
+  }),
+
+  http.get(api('/system/user/profile'), async ({ request }) => {
+    await delay();
+    if (!signedIn(request)) return expired();
+    return ok(profile);
+  }),
+
+  http.put(api('/system/user/profile'), async ({ request }) => {
+    await delay();
+    const body = await bodyOf(request);
+    if (typeof body.nickName === 'string' && !body.nickName.trim()) return fail(500, '昵称不能为空');
+    Object.assign(profile, body);
+    return HttpResponse.json({ code: 200, msg: '修改成功' });
+  }),
+
+  http.put(api('/system/user/resetPwd'), async ({ request }) => {
+    await delay();
+    const query = new URL(request.url).searchParams;
+    if (!query.get('userId') || !query.get('newPassword')) return fail(500, '参数不完整');
+    return HttpResponse.json({ code: 200, msg: '操作成功' });
+  }),
+
+  http.post(api('/system/user/profile/avatar'), async ({ request }) => {
+    await delay();
+    const form = await request.formData().catch(() => null);
+    const part = form?.get('avatarfile');
+    if (!part || typeof part === 'string') return fail(500, '上传图片异常，请联系管理员');
+    avatarCount += 1;
+    avatars.set(String(avatarCount), part as Blob);
+    // The page shows the gateway address followed by this path.
+    const imgUrl = `/mock-avatar/${avatarCount}`;
+    profile.avatar = api(imgUrl);
+    return HttpResponse.json({ code: 200, msg: '操作成功', imgUrl });
+  }),
+
+  http.get(api('/mock-avatar/:n'), ({ params }) => {
+    const body = avatars.get(String(params.n));
+    if (!body) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(body, { headers: { 'Content-Type': body.type || 'image/png' } });
+  }),
+];
