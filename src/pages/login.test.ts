@@ -12,7 +12,7 @@ import { config } from '@/config/app';
 import { PASSWORD_TOO_LONG_TEXT } from '@/utils/encrypt';
 import LoginPage from './login.vue';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './login/fakeMessages';
-import { byText, input, recordRequests, type SentRequest } from './login/testing';
+import { byText, input, recordRequests, until, type SentRequest } from './login/testing';
 
 const NEW_USER = { phone: '13812340001', userName: 'linxiaochuan', password: 'Lanchuan@2026', userId: 10231 };
 const PLAYER = { phone: '13812340002', userName: 'zhouqihang', password: 'Qihang#2026', userId: 10077 };
@@ -44,7 +44,7 @@ async function fillAccount(username: string, password: string, tick: boolean) {
 async function submit() {
   await byText(wrapper, '立即登录').trigger('click');
   await flushPromises();
-  await vi.waitFor(() => expect(messages.loading).toBe(false));
+  await until(() => expect(messages.loading).toBe(false));
   await flushPromises();
 }
 
@@ -106,7 +106,7 @@ describe('signing in', () => {
     await open();
     await fillSms(NEW_USER.phone, MOCK_SMS_CODE, true);
     await submit();
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/setIdentity/setIdentity']));
+    await until(() => expect(stackPaths()).toEqual(['pages/setIdentity/setIdentity']));
 
     const [signIn, info] = requests.list;
     expect(paths()).toEqual(['POST /auth/smsLogin', 'GET /system/user/getInfo']);
@@ -126,7 +126,7 @@ describe('signing in', () => {
     await open();
     await fillAccount(PLAYER.userName, PLAYER.password, true);
     await submit();
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/index']));
+    await until(() => expect(stackPaths()).toEqual(['pages/index']));
 
     const signIn = requests.list[0];
     expect(paths()).toEqual(['POST /auth/login', 'GET /system/user/getInfo']);
@@ -180,7 +180,7 @@ describe('signing in', () => {
     await open();
     await fillSms(NEW_USER.phone, MOCK_SMS_CODE, true);
     await submit();
-    await vi.waitFor(() => expect(messages.texts()).toEqual(['登录成功！', '服务繁忙']));
+    await until(() => expect(messages.texts()).toEqual(['登录成功！', '服务繁忙']));
     expect(storage.get('token')).toMatch(/^velmora-mock-/);
     expect(storage.get('userId')).toBeUndefined();
     expect(stackPaths()).toEqual(['pages/mine/index', 'pages/login']);
@@ -199,9 +199,9 @@ describe('signing in', () => {
     await byText(wrapper, '立即登录').trigger('click');
     await flushPromises();
     await byText(wrapper, '立即登录').trigger('click');
-    await vi.waitFor(() => expect(requests.list).toHaveLength(1));
+    await until(() => expect(requests.list).toHaveLength(1));
     release();
-    await vi.waitFor(() => expect(messages.texts()).toEqual(['验证码错误']));
+    await until(() => expect(messages.texts()).toEqual(['验证码错误']));
     expect(paths()).toEqual(['POST /auth/smsLogin']);
   });
 });
@@ -223,7 +223,7 @@ describe('SMS code button', () => {
     await input(wrapper, '请输入手机号').setValue(NEW_USER.phone);
     await codeButton().trigger('click');
     expect(messages.loadingTexts).toEqual(['正在获取验证码']);
-    await vi.waitFor(() => expect(paths()).toEqual([`GET /resource/sms/code/${NEW_USER.phone}`]));
+    await until(() => expect(paths()).toEqual([`GET /resource/sms/code/${NEW_USER.phone}`]));
     await flushPromises();
     await vi.advanceTimersByTimeAsync(1900);
     expect(messages.texts()).toEqual([]);
@@ -254,7 +254,7 @@ describe('SMS code button', () => {
     // 11 characters pass the button's length test; the gateway refuses them
     await input(wrapper, '请输入手机号').setValue('1381234000x');
     await codeButton().trigger('click');
-    await vi.waitFor(() => expect(messages.texts()).toEqual(['手机号格式错误']));
+    await until(() => expect(messages.texts()).toEqual(['手机号格式错误']));
     await vi.advanceTimersByTimeAsync(3000);
     expect(messages.texts()).toEqual(['手机号格式错误']);
     expect(messages.loading).toBe(false);
@@ -269,7 +269,7 @@ describe('page controls', () => {
     await open();
     await fillSms(NEW_USER.phone, '123', true);
     await wrapper.find('.login__code').trigger('click');
-    await vi.waitFor(() => expect(requests.list).toHaveLength(1));
+    await until(() => expect(requests.list).toHaveLength(1));
     await flushPromises();
     await vi.advanceTimersByTimeAsync(5000);
     expect(wrapper.find('.login__code').text()).toBe('57s后重新获取');

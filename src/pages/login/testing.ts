@@ -46,3 +46,21 @@ export function byText(wrapper: VueWrapper, text: string): DOMWrapper<Element> {
 export function input(wrapper: VueWrapper, placeholder: string): DOMWrapper<HTMLInputElement> {
   return wrapper.find<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
 }
+
+/**
+ * Lets real I/O (the mock backend) run until `check` stops throwing, without moving
+ * fake clocks (unlike vi.waitFor, which advances them).
+ */
+export async function until(check: () => void, rounds = 200): Promise<void> {
+  let last: unknown;
+  for (let i = 0; i < rounds; i++) {
+    try {
+      check();
+      return;
+    } catch (err) {
+      last = err;
+    }
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  throw last;
+}
