@@ -1,0 +1,403 @@
+/* eslint-disable vue/one-component-per-file -- the small pages of these tests */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
+import { createPinia } from 'pinia';
+import { defineComponent, h, onMounted, ref } from 'vue';
+import AppShell from '@/platform/frame/AppShell.vue';
+import { pageOverrides } from '@/platform/pages';
+import {
+  isPageRoot,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+} from '@/platform/lifecycle';
+import {
+  currentPages,
+  fireHook,
+  hideTabBar,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  showTabBar,
+  switchTab,
+  topPage,
+} from '@/platform/pageStack';
+
+/** What the test pages saw, in order. */
+let log: string[] = [];
+/** How many times each test page ran its setup. */
+let setups: Record<string, number> = {};
+
+/** A small page: a counter (its state), and a line in the log for each event it gets. */
+function testPage(name: string, extra?: () => void) {
+  return defineComponent({
+    name: `TestPage_${name.replace(/\W/g, '_')}`,
+    setup() {
+      setups[name] = (setups[name] ?? 0) + 1;
+      const count = ref(0);
+      const loadedWith = ref('');
+      log.push(`${name} setup`);
+      onLoad((query) => {
+        loadedWith.value = JSON.stringify(query);
+        log.push(`${name} load ${JSON.stringify(query)}`);
+      });
+      onMounted(() => log.push(`${name} mounted`));
+      onShow(() => log.push(`${name} show`));
+      onHide(() => log.push(`${name} hide`));
+      onUnload(() => log.push(`${name} unload`));
+      extra?.();
+      return () =>
+        h('div', { class: 'test-page' }, [
+          h('button', { class: 'count', type: 'button', onClick: () => count.value++ }, `${name} ${count.value}`),
+          // what onLoad set is there at the first render
+          h('p', { class: 'loaded' }, loadedWith.value),
+        ]);
+    },
+  });
+}
+
+let wrapper: VueWrapper | null = null;
+
+async function open(): Promise<VueWrapper> {
+  wrapper = mount(AppShell, { global: { plugins: [createPinia()] }, attachTo: document.body });
+  await flushPromises();
+  return wrapper;
+}
+
+const shown = (w: VueWrapper) => w.findAll('section.page').filter((s) => (s.element as HTMLElement).style.display !== 'none');
+const topSection = (w: VueWrapper) => {
+  const visible = shown(w);
+  expect(visible).toHaveLength(1);
+  return visible[0];
+};
+const paths = () => currentPages().map((p) => p.path);
+
+beforeEach(() => {
+  log = [];
+  setups = {};
+  for (const path of ['/pages/index', '/pages/msg/index', '/pages/mine/index', '/pages/login', '/pages/holl/index', '/pages/sssp/sszb']) {
+    pageOverrides.set(path, testPage(path.slice(1)));
+  }
+});
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = null;
+  pageOverrides.clear();
+});
+
+describe('page lifecycle in the frame', () => {
+  it('loads with the query before the first render, then mounts and shows; hides, shows and unloads as the stack moves', async () => {
+    await reLaunch('/pages/index');
+    const w = await open();
+    expect(log).toEqual(['pages/index setup', 'pages/index load {}', 'pages/index mounted', 'pages/index show']);
+
+    log = [];
+    await navigateTo('/pages/login?a=%25E4&name=%E5%BC%A0');
+    await flushPromises();
+    expect(log).toEqual([
+      'pages/index hide',
+      'pages/login setup',
+      'pages/login load {"a":"%E4","name":"张"}',
+      'pages/login mounted',
+      'pages/login show',
+    ]);
+    expect(topSection(w).find('.loaded').text()).toBe('{"a":"%E4","name":"张"}');
+
+    log = [];
+    await navigateBack();
+    await flushPromises();
+    expect(log).toEqual(['pages/login unload', 'pages/index show']);
+    expect(w.findAll('section.page')).toHaveLength(1);
+  });
+
+  it('keeps the state of a page below the top and shows it again on the way back', async () => {
+    await reLaunch('/pages/index');
+    const w = await open();
+    await navigateTo('/pages/login');
+    await flushPromises();
+    const login = topSection(w);
+    await login.find('.count').trigger('click');
+    await login.find('.count').trigger('click');
+    expect(login.find('.count').text()).toBe('pages/login 2');
+
+    await navigateTo('/pages/holl/index');
+    await flushPromises();
+    expect(topSection(w).attributes('data-route')).toBe('pages/holl/index');
+    log = [];
+    await navigateBack();
+    await flushPromises();
+    expect(topSection(w).attributes('data-route')).toBe('pages/login');
+    expect(topSection(w).find('.count').text()).toBe('pages/login 2');
+    expect(setups['pages/login']).toBe(1);
+    expect(log).toEqual(['pages/holl/index unload', 'pages/login show']);
+  });
+
+  it('creates each tab page once for the whole run and closes the pages above the tabs on a switch', async () => {
+    await reLaunch('/pages/index');
+    const w = await open();
+    await topSection(w).find('.count').trigger('click');
+    await navigateTo('/pages/login');
+    await navigateTo('/pages/sssp/sszb');
+    await flushPromises();
+    log = [];
+    await switchTab('/pages/msg/index');
+    await flushPromises();
+    expect(paths()).toEqual(['pages/msg/index']);
+    expect(log).toEqual(['pages/sssp/sszb unload', 'pages/login unload', 'pages/msg/index setup', 'pages/msg/index load {}', 'pages/msg/index mounted', 'pages/msg/index show']);
+
+    await switchTab('/pages/index');
+    await reLaunch('/pages/msg/index');
+    await reLaunch('/pages/index');
+    await navigateTo('/pages/login');
+    await switchTab('/pages/msg/index');
+    await switchTab('/pages/index');
+    await flushPromises();
+    expect(setups['pages/index']).toBe(1);
+    expect(setups['pages/msg/index']).toBe(1);
+    expect(setups['pages/login']).toBe(2);
+    expect(topSection(w).find('.count').text()).toBe('pages/index 1');
+    // Both tabs stay mounted; the closed pages are gone.
+    expect(w.findAll('section.page').map((s) => s.attributes('data-route')).sort()).toEqual(['pages/index', 'pages/msg/index']);
+  });
+
+  it('switches tabs from the tab bar, which hides and shows', async () => {
+    await reLaunch('/pages/index');
+    const w = await open();
+    const items = () => w.findAll('.tab-bar__item');
+    expect(items().map((b) => b.text())).toEqual(['首页', '赛事', '圈子', '我的']);
+    expect(w.find('.tab-bar__item--active').text()).toBe('首页');
+    await items()[2].trigger('click');
+    await flushPromises();
+    expect(paths()).toEqual(['pages/msg/index']);
+    expect(w.find('.tab-bar__item--active').text()).toBe('圈子');
+
+    hideTabBar();
+    await flushPromises();
+    expect(w.find('.tab-bar').exists()).toBe(false);
+    showTabBar();
+    await flushPromises();
+    expect(w.find('.tab-bar').exists()).toBe(true);
+
+    await navigateTo('/pages/login');
+    await flushPromises();
+    expect(w.find('.tab-bar').exists()).toBe(false);
+  });
+
+  it('gives components inside a page the page events but not onLoad, and tells the page itself apart', async () => {
+    const roots: boolean[] = [];
+    const Inner = defineComponent({
+      setup() {
+        roots.push(isPageRoot());
+        onLoad(() => log.push('inner load'));
+        onShow(() => log.push('inner show'));
+        return () => h('i');
+      },
+    });
+    pageOverrides.set(
+      '/pages/login',
+      defineComponent({
+        setup() {
+          roots.push(isPageRoot());
+          onLoad(() => log.push('page load'));
+          return () => h(Inner);
+        },
+      }),
+    );
+    await reLaunch('/pages/login');
+    await open();
+    expect(roots).toEqual([true, false]);
+    expect(log).toEqual(['page load', 'inner show']);
+  });
+});
+
+describe('native bar', () => {
+  it.each([
+    ['/pages/sssp/sszb', 'Velmora'],
+    ['/pages/holl/index', '名人堂'],
+    ['/pages/webview', ''],
+    ['/pages/find/component/bmxz', ''],
+  ])('%s shows a native bar titled %j', async (path, title) => {
+    pageOverrides.set(path, testPage(path));
+    await reLaunch(path);
+    const w = await open();
+    const bar = topSection(w).find('.nav-bar');
+    expect(bar.exists()).toBe(true);
+    expect(bar.find('.nav-bar__title').text()).toBe(title);
+  });
+
+  it.each(['/pages/sssp/hdzb', '/pages/sssp/detaliePage', '/pages/gameMsg/detail', '/pages/login'])('%s draws its own bar: no native bar', async (path) => {
+    pageOverrides.set(path, testPage(path));
+    await reLaunch(path);
+    const w = await open();
+    expect(topSection(w).find('.nav-bar').exists()).toBe(false);
+  });
+
+  it('shows the back arrow above another page and on a page opened alone, and goes back with it', async () => {
+    await reLaunch('/pages/sssp/sszb');
+    const w = await open();
+    expect(topSection(w).find('.nav-bar__back').exists()).toBe(true);
+    await topSection(w).find('.nav-bar__back').trigger('click');
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index']);
+    await navigateTo('/pages/holl/index');
+    await flushPromises();
+    await topSection(w).find('.nav-bar__back').trigger('click');
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index']);
+  });
+
+  it('takes a title set by the page', async () => {
+    await reLaunch('/pages/holl/index');
+    const w = await open();
+    setNavigationBarTitle('岚川名人');
+    await flushPromises();
+    expect(topSection(w).find('.nav-bar__title').text()).toBe('岚川名人');
+  });
+
+  it('shows a placeholder for a route without a page file', async () => {
+    await reLaunch('/pages/find/component/bmzt');
+    const w = await open();
+    expect(topSection(w).find('.placeholder').text()).toContain('pages/find/component/bmzt');
+    await navigateTo('/pages/holl/index');
+    await navigateBack();
+    await flushPromises();
+    expect(topSection(w).find('.placeholder').exists()).toBe(true);
+  });
+});
+
+/** A finger pulling the page down by `distance` px. */
+async function pull(section: DOMWrapper<Element>, distance: number): Promise<void> {
+  const track = section.find('.van-pull-refresh__track');
+  const touch = (y: number) => ({ touches: [{ clientX: 0, clientY: y }] });
+  await track.trigger('touchstart', touch(0));
+  for (let y = 20; y <= distance; y += 20) await track.trigger('touchmove', touch(y));
+  await track.trigger('touchend', touch(distance));
+  await flushPromises();
+}
+
+describe('pull-down refresh', () => {
+  // The frame's stylesheet makes each page's body its scroll area (test builds drop CSS).
+  const sheet = document.createElement('style');
+  sheet.textContent = '.page__body { overflow-y: auto; }';
+  beforeEach(() => void document.head.appendChild(sheet));
+  afterEach(() => sheet.remove());
+
+  function refreshPage(name: string) {
+    return testPage(name, () => onPullDownRefresh(() => log.push(`${name} refresh`)));
+  }
+
+  it('refreshes a pull-down route once per pull until the page stops it', async () => {
+    pageOverrides.set('/pages/find/index', refreshPage('find'));
+    await reLaunch('/pages/find/index');
+    const w = await open();
+    const section = topSection(w);
+    expect(section.find('.van-pull-refresh').exists()).toBe(true);
+    log = [];
+    await pull(section, 200);
+    expect(log).toEqual(['find refresh']);
+    expect(topPage()?.view.refreshing).toBe(true);
+    expect(section.find('.van-pull-refresh__loading').exists()).toBe(true);
+    // While it refreshes another pull does nothing.
+    await pull(section, 200);
+    expect(log).toEqual(['find refresh']);
+    stopPullDownRefresh();
+    await flushPromises();
+    expect(topPage()?.view.refreshing).toBe(false);
+    expect(section.find('.van-pull-refresh__loading').exists()).toBe(false);
+    await pull(section, 200);
+    expect(log).toEqual(['find refresh', 'find refresh']);
+  });
+
+  it('does not refresh on a short pull', async () => {
+    pageOverrides.set('/pages/find/index', refreshPage('find'));
+    await reLaunch('/pages/find/index');
+    const w = await open();
+    log = [];
+    await pull(topSection(w), 40);
+    expect(log).toEqual([]);
+  });
+
+  it.each(['/pages/sssp/sszb', '/pages/old_index', '/pages/index1'])('never sends the refresh event on %s, which has no pull-down', async (path) => {
+    pageOverrides.set(path, refreshPage(path));
+    await reLaunch(path);
+    const w = await open();
+    log = [];
+    expect(topSection(w).find('.van-pull-refresh').exists()).toBe(false);
+    startPullDownRefresh();
+    fireHook(topPage()!, 'pullDown');
+    await flushPromises();
+    expect(log).toEqual([]);
+    expect(topPage()?.view.refreshing).toBe(false);
+  });
+});
+
+describe('reach bottom', () => {
+  /** Gives the page's scroll area a height and scrolls it to `top`. */
+  function scrollTo(section: DOMWrapper<Element>, top: number, height = 2000, view = 600): Promise<void> {
+    const el = section.find('.page__body').element as HTMLElement;
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: view });
+    Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: top });
+    el.dispatchEvent(new Event('scroll'));
+    return flushPromises().then(() => undefined);
+  }
+  function bottomPage(name: string) {
+    return testPage(name, () => onReachBottom(() => log.push(`${name} bottom`)));
+  }
+
+  it('fires once per arrival within 50 px of the end', async () => {
+    pageOverrides.set('/pages/holl/index', bottomPage('holl'));
+    await reLaunch('/pages/holl/index');
+    const w = await open();
+    const s = topSection(w);
+    log = [];
+    await scrollTo(s, 1349);
+    expect(log).toEqual([]);
+    await scrollTo(s, 1350);
+    await scrollTo(s, 1380);
+    await scrollTo(s, 1400);
+    expect(log).toEqual(['holl bottom']);
+    await scrollTo(s, 600);
+    await scrollTo(s, 1360);
+    expect(log).toEqual(['holl bottom', 'holl bottom']);
+    // More rows came in: the end moved away; reaching it again fires again.
+    await scrollTo(s, 1360, 3000);
+    await scrollTo(s, 2390, 3000);
+    expect(log).toEqual(['holl bottom', 'holl bottom', 'holl bottom']);
+  });
+
+  it.each(['/pages/index_s/toB', '/pages/index_s/toC'])('%s fires only within 1 px of the end', async (path) => {
+    pageOverrides.set(path, bottomPage(path));
+    await reLaunch(path);
+    const w = await open();
+    const s = topSection(w);
+    log = [];
+    await scrollTo(s, 1350);
+    await scrollTo(s, 1398);
+    expect(log).toEqual([]);
+    await scrollTo(s, 1399);
+    await scrollTo(s, 1400);
+    expect(log).toEqual([`${path} bottom`]);
+  });
+
+  it('keeps the scroll position of a page below the top', async () => {
+    await reLaunch('/pages/holl/index');
+    const w = await open();
+    const s = topSection(w);
+    await scrollTo(s, 800);
+    await navigateTo('/pages/login');
+    await flushPromises();
+    (s.find('.page__body').element as HTMLElement).scrollTop = 0;
+    await redirectTo('/pages/sssp/sszb');
+    await navigateBack();
+    await flushPromises();
+    expect((s.find('.page__body').element as HTMLElement).scrollTop).toBe(800);
+  });
+});

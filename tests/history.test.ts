@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { installHistory } from '@/platform/history';
+import { currentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/pageStack';
+import { useImpl } from '@/platform/service';
+import { webDevice, type DeviceService } from '@/platform/device';
+import { firstPage } from '@/utils/launch';
+
+const paths = () => currentPages().map((p) => p.path);
+let uninstall: (() => void) | null = null;
+
+function install(): void {
+  uninstall = installHistory();
+}
+
+beforeEach(() => {
+  history.replaceState(null, '', '/');
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  uninstall?.();
+  uninstall = null;
+  useImpl('device', webDevice);
+  vi.restoreAllMocks();
+});
+
+describe('address and browser history', () => {
+  it('gives each page opened on top an entry; the browser back goes back one page', async () => {
+    await reLaunch('/pages/index');
+    install();
+    expect(location.hash).toBe('#/pages/index');
+    const before = history.length;
+    await navigateTo('/pages/login?x=%E5%BC%A0');
+    await navigateTo('/pages/holl/index');
+    expect(history.length).toBe(before + 2);
+    expect(location.hash).toBe('#/pages/holl/index');
+    history.back();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index', 'pages/login']);
+    expect(location.hash).toBe('#/pages/login?x=%E5%BC%A0');
+    history.back();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index']);
+    expect(location.hash).toBe('#/pages/index');
+  });
+
+  it('steps the history back with the app, and a forward step cannot reopen a closed page', async () => {
+    await reLaunch('/pages/index');
+    install();
+    await navigateTo('/pages/login');
+    await navigateTo('/pages/holl/index');
+    await navigateBack({ delta: 2 });
+    await flushPromises();
+    expect(location.hash).toBe('#/pages/index');
+    expect(history.state).toMatchObject({ velmoraDepth: 1 });
+    history.forward();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index']);
+    expect(location.hash).toBe('#/pages/index');
+  });
+
+  it('keeps one entry per open page across tab switches and redirects', async () => {
+    await reLaunch('/pages/index');
+    install();
+    await navigateTo('/pages/login');
+    await navigateTo('/pages/holl/index');
+    await switchTab('/pages/msg/index');
+    await flushPromises();
+    expect(location.hash).toBe('#/pages/msg/index');
+    await navigateTo('/pages/sssp/sszb');
+    await navigateTo('/pages/login');
+    await redirectTo('/pages/webview?url=x');
+    expect(location.hash).toBe('#/pages/webview?url=x');
+    history.back();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/msg/index', 'pages/sssp/sszb']);
+    history.back();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/msg/index']);
+    expect(location.hash).toBe('#/pages/msg/index');
+  });
+
+  it('lands on the home tab when the browser goes back from a page opened alone from its address', async () => {
+    history.replaceState(null, '', '/#/pages/sssp/sszb');
+    await reLaunch(firstPage());
+    install();
+    expect(paths()).toEqual(['pages/sssp/sszb']);
+    expect(location.hash).toBe('#/pages/sssp/sszb');
+    history.back();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index']);
+    expect(location.hash).toBe('#/pages/index');
+  });
+});
+
+describe("Android's back key", () => {
+  let backKey: (() => void) | null = null;
+  let exits = 0;
+  beforeEach(() => {
+    backKey = null;
+    exits = 0;
+    const fake: DeviceService = {
+      ...webDevice,
+      onBackKey(fn) {
+        backKey = fn;
+        return () => {
+          backKey = null;
+        };
+      },
+      exitApp() {
+        exits++;
+      },
+    };
+    useImpl('device', fake);
+  });
+
+  it('goes back one page, and leaves the app at a root page', async () => {
+    await reLaunch('/pages/index');
+    install();
+    await navigateTo('/pages/login');
+    await navigateTo('/pages/holl/index');
+    backKey!();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index', 'pages/login']);
+    backKey!();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index']);
+    expect(exits).toBe(0);
+    backKey!();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index']);
+    expect(exits).toBe(1);
+  });
+
+  it('goes from a page opened alone to the home tab, and leaves from the start page', async () => {
+    await reLaunch('/pages/login');
+    install();
+    backKey!();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index']);
+    await reLaunch('/pages/start');
+    backKey!();
+    expect(exits).toBe(1);
+  });
+
+  it('stops listening when the history is uninstalled', async () => {
+    await reLaunch('/pages/index');
+    install();
+    expect(backKey).not.toBeNull();
+    uninstall!();
+    uninstall = null;
+    expect(backKey).toBeNull();
+  });
+});
