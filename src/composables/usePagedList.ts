@@ -1,0 +1,162 @@
+/**
+ * The one paged list of the app: pages from 1, each page appended, more asked for only
+ * while more can come, "上拉加载更多" / "没有更多了" under the rows, and a restart at
+ * page 1 (pull-down, a new filter).
+ *
+ * A second request for a page is never sent while one is pending, so no page is
+ * appended twice; after a restart the replies still travelling for the old list are
+ * dropped. A failed page changes nothing: the next call asks for the same page again.
+ */
+import { ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
+
+export const MORE_TEXT = '上拉加载更多';
+export const END_TEXT = '没有更多了';
+
+/** One page as the backend answers it; `rows` or `total` may be missing. */
+export interface PageReply<T> {
+  rows?: T[] | null;
+  total?: number | string | null;
+}
+
+export interface PageFacts {
+  /** Rows in this page. */
+  count: number;
+  /** The reply's `total`, null when absent or not a number. */
+  total: number | null;
+  pageNum: number;
+  pageSize: number;
+}
+
+/**
+ * What a page means for the list:
+ * - "more": append it, another page may come;
+ * - "end": append it, the list is complete;
+ * - "whole": the list is exactly this page (the total fits in one page).
+ */
+export type PageVerdict = 'more' | 'end' | 'whole';
+export type EndRule = (facts: PageFacts) => PageVerdict;
+
+/** The usual rule: a total within one page is that page alone; a short page or reaching the total ends the list. */
+export const standardEndRule: EndRule = ({ count, total, pageNum, pageSize }) => {
+  if (pageNum === 1 && total !== null && total <= pageSize) return 'whole';
+  if (count < pageSize) return 'end';
+  if (total !== null && pageNum * pageSize >= total) return 'end';
+  return 'more';
+};
+
+/**
+ * The content lists' rule: unless the total exceeds one page the list is this page alone
+ * (also when the total is missing); a short page after the first, or a full page that
+ * reaches the total exactly, ends the list.
+ */
+export const contentEndRule: EndRule = ({ count, total, pageNum, pageSize }) => {
+  if (total === null || total <= pageSize) return 'whole';
+  if (count < pageSize && pageNum !== 1) return 'end';
+  if (count === pageSize && pageNum * pageSize === total) return 'end';
+  return 'more';
+};
+
+export interface PagedListOptions<T> {
+  /** Asks for one page. Its rejection is the request operation's (already shown). */
+  fetch: (pageNum: number, pageSize: number) => Promise<PageReply<T>>;
+  pageSize?: MaybeRefOrGetter<number>;
+  endRule?: EndRule;
+  /** The line under a list that is one page alone; "" shows none. */
+  wholeText?: string;
+  /** After every reply of the current list, whatever its outcome (ends a pull-down indicator). */
+  onSettled?: (ok: boolean) => void;
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>;
+  pageNum: Ref<number>;
+  /** Whether another page may be asked for. */
+  flag: Ref<boolean>;
+  /** The line under the rows. */
+  info: Ref<string>;
+  loading: Ref<boolean>;
+  /** Asks for the next page while more can come; calls during a pending request join it. */
+  loadMore: () => Promise<void>;
+  /** Empties the list and allows loading from page 1 again (without loading). */
+  clear: () => void;
+  /** Clears and loads page 1. */
+  restart: () => Promise<void>;
+}
+
+function totalOf(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const endRule = options.endRule ?? standardEndRule;
+  const wholeText = options.wholeText ?? END_TEXT;
+  const list = shallowRef<T[]>([]) as Ref<T[]>;
+  const pageNum = ref(1);
+  const flag = ref(true);
+  const info = ref('');
+  const loading = ref(false);
+  let generation = 0;
+  let pending: Promise<void> | null = null;
+
+  async function fetchPage(gen: number): Promise<void> {
+    const asked = pageNum.value;
+    const size = toValue(options.pageSize) ?? 10;
+    let ok = false;
+    try {
+      const reply = await options.fetch(asked, size);
+      if (gen !== generation) return;
+      const rows = Array.isArray(reply?.rows) ? reply.rows : [];
+      const verdict = endRule({ count: rows.length, total: totalOf(reply?.total), pageNum: asked, pageSize: size });
+      if (verdict === 'whole') {
+        list.value = rows;
+        flag.value = false;
+        if (wholeText) info.value = wholeText;
+      } else {
+        list.value = [...list.value, ...rows];
+        if (verdict === 'end') {
+          flag.value = false;
+          info.value = END_TEXT;
+        } else {
+          info.value = MORE_TEXT;
+          pageNum.value = asked + 1;
+        }
+      }
+      ok = true;
+    } catch {
+      // Already shown by the request operation; the same page is asked for next time.
+    } finally {
+      if (gen === generation) {
+        pending = null;
+        loading.value = false;
+        options.onSettled?.(ok);
+      }
+    }
+  }
+
+  function loadMore(): Promise<void> {
+    if (pending) return pending;
+    if (!flag.value) return Promise.resolve();
+    loading.value = true;
+    pending = fetchPage(generation);
+    return pending;
+  }
+
+  function clear(): void {
+    generation++;
+    pending = null;
+    loading.value = false;
+    list.value = [];
+    pageNum.value = 1;
+    flag.value = true;
+    info.value = '';
+  }
+
+  function restart(): Promise<void> {
+    clear();
+    return loadMore();
+  }
+
+  return { list, pageNum, flag, info, loading, loadMore, clear, restart };
+}

@@ -1,0 +1,40 @@
+/**
+ * Following an icon entry (the home page's icons and the "more" page): placeholder
+ * entries open the cover page, the matches entry switches tab on the sign-up list, and
+ * entries marked "nosign=false" need a login.
+ */
+import { navigateTo, switchTab } from '@/platform/pageStack';
+import { messages } from '@/platform/messages';
+import { storage } from '@/platform/storage';
+import { hasToken } from './gates';
+import { buildUrl } from './query';
+
+export interface IconEntry {
+  navigationName?: string | null;
+  url?: string | null;
+}
+
+const PLACEHOLDER_PREFIX = '/app/top';
+const MATCHES_TAB = '/pages/find/match/newMatch';
+
+export function navigationJump(entry: IconEntry): void {
+  const url = entry.url ?? '';
+  if (url.slice(0, 8) === PLACEHOLDER_PREFIX) {
+    const note = url.slice(13);
+    if (note) messages.toast(note, { icon: 'none' });
+    void navigateTo(buildUrl('/pages/cover', { name: entry.navigationName ?? '' }));
+    return;
+  }
+  if (url === MATCHES_TAB) {
+    // The matches tab shows its "报名中" list once and removes the key.
+    storage.set('caseTab', '1');
+    void switchTab(MATCHES_TAB);
+    return;
+  }
+  if (url.includes('nosign=false')) {
+    if (hasToken()) void navigateTo(url);
+    else messages.toast('请先去登录', { icon: 'none' });
+    return;
+  }
+  if (url) void navigateTo(url);
+}
