@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The page on top: the one section of the frame that is shown. */
+const topPage = (page: Page) => page.locator('section.page:visible');
+const section = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`);
+
+test('a page opens alone from its address under the native bar "Velmora", without the start page', async ({ page }) => {
+  await page.goto('/#/pages/sssp/sszb');
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', 'pages/sssp/sszb');
+  await expect(top.locator('.nav-bar__title')).toHaveText('Velmora');
+  await expect(top.locator('.placeholder')).toContainText('pages/sssp/sszb');
+  await expect(top.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(page.locator('.start-ad')).toHaveCount(0);
+  await expect(page.locator('section.page')).toHaveCount(1);
+  await expect(page.locator('.tab-bar')).toHaveCount(0);
+  // No pull-down on this route.
+  await expect(top.locator('.van-pull-refresh')).toHaveCount(0);
+  await expect(page).toHaveTitle('Velmora');
+});
+
+for (const [path, title] of [
+  ['/pages/holl/index', '名人堂'],
+  ['/pages/find/component/bmxz', ''],
+]) {
+  test(`${path} shows the native bar titled "${title}"`, async ({ page }) => {
+    await page.goto(`/#${path}`);
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', path.slice(1));
+    await expect(top.locator('.nav-bar')).toBeVisible();
+    await expect(top.locator('.nav-bar__title')).toHaveText(title);
+  });
+}
+
+test('the back arrow of a page opened alone lands on the home tab', async ({ page }) => {
+  await page.goto('/#/pages/holl/index');
+  await topPage(page).getByRole('button', { name: '返回' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/index$/);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index');
+  await expect(page.locator('.tab-bar')).toHaveText(/首页\s*赛事\s*圈子\s*我的/);
+});
+
+test('the browser back goes from a page opened on top to the page below, which kept its state', async ({ page }) => {
+  await page.goto('/#/pages/sssp/sszb');
+  const below = section(page, 'pages/sssp/sszb');
+  await expect(below.locator('.placeholder')).toBeVisible();
+  // Something only this instance of the page holds: a new instance would lose it.
+  await below.locator('.placeholder').evaluate((el) => {
+    (el as HTMLElement & { kept?: string }).kept = 'still here';
+  });
+  // An address typed into the running app opens its page on top.
+  await page.goto('/#/pages/holl/index');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/holl/index');
+  await expect(topPage(page).locator('.nav-bar__title')).toHaveText('名人堂');
+  await expect(page.locator('section.page')).toHaveCount(2);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/pages\/sssp\/sszb$/);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/sssp/sszb');
+  await expect(page.locator('section.page')).toHaveCount(1);
+  expect(await below.locator('.placeholder').evaluate((el) => (el as HTMLElement & { kept?: string }).kept)).toBe('still here');
+
+  // One more step back from the page opened alone: the home tab.
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/pages\/index$/);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index');
+});
+
+test('the browser forward cannot reopen a closed page; the back arrow steps the history back too', async ({ page }) => {
+  await page.goto('/#/pages/sssp/sszb');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/sssp/sszb');
+  await page.goto('/#/pages/holl/index');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/holl/index');
+  await topPage(page).getByRole('button', { name: '返回' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/sssp\/sszb$/);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/sssp/sszb');
+  await page.goForward();
+  await expect(page).toHaveURL(/#\/pages\/sssp\/sszb$/);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/sssp/sszb');
+  await expect(page.locator('section.page')).toHaveCount(1);
+});
+
+test('a reload reopens the page of the address alone', async ({ page }) => {
+  await page.goto('/#/pages/sssp/sszb');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/sssp/sszb');
+  await page.goto('/#/pages/holl/index');
+  await expect(page.locator('section.page')).toHaveCount(2);
+  await page.reload();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/holl/index');
+  await expect(page.locator('section.page')).toHaveCount(1);
+  await expect(page.locator('.start-ad')).toHaveCount(0);
+});
