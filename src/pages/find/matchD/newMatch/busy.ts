@@ -16,3 +16,15 @@ export function createBusy(text = '加载中') {
     }
   };
 }
+
+/** One call at a time: a second call while the first runs gets the same promise and sends nothing. */
+export function singleFlight<T>(work: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    if (pending) return pending;
+    pending = work().finally(() => {
+      pending = null;
+    });
+    return pending;
+  };
+}
