@@ -44,7 +44,11 @@ async function fillAccount(username: string, password: string, tick: boolean) {
 async function submit() {
   await byText(wrapper, '立即登录').trigger('click');
   await flushPromises();
-  await until(() => expect(messages.loading).toBe(false));
+  // every tap ends in a toast (a refusal, a failure or the success)
+  await until(() => {
+    expect(messages.toasts.length).toBeGreaterThan(0);
+    expect(messages.loading).toBe(false);
+  });
   await flushPromises();
 }
 

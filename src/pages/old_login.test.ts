@@ -23,7 +23,11 @@ async function open(): Promise<VueWrapper> {
 async function submit() {
   await byText(wrapper, '立即登录').trigger('click');
   await flushPromises();
-  await until(() => expect(messages.loading).toBe(false));
+  // every tap ends in a toast (a refusal, a failure or the success)
+  await until(() => {
+    expect(messages.toasts.length).toBeGreaterThan(0);
+    expect(messages.loading).toBe(false);
+  });
   await flushPromises();
 }
 

@@ -37,7 +37,11 @@ async function fill(values: { phone?: string; code?: string; password?: string; 
 async function submit() {
   await byText(wrapper, '注册').trigger('click');
   await flushPromises();
-  await until(() => expect(messages.loading).toBe(false));
+  // every tap ends in a toast (a refusal, a failure or the success)
+  await until(() => {
+    expect(messages.toasts.length).toBeGreaterThan(0);
+    expect(messages.loading).toBe(false);
+  });
   await flushPromises();
 }
 

@@ -51,16 +51,15 @@ export function input(wrapper: VueWrapper, placeholder: string): DOMWrapper<HTML
  * Lets real I/O (the mock backend) run until `check` stops throwing, without moving
  * fake clocks (unlike vi.waitFor, which advances them).
  */
-export async function until(check: () => void, rounds = 200): Promise<void> {
-  let last: unknown;
-  for (let i = 0; i < rounds; i++) {
+export async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
     try {
       check();
       return;
     } catch (err) {
-      last = err;
+      if (Date.now() > deadline) throw err;
     }
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
-  throw last;
 }
