@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
-import { api, fail, ok, okRows } from '../mock/base';
+import { api, fail, okRows } from '../mock/base';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webMessages, type MessagesService } from '@/platform/messages';
@@ -17,13 +17,11 @@ const officer = [{ enterMatchId: 88001, teamAId: 61, coachType: 'officer' }];
 
 let toasts: { text: string; icon?: string }[] = [];
 let loadingUp = false;
-let loadings = 0;
 const fakeMessages: MessagesService = {
   ...webMessages,
   toast: (text, options) => void toasts.push({ text, icon: options?.icon }),
   showLoading: () => {
     loadingUp = true;
-    loadings++;
   },
   hideLoading: () => {
     loadingUp = false;
@@ -84,7 +82,6 @@ beforeEach(async () => {
   setActivePinia(createPinia());
   toasts = [];
   loadingUp = false;
-  loadings = 0;
   useImpl('messages', fakeMessages);
   await reLaunch('/pages/find/match/newMatch');
   setToken('unit-token');
