@@ -2,7 +2,7 @@ import { request } from '@/utils/request';
 import type { Envelope, Params } from '@/types/api';
 import type { DictData, DictMap, MatchResult, MatchVideo } from '@/types/dict';
 import type { OssFile } from '@/types/file';
-import { pathSegment as seg, pathSegmentList as segList } from './segments';
+import { seg, segList } from './path';
 
 type Id = string | number;
 

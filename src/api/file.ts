@@ -1,7 +1,7 @@
 import { request, upload } from '@/utils/request';
 import type { Envelope } from '@/types/api';
 import type { OssFile } from '@/types/file';
-import { pathSegment as seg, pathSegmentList as segList } from './segments';
+import { seg, segList } from './path';
 
 type Id = string | number;
 

@@ -1,7 +1,7 @@
 import { request } from '@/utils/request';
 import type { Envelope, PageEnvelope, Params } from '@/types/api';
 import type { CurrentUser, FeedBack, IdentityRole, MyMatch, Notice, Ticket, UserBasic } from '@/types/user';
-import { pathSegment as seg } from './segments';
+import { seg } from './path';
 
 type Id = string | number;
 type Body = Record<string, unknown>;

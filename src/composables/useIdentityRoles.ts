@@ -4,7 +4,7 @@
  * with "fan" as the fallback role, and saves it once per tap.
  */
 import { computed, ref } from 'vue';
-import { editRole, getRole, queryShowRole } from '@/api/identity';
+import { editRole, getRole, queryShowRole } from '@/api/user';
 import { device } from '@/platform/device';
 import { withLoading } from '@/platform/messages';
 import { FAN_ROLE, type ChoosableRole, type IdentityRole } from '@/types/identity';

@@ -6,13 +6,9 @@ export type KnownRoleKey = 'player' | 'student' | 'coach' | 'teacher' | 'referee
 /** The role every user holds when nothing else is chosen. */
 export const FAN_ROLE: KnownRoleKey = 'fan';
 
-/** One identity role a user may choose, as the backend lists them. */
-export interface IdentityRole {
-  roleKey: KnownRoleKey | (string & {});
-  /** The label shown under the role's picture. */
-  roleName: string;
-  roleId?: number | string;
-}
+import type { IdentityRole } from './user';
+
+export type { IdentityRole };
 
 /** A role on the choice grid: 1 chosen, 0 not. */
 export interface ChoosableRole extends IdentityRole {
