@@ -173,7 +173,13 @@ function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0
   stackState.version++;
   const after = topPage();
   if (after && after !== before && after.started) fireHook(after, 'show');
-  for (const l of listeners) l(kind, delta);
+  for (const l of [...listeners]) {
+    try {
+      l(kind, delta);
+    } catch (err) {
+      console.error('[pageStack] listener failed', err);
+    }
+  }
 }
 
 function settle(p: Promise<NavResult>): Promise<NavResult> {
@@ -292,7 +298,10 @@ export function showTabBar(): void {
 
 export function onStackChange(fn: StackListener): () => void {
   listeners.push(fn);
-  return () => listeners.splice(listeners.indexOf(fn), 1);
+  return () => {
+    const i = listeners.indexOf(fn);
+    if (i >= 0) listeners.splice(i, 1);
+  };
 }
 
 /** Address-bar form of a page: "/pages/x?y=1". */
