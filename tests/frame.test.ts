@@ -315,6 +315,16 @@ describe('pull-down refresh', () => {
     expect(log).toEqual(['find refresh', 'find refresh']);
   });
 
+  it('ends the indicator at once on a pull-down route whose page does not listen', async () => {
+    pageOverrides.set('/pages/find/index', testPage('find'));
+    await reLaunch('/pages/find/index');
+    const w = await open();
+    const section = topSection(w);
+    await pull(section, 200);
+    expect(topPage()?.view.refreshing).toBe(false);
+    expect(section.find('.van-pull-refresh__loading').exists()).toBe(false);
+  });
+
   it('does not refresh on a short pull', async () => {
     pageOverrides.set('/pages/find/index', refreshPage('find'));
     await reLaunch('/pages/find/index');
