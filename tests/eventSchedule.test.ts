@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
@@ -74,7 +74,7 @@ function countGets(path: string): { count: number } {
 const cards = (w: VueWrapper) => w.findAll('.fixture-card');
 const card = (w: VueWrapper, playedNo: string, group: string) => cards(w).find((c) => c.find('.fixture-card__title').text() === `${group} 第${playedNo}场比赛`)!;
 const buttonTexts = (c: ReturnType<typeof card>) => c.findAll('.fixture-card__button').map((b) => b.text());
-const tapText = async (w: VueWrapper, selector: string, text: string) => {
+const tapText = async (w: VueWrapper | DOMWrapper<Element>, selector: string, text: string) => {
   await w.findAll(selector).find((b) => b.text().includes(text))!.trigger('click');
 };
 
