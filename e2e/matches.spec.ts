@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const STRIP = ['赛程表', '参赛队伍', '积分榜', '竞赛规程', '射手榜', '红黄牌榜', '助攻榜'];
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-token')));
+});
+
+const listRequest = (page: Page) =>
+  page.waitForRequest((r) => new URL(r.url()).pathname === '/events/QkdMyMatch/selectMatchListForApp');
+
+async function toEventList(page: Page): Promise<void> {
+  await page.goto('/#/pages/index');
+  await page.locator('.tab-bar__item', { hasText: '赛事' }).click();
+  await expect(page).toHaveURL(/#\/pages\/find\/match\/newMatch$/);
+  await expect(page.getByRole('tab', { name: '赛事专题' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.topic-card').first()).toBeVisible();
+  const asked = listRequest(page);
+  await page.getByRole('tab', { name: '赛事', exact: true }).click();
+  const query = new URL((await asked).url()).searchParams;
+  expect(Object.fromEntries(query)).toEqual({
+    pageSize: '10', pageNum: '1', matchStatus: '0', loginStatus: '0', matchSource: '1', matchName: '', matchType: '',
+  });
+  await expect(page.getByPlaceholder('请输入赛事名称')).toBeVisible();
+  await expect(page.locator('.event-card').first()).toBeVisible();
+}
+
+const header = (page: Page) => page.locator('.event-head');
+
+/** A finger swipe from right to left at height y. */
+async function swipeLeft(page: Page, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(330) });
+  for (let x = 300; x >= 60; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+const strip = (page: Page) => page.locator('.event-tabs .van-tab');
+
+test('from the home tab to the event list, then an event in progress', async ({ page }) => {
+  await toEventList(page);
+  await expect(page.locator('[data-route="pages/find/match/newMatch"] .load-more')).toHaveText('上拉加载更多');
+  await page.locator('.event-card[data-match-id="1001"]').click();
+  await expect(page).toHaveURL(/#\/pages\/find\/matchD\/newMatch\?matchId=1001$/);
+  await expect(header(page).locator('.event-head__name')).toHaveText('2026岚川省青少年足球联赛（U15组）');
+  await expect(header(page).locator('.event-badge')).toHaveText(['进行中']);
+  await expect(header(page).locator('.event-head__date')).toHaveText('2026-03-14');
+  await expect(header(page).locator('.event-head__format')).toHaveText('联赛');
+  await expect(header(page).locator('.event-head__side')).toHaveText('十一人制');
+  await expect(strip(page)).toHaveText(STRIP);
+  await expect(strip(page).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.entry-view')).toHaveCount(0);
+
+  // A swipe of the pages selects the next tab at once and loads it.
+  await expect(page.locator('.fixture-card').first()).toBeVisible();
+  const teams = page.waitForRequest((r) => new URL(r.url()).pathname === '/events/eventsFootEnter/list');
+  await swipeLeft(page, 700);
+  await teams;
+  await expect(strip(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('reaching the bottom of the event list asks for the next page', async ({ page }) => {
+  await toEventList(page);
+  const next = listRequest(page);
+  await page.locator('[data-route="pages/find/match/newMatch"] .page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  expect(new URL((await next).url()).searchParams.get('pageNum')).toBe('2');
+  // Twenty rows, one of them a planned event that is not drawn.
+  await expect(page.locator('.event-card')).toHaveCount(19);
+});
+
+test('an event in registration shows the entry view in place of the tabs', async ({ page }) => {
+  await toEventList(page);
+  await page.locator('.event-card[data-match-id="1002"]').click();
+  await expect(page).toHaveURL(/#\/pages\/find\/matchD\/newMatch\?data=/);
+  await expect(header(page).locator('.event-head__name')).toHaveText('2026岚川杯城市足球邀请赛');
+  await expect(header(page).locator('.event-badge')).toHaveText(['报名中']);
+  await expect(page.locator('.entry-view')).toContainText('报名入口即将开放');
+  await expect(page.locator('.event-tabs')).toBeHidden();
+});
+
+test('a finished event shows its tabs, and a tab opens on a tap', async ({ page }) => {
+  await toEventList(page);
+  await page.getByRole('tab', { name: '已结束' }).click();
+  await expect(page.locator('.event-card').first()).toHaveAttribute('data-match-id', '1003');
+  await page.locator('.event-card[data-match-id="1003"]').click();
+  await expect(page).toHaveURL(/#\/pages\/find\/matchD\/newMatch\?matchId=1003$/);
+  await expect(header(page).locator('.event-head__name')).toHaveText('2025岚川省校园足球冠军杯');
+  await expect(header(page).locator('.event-badge')).toHaveText(['已结束']);
+  await expect(strip(page)).toHaveText(STRIP);
+  await strip(page).filter({ hasText: '竞赛规程' }).click();
+  await expect(strip(page).nth(3)).toHaveAttribute('aria-selected', 'true');
+
+  // Back on the tab, the same segment reloads from page 1.
+  const again = listRequest(page);
+  await page.goBack();
+  const query = new URL((await again).url()).searchParams;
+  expect([query.get('matchStatus'), query.get('pageNum')]).toEqual(['5', '1']);
+  await expect(page.getByRole('tab', { name: '已结束' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the home page icon lands on the events taking entries', async ({ page }) => {
+  await page.goto('/#/pages/index');
+  await page.evaluate(() => localStorage.setItem('caseTab', JSON.stringify('1')));
+  const asked = listRequest(page);
+  await page.locator('.tab-bar__item', { hasText: '赛事' }).click();
+  expect(new URL((await asked).url()).searchParams.get('matchStatus')).toBe('3');
+  await expect(page.getByRole('tab', { name: '报名中' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('caseTab'))).toBeNull();
+  await expect(page.locator('.event-card').first()).toHaveAttribute('data-match-id', '1002');
+});
