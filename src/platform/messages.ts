@@ -28,6 +28,16 @@ export interface MessagesService {
 }
 
 let loadingShown = false;
+/** When the toast on screen ends; a loading indicator asked for before then waits for it. */
+let toastUntil = 0;
+let pendingLoading: ReturnType<typeof setTimeout> | null = null;
+
+function cancelPendingLoading(): boolean {
+  if (!pendingLoading) return false;
+  clearTimeout(pendingLoading);
+  pendingLoading = null;
+  return true;
+}
 
 setToastDefaultOptions({ duration: 1500, forbidClick: false });
 
@@ -66,23 +76,35 @@ function actionSheet(items: string[]): Promise<number | null> {
 export const webMessages: MessagesService = {
   toast(text, options = {}) {
     loadingShown = false;
+    cancelPendingLoading();
     const icon = options.icon ?? 'none';
+    const duration = options.duration ?? (icon === 'none' ? 1500 : 2000);
+    toastUntil = Date.now() + duration;
     showToast({
       message: text,
       type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
-      duration: options.duration ?? (icon === 'none' ? 1500 : 2000),
+      duration,
       position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
       wordBreak: 'break-word',
     });
   },
   showLoading(text = '') {
     loadingShown = true;
-    showLoadingToast({ message: text, duration: 0, forbidClick: true });
+    cancelPendingLoading();
+    const show = () => showLoadingToast({ message: text, duration: 0, forbidClick: true });
+    // A toast still on screen (say "通过成功" before the next page loads) is read to its end first.
+    const wait = toastUntil - Date.now();
+    if (wait > 0) {
+      pendingLoading = setTimeout(() => {
+        pendingLoading = null;
+        if (loadingShown) show();
+      }, wait);
+    } else show();
   },
   hideLoading() {
     if (!loadingShown) return;
     loadingShown = false;
-    closeToast();
+    if (!cancelPendingLoading()) closeToast();
   },
   modal(options) {
     return showDialog({
