@@ -82,3 +82,15 @@ describe('route table', () => {
     expect(findRoute(path)).toBeUndefined();
   });
 });
+
+describe('page files', () => {
+  // A page file is src/pages/<route>.vue; a page's private parts are PascalCase and never routes.
+  const files = Object.keys(import.meta.glob('../src/pages/**/*.vue')).map((f) => f.replace('../src', '').replace(/\.vue$/, ''));
+
+  it('names a route for every camel-case file and none for a private part', () => {
+    for (const file of files) {
+      const isPart = /^[A-Z]/.test(file.split('/').pop() ?? '');
+      expect(findRoute(file) ? 'route' : 'no route', file).toBe(isPart ? 'no route' : 'route');
+    }
+  });
+});

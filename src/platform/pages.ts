@@ -3,8 +3,11 @@ import type { RouteRecord } from '@/config/routes';
 
 type PageModule = { default: Component };
 
-/** One lazy chunk per page file: src/pages/<route>.vue. */
-const files = import.meta.glob<PageModule>('../pages/**/*.vue');
+/**
+ * One lazy chunk per page file: src/pages/<route>.vue. A page's private parts sit beside
+ * it with PascalCase names (ScheduleTab.vue) and go into their page's chunk instead.
+ */
+const files = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue']);
 
 /** Tests only: route path ("/pages/x") -> the component to mount there instead of the page file. */
 export const pageOverrides = new Map<string, Component>();
