@@ -263,6 +263,28 @@ describe('event list', () => {
     expect(cards(w)).toHaveLength(20);
   });
 
+  it('a quick second segment drops the first reply and the indicator stays up until both are back', async () => {
+    const w = await openTab();
+    await toEvents(w);
+    server.use(
+      http.get(api(LIST), async ({ request }) => {
+        const status = new URL(request.url).searchParams.get('matchStatus');
+        await delay(status === '5' ? 600 : 20);
+        return okRows([{ matchId: `s${status}`, matchName: `状态${status}的赛事`, matchStatus: status }], 1);
+      }),
+    );
+    await segment(w, '已结束').trigger('click');
+    await segment(w, '报名中').trigger('click');
+    await new Promise((r) => setTimeout(r, 80));
+    await settle(1);
+    expect(cards(w).map((c) => c.find('.event-card__name').text())).toEqual(['状态3的赛事']);
+    expect(loadingUp).toBe(true);
+    await new Promise((r) => setTimeout(r, 600));
+    await settle();
+    expect(loadingUp).toBe(false);
+    expect(cards(w).map((c) => c.find('.event-card__name').text())).toEqual(['状态3的赛事']);
+  });
+
   it('searches from page 1 on confirm and reloads everything when cleared', async () => {
     serveEvents(20);
     const w = await openTab();
