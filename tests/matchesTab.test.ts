@@ -35,8 +35,8 @@ const fakeMessages: MessagesService = {
 let sent: Request[] = [];
 const sentTo = (path: string) => sent.map((r) => new URL(r.url)).filter((u) => u.pathname === path);
 
-async function settle() {
-  for (let i = 0; i < 8; i++) {
+async function settle(rounds = 8) {
+  for (let i = 0; i < rounds; i++) {
     await flushPromises();
     await new Promise((r) => setTimeout(r, 10));
   }
