@@ -15,6 +15,7 @@ import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { buildUrl, urlWithJson } from '@/utils/query';
 import { nowText, statusBadges } from '@/pages/find/matchD/newMatch/opening';
+import { settings } from '@/config/settings';
 
 const PAGE = '/pages/find/matchD/newMatch';
 const STRIP = ['赛程表', '参赛队伍', '积分榜', '竞赛规程', '射手榜', '红黄牌榜', '助攻榜'];
@@ -191,6 +192,38 @@ describe('opening from the event list', () => {
     expect(tabsShown(w)).toBe(true);
     const stage = sent.find((u) => u.pathname === '/events/courseMatchStage/list');
     expect(stage?.searchParams.get('matchId')).toBe('');
+  });
+});
+
+describe('the featured event', () => {
+  const featured = settings as { featuredChallengeMatchId: string };
+  let before = '';
+  beforeEach(() => {
+    before = featured.featuredChallengeMatchId;
+    featured.featuredChallengeMatchId = '1002';
+  });
+  afterEach(() => {
+    featured.featuredChallengeMatchId = before;
+  });
+
+  it('always shows the tabs, with built-in header values until its record arrives', async () => {
+    handOver('3', listRow('1002'));
+    server.use(
+      http.get(api('/events/match/1002'), async () => {
+        await delay(500);
+        return ok({ matchId: '1002', matchName: '城市超级挑战赛', matchBegin: '2026-07-01 09:00:00', numASide: '5', formatType: '2', matchStatus: '3' });
+      }),
+    );
+    const w = await open(buildUrl(PAGE, { matchId: '1002' }));
+    expect(tabsShown(w)).toBe(true);
+    expect(entryShown(w)).toBe(false);
+    expect(w.find('.event-head__date').text()).toBe('2024-07-06');
+    expect(w.find('.event-head__side').text()).toBe('七人制');
+    expect(w.find('.event-head__format').text()).toBe('联赛');
+    await until(() => name(w) === '城市超级挑战赛');
+    expect(w.find('.event-head__date').text()).toBe('2026-07-01');
+    expect(w.find('.event-head__side').text()).toBe('五人制');
+    expect(entryShown(w)).toBe(false);
   });
 });
 
