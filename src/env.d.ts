@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_EMAIL?: string;
   readonly VITE_LIVE_PUSH_URL?: string;
   readonly VITE_FEATURED_CHALLENGE_MATCH_ID?: string;
+  readonly VITE_FEATURED_CHALLENGE_MATCH_NAME?: string;
+  readonly VITE_FEATURED_CHALLENGE_ADDRESS?: string;
   readonly VITE_FAKE_PLATFORM?: string;
 }
 

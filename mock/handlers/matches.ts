@@ -1,6 +1,5 @@
 import { delay, http } from 'msw';
 import { api, ok, okRows, picture } from '../base';
-import { dictionaries } from './dict';
 
 /**
  * The matches tab's backend: the official event list, match topics, an event's header
@@ -103,16 +102,6 @@ export const specialSubjects: Row[] = [
   { id: 502, subjectName: '岚州市城市足球超级挑战赛', bannerPhotoUrl: picture('topic-2.svg'), subjectRegionName: '岚川省岚州市' },
   { id: 503, subjectName: '白鹭市校园足球嘉年华', bannerPhotoUrl: picture('topic-3.svg'), subjectRegionName: '岚川省白鹭市' },
 ];
-
-// The event page's format line reads this dictionary; the shared dictionary mock may not carry it yet.
-if (!dictionaries.match_competition_type) {
-  dictionaries.match_competition_type = [
-    { dictValue: '1', dictLabel: '联赛' },
-    { dictValue: '2', dictLabel: '杯赛' },
-    { dictValue: '3', dictLabel: '小组赛+淘汰赛' },
-    { dictValue: '4', dictLabel: '淘汰赛' },
-  ];
-}
 
 const LIST_FIELDS = [
   'matchId', 'matchName', 'logoUrl', 'matchStatus', 'matchSource', 'matchType', 'numASide', 'formatType',

@@ -31,6 +31,8 @@ export const settings = {
   serviceEmail: text(env.VITE_SERVICE_EMAIL),
   livePushUrl: text(env.VITE_LIVE_PUSH_URL),
   featuredChallengeMatchId: text(env.VITE_FEATURED_CHALLENGE_MATCH_ID),
+  featuredChallengeMatchName: text(env.VITE_FEATURED_CHALLENGE_MATCH_NAME),
+  featuredChallengeAddress: text(env.VITE_FEATURED_CHALLENGE_ADDRESS),
   fakePlatform: env.VITE_FAKE_PLATFORM === 'true',
 } as const;
 

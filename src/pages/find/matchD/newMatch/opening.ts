@@ -59,8 +59,6 @@ export function headerOf(record: Record<string, unknown>): HeaderRecord {
   };
 }
 
-type FeaturedSettings = typeof settings & { featuredChallengeMatchName?: string; featuredChallengeAddress?: string };
-
 /** The featured event of the city super challenge page (a setting; none when unset). */
 export function isFeaturedEvent(matchId: string): boolean {
   const featured = settings.featuredChallengeMatchId;
@@ -69,11 +67,10 @@ export function isFeaturedEvent(matchId: string): boolean {
 
 /** What the header shows for the featured event until its record arrives. */
 export function featuredHeader(): HeaderRecord {
-  const s = settings as FeaturedSettings;
   return {
-    matchName: s.featuredChallengeMatchName ?? '',
+    matchName: settings.featuredChallengeMatchName,
     numASide: '7',
-    hostAddress: s.featuredChallengeAddress ?? '',
+    hostAddress: settings.featuredChallengeAddress,
     matchBegin: '2024-07-06 00:00:00',
     formatType: '1',
   };

@@ -1,0 +1,35 @@
+/** A match topic: several events grouped under one name. */
+export interface SpecialSubject {
+  id: string | number;
+  subjectName?: string;
+  bannerPhotoUrl?: string;
+  subjectRegionName?: string;
+  [key: string]: unknown;
+}
+
+export interface TopicEvent {
+  matchId: string | number;
+  matchName: string;
+}
+
+export interface TopicNews {
+  id: string | number;
+  contentTitle?: string;
+  addUserName?: string;
+  createTime?: string;
+  contentPhotoUrl?: string;
+}
+
+export interface SaveRank {
+  playerName?: string;
+  teamName?: string;
+  yps?: number | string;
+}
+
+export interface MatchTransfer {
+  createTime?: string;
+  realName?: string;
+  positions?: string;
+  teamName?: string;
+  ttype?: string;
+}
