@@ -109,7 +109,7 @@ describe('opening from the event list', () => {
     handOver('3', row);
     server.use(
       http.get(api('/events/match/1002'), async () => {
-        await delay(60);
+        await delay(400);
         return ok({ ...row, matchName: '2026岚川杯城市足球邀请赛（正式名单）', matchStatus: '3' });
       }),
     );
@@ -120,8 +120,7 @@ describe('opening from the event list', () => {
     startEntry(entry);
     await settle(2);
     expect(name(w)).toBe('2026岚川杯城市足球邀请赛');
-    await settle();
-    expect(name(w)).toBe('2026岚川杯城市足球邀请赛（正式名单）');
+    await until(() => name(w) === '2026岚川杯城市足球邀请赛（正式名单）');
     expect(badges(w)).toEqual(['报名中']);
     expect(entryShown(w)).toBe(true);
     expect(w.find('.entry-view').text()).toContain('报名入口即将开放');
