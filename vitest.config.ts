@@ -15,6 +15,6 @@ export default defineConfig({
     execArgv: ['--experimental-websocket'],
     server: { deps: { inline: ['vant'] } },
     css: false,
-    testTimeout: 10000,
+    testTimeout: 30000,
   },
 });

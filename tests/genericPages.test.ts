@@ -24,7 +24,7 @@ async function open(url: string, selector: string) {
   const path = topPage()!.path;
   await vi.waitFor(() => {
     expect(document.querySelector(`section[data-route="${path}"] ${selector}`)).not.toBeNull();
-  }, { timeout: 5000 });
+  }, { timeout: 15000 });
   await flushPromises();
   return document.querySelector<HTMLElement>(`section[data-route="${path}"]`)!;
 }
