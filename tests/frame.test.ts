@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- the small pages of these tests */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import { defineComponent, h, onMounted, ref } from 'vue';
@@ -323,6 +323,36 @@ describe('pull-down refresh', () => {
     await pull(section, 200);
     expect(topPage()?.view.refreshing).toBe(false);
     expect(section.find('.van-pull-refresh__loading').exists()).toBe(false);
+  });
+
+  it.each([
+    ['throws', () => {
+      throw new Error('boom');
+    }],
+    ['rejects', () => Promise.reject(new Error('no reply'))],
+  ])('ends the indicator when the page handler %s before it could stop it', async (_how, handler) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    pageOverrides.set('/pages/find/index', testPage('find', () => onPullDownRefresh(handler)));
+    await reLaunch('/pages/find/index');
+    const w = await open();
+    const section = topSection(w);
+    await pull(section, 200);
+    await flushPromises();
+    expect(topPage()?.view.refreshing).toBe(false);
+    expect(section.find('.van-pull-refresh__loading').exists()).toBe(false);
+    startPullDownRefresh();
+    await flushPromises();
+    expect(topPage()?.view.refreshing).toBe(false);
+    error.mockRestore();
+  });
+
+  it('keeps the indicator of a page whose handler is still working', async () => {
+    pageOverrides.set('/pages/find/index', testPage('find', () => onPullDownRefresh(() => new Promise(() => undefined))));
+    await reLaunch('/pages/find/index');
+    const w = await open();
+    await pull(topSection(w), 200);
+    await flushPromises();
+    expect(topPage()?.view.refreshing).toBe(true);
   });
 
   it('does not refresh on a short pull', async () => {

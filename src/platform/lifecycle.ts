@@ -10,7 +10,7 @@
  * ask `isPageRoot()` to register only when it is the page itself.
  */
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
-import { fireHook, stackState, topPage, type HookKind, type PageEntry } from './pageStack';
+import { fireHookSettled, stackState, topPage, type HookKind, type PageEntry } from './pageStack';
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry');
 
@@ -70,7 +70,9 @@ export function startPullDownRefresh(): void {
   const top = topPage();
   if (top?.route.pullDown && top.started) {
     top.view.refreshing = true;
-    fireHook(top, 'pullDown');
+    void fireHookSettled(top, 'pullDown').then((ok) => {
+      if (!ok) top.view.refreshing = false;
+    });
   }
 }
 

@@ -85,19 +85,36 @@ function createEntry(route: RouteRecord, search: string): PageEntry {
 }
 
 export function fireHook(entry: PageEntry, kind: HookKind, arg?: unknown): void {
-  if (!entry.started && kind !== 'load') return;
+  void fireHookSettled(entry, kind, arg);
+}
+
+/**
+ * Runs a page's handlers of one event; resolves true once every handler has finished
+ * without an error (a failure is logged, never rethrown), false when one failed or the
+ * event does not reach the page.
+ */
+export function fireHookSettled(entry: PageEntry, kind: HookKind, arg?: unknown): Promise<boolean> {
+  if (!entry.started && kind !== 'load') return Promise.resolve(false);
   // Whatever handler a page holds, only routes that turn pull-down on get the refresh event.
-  if (kind === 'pullDown' && !entry.route.pullDown) return;
+  if (kind === 'pullDown' && !entry.route.pullDown) return Promise.resolve(false);
+  const fail = (err: unknown) => {
+    console.error(`[${entry.path}] ${kind} failed`, err);
+    return false;
+  };
+  const outcomes: Array<boolean | Promise<boolean>> = [];
   for (const fn of [...entry.hooks[kind]]) {
     try {
       const out = (fn as (a: unknown) => unknown)(arg);
-      if (out && typeof (out as Promise<unknown>).catch === 'function') {
-        (out as Promise<unknown>).catch((err) => console.error(`[${entry.path}] ${kind} failed`, err));
+      if (out && typeof (out as Promise<unknown>).then === 'function') {
+        outcomes.push(Promise.resolve(out).then(() => true, fail));
+      } else {
+        outcomes.push(true);
       }
     } catch (err) {
-      console.error(`[${entry.path}] ${kind} failed`, err);
+      outcomes.push(fail(err));
     }
   }
+  return Promise.all(outcomes).then((all) => all.every(Boolean));
 }
 
 /**
