@@ -49,7 +49,7 @@ describe('named operations send one path and one method', () => {
     ['checkPower with an empty object', () => userApi.checkPower({}), 'GET /system/ticket/check/Power'],
     ['selectTicketList by ID number', () => userApi.selectTicketList({ idCard: '350203200104153517' }), 'GET /system/ticket/list?idCard=350203200104153517'],
     ['updateUserPwd sends both values as query', () => profileApi.updateUserPwd(10158, 'abc123'), 'PUT /system/user/resetPwd?userId=10158&newPassword=abc123'],
-    ['listByIds joins the ids', () => fileApi.listByIds(['1880412000001', '1880412000002']), 'GET /resource/oss/listByIds/1880412000001,1880412000002'],
+    ['getImg joins the ids', () => fileApi.getImg(['1880412000001', '1880412000002']), 'GET /resource/oss/listByIds/1880412000001,1880412000002'],
   ])('%s', async (_name, call, line) => {
     setToken('velmora-test-token');
     await call();
@@ -92,9 +92,9 @@ describe('file store', () => {
     const stored = reply.data!;
     expect(stored).toMatchObject({ fileName: 'team.png' });
     expect(part).toBeInstanceOf(Blob);
-    expect((await fileApi.listByIds([stored.ossId])).data).toEqual([stored]);
-    await fileApi.delOss(stored.ossId);
-    expect((await fileApi.listByIds([stored.ossId])).data).toEqual([]);
+    expect((await fileApi.getImg([stored.ossId])).data).toEqual([stored]);
+    await fileApi.delOssid(stored.ossId);
+    expect((await fileApi.getImg([stored.ossId])).data).toEqual([]);
   });
 
   it('sends the avatar in the named part with the bearer header', async () => {

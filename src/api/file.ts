@@ -1,7 +1,8 @@
 import { request, upload } from '@/utils/request';
 import type { Envelope } from '@/types/api';
 import type { OssFile } from '@/types/file';
-import { seg, segList } from './path';
+import { delOssid, getImg } from './dict';
+import { seg } from './path';
 
 type Id = string | number;
 
@@ -12,12 +13,16 @@ export interface OssUploadInput {
   fileName?: string;
 }
 
-/** The backend's file store: upload, look-up by ids and removal. */
+/**
+ * The backend's file store: the multipart upload (part "file"), the removal used by the
+ * upload control, and the dictionary group's look-up by ids and removal by id.
+ */
 export const fileApi = {
   ossUpload: (input: OssUploadInput) => upload<Envelope<OssFile>>({ url: '/resource/oss/upload', name: 'file', ...input }),
-  listByIds: (ids: Id | readonly Id[]) => request<Envelope<OssFile[]>>({ url: `/resource/oss/listByIds/${segList(ids)}`, method: 'get' }),
-  delOss: (ossId: Id) => request<Envelope>({ url: `/resource/oss/${seg(ossId)}`, method: 'delete' }),
   deleteQRCode: (ossId: Id) => request<Envelope>({ url: `/system/helpAndFeedBack/deleteQRCode/${seg(ossId)}`, method: 'delete' }),
+  getImg,
+  delOssid,
 };
 
-export const { ossUpload, listByIds, delOss, deleteQRCode } = fileApi;
+export const { ossUpload, deleteQRCode } = fileApi;
+export { getImg, delOssid };

@@ -7,8 +7,10 @@ import type {
 } from '@/types/match';
 import type { ContentArticle } from '@/types/content';
 import { seg } from './path';
+import { getAssistingByParams } from './courseMatch';
 
-export const getAssistingByParams = (data: Body) => request<DataReply<RankRow[]>>({ url: '/events/courseMatchPlayer/getAssistingByParams', method: 'post', data });
+/** The assist ranking is the same call as in the stage and ranking group. */
+export { getAssistingByParams };
 export const getCourseMatchStage = (data: Query) => request<RowsReply<CourseMatchStage>>({ url: '/events/courseMatchStage/list', method: 'get', data });
 export const getInfoByPlayerId = (playerId: Id) => request<DataReply<PlayerCard>>({ url: `/events/eventsFootPlayer/getInfoByPlayerId/${seg(playerId)}`, method: 'get' });
 export const getIntegralRankListByParams = (data: Body) => request<DataReply<IntegralRankRow[]>>({ url: '/events/courseMatchResult/getIntegralRankListByParams', method: 'post', data });
