@@ -10,6 +10,7 @@ import { currentPages, navigateTo, reLaunch } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { config } from '@/config/app';
 import { PASSWORD_TOO_LONG_TEXT } from '@/utils/encrypt';
+import { UNKNOWN_TEXT } from '@/utils/request';
 import LoginPage from './login.vue';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './login/fakeMessages';
 import { byText, input, recordRequests, until, type SentRequest } from './login/testing';
@@ -117,7 +118,9 @@ describe('signing in', () => {
     expect(signIn.authorization).toBeNull();
     expect(signIn.body).toEqual({ terminalType: 'APP', phone: NEW_USER.phone, smsCode: MOCK_SMS_CODE });
     expect(messages.texts()).toEqual(['登录成功！']);
-    expect(messages.loadingTexts).toEqual(['登录中，请耐心等待...']);
+    // one indicator for the sign-in, one for the current-user load
+    expect(messages.loadingTexts).toEqual(['登录中，请耐心等待...', '登录中，请耐心等待...']);
+    expect(messages.loading).toBe(false);
     const token = storage.get('token');
     expect(token).toMatch(/^velmora-mock-10231-/);
     expect(info.authorization).toBe(`Bearer ${token}`);
@@ -167,6 +170,23 @@ describe('signing in', () => {
     await submit();
     expect(messages.texts()).toEqual(['验证码已过期']);
     expect(storage.get('token')).toBeUndefined();
+  });
+
+  it.each([
+    ['code 200 without a token', { code: 200, msg: '操作成功', data: {} }, UNKNOWN_TEXT],
+    ['code 401 (its body is not handed back)', { code: 401, msg: '认证失败' }, UNKNOWN_TEXT],
+  ])('%s is a failure with a message and stores nothing', async (_name, reply, text) => {
+    storage.set('token', 'earlier-token');
+    server.use(http.post(api('/auth/smsLogin'), () => HttpResponse.json(reply)));
+    await open();
+    await fillSms(NEW_USER.phone, MOCK_SMS_CODE, true);
+    await submit();
+    expect(messages.texts()).toEqual([text]);
+    expect(messages.loading).toBe(false);
+    expect(storage.get('token')).toBe('earlier-token');
+    expect(paths()).toEqual(['POST /auth/smsLogin']);
+    expect(stackPaths()).toEqual(['pages/mine/index', 'pages/login']);
+    expect(input(wrapper, '请输入验证码').element.value).toBe(MOCK_SMS_CODE);
   });
 
   it('no reply: shows the network text and takes the indicator down', async () => {

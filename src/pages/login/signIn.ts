@@ -3,7 +3,7 @@
  * storing the token, loading the current user and choosing where the sign-in ends.
  */
 import { config } from '@/config/app';
-import { messages } from '@/platform/messages';
+import { messages, withLoading } from '@/platform/messages';
 import { storage } from '@/platform/storage';
 import { navigateTo, reLaunch, switchTab } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
@@ -29,15 +29,23 @@ export async function signInWith(call: () => Promise<Envelope<SignInData>>): Pro
   try {
     const reply = await call();
     const token = reply?.data?.access_token;
-    if (looseEqual(reply?.code, 200) && typeof token === 'string' && token) {
-      messages.toast(SIGNED_IN_TEXT, { icon: 'none' });
-      setToken(token);
-      return true;
+    if (looseEqual(reply?.code, 200)) {
+      if (typeof token === 'string' && token) {
+        messages.toast(SIGNED_IN_TEXT, { icon: 'none' });
+        setToken(token);
+        return true;
+      }
+      // "Success" without a token cannot sign anyone in; its msg ("操作成功") would mislead.
+      messages.toast(UNKNOWN_TEXT, { icon: 'none' });
+      return false;
     }
     messages.toast(typeof reply?.msg === 'string' && reply.msg ? reply.msg : UNKNOWN_TEXT, { icon: 'none' });
     return false;
-  } catch {
-    return false; // no reply: the raw request has shown "网络错误"
+  } catch (err) {
+    // A reply with code 401 comes back from the raw request as a bare "401", without its
+    // body; anything else means no reply, already shown as "网络错误".
+    if (err === '401') messages.toast(UNKNOWN_TEXT, { icon: 'none' });
+    return false;
   } finally {
     messages.hideLoading();
   }
@@ -51,7 +59,7 @@ export async function signInWith(call: () => Promise<Envelope<SignInData>>): Pro
 export async function loadUserAndLand(): Promise<void> {
   let roles: unknown[];
   try {
-    const reply = await getInfo();
+    const reply = await withLoading(SIGNING_IN_TEXT, () => getInfo());
     const user = reply.data?.user;
     if (user?.userId !== undefined && user.userId !== null) storage.set('userId', user.userId);
     if (user?.faceCheckStatus !== undefined && user.faceCheckStatus !== null) storage.set('faceCheckStatus', user.faceCheckStatus);
