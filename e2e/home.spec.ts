@@ -25,6 +25,17 @@ async function openHome(page: Page, address = '/', still = false): Promise<strin
   return asked;
 }
 
+/** A finger pulling the page down from near the top of the screen. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 220 }] });
+  for (let y = 240; y <= 520; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Every picture in the page has arrived and has a size. */
 async function picturesLoaded(page: Page, selector: string, count: number): Promise<void> {
   const pictures = page.locator(selector);
@@ -137,4 +148,44 @@ test('a forced update is offered with "关闭", which quits on Android', async (
   await dialog.getByRole('button', { name: '关闭' }).tap();
   const quits = await page.evaluate(() => window.__platform?.calls.filter((c) => c.service === 'device' && c.method === 'exitApp').length);
   expect(quits).toBe(1);
+});
+
+test('each content tab lists its own section; a pull-down starts the shown list again at page 1', async ({ page }, testInfo) => {
+  const asked = await openHome(page);
+  const home = page.locator('section.page[data-route="pages/index"]');
+  const body = home.locator('.page__body');
+  await home.locator('.promo__close').tap();
+  await expect(home.locator('.article-row')).toHaveCount(5);
+
+  const policy = page.waitForRequest((r) => r.url().includes('/content/management/list') && r.url().includes('type=2'));
+  await home.getByRole('tab', { name: '政策发布' }).tap();
+  await policy;
+  await expect(home.locator('.article-row')).toHaveCount(8);
+  await expect(home.locator('.load-more')).toHaveText('没有更多了');
+
+  await home.getByRole('tab', { name: '青训大纲' }).tap();
+  await expect(home.locator('.article-row')).toHaveCount(10);
+  const second = page.waitForRequest((r) => r.url().includes('type=4') && r.url().includes('pageNum=2'));
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await second;
+  await expect(home.locator('.article-row')).toHaveCount(20);
+  await expect(home.locator('.load-more')).toHaveText('没有更多了');
+  await testInfo.attach('syllabus tab at its end', { body: await page.screenshot(), contentType: 'image/png' });
+
+  await body.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0);
+  const before = asked.length;
+  const first = page.waitForRequest((r) => r.url().includes('type=4') && r.url().includes('pageNum=1'));
+  await pullDown(page);
+  await first;
+  await expect(home.locator('.article-row')).toHaveCount(10);
+  await expect(home.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0);
+  expect(asked.slice(before)).toContain('/content/banner/list?bannerPosition=10&status=2');
+
+  const videos = page.waitForRequest((r) => r.url().includes('/content/management/listIncludeCollection'));
+  await home.getByRole('tab', { name: '教学视频' }).tap();
+  expect(new URL((await videos).url()).searchParams.get('type')).toBe('7');
+  await expect(home.locator('.video-card')).toHaveCount(10);
+  await home.locator('.content-tabs').evaluate((el) => el.scrollIntoView());
+  await testInfo.attach('teaching video tab', { body: await page.screenshot(), contentType: 'image/png' });
 });
