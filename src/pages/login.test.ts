@@ -174,8 +174,8 @@ describe('signing in', () => {
 
   it.each([
     ['code 200 without a token', { code: 200, msg: '操作成功', data: {} }, UNKNOWN_TEXT],
-    ['code 401 (its body is not handed back)', { code: 401, msg: '认证失败' }, UNKNOWN_TEXT],
-  ])('%s is a failure with a message and stores nothing', async (_name, reply, text) => {
+    ['code 401', { code: 401, msg: '认证失败' }, '认证失败'],
+  ])('%s: a failure with a message, nothing stored, the page stays', async (_name, reply, text) => {
     storage.set('token', 'earlier-token');
     server.use(http.post(api('/auth/smsLogin'), () => HttpResponse.json(reply)));
     await open();

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../mock/node';
+import { api } from '../../mock/base';
 import { MOCK_SMS_CODE, REFUSED_TEXT } from '../../mock/handlers/auth';
 import { decryptTestPassword } from '../../mock/fixtures/rsa';
 import { currentPages, navigateTo, reLaunch } from '@/platform/pageStack';
@@ -93,6 +96,19 @@ describe('older sign-in page', () => {
     expect(Object.keys(body).sort()).toEqual(['password', 'username']);
     expect(decryptTestPassword(body.password)).toBe('not-it');
     expect(messages.texts()).toEqual([REFUSED_TEXT]);
+    expect(storage.get('token')).toBeUndefined();
+    expect(stackPaths()).toEqual(['pages/find/match/newMatch', 'pages/old_login']);
+  });
+
+  it('a reply with code 401 is a refusal like any other: its text, and the page stays', async () => {
+    server.use(http.post(api('/auth/smsLogin'), () => HttpResponse.json({ code: 401, msg: '认证失败' })));
+    await open();
+    await input(wrapper, '请输入手机号').setValue('13812340002');
+    await input(wrapper, '请输入验证码').setValue(MOCK_SMS_CODE);
+    await tick();
+    await submit();
+    await flushPromises();
+    expect(messages.texts()).toEqual(['认证失败']);
     expect(storage.get('token')).toBeUndefined();
     expect(stackPaths()).toEqual(['pages/find/match/newMatch', 'pages/old_login']);
   });

@@ -42,8 +42,8 @@ export async function signInWith(call: () => Promise<Envelope<SignInData>>): Pro
     messages.toast(typeof reply?.msg === 'string' && reply.msg ? reply.msg : UNKNOWN_TEXT, { icon: 'none' });
     return false;
   } catch (err) {
-    // A reply with code 401 comes back from the raw request as a bare "401", without its
-    // body; anything else means no reply, already shown as "网络错误".
+    // No reply: the raw request has shown "网络错误". Should a 401 ever come back as a
+    // bare "401" without its body, say something rather than nothing.
     if (err === '401') messages.toast(UNKNOWN_TEXT, { icon: 'none' });
     return false;
   } finally {
