@@ -42,7 +42,12 @@ const nativeDevice: DeviceService = {
     return { ...webDevice.info(), platform: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android' };
   },
   async lockOrientation(orientation) {
-    await ScreenOrientation.lock({ orientation });
+    try {
+      await ScreenOrientation.lock({ orientation });
+    } catch (err) {
+      // Some devices refuse a lock (an iPad in split view); the page stays as it is.
+      console.warn('[device] orientation lock refused', err);
+    }
   },
   onForeground(fn) {
     const handle = App.addListener('appStateChange', (s) => s.isActive && fn());

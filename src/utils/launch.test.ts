@@ -1,10 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPages, onStackChange, reLaunch, stackState, switchTab } from '@/platform/pageStack';
+import { mount } from '@vue/test-utils';
+import { createPinia } from 'pinia';
+import { defineComponent, h } from 'vue';
+import AppShell from '@/platform/frame/AppShell.vue';
+import { pageOverrides } from '@/platform/pages';
+import { currentPages, onStackChange, reLaunch, stackState, startEntry, switchTab, topPage } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webDevice, type DeviceService } from '@/platform/device';
 import { globalData } from '@/config/app';
 import { setToken } from './auth';
-import { installTabSwitchGuard, onLaunch } from './launch';
+import { installTabSwitchGuard, LAUNCH_SCREEN_MAX_MS, onLaunch } from './launch';
+
+/** The phone shell's launch screen, as the app sees it. */
+const shell = vi.hoisted(() => ({ native: false, hide: vi.fn(async () => undefined) }));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@capacitor/core')>();
+  return {
+    ...real,
+    Capacitor: { ...real.Capacitor, isNativePlatform: () => shell.native, isPluginAvailable: () => shell.native },
+    registerPlugin: (name: string) => (name === 'SplashScreen' ? { hide: shell.hide } : real.registerPlugin(name)),
+  };
+});
 
 const paths = () => currentPages().map((p) => p.path);
 /** A switch the guard cancels rejects; its caller ignores the outcome. */
@@ -85,5 +101,58 @@ describe('launch and foreground', () => {
     stop();
     expect(switches).toBe(1);
     expect(paths()).toEqual(['pages/index']);
+  });
+});
+
+describe('launch screen in the phone shells', () => {
+  const lockOrientation = vi.fn(async () => undefined);
+  beforeEach(() => {
+    shell.native = true;
+    shell.hide.mockClear();
+    useImpl('device', { ...webDevice, lockOrientation, onForeground: () => () => undefined });
+  });
+  afterEach(() => {
+    shell.native = false;
+    vi.useRealTimers();
+    pageOverrides.clear();
+    useImpl('device', webDevice);
+  });
+
+  it('stays until the first page shows', async () => {
+    await onLaunch();
+    expect(shell.hide).not.toHaveBeenCalled();
+    startEntry(topPage()!);
+    startEntry(topPage()!);
+    expect(shell.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes when the first page was drawn before the launch finished', async () => {
+    pageOverrides.set('/pages/start', defineComponent({ render: () => h('p', 'start') }));
+    const w = mount(AppShell, { global: { plugins: [createPinia()] }, attachTo: document.body });
+    await onLaunch();
+    expect(topPage()?.started).toBe(true);
+    expect(shell.hide).toHaveBeenCalledTimes(1);
+    w.unmount();
+  });
+
+  it('goes after a while when the first page never shows', async () => {
+    vi.useFakeTimers();
+    await onLaunch();
+    vi.advanceTimersByTime(LAUNCH_SCREEN_MAX_MS - 1);
+    expect(shell.hide).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(shell.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused portrait lock leaves no unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    // A plain function: a spy would handle the rejection itself.
+    useImpl('device', { ...webDevice, lockOrientation: () => Promise.reject(new Error('not supported')), onForeground: () => () => undefined });
+    await onLaunch();
+    await new Promise((r) => setTimeout(r, 0));
+    process.off('unhandledRejection', onUnhandled);
+    expect(unhandled).toEqual([]);
   });
 });

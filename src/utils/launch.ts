@@ -54,18 +54,30 @@ export function firstPage(hash = typeof location === 'undefined' ? '' : location
   return target && findRoute(target) ? target : entryPage;
 }
 
+/** Longest the launch screen may cover a first page that never shows (a chunk that failed to load). */
+export const LAUNCH_SCREEN_MAX_MS = 8000;
+
 /** In the phone shells the launch screen stays until the first page has shown. */
 function hideLaunchScreenOnFirstShow(): void {
   if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('SplashScreen')) return;
   const splash = registerPlugin<{ hide(): Promise<void> }>('SplashScreen');
-  const hide = () => void splash.hide().catch(() => undefined);
+  let hidden = false;
   const first = topPage();
-  if (!first) return hide();
-  const onFirstShow = () => {
-    first.hooks.show.splice(first.hooks.show.indexOf(onFirstShow), 1);
-    hide();
+  const hide = () => {
+    if (hidden) return;
+    hidden = true;
+    clearTimeout(timer);
+    if (first) {
+      const i = first.hooks.show.indexOf(hide);
+      if (i >= 0) first.hooks.show.splice(i, 1);
+    }
+    void splash.hide().catch(() => undefined);
   };
-  first.hooks.show.push(onFirstShow);
+  // The frame's own failure text must not stay hidden behind the launch screen.
+  const timer = setTimeout(hide, LAUNCH_SCREEN_MAX_MS);
+  // A page at hand renders before this runs: it has shown already.
+  if (!first || first.started) return hide();
+  first.hooks.show.push(hide);
 }
 
 let stopForeground: (() => void) | null = null;
@@ -75,7 +87,7 @@ export async function onLaunch(): Promise<void> {
     ...config,
     appInfo: { ...config.appInfo, agreements: config.appInfo.agreements.map((a) => ({ ...a })) },
   };
-  void device.lockOrientation('portrait-primary');
+  void device.lockOrientation('portrait-primary').catch(() => undefined);
   // The first start counts as coming to the foreground.
   installTabSwitchGuard();
   stopForeground?.();
