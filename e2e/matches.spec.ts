@@ -57,6 +57,15 @@ test('from the home tab to the event list, then an event in progress', async ({ 
   await swipeLeft(page, 700);
   await teams;
   await expect(strip(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.teams-tab__tile').first()).toBeVisible();
+
+  // The tables: each tab is selected once its reply is there.
+  await strip(page).filter({ hasText: '积分榜' }).click();
+  await expect(strip(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.standings-tab__table tbody tr').first()).toBeVisible();
+  await strip(page).filter({ hasText: '射手榜' }).click();
+  await expect(strip(page).nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.scorers-tab .rank-table tbody tr').first()).toBeVisible();
 });
 
 test('reaching the bottom of the event list asks for the next page', async ({ page }) => {
@@ -87,8 +96,13 @@ test('a finished event shows its tabs, and a tab opens on a tap', async ({ page 
   await expect(header(page).locator('.event-head__name')).toHaveText('2025岚川省校园足球冠军杯');
   await expect(header(page).locator('.event-badge')).toHaveText(['已结束']);
   await expect(strip(page)).toHaveText(STRIP);
+  await expect(page.locator('.fixture-card').first()).toBeVisible();
   await strip(page).filter({ hasText: '竞赛规程' }).click();
   await expect(strip(page).nth(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.rules-tab__text')).toBeVisible();
+  await strip(page).filter({ hasText: '助攻榜' }).click();
+  await expect(strip(page).nth(6)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.event-tabs .van-tab--active')).toHaveText('助攻榜');
 
   // Back on the tab, the same segment reloads from page 1.
   const again = listRequest(page);
@@ -107,4 +121,28 @@ test('the home page icon lands on the events taking entries', async ({ page }) =
   await expect(page.getByRole('tab', { name: '报名中' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('caseTab'))).toBeNull();
   await expect(page.locator('.event-card').first()).toHaveAttribute('data-match-id', '1002');
+});
+
+test.describe('without a token', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.removeItem('token'));
+  });
+
+  test('the list says so and the event page asks for no workflow switches', async ({ page }) => {
+    const switches: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/events/coursePerfectMatch/')) switches.push(r.url());
+    });
+    await page.goto('/#/pages/index');
+    await page.locator('.tab-bar__item', { hasText: '赛事' }).click();
+    const asked = listRequest(page);
+    await page.getByRole('tab', { name: '赛事', exact: true }).click();
+    expect(new URL((await asked).url()).searchParams.get('loginStatus')).toBe('1');
+    const header = page.waitForResponse((r) => new URL(r.url()).pathname === '/events/match/1001');
+    await page.locator('.event-card[data-match-id="1001"]').click();
+    await header;
+    await expect(page.locator('.fixture-card').first()).toBeVisible();
+    await expect(page.locator('.event-head__name')).toHaveText('2026岚川省青少年足球联赛（U15组）');
+    expect(switches).toEqual([]);
+  });
 });

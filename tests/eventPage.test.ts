@@ -194,6 +194,18 @@ describe('opening from the event list', () => {
   });
 });
 
+describe('opening without a query', () => {
+  it('follows the stored hand-over: its status chooses the entry view, which takes the stored event', async () => {
+    handOver('3', listRow('1002'));
+    const w = await open(PAGE);
+    expect(name(w)).toBe('2026岚川杯城市足球邀请赛');
+    expect(badges(w)).toEqual(['报名中']);
+    expect(entryShown(w)).toBe(true);
+    expect(w.find('.entry-view').attributes('data-match-id')).toBe('1002');
+    expect(paths().some((p) => p.startsWith('/events/match/'))).toBe(false);
+  });
+});
+
 describe('the featured event', () => {
   const featured = settings as { featuredChallengeMatchId: string };
   let before = '';

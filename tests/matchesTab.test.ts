@@ -243,6 +243,22 @@ describe('event list', () => {
     expect(line(w)).toBe('没有更多了');
   });
 
+  it('a later page whose total fits in one page replaces the list and shows no line', async () => {
+    server.use(
+      http.get(api(LIST), ({ request }) => {
+        const n = new URL(request.url).searchParams.get('pageNum');
+        const rows = Array.from({ length: n === '1' ? 10 : 8 }, (_, i) => ({ matchId: `${n}-${i}`, matchName: `赛事${n}-${i}`, matchStatus: '2' }));
+        return okRows(rows, n === '1' ? 15 : 8);
+      }),
+    );
+    const w = await openTab();
+    await toEvents(w);
+    expect(line(w)).toBe('上拉加载更多');
+    await bottom();
+    expect(cards(w)).toHaveLength(8);
+    expect(line(w)).toBe('');
+  });
+
   it('never asks for a page twice while it is on its way', async () => {
     serveEvents(30);
     const w = await openTab();
@@ -283,6 +299,30 @@ describe('event list', () => {
     await settle();
     expect(loadingUp).toBe(false);
     expect(cards(w).map((c) => c.find('.event-card__name').text())).toEqual(['状态3的赛事']);
+  });
+
+  it('a late event page after a switch to the topics keeps the indicator up for the topics', async () => {
+    const w = await openTab();
+    await toEvents(w);
+    server.use(
+      http.get(api(LIST), async () => {
+        await delay(60);
+        return okRows([{ matchId: 'x1', matchName: '慢赛事', matchStatus: '2' }], 1);
+      }),
+      http.get(api(TOPICS), async () => {
+        await delay(400);
+        return HttpOk(specialSubjects);
+      }),
+    );
+    await segment(w, '进行中').trigger('click');
+    await headerTab(w, '赛事专题').trigger('click');
+    await new Promise((r) => setTimeout(r, 150));
+    await settle(1);
+    expect(loadingUp).toBe(true);
+    await new Promise((r) => setTimeout(r, 400));
+    await settle();
+    expect(loadingUp).toBe(false);
+    expect(w.findAll('.topic-card')).toHaveLength(specialSubjects.length);
   });
 
   it('searches from page 1 on confirm and reloads everything when cleared', async () => {
@@ -414,3 +454,7 @@ describe('opening an event', () => {
     expect(useHomePageStore().bmBs).toBe('');
   });
 });
+
+function HttpOk(data: unknown) {
+  return Response.json({ code: 200, msg: '操作成功', data });
+}
