@@ -6,6 +6,10 @@
  */
 import { currentImpl, recording, serviceNames, useImpl, type PlatformCall } from './service';
 
+// Every service module of the phone, brought in now: services that only a page's chunk
+// would load later (the app stores...) are then in place to be recorded and scripted too.
+import.meta.glob(['./*.ts', '!./*.test.ts', '!./fake.ts', '!./native.ts'], { eager: true });
+
 export interface FakePlatform {
   calls: PlatformCall[];
   next(service: string, answer: unknown): void;

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installFakePlatform } from '@/platform/fake';
+import { currentImpl, serviceNames, useImpl } from '@/platform/service';
+
+const before = new Map(serviceNames().map((n) => [n, currentImpl(n)!]));
+afterEach(() => {
+  for (const name of serviceNames()) useImpl(name, before.get(name) ?? currentImpl(name)!);
+  delete window.__platform;
+});
+
+describe('fake platform of the dev and e2e builds', () => {
+  it('records and scripts services that only a page would load', async () => {
+    const fake = installFakePlatform();
+    const { appStore } = await import('@/platform/appStore');
+    fake.next('appStore', Promise.resolve());
+    await appStore.openStorePage('android');
+    expect(fake.calls).toContainEqual({ service: 'appStore', method: 'openStorePage', args: ['android'] });
+  });
+
+  it('queues answers per service and leaves storage unrecorded', async () => {
+    const fake = installFakePlatform();
+    const { messages } = await import('@/platform/messages');
+    const { storage } = await import('@/platform/storage');
+    fake.next('messages', Promise.resolve(false));
+    await expect(messages.modal({ content: '确定吗？' })).resolves.toBe(false);
+    storage.set('k', 1);
+    expect(fake.calls.map((c) => `${c.service}.${c.method}`)).toEqual(['messages.modal']);
+  });
+});
