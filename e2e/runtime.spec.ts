@@ -90,3 +90,54 @@ test('a reload reopens the page of the address alone', async ({ page }) => {
   await expect(page.locator('section.page')).toHaveCount(1);
   await expect(page.locator('.start-ad')).toHaveCount(0);
 });
+
+test('the tab bar: four tabs 50 px high, grey texts and the selected one green, with their icons', async ({ page }) => {
+  await page.goto('/#/pages/find/match/newMatch');
+  const bar = page.locator('.tab-bar');
+  await expect(bar).toBeVisible();
+  const box = await bar.boundingBox();
+  expect(box?.height).toBe(50);
+  expect(box && box.y + box.height).toBe(844);
+  expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+  const items = bar.locator('.tab-bar__item');
+  await expect(items).toHaveText(['首页', '赛事', '圈子', '我的']);
+  const looks = await items.evaluateAll((els) =>
+    els.map((el) => ({ color: getComputedStyle(el).color, icon: new URL((el.querySelector('img') as HTMLImageElement).src).pathname })),
+  );
+  expect(looks).toEqual([
+    { color: 'rgb(153, 153, 153)', icon: '/static/images/tabbar/home.png' },
+    { color: 'rgb(52, 177, 96)', icon: '/static/images/tabbar/match_active.png' },
+    { color: 'rgb(153, 153, 153)', icon: '/static/images/tabbar/circle.png' },
+    { color: 'rgb(153, 153, 153)', icon: '/static/images/tabbar/mine.png' },
+  ]);
+  // The icons are real pictures that load.
+  const loaded = await bar.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0));
+  expect(loaded).toEqual([true, true, true, true]);
+});
+
+test('without a token the mine tab opens the login page on top, once, also after the app was in the background', async ({ page }) => {
+  await page.goto('/#/pages/msg/index');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/msg/index');
+  // Back from the background (twice): the guard is installed again each time.
+  for (let i = 0; i < 2; i++) await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.goto('/#/pages/mine/index');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login');
+  await expect(page).toHaveURL(/#\/pages\/login$/);
+  await expect(section(page, 'pages/login')).toHaveCount(1);
+  await expect(section(page, 'pages/mine/index')).toHaveCount(0);
+  // The circle tab stays below the login page.
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/msg/index');
+  await expect(page.locator('.tab-bar__item--active')).toHaveText('圈子');
+  await expect(section(page, 'pages/login')).toHaveCount(0);
+});
+
+test('with a token the mine tab opens', async ({ page }) => {
+  await page.goto('/#/pages/msg/index');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/msg/index');
+  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('e2e-token')));
+  await page.goto('/#/pages/mine/index');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index');
+  await expect(page.locator('.tab-bar__item--active')).toHaveText('我的');
+  await expect(section(page, 'pages/login')).toHaveCount(0);
+});
