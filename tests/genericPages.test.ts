@@ -63,8 +63,12 @@ describe('web page of an outside address', () => {
     expect(frameOf(page)).toBeNull();
   });
 
-  it('shows nothing when the address is not valid percent-encoding', async () => {
-    const page = await open('/pages/webview?url=https%3A%2F%2Fa.velmora.mock%2F%E4%B8', '.web-frame');
+  it.each([
+    ['a cut escape', '/pages/webview?url=https%3A%2F%2Fa.velmora.mock%2F%E4%B8'],
+    ['a bad escape in the last of two values', '/pages/webview?url=https%3A%2F%2Fa.velmora.mock%2F&url=%E4%B8'],
+    ['a bad escape under an escaped name', '/pages/webview?%75rl=%zz'],
+  ])('shows nothing when the address is not valid percent-encoding: %s', async (_name, url) => {
+    const page = await open(url, '.web-frame');
     expect(frameOf(page)).toBeNull();
   });
 });

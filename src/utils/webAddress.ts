@@ -31,18 +31,29 @@ export function webTarget(address: unknown): WebTarget | null {
 /**
  * Whether the raw query text's value of `key` is valid percent-encoding. The page stack hands
  * such a value over unchanged when it cannot decode it; the web views then show nothing.
+ * Like the page stack, the last occurrence of the key is the one that counts.
  */
 export function decodesCleanly(search: string, key: string): boolean {
   const text = search.startsWith('?') ? search.slice(1) : search;
+  let value: string | null = null;
   for (const part of text.split('&')) {
+    if (!part) continue;
     const eq = part.indexOf('=');
-    if ((eq < 0 ? part : part.slice(0, eq)) !== key) continue;
-    try {
-      decodeURIComponent(eq < 0 ? '' : part.slice(eq + 1));
-      return true;
-    } catch {
-      return false;
-    }
+    if (decodedOrRaw(eq < 0 ? part : part.slice(0, eq)) === key) value = eq < 0 ? '' : part.slice(eq + 1);
   }
-  return true;
+  if (value === null) return true;
+  try {
+    decodeURIComponent(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function decodedOrRaw(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
