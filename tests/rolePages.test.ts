@@ -186,6 +186,25 @@ describe('role choice', () => {
     await settle();
     expect(saves).toEqual([{ roleIds: ['teacher', 'fan'] }]);
   });
+
+  it('draws the usable rows of an odd show list and saves from them', async () => {
+    server.use(
+      http.get(api('/qkd/identity/queryShowRole'), () =>
+        ok([showRoles[0], null, { roleName: '无键' }, { ...showRoles[0] }, { roleKey: 'fan', roleName: null }]),
+      ),
+    );
+    const bodies = recordSaves();
+    const w = await open(CHOICE, SetIdentity);
+    expect(w.findAll('.role-card').map((b) => b.attributes('data-role'))).toEqual(['player', 'fan']);
+    expect(chosen(w)).toEqual(['fan']);
+    // a picture that fails falls back to the first character of the name, even without one
+    await w.find('.role-card[data-role="fan"] .role-card__picture').trigger('error');
+    expect(w.find('.role-card[data-role="fan"] .role-card__initial').text()).toBe('');
+    await tap(w, 'player');
+    await button(w, '确 认').trigger('click');
+    await settle();
+    expect(bodies).toEqual([{ roleIds: ['player', 'fan'] }]);
+  });
 });
 
 describe('role change', () => {

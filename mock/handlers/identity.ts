@@ -1,6 +1,7 @@
 import { delay, http } from 'msw';
 import { api, fail, ok } from '../base';
 import type { IdentityRole } from '../../src/types/identity';
+import { userOfAuthorization } from './auth';
 
 /** The roles the backend lets a user choose, in the order it lists them. */
 export const showRoles: IdentityRole[] = [
@@ -13,7 +14,11 @@ export const showRoles: IdentityRole[] = [
   { roleId: '1790412038846513159', roleKey: 'soccer', roleName: '足球从业者' },
 ];
 
-/** The signed-in user's roles: a fresh account holds none until it saves a choice. */
+/**
+ * The roles of the signed-in user. Accounts signed in through the mock gateway keep their own
+ * (so a saved choice shows in their current-user record); any other token shares this list.
+ * A fresh account holds none until it saves a choice.
+ */
 let userRoles: string[] = [];
 
 export function mockUserRoles(): string[] {
@@ -31,9 +36,10 @@ export const handlers = [
     await delay();
     return ok(showRoles);
   }),
-  http.get(api('/qkd/identity/getRole'), async () => {
+  http.get(api('/qkd/identity/getRole'), async ({ request }) => {
     await delay();
-    return ok(mockUserRoles());
+    const account = userOfAuthorization(request.headers.get('Authorization'));
+    return ok(account ? account.roles.map((r) => r.roleKey) : mockUserRoles());
   }),
   http.put(api('/qkd/identity/editRole'), async ({ request }) => {
     await delay();
@@ -41,7 +47,12 @@ export const handlers = [
     const ids = body?.roleIds;
     if (!Array.isArray(ids) || ids.length === 0) return fail(500, '请至少选择一个身份');
     if (!ids.every((k) => typeof k === 'string' && known.has(k))) return fail(500, '身份信息有误');
-    setMockUserRoles(ids as string[]);
+    const account = userOfAuthorization(request.headers.get('Authorization'));
+    if (account) {
+      account.roles = (ids as string[]).map((k) => ({ roleKey: k, roleName: showRoles.find((r) => r.roleKey === k)!.roleName }));
+    } else {
+      setMockUserRoles(ids as string[]);
+    }
     return ok(null, '修改成功');
   }),
 ];

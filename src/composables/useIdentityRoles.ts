@@ -39,6 +39,19 @@ export function selectionOf(roles: ChoosableRole[]): string[] {
   return keys;
 }
 
+/** The show list as the grid can draw it: records with a key, each key once, every name a text. */
+export function showableRoles(shown: unknown): IdentityRole[] {
+  if (!Array.isArray(shown)) return [];
+  const out: IdentityRole[] = [];
+  for (const item of shown as unknown[]) {
+    if (!item || typeof item !== 'object') continue;
+    const role = item as Partial<IdentityRole>;
+    if (typeof role.roleKey !== 'string' || !role.roleKey || out.some((r) => r.roleKey === role.roleKey)) continue;
+    out.push({ ...role, roleKey: role.roleKey, roleName: role.roleName == null ? '' : String(role.roleName) });
+  }
+  return out;
+}
+
 /** The grid on arrival: "fan" and every showable role the user holds are chosen. */
 export function arrivalRoles(shown: IdentityRole[], held: string[]): ChoosableRole[] {
   return shown.map((r) => ({ ...r, active: r.roleKey === FAN_ROLE || held.includes(r.roleKey) ? 1 : 0 }));
@@ -68,7 +81,7 @@ export function useIdentityRoles(onSaved: () => unknown) {
       const shown = await queryShowRole();
       const held = await getRole();
       if (run !== loadRun) return;
-      const roles = arrivalRoles(Array.isArray(shown.data) ? shown.data : [], Array.isArray(held.data) ? held.data : []);
+      const roles = arrivalRoles(showableRoles(shown.data), Array.isArray(held.data) ? held.data : []);
       activeList.value = selectionOf(roles);
       roleList.value = roles;
       loadState.value = 'ready';
