@@ -60,3 +60,25 @@ test('an officer approves a result from the schedule, then reads the scorer tabl
   await expect(table.locator('tbody tr').nth(1).locator('td').first()).toHaveText('1');
   await expect(table.locator('tbody tr').nth(2).locator('td').first()).toHaveText('3');
 });
+
+test('the tables of a finished event: groups of the standings, the rules, and a team opening its profile', async ({ page }) => {
+  await page.goto('/#/pages/find/matchD/newMatch?matchId=1003');
+  await expect(page.locator('.fixture-card').first()).toBeVisible();
+
+  await page.getByRole('tab', { name: '积分榜' }).click();
+  const standings = page.locator('.standings-tab');
+  await expect(standings.locator('.van-dropdown-menu__title')).toHaveText('A组');
+  await expect(standings.locator('tbody tr')).toHaveCount(4);
+  await standings.locator('.van-dropdown-menu__item').click();
+  await expect(page.locator('.van-dropdown-item__option:visible')).toHaveText(['A组', 'B组']);
+  await page.locator('.van-dropdown-item__option:visible').filter({ hasText: 'B组' }).click();
+  await expect(standings.locator('tbody tr').first().locator('td')).toHaveText(['临江实验学校', '1', '1', '0', '4']);
+
+  await page.getByRole('tab', { name: '竞赛规程' }).click();
+  await expect(page.locator('.rules-tab .rich-text h3')).toHaveText('竞赛规程');
+
+  await page.getByRole('tab', { name: '参赛队伍' }).click();
+  await page.locator('.teams-tab__tile').filter({ hasText: '岚州竞技U15' }).click();
+  await expect(page).toHaveURL(/#\/pages\/footballStyle\/detail\?id=61&role=/);
+  expect(decodeURIComponent(page.url())).toContain('role=球队');
+});

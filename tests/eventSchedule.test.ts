@@ -242,6 +242,26 @@ describe('schedule', () => {
     expect(cards(w)).toHaveLength(4);
   });
 
+  it.each([
+    { name: 'reopening the tab', choose: (w: Tab) => void w.vm.load() },
+    { name: 'another stage', choose: (w: Tab) => tapText(w, '.schedule-tab__chip', '小组赛') },
+  ])('the round bar waits for the rounds of the stage chosen by $name', async ({ choose }) => {
+    const { w } = await openSchedule();
+    await tapText(w, '.schedule-tab__chip', '淘汰赛');
+    await settle();
+    expect(w.find('.schedule-tab__current').text()).toBe('半决赛');
+    const bodies = bodiesOf('/events/QkdMyMatch/queryMatchResultListForApp');
+    await choose(w);
+    // The knockout rounds are still on the bar; stepping now would ask for the final.
+    await tapText(w, '.schedule-tab__step', '下一轮');
+    await settle();
+    await settle();
+    expect(bodies.map((b) => b.roundId)).toEqual([3111]);
+    expect(w.find('.schedule-tab__chip--on').text()).toBe('小组赛');
+    expect(w.find('.schedule-tab__current').text()).toBe('第1轮');
+    expect(cards(w)).toHaveLength(4);
+  });
+
   it('sends no second request while one is pending', async () => {
     const stagesAsked = countGets('/events/courseMatchStage/list');
     const w = mount(ScheduleTab, { props: { matchId: '1001', switches: ON, now: NOW } as Props, attachTo: document.body }) as Tab;

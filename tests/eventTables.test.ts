@@ -257,6 +257,18 @@ describe('rankings', () => {
     expect(asked.count).toBe(2);
   });
 
+  it('cards: leaving by a swipe and swiping back asks again', async () => {
+    const asked = counted('post', '/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForAppV1');
+    const { w } = await openTab(CardsTab, { active: true });
+    expect(asked.count).toBe(1);
+    // A swipe selects the page before its loader runs.
+    await w.setProps({ active: false });
+    await w.setProps({ active: true });
+    expect(await w.vm.load()).toBe(true);
+    await settle();
+    expect(asked.count).toBe(2);
+  });
+
   it('assists: player, team, number, assists', async () => {
     const { w } = await openTab(AssistsTab);
     expect(cells(w, 'thead th')).toEqual(['球员', '所属球队', '号码', '助攻']);

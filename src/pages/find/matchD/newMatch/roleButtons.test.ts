@@ -16,6 +16,9 @@ describe('workflow buttons of a fixture card', () => {
     { role: 'referee', switches: ON, fixture: { confirmStatus: '3', editStatusForApp: '0' }, shown: [] },
     { role: 'referee', switches: OFF, fixture: { confirmStatus: '0', editStatusForApp: '1' }, shown: [] },
     { role: 'referee', switches: null, fixture: { confirmStatus: '0', editStatusForApp: '1' }, shown: [] },
+    { role: 'referee', switches: ON, fixture: { confirmStatus: '1', editStatusForApp: '2' }, shown: [] },
+    { role: 'referee', switches: { matchCheck: '', matchTrial: null }, fixture: { confirmStatus: '0', editStatusForApp: '1' }, shown: [] },
+    { role: 'referee', switches: { matchCheck: '1', matchTrial: '0' }, fixture: { confirmStatus: '4', editStatusForApp: '1' }, shown: ['成绩录入'] },
     // head coach
     { role: 'officer_head_coach', switches: ON, fixture: { confirmStatus: '0', editStatusForApp: '1', bePlayerId: null }, shown: ['上场名单'] },
     { role: 'officer_head_coach', switches: OFF, fixture: { confirmStatus: '0', editStatusForApp: '1' }, shown: ['上场名单'] },
@@ -24,15 +27,21 @@ describe('workflow buttons of a fixture card', () => {
     { role: 'officer_head_coach', switches: ON, fixture: { confirmStatus: '3', editStatusForApp: '1' }, shown: ['上场名单', '成绩确认'] },
     { role: 'officer_head_coach', switches: { matchOfficial: '1' }, fixture: { confirmStatus: '3', editStatusForApp: '0' }, shown: [] },
     { role: 'officer_head_coach', switches: ON, fixture: { confirmStatus: '1', editStatusForApp: '0' }, shown: [] },
+    { role: 'officer_head_coach', switches: ON, fixture: { confirmStatus: '2', editStatusForApp: '1', bePlayerId: '' }, shown: ['上场名单'] },
+    { role: 'officer_head_coach', switches: { matchOfficial: 0 }, fixture: { confirmStatus: 3, editStatusForApp: '0', bePlayerId: 51011 }, shown: ['成绩确认'] },
     // officer
     { role: 'officer', switches: ON, fixture: { confirmStatus: '2', editStatusForApp: '1' }, shown: ['通过', '驳回'] },
     { role: 'officer', switches: { matchTrial: 0 }, fixture: { confirmStatus: 2 }, shown: ['通过', '驳回'] },
     { role: 'officer', switches: { matchTrial: '1', matchOfficial: '0' }, fixture: { confirmStatus: '2' }, shown: [] },
     { role: 'officer', switches: ON, fixture: { confirmStatus: '3', editStatusForApp: '1' }, shown: [] },
     { role: 'officer', switches: ON, fixture: { confirmStatus: '4' }, shown: [] },
+    { role: 'officer', switches: ON, fixture: { confirmStatus: '0', editStatusForApp: '1' }, shown: [] },
+    { role: 'officer', switches: ON, fixture: { confirmStatus: '1' }, shown: [] },
+    { role: 'officer', switches: { matchCheck: '0', matchOfficial: '0' }, fixture: { confirmStatus: '2' }, shown: [] },
     // player and no entry
     { role: '1', switches: ON, fixture: { confirmStatus: '2', editStatusForApp: '1' }, shown: [] },
     { role: '', switches: ON, fixture: { confirmStatus: '0', editStatusForApp: '1' }, shown: [] },
+    { role: 'coach', switches: ON, fixture: { confirmStatus: '2', editStatusForApp: '1' }, shown: [] },
   ])('$role, switches $switches, fixture $fixture: $shown', ({ role, switches, fixture, shown }) => {
     expect(roleButtons(role, switches, fixture).map((b) => b.text)).toEqual(shown);
   });
