@@ -287,6 +287,23 @@ describe('a hand-over about another event', () => {
   });
 });
 
+describe('a data row about another event than the hand-over', () => {
+  it('shows the entry view at once from the row\'s own status', async () => {
+    handOver('2', listRow('1001'));
+    server.use(
+      http.get(api('/events/match/1002'), async () => {
+        await delay(400);
+        return ok({ ...listRow('1002'), matchStatus: '3' });
+      }),
+    );
+    const w = await open(urlWithJson(PAGE, 'data', listRow('1002')));
+    expect(name(w)).toBe('2026岚川杯城市足球邀请赛');
+    expect(entryShown(w)).toBe(true);
+    expect(tabsShown(w)).toBe(false);
+    expect(w.find('.entry-view').attributes('data-match-id')).toBe('1002');
+  });
+});
+
 describe('choosing tabs', () => {
   it('a tap selects the tab once its reply is there; a late reply of an earlier tap is dropped', async () => {
     setToken('tok-event-5');

@@ -421,8 +421,11 @@ describe('opening an event', () => {
     setToken('tok-match-2');
     const w = await openTab();
     await toEvents(w);
-    await w.find(`.event-card[data-match-id="${id}"]`).trigger('click');
     const store = useHomePageStore();
+    const dispatched: string[] = [];
+    store.$onAction(({ name }) => void dispatched.push(name));
+    await w.find(`.event-card[data-match-id="${id}"]`).trigger('click');
+    expect(dispatched.filter((n) => n.startsWith('get'))).toEqual(['getbmBs', 'getSslist']);
     expect(store.bmBs).toEqual({ matchStatus: status });
     expect((store.ssList.list as Record<string, unknown>).matchId).toBe(id);
     expect(topPage()!.path).toBe(EVENT);
