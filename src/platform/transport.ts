@@ -31,6 +31,9 @@ export interface UploadRequest {
   timeout?: number;
 }
 
+/** Shown when the local file of an upload cannot be read. */
+export const FILE_UNREADABLE_TEXT = '无法读取所选文件，请重新选择';
+
 /** A transport failure: no reply came (network down, time-out, aborted). */
 export class TransportError extends Error {
   constructor(message: string) {
@@ -60,9 +63,9 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   const timer = setTimeout(() => controller.abort(), ms);
   try {
     return await run(controller.signal);
-  } catch (err) {
+  } catch {
     if (controller.signal.aborted) throw new TransportError('request:fail timeout');
-    throw new TransportError(err instanceof Error && err.message ? 'Network Error' : 'Network Error');
+    throw new TransportError('Network Error');
   } finally {
     clearTimeout(timer);
   }
@@ -104,7 +107,14 @@ export const webTransport: TransportService = {
   async upload(req: UploadRequest) {
     let file = req.file;
     if (!file && req.filePath) {
-      file = await fetch(req.filePath).then((r) => r.blob());
+      try {
+        const picked = await fetch(req.filePath);
+        if (!picked.ok) throw new Error(`status ${picked.status}`);
+        file = await picked.blob();
+      } catch {
+        // The picked file is gone (a revoked blob: address, say): nothing was sent.
+        throw new Error(FILE_UNREADABLE_TEXT);
+      }
     }
     const form = new FormData();
     for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v));

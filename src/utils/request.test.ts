@@ -12,7 +12,7 @@ import { currentPages, navigateTo, onStackChange, reLaunch } from '@/platform/pa
 import { setToken, getToken } from '@/utils/auth';
 import { useUserStore } from '@/store/user';
 import { useHomePageStore } from '@/store/homePage';
-import { errorMessageText, rawRequest, request, requestErrorText, tansParams, upload } from './request';
+import { errorMessageText, rawRequest, rawUpload, request, requestErrorText, tansParams, upload } from './request';
 
 function fakeMessages() {
   let answer: (ok: boolean) => void = () => {};
@@ -225,6 +225,65 @@ describe('expired login', () => {
     expect(toasts()).toEqual(['登录状态已过期，请重新登录']);
     expect(currentPages().map((p) => p.path)).toEqual(['pages/login']);
   });
+  it('the mock backend answers 401 to the expired test token on any path', async () => {
+    setToken('expired-token');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await expect(request({ url: '/content/banner/list', data: { bannerPosition: 10, status: 2 } })).rejects.toBe('401');
+    await expect(request({ url: '/system/user/getInfo' })).rejects.toBe('401');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(getToken()).toBe('');
+  });
+
+  it('a late expired reply of the same burst, after the clean-up, ends nothing again', async () => {
+    prepare();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let replies = 0;
+    server.use(
+      http.get(api('/x'), async () => {
+        if (replies++ > 0) await held;
+        return fail(401, '认证失败');
+      }),
+    );
+    let relaunches = 0;
+    const stop = onStackChange((kind) => kind === 'replace' && relaunches++);
+    const first = request({ url: '/x' }).catch((e: unknown) => e);
+    const late = request({ url: '/x' }).catch((e: unknown) => e);
+    expect(await first).toBe('401');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/login']);
+    storage.set('phoneDraft', '138');
+    release();
+    expect(await late).toBe('401');
+    await vi.advanceTimersByTimeAsync(3000);
+    stop();
+    expect(relaunches).toBe(1);
+    expect(toasts()).toEqual(['登录状态已过期，请重新登录']);
+    expect(storage.get('phoneDraft')).toBe('138');
+  });
+
+  it('an expired reply to a call sent before a new sign-in leaves the new login alone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api('/x'), async () => {
+        await held;
+        return fail(401);
+      }),
+    );
+    void reLaunch('/pages/index');
+    const pending = request({ url: '/x' }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(0);
+    setToken('tok-new');
+    release();
+    expect(await pending).toBe('401');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(toasts()).toEqual([]);
+    expect(getToken()).toBe('tok-new');
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/index']);
+  });
 });
 
 describe('upload', () => {
@@ -283,6 +342,20 @@ describe('upload', () => {
     expect(toasts()).toEqual([text]);
   });
 
+  it('a picked file that cannot be read any more is told in words, and nothing is sent', async () => {
+    let sent = 0;
+    server.use(
+      http.get('https://files.velmora.mock/gone.png', () => HttpResponse.error()),
+      http.post(api('/up'), () => {
+        sent++;
+        return ok(null);
+      }),
+    );
+    await expect(upload({ url: '/up', filePath: 'https://files.velmora.mock/gone.png' })).rejects.toBeInstanceOf(Error);
+    expect(toasts()).toEqual(['无法读取所选文件，请重新选择']);
+    expect(sent).toBe(0);
+  });
+
   it('no reply toasts the mapped message and rejects with the failure', async () => {
     server.use(http.post(api('/up'), () => HttpResponse.error()));
     const reason = await upload({ url: '/up', file }).catch((e: unknown) => e);
@@ -322,10 +395,75 @@ describe('raw requests', () => {
     expect(getToken()).toBe('tok-6');
   });
 
+  it.each([
+    ['no stored token', '', undefined, 'Bearer '],
+    ['a sign-in call', 'tok-7', false, undefined],
+  ])('with %s the Authorization header is %j', async (_name, token, isToken, expected) => {
+    if (token) setToken(token);
+    const headers: Array<Record<string, string> | undefined> = [];
+    useImpl<TransportService>('transport', {
+      ...webTransport,
+      request: (req) => {
+        headers.push(req.header);
+        return Promise.resolve({ statusCode: 200, data: { code: 200 } as never, header: {} });
+      },
+    });
+    await rawRequest({ url: '/x', isToken });
+    expect(headers[0]?.Authorization).toBe(expected);
+  });
+
+  it('a sign-in call reads its 401 reply itself: no login page, the reply comes back', async () => {
+    void reLaunch('/pages/login');
+    serve(() => HttpResponse.json({ code: 401, msg: '账号已被停用' }));
+    await expect(rawRequest({ url: '/x', isToken: false })).resolves.toEqual({ code: 401, msg: '账号已被停用' });
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/login']);
+    expect(toasts()).toEqual([]);
+  });
+
   it('no reply toasts "网络错误"', async () => {
     serve(() => HttpResponse.error());
     await expect(rawRequest({ url: '/x' })).rejects.toBeInstanceOf(TransportError);
     expect(toasts()).toEqual(['网络错误']);
+  });
+});
+
+describe('raw uploads', () => {
+  const file = new Blob(['face'], { type: 'image/jpeg' });
+
+  it('go with "Bearer " and the token, the file field and 60 s, and resolve with the parsed reply', async () => {
+    setToken('tok-8');
+    const seen: unknown[] = [];
+    server.use(
+      http.post(api('/resource/oss/upload'), async ({ request: req }) => {
+        const form = await req.formData();
+        seen.push(`${req.headers.get('authorization')} ${form.has('file')} ${form.get('user')}`);
+        return HttpResponse.json({ code: 500, msg: '文件类型不支持' });
+      }),
+    );
+    await expect(rawUpload({ url: '/resource/oss/upload', file, formData: { user: 'test' } })).resolves.toEqual({ code: 500, msg: '文件类型不支持' });
+    expect(seen).toEqual(['Bearer tok-8 true test']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a reply that is not JSON resolves as undefined; no reply rejects without a message', async () => {
+    server.use(http.post(api('/up'), () => new HttpResponse('<html>502</html>')));
+    await expect(rawUpload({ url: '/up', file })).resolves.toBeUndefined();
+    server.use(http.post(api('/up'), () => HttpResponse.error()));
+    await expect(rawUpload({ url: '/up', file })).rejects.toBeInstanceOf(TransportError);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('use the app-wide 60000 ms', async () => {
+    const timeouts: unknown[] = [];
+    useImpl<TransportService>('transport', {
+      ...webTransport,
+      upload: (req) => {
+        timeouts.push(req.timeout);
+        return Promise.resolve({ statusCode: 200, data: '{"code":200}', header: {} });
+      },
+    });
+    await rawUpload({ url: '/up', file });
+    expect(timeouts).toEqual([60000]);
   });
 });
 

@@ -101,6 +101,7 @@ function quiet<T>(promise: Promise<T>): Promise<T> {
 }
 
 async function send<T>(options: RequestOptions): Promise<T> {
+  const sentWith = getToken();
   const header = headersFor(options);
   const url = withParams(options.url, options.params);
   let res: HttpResponse<unknown>;
@@ -126,7 +127,7 @@ async function send<T>(options: RequestOptions): Promise<T> {
     const code = codeOf(body);
     if (looseEqual(code, 200)) return body as T;
     if (looseEqual(code, 401)) {
-      endExpiredSession();
+      endExpiredSession(sentWith);
       throw '401';
     }
     toast(requestErrorText(code, (body as Envelope).msg));
@@ -211,14 +212,22 @@ export interface RawRequestOptions {
   method?: RequestOptions['method'];
   data?: unknown;
   header?: Record<string, string>;
-  /** false: send no token (the sign-in requests). */
+  /**
+   * false: the sign-in calls. They send no token and read every reply themselves,
+   * 401 included; only a missing reply is shown here.
+   */
   isToken?: boolean;
+}
+
+/** "Bearer " and the stored token, sent also when none is stored. */
+function rawAuthorization(): string {
+  return `Bearer ${getToken()}`;
 }
 
 async function sendRaw<T>(options: RawRequestOptions): Promise<T> {
   const header: Record<string, string> = { ...options.header };
-  const token = getToken();
-  if (options.isToken !== false && token) header.Authorization = `Bearer ${token}`;
+  const withToken = options.isToken !== false;
+  if (withToken) header.Authorization = rawAuthorization();
   let res: HttpResponse<unknown>;
   try {
     res = await transport.request({
@@ -234,7 +243,7 @@ async function sendRaw<T>(options: RawRequestOptions): Promise<T> {
     throw err;
   }
   const body = res.data;
-  if (body && typeof body === 'object' && looseEqual((body as Envelope).code, 401)) {
+  if (withToken && body && typeof body === 'object' && looseEqual((body as Envelope).code, 401)) {
     if (topPage()?.path !== LOGIN_PAGE.slice(1)) void navigateTo(LOGIN_PAGE);
     throw '401';
   }
@@ -243,8 +252,46 @@ async function sendRaw<T>(options: RawRequestOptions): Promise<T> {
 
 /**
  * A page's raw request: the body comes back as it is for the page to branch on its
- * codes; only 401 (opens the login page) and a missing reply ("网络错误") are handled here.
+ * codes; only 401 (opens the login page, stored values stay) and a missing reply
+ * ("网络错误") are handled here.
  */
 export function rawRequest<T = Envelope>(options: RawRequestOptions): Promise<T> {
   return quiet(sendRaw<T>(options));
+}
+
+export interface RawUploadOptions {
+  url: string;
+  filePath?: string;
+  file?: Blob;
+  fileName?: string;
+  /** Form field of the file; "file" by default. */
+  name?: string;
+  formData?: Record<string, string | number>;
+  header?: Record<string, string>;
+}
+
+/**
+ * A page's own multipart upload (the picture control, the face photos): "Bearer " and
+ * the stored token, the app-wide 60000 ms, no code handling and no message. Resolves
+ * with the reply parsed from its JSON text (undefined when it is not JSON); rejects
+ * with the transport failure when no reply comes, and the caller decides what to show.
+ */
+export function rawUpload<T = Envelope>(options: RawUploadOptions): Promise<T | undefined> {
+  return quiet(
+    transport
+      .upload({
+        url: config.baseUrl + options.url,
+        filePath: options.filePath,
+        file: options.file,
+        fileName: options.fileName,
+        name: options.name ?? 'file',
+        formData: options.formData,
+        header: { ...options.header, Authorization: rawAuthorization() },
+        timeout: RAW_TIMEOUT,
+      })
+      .then((res) => {
+        const body = parseReply(res.data);
+        return body === null ? undefined : (body as T | undefined);
+      }),
+  );
 }

@@ -7,7 +7,7 @@ import { events } from '@/platform/events';
 import { messages } from '@/platform/messages';
 import { storage } from '@/platform/storage';
 import { reLaunch } from '@/platform/pageStack';
-import { removeToken } from '@/utils/auth';
+import { getToken, removeToken } from '@/utils/auth';
 import { useUserStore } from '@/store/user';
 
 export const EXPIRED_TEXT = '登录状态已过期，请重新登录';
@@ -31,16 +31,29 @@ let pending: ReturnType<typeof setTimeout> | null = null;
 /**
  * An expired login: tell the user, then one second later clean up and show the
  * login page alone. Several expired replies in a burst share one clean-up.
+ *
+ * `sentWith` is the token the expired call went out with. When the stored token is no
+ * longer that one, the login it belonged to has already ended (a late reply of the same
+ * burst arriving after the clean-up, or a reply to a call sent before a logout or a new
+ * sign-in): nothing more happens, so the new state is left alone. True when this reply
+ * ends the session (or joins the clean-up already waiting).
  */
-export function endExpiredSession(): void {
-  if (pending) return;
+export function endExpiredSession(sentWith: string = getToken()): boolean {
+  if (pending) return true;
+  if (sentWith !== getToken()) return false;
   messages.toast(EXPIRED_TEXT, { icon: 'none', duration: 2000 });
   pending = setTimeout(() => {
     pending = null;
-    removeToken();
-    clearSession();
-    void reLaunch(LOGIN_PAGE);
+    try {
+      removeToken();
+      clearSession();
+    } catch (err) {
+      console.error('[session] clean-up failed', err);
+    } finally {
+      void reLaunch(LOGIN_PAGE);
+    }
   }, 1000);
+  return true;
 }
 
 /** True while an expired-login clean-up is waiting to run. */
