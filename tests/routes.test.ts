@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { findRoute, routes, tabRoutes } from '@/config/routes';
-import { entryPage, tabBar } from '@/config/app';
+import { entryPage, pageList, tabBar } from '@/config/app';
 
 const count = (test: (r: (typeof routes)[number]) => boolean) => routes.filter(test).length;
 
@@ -39,6 +39,13 @@ describe('route table', () => {
     expect(routes.findIndex((r) => r.path === '/pages/old_index')).toBe(223);
     expect(routes.findIndex((r) => r.path === '/pages/index1')).toBe(236);
     expect(routes[329].path).toBe('/pages/index_s/index1');
+  });
+
+  it('stands one place earlier than the page list from place 237 on, where the list repeats pages/old_index', () => {
+    expect(pageList).toHaveLength(331);
+    expect(new Set(pageList).size).toBe(330);
+    expect([pageList.indexOf('pages/old_index'), pageList.lastIndexOf('pages/old_index')]).toEqual([223, 236]);
+    expect(pageList.filter((_p, i) => i !== 236)).toEqual(routes.map((r) => r.path.slice(1)));
   });
 
   it.each([

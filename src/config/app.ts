@@ -1,4 +1,5 @@
 import { settings } from './settings';
+import { routes } from './routes';
 
 export interface Agreement {
   title: string;
@@ -47,6 +48,19 @@ export const globalWindow = {
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 };
 
 export const entryPage = '/pages/start';
+
+/**
+ * The package's page list: the route paths in table order, with `pages/old_index` listed a
+ * second time at place 237 (331 entries). The duplicate adds no page: the stack opens
+ * routes from the table, which holds it once.
+ */
+export const pageList: readonly string[] = (() => {
+  const paths = routes.map((r) => r.path.slice(1));
+  return [...paths.slice(0, 236), 'pages/old_index', ...paths.slice(236)];
+})();
+
+/** Dark mode is off: every page keeps its light colours. */
+export const darkMode = false;
 
 export interface TabItem {
   pagePath: string;
