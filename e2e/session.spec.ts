@@ -30,6 +30,9 @@ test('an expired login on the home tab ends once, on the login page alone with s
   const expiredCalls: string[] = [];
   const laterCalls: string[] = [];
   let landed = false;
+  const uncaught: string[] = [];
+  page.on('pageerror', (err) => uncaught.push(err.message));
+  page.on('console', (msg) => msg.type() === 'error' && uncaught.push(msg.text()));
   page.on('request', (req) => {
     if (!req.url().startsWith('https://gateway.velmora.mock/')) return;
     const auth = req.headers().authorization ?? '';
@@ -52,6 +55,7 @@ test('an expired login on the home tab ends once, on the login page alone with s
   await expect(page.locator('.page:visible')).toHaveAttribute('data-route', 'pages/login');
   await expect(page).toHaveURL(/#\/pages\/login$/);
   expect(laterCalls).toEqual([]);
+  expect(uncaught).toEqual([]);
   await expect(page.getByText('登录状态已过期，请重新登录')).toBeHidden();
 });
 
