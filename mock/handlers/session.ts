@@ -14,14 +14,5 @@ export const expiredLogin = http.all(`${MOCK_GATEWAY}/*`, ({ request }) => {
   return fail(401, '认证失败，无法访问系统资源');
 });
 
-// The handlers of this folder are tried file by file in name order, and the first one
-// that answers wins, so a check that must come before every domain goes at the head of
-// the first file's list.
-const domains = import.meta.glob<{ handlers?: RequestHandler[] }>(['./*.ts', '!./index.ts', '!./session.ts'], { eager: true });
-const first = Object.keys(domains)
-  .sort()
-  .map((file) => domains[file].handlers)
-  .find((list): list is RequestHandler[] => Array.isArray(list) && list.length > 0);
-if (first && !first.includes(expiredLogin)) first.unshift(expiredLogin);
-
-export const handlers: RequestHandler[] = first ? [] : [expiredLogin];
+/** Collected ahead of every domain file (see index.ts), so it answers first. */
+export const handlers: RequestHandler[] = [expiredLogin];
