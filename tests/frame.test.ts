@@ -355,6 +355,28 @@ describe('pull-down refresh', () => {
     expect(topPage()?.view.refreshing).toBe(true);
   });
 
+  it('the home tab refreshes under a circle resting 70 px below the top; other routes keep the text head', async () => {
+    pageOverrides.set('/pages/index', refreshPage('home'));
+    pageOverrides.set('/pages/find/index', refreshPage('find'));
+    await reLaunch('/pages/index');
+    const w = await open();
+    log = [];
+    await pull(topSection(w), 300);
+    expect(log).toEqual(['home refresh']);
+    const circle = topSection(w).find('.page__circle[role="progressbar"]');
+    expect((circle.element as HTMLElement).style.transform).toBe('translateY(70px)');
+    expect(topSection(w).find('.van-pull-refresh').classes()).toContain('page__refresh--circle');
+    stopPullDownRefresh();
+    await flushPromises();
+    expect(topSection(w).find('.page__circle').exists()).toBe(false);
+
+    await navigateTo('/pages/find/index');
+    await flushPromises();
+    await pull(topSection(w), 300);
+    expect(topSection(w).find('.page__circle').exists()).toBe(false);
+    expect(topSection(w).find('.van-pull-refresh__loading').text()).toContain('加载中');
+  });
+
   it('does not refresh on a short pull', async () => {
     pageOverrides.set('/pages/find/index', refreshPage('find'));
     await reLaunch('/pages/find/index');
