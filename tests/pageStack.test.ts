@@ -14,6 +14,7 @@ import {
   topPage,
 } from '@/platform/pageStack';
 import { firstPage } from '@/utils/launch';
+import { routes } from '@/config/routes';
 
 const paths = () => currentPages().map((p) => p.path);
 
@@ -158,6 +159,13 @@ describe('first page from the address', () => {
     ['#pages/login', '/pages/start'],
   ])('%j opens %s', (hash, page) => {
     expect(firstPage(hash)).toBe(page);
+  });
+
+  it('opens every route of the table alone from its address', async () => {
+    for (const route of routes) {
+      await reLaunch(firstPage(`#${route.path}?from=1`));
+      expect(paths()).toEqual([route.path.slice(1)]);
+    }
   });
 
   it('opens a page alone from its address; going back lands on the home tab', async () => {
