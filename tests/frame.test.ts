@@ -435,6 +435,21 @@ describe('reach bottom', () => {
     expect(log).toEqual(['holl bottom', 'holl bottom', 'holl bottom']);
   });
 
+  it('fires again when a page of rows arrives while the user rests at the end', async () => {
+    pageOverrides.set('/pages/holl/index', bottomPage('holl'));
+    await reLaunch('/pages/holl/index');
+    const w = await open();
+    const s = topSection(w);
+    log = [];
+    await scrollTo(s, 1400);
+    expect(log).toEqual(['holl bottom']);
+    // The next page grew the content, and one jump lands on the new end at once.
+    await scrollTo(s, 2400, 3000);
+    expect(log).toEqual(['holl bottom', 'holl bottom']);
+    await scrollTo(s, 2400, 3000);
+    expect(log).toEqual(['holl bottom', 'holl bottom']);
+  });
+
   it.each(['/pages/index_s/toB', '/pages/index_s/toC'])('%s fires only within 1 px of the end', async (path) => {
     pageOverrides.set(path, bottomPage(path));
     await reLaunch(path);

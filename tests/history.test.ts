@@ -132,6 +132,23 @@ describe("Android's back key", () => {
     expect(exits).toBe(1);
   });
 
+  it('leaves the key to a page that handles it itself', async () => {
+    await reLaunch('/pages/index');
+    install();
+    await navigateTo('/pages/holl/index');
+    const top = currentPages()[1];
+    let handled = 0;
+    top.started = true;
+    top.hooks.backPress.push(() => {
+      handled++;
+      return true;
+    });
+    backKey!();
+    await flushPromises();
+    expect(handled).toBe(1);
+    expect(paths()).toEqual(['pages/index', 'pages/holl/index']);
+  });
+
   it('goes from a page opened alone to the home tab, and leaves from the start page', async () => {
     await reLaunch('/pages/login');
     install();

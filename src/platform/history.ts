@@ -29,6 +29,7 @@ export function hashTarget(hash = location.hash): string {
 export function handleBackKey(): void {
   const pages = currentPages();
   const top = topPage();
+  if (top?.started && top.hooks.backPress.some((fn) => (fn as () => unknown)() === true)) return;
   if (pages.length > 1 || (top && !top.route.root)) void navigateBack();
   else device.exitApp();
 }

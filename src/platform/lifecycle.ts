@@ -48,6 +48,10 @@ export function onReachBottom(fn: () => unknown): void {
 export function onPageScroll(fn: (ev: { scrollTop: number }) => unknown): void {
   register('pageScroll', fn);
 }
+/** The device's back key on this page; return true when the page has handled it itself. */
+export function onBackPress(fn: () => boolean | void): void {
+  register('backPress', fn);
+}
 
 /** The page this component belongs to (null outside a page). */
 export function usePageEntry(): PageEntry | null {

@@ -6,7 +6,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { findRoute, type RouteRecord } from '@/config/routes';
 import { parseQuery } from '@/utils/query';
 
-export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll';
+export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'backPress';
 
 export interface PageView {
   title: string | null;
@@ -66,7 +66,7 @@ type StackListener = (kind: 'push' | 'replace' | 'back', delta: number) => void;
 const listeners: StackListener[] = [];
 
 function emptyHooks(): PageEntry['hooks'] {
-  return { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [] };
+  return { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], backPress: [] };
 }
 
 function createEntry(route: RouteRecord, search: string): PageEntry {
