@@ -53,11 +53,8 @@ export interface CourseMatchRound {
   [key: string]: unknown;
 }
 
-/** A fixture with its result. */
-export interface CourseMatchPlayed {
-  playedId: Id;
-  matchId?: Id;
-  matchName?: string;
+/** The two sides of a fixture with their goals and shoot-out goals. */
+export interface FixtureSides {
   teamAId?: Id;
   teamBId?: Id;
   teamAName?: string;
@@ -68,6 +65,13 @@ export interface CourseMatchPlayed {
   teamBGoal?: Code | null;
   teamAPenaltyShotGoal?: Code | null;
   teamBPenaltyShotGoal?: Code | null;
+}
+
+/** A fixture with its result. */
+export interface CourseMatchPlayed extends FixtureSides {
+  playedId: Id;
+  matchId?: Id;
+  matchName?: string;
   playingTime?: string;
   playingLocation?: string;
   groupId?: Id;
@@ -79,19 +83,9 @@ export interface CourseMatchPlayed {
 }
 
 /** A recent result row of the home page's result slides. */
-export interface MatchResultRow {
+export interface MatchResultRow extends FixtureSides {
   matchName?: string;
   playedId: Id;
-  teamAId?: Id;
-  teamBId?: Id;
-  teamAName?: string;
-  teamBName?: string;
-  teamALogo?: string;
-  teamBLogo?: string;
-  teamAGoal?: Code | null;
-  teamBGoal?: Code | null;
-  teamAPenaltyShotGoal?: Code | null;
-  teamBPenaltyShotGoal?: Code | null;
   [key: string]: unknown;
 }
 

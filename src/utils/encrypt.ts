@@ -68,7 +68,8 @@ function publicKey(): Promise<PublicKey> {
   return keyLoad;
 }
 
-function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+/** base^exponent mod modulus, for one RSA block. */
+export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
   let result = 1n;
   let b = base % modulus;
   let e = exponent;
