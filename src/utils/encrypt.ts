@@ -9,6 +9,7 @@
  */
 import { settings } from '@/config/settings';
 import { messages } from '@/platform/messages';
+import { modPow } from './modPow';
 
 /** One block of a 512-bit key holds 64 - 11 bytes of text. */
 export const MAX_PASSWORD_BYTES = 53;
@@ -68,18 +69,6 @@ function publicKey(): Promise<PublicKey> {
   return keyLoad;
 }
 
-/** base^exponent mod modulus, for one RSA block. */
-export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
-  let result = 1n;
-  let b = base % modulus;
-  let e = exponent;
-  while (e > 0n) {
-    if (e & 1n) result = (result * b) % modulus;
-    b = (b * b) % modulus;
-    e >>= 1n;
-  }
-  return result;
-}
 
 /** Random bytes none of which is zero, as the padding of a type-2 block needs. */
 function nonZeroBytes(count: number): Uint8Array {
