@@ -1,3 +1,4 @@
+import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -9,8 +10,6 @@ import EventPage from '@/pages/find/matchD/newMatch.vue';
 import ScheduleTab from '@/pages/find/matchD/newMatch/ScheduleTab.vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
-import { useImpl } from '@/platform/service';
-import { webMessages, type MessagesService } from '@/platform/messages';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { buildUrl, urlWithJson } from '@/utils/query';
@@ -20,19 +19,7 @@ import { settings } from '@/config/settings';
 const PAGE = '/pages/find/matchD/newMatch';
 const STRIP = ['赛程表', '参赛队伍', '积分榜', '竞赛规程', '射手榜', '红黄牌榜', '助攻榜'];
 
-let toasts: string[] = [];
-let loadingUp = false;
-const fakeMessages: MessagesService = {
-  ...webMessages,
-  toast: (text) => void toasts.push(text),
-  showLoading: () => {
-    loadingUp = true;
-  },
-  hideLoading: () => {
-    loadingUp = false;
-  },
-  isLoading: () => loadingUp,
-};
+let messages: FakeMessages;
 
 let sent: URL[] = [];
 const paths = () => sent.map((u) => u.pathname);
@@ -88,10 +75,8 @@ const tapTab = async (w: VueWrapper, label: string) => {
 
 beforeEach(async () => {
   setActivePinia(createPinia());
-  toasts = [];
-  loadingUp = false;
   sent = [];
-  useImpl('messages', fakeMessages);
+  messages = installFakeMessages();
   server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url)));
   await reLaunch('/pages/find/match/newMatch');
 });
@@ -99,7 +84,7 @@ afterEach(() => {
   server.events.removeAllListeners();
   wrapper?.unmount();
   wrapper = null;
-  useImpl('messages', webMessages);
+  restoreMessages();
 });
 
 describe('opening from the event list', () => {
@@ -151,7 +136,7 @@ describe('opening from the event list', () => {
     expect(schedule.props('switches')).toEqual({ matchCheck: '0', matchTrial: '0', matchOfficial: '0' });
     expect(schedule.props('now')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(paths()).toContain('/events/courseMatchStage/list');
-    expect(loadingUp).toBe(false);
+    expect(messages.loading).toBe(false);
   });
 
   it('without a token the switches are never asked for', async () => {
@@ -173,7 +158,7 @@ describe('opening from the event list', () => {
     handOver('2', listRow('1001'));
     server.use(http.get(api('/events/match/1001'), () => fail(500, '赛事信息获取失败')));
     const w = await open(buildUrl(PAGE, { matchId: '1001' }));
-    expect(toasts).toContain('赛事信息获取失败');
+    expect(messages.texts()).toContain('赛事信息获取失败');
     expect(name(w)).toBe('2026岚川省青少年足球联赛（U15组）');
     expect(badges(w)).toEqual(['进行中']);
   });
@@ -335,7 +320,7 @@ describe('choosing tabs', () => {
     server.use(http.post(api('/events/courseMatchPlayer/getScorerRankListByParamsV1'), () => fail(500, '射手榜暂不可用')));
     await tapTab(w, '射手榜');
     await settle();
-    expect(toasts).toContain('射手榜暂不可用');
+    expect(messages.texts()).toContain('射手榜暂不可用');
     expect(selected(w)).toBe(0);
   });
 

@@ -1,3 +1,4 @@
+import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -8,8 +9,6 @@ import { officialEvents, specialSubjects } from '../mock/handlers/matches';
 import NewMatch from '@/pages/find/match/newMatch.vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { currentPages, fireHook, navigateBack, navigateTo, reLaunch, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
-import { useImpl } from '@/platform/service';
-import { webMessages, type MessagesService } from '@/platform/messages';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
@@ -17,19 +16,7 @@ import { setToken } from '@/utils/auth';
 const LIST = '/events/QkdMyMatch/selectMatchListForApp';
 const TOPICS = '/qkd/specialSubject/getListByApp';
 
-let toasts: string[] = [];
-let loadingUp = false;
-const fakeMessages: MessagesService = {
-  ...webMessages,
-  toast: (text) => void toasts.push(text),
-  showLoading: () => {
-    loadingUp = true;
-  },
-  hideLoading: () => {
-    loadingUp = false;
-  },
-  isLoading: () => loadingUp,
-};
+let messages: FakeMessages;
 
 /** Every request the page sends, in order. */
 let sent: Request[] = [];
@@ -96,17 +83,15 @@ async function search(w: VueWrapper, text: string) {
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  toasts = [];
-  loadingUp = false;
   sent = [];
-  useImpl('messages', fakeMessages);
+  messages = installFakeMessages();
   server.events.on('request:start', ({ request }) => void sent.push(request));
 });
 afterEach(() => {
   server.events.removeAllListeners();
   wrapper?.unmount();
   wrapper = null;
-  useImpl('messages', webMessages);
+  restoreMessages();
 });
 
 describe('topic list', () => {
@@ -117,7 +102,7 @@ describe('topic list', () => {
     expect(Object.fromEntries(asked[0].searchParams)).toEqual({ subjectName: '', pageSize: '1000', pageNum: '1' });
     expect(sentTo(LIST)).toHaveLength(0);
     expect(w.findAll('.topic-card__title').map((t) => t.text())).toEqual(specialSubjects.map((s) => s.subjectName));
-    expect(loadingUp).toBe(false);
+    expect(messages.loading).toBe(false);
 
     await w.findAll('.topic-card')[1].trigger('click');
     const top = topPage()!;
@@ -155,7 +140,7 @@ describe('event list', () => {
     expect(asked[0].search).toBe(`?pageSize=10&pageNum=1&matchStatus=0&loginStatus=${loginStatus}&matchSource=1&matchName=&matchType=`);
     const auth = sent.find((r) => new URL(r.url).pathname === LIST)!.headers.get('Authorization');
     expect(auth).toBe(signedIn ? 'Bearer tok-match-1' : null);
-    expect(loadingUp).toBe(false);
+    expect(messages.loading).toBe(false);
   });
 
   it('draws the rows of a page, leaving out planned events', async () => {
@@ -294,10 +279,10 @@ describe('event list', () => {
     await new Promise((r) => setTimeout(r, 80));
     await settle(1);
     expect(cards(w).map((c) => c.find('.event-card__name').text())).toEqual(['状态3的赛事']);
-    expect(loadingUp).toBe(true);
+    expect(messages.loading).toBe(true);
     await new Promise((r) => setTimeout(r, 600));
     await settle();
-    expect(loadingUp).toBe(false);
+    expect(messages.loading).toBe(false);
     expect(cards(w).map((c) => c.find('.event-card__name').text())).toEqual(['状态3的赛事']);
   });
 
@@ -318,10 +303,10 @@ describe('event list', () => {
     await headerTab(w, '赛事专题').trigger('click');
     await new Promise((r) => setTimeout(r, 150));
     await settle(1);
-    expect(loadingUp).toBe(true);
+    expect(messages.loading).toBe(true);
     await new Promise((r) => setTimeout(r, 400));
     await settle();
-    expect(loadingUp).toBe(false);
+    expect(messages.loading).toBe(false);
     expect(w.findAll('.topic-card')).toHaveLength(specialSubjects.length);
   });
 
@@ -378,10 +363,10 @@ describe('event list', () => {
     server.use(http.get(api(LIST), () => fail(500, '赛事服务繁忙')));
     const w = await openTab();
     await toEvents(w);
-    expect(toasts).toContain('赛事服务繁忙');
+    expect(messages.texts()).toContain('赛事服务繁忙');
     expect(cards(w)).toHaveLength(0);
     expect(w.find('.list-empty').exists()).toBe(true);
-    expect(loadingUp).toBe(false);
+    expect(messages.loading).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { installFakeMessages, restoreMessages, type FakeMessages } from '@/pages/login/fakeMessages';
+import { installFakeMessages, restoreMessages, type FakeMessages } from '../../tests/fakeMessages';
 import { useRegisterSmsCountdown, useSmsCountdown } from './useSmsCountdown';
 
 const PHONE = '13812340001';

@@ -12,7 +12,7 @@ import { config } from '@/config/app';
 import { PASSWORD_TOO_LONG_TEXT } from '@/utils/encrypt';
 import { UNKNOWN_TEXT } from '@/utils/request';
 import LoginPage from './login.vue';
-import { installFakeMessages, restoreMessages, type FakeMessages } from './login/fakeMessages';
+import { installFakeMessages, restoreMessages, type FakeMessages } from '../../tests/fakeMessages';
 import { byText, input, recordRequests, until, type SentRequest } from './login/testing';
 
 const NEW_USER = { phone: '13812340001', userName: 'linxiaochuan', password: 'Lanchuan@2026', userId: 10231 };

@@ -9,7 +9,7 @@ import { decryptTestPassword } from '../../mock/fixtures/rsa';
 import { currentPages, navigateTo, reLaunch } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import OldLoginPage from './old_login.vue';
-import { installFakeMessages, restoreMessages, type FakeMessages } from './login/fakeMessages';
+import { installFakeMessages, restoreMessages, type FakeMessages } from '../../tests/fakeMessages';
 import { byText, input, recordRequests, until, type SentRequest } from './login/testing';
 
 let messages: FakeMessages;

@@ -9,7 +9,7 @@ import { currentPages, navigateTo, reLaunch } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { config } from '@/config/app';
 import RegisterPage from './zcB.vue';
-import { installFakeMessages, restoreMessages, type FakeMessages } from './login/fakeMessages';
+import { installFakeMessages, restoreMessages, type FakeMessages } from '../../tests/fakeMessages';
 import { byText, input, recordRequests, until, type SentRequest } from './login/testing';
 
 const PHONE = '13812349999';

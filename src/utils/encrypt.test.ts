@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JSEncrypt } from 'jsencrypt';
 import { settings } from '@/config/settings';
-import { installFakeMessages, restoreMessages, type FakeMessages } from '@/pages/login/fakeMessages';
+import { installFakeMessages, restoreMessages, type FakeMessages } from '../../tests/fakeMessages';
 import { decryptTestPassword, TEST_RSA_PRIVATE_KEY, TEST_RSA_PUBLIC_KEY } from '../../mock/fixtures/rsa';
 import { encryptPassword, fitsOneBlock, PASSWORD_TOO_LONG_TEXT, PasswordEncryptError } from './encrypt';
 
