@@ -154,7 +154,9 @@ function openFileInput(accept: string, capture: string | null, multiple: boolean
 const urls = new Set<string>();
 
 /** A picked file with a blob: address of its own. */
-export function toPicked(file: Blob, name = file instanceof File ? file.name : 'image.jpg'): PickedFile {
+export function toPicked(blob: Blob, name = blob instanceof File ? blob.name : 'image.jpg'): PickedFile {
+  // Kept as a named file, so every upload sends the file name with it.
+  const file = blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type });
   const path = URL.createObjectURL(file);
   urls.add(path);
   return { path, file, name, size: file.size, type: file.type };
