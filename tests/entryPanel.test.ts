@@ -3,10 +3,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
+import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { api, fail, ok, okRows } from '../mock/base';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
-import { useImpl } from '@/platform/service';
-import { webMessages, type MessagesService, type ModalOptions } from '@/platform/messages';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
@@ -15,24 +14,7 @@ import Bm from '@/pages/find/match/bm.vue';
 
 type Row = Record<string, unknown>;
 
-let toasts: string[];
-let loadingUp: boolean;
-let dialogs: ModalOptions[];
-let answers: boolean[];
-const fakeMessages: MessagesService = {
-  ...webMessages,
-  toast: (text) => {
-    loadingUp = false;
-    toasts.push(text);
-  },
-  showLoading: () => void (loadingUp = true),
-  hideLoading: () => void (loadingUp = false),
-  isLoading: () => loadingUp,
-  modal: async (o) => {
-    dialogs.push(o);
-    return answers.shift() ?? true;
-  },
-};
+let fake: FakeMessages;
 
 let asked: URL[];
 const paths = () => asked.map((u) => u.pathname);
@@ -62,12 +44,8 @@ const showSegment = async (w: VueWrapper, label: string) => {
 
 beforeEach(async () => {
   setActivePinia(createPinia());
-  toasts = [];
-  loadingUp = false;
-  dialogs = [];
-  answers = [];
+  fake = installFakeMessages();
   asked = [];
-  useImpl('messages', fakeMessages);
   server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url)));
   await reLaunch('/pages/find/match/newMatch');
 });
@@ -75,7 +53,7 @@ afterEach(() => {
   server.events.removeAllListeners();
   wrapper?.unmount();
   wrapper = null;
-  useImpl('messages', webMessages);
+  restoreMessages();
 });
 
 describe('the rules of the bar', () => {
@@ -112,7 +90,7 @@ describe('the panel', () => {
     expect(paths()).toEqual(['/system/org/teamList', '/events/match/1002', '/events/matchRegulation/particulars/1002', '/events/eventsFootEnter/list']);
     const list = asked[3].searchParams;
     expect(Object.fromEntries(list)).toEqual({ status: '2', matchId: '1002' });
-    expect(loadingUp).toBe(false);
+    expect(fake.loading).toBe(false);
     expect(w.find('.entry-panel__notes').text()).toContain('报名球队须为在岚川省足协注册的球队');
     await showSegment(w, '竞赛规程');
     expect(w.find('.rich-text').element.innerHTML).toContain('<');
@@ -129,7 +107,7 @@ describe('the panel', () => {
     );
     const w = await panel();
     expect(paths()).not.toContain('/system/org/teamList');
-    expect(toasts).toEqual(['规程不存在']);
+    expect(fake.texts()).toEqual(['规程不存在']);
     for (const label of ['报名须知', '竞赛规程', '参赛队伍']) {
       await showSegment(w, label);
       expect(w.find('.list-empty').exists()).toBe(true);
@@ -154,11 +132,11 @@ describe('the panel', () => {
   ])('%s: the first failing gate asks, cancel stays, confirm opens its page', async (_name, login: Row, texts, page) => {
     for (const [key, value] of Object.entries(login)) storage.set(key, value);
     const w = await panel();
-    answers = [false];
+    fake.answers = [false];
     await tapButton(w, '立即报名');
-    expect(dialogs.map((d) => d.title || d.content)).toEqual(texts);
+    expect(fake.dialogs.map((d) => d.title || d.content)).toEqual(texts);
     expect(topPage()!.path).toBe('pages/find/match/newMatch');
-    answers = [true];
+    fake.answers = [true];
     await tapButton(w, '立即报名');
     expect(topPage()!.path).toBe(page);
   });
@@ -167,11 +145,11 @@ describe('the panel', () => {
     setToken('tok-entry-2');
     storage.set('faceCheckStatus', '0');
     const w = await panel();
-    answers = [false];
+    fake.answers = [false];
     await tapButton(w, '立即报名');
     storage.set('faceCheckStatus', '1');
     await tapButton(w, '立即报名');
-    expect(dialogs.map((d) => d.content)).toEqual(['报名前需要实名认证']);
+    expect(fake.dialogs.map((d) => d.content)).toEqual(['报名前需要实名认证']);
     expect(topPage()!.path).toBe('pages/find/match/bmPage');
   });
 
@@ -190,7 +168,7 @@ describe('the panel', () => {
     expect(topPage()!.path).toBe('pages/find/match/bmPage');
     expect(JSON.parse(topPage()!.query.data)).toEqual(entries);
     expect(useHomePageStore().bsList).toEqual({ list: entries });
-    expect(dialogs).toEqual([]);
+    expect(fake.dialogs).toEqual([]);
   });
 
   it('withdrawal: confirm sends the first entry once, toasts and lands on the matches tab', async () => {
@@ -205,12 +183,12 @@ describe('the panel', () => {
     );
     await reLaunch('/pages/index');
     const w = await panel({ matchId: '1005', bsList: [{ enterMatchId: 88005, cxstatus: null }, { enterMatchId: 2 }] });
-    answers = [false];
+    fake.answers = [false];
     await tapButton(w, '撤销报名');
-    expect(dialogs.map((d) => d.title)).toEqual(['是否撤销报名?']);
+    expect(fake.dialogs.map((d) => d.title)).toEqual(['是否撤销报名?']);
     expect(bodies).toEqual([]);
 
-    answers = [true, true];
+    fake.answers = [true, true];
     const bar = w.findAll('.entry-panel__bar button')[1];
     await bar.trigger('click');
     await bar.trigger('click');
@@ -218,8 +196,8 @@ describe('the panel', () => {
     await new Promise((r) => setTimeout(r, 150));
     await settle();
     expect(bodies).toEqual([{ id: 88005 }]);
-    expect(toasts).toEqual(['撤销成功']);
-    expect(loadingUp).toBe(false);
+    expect(fake.texts()).toEqual(['撤销成功']);
+    expect(fake.loading).toBe(false);
     expect(topPage()!.path).toBe('pages/find/match/newMatch');
   });
 
@@ -229,7 +207,7 @@ describe('the panel', () => {
     await reLaunch('/pages/index');
     const w = await panel({ matchId: '1005', bsList: [{ enterMatchId: 88005, cxstatus: '0' }] });
     await tapButton(w, '撤销报名');
-    expect(toasts).toEqual(['报名已截止，不能撤销']);
+    expect(fake.texts()).toEqual(['报名已截止，不能撤销']);
     expect(topPage()!.path).toBe('pages/index');
     expect(buttons(w)).toEqual([['变更报名', true], ['撤销报名', true]]);
   });

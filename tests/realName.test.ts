@@ -4,11 +4,11 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
+import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { api, fail, ok } from '../mock/base';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
-import { webMessages, type MessagesService, type ModalOptions, type ToastIcon } from '@/platform/messages';
 import { webDevice } from '@/platform/device';
 import { fakePermissions, webPermissions } from '@/platform/permissions';
 import { toPicked, webMedia, type PickedFile } from '@/platform/media';
@@ -24,25 +24,7 @@ const STEP_TWO = '/pages/mine/authentication/nextLevel';
 const CHECK = '/system/sysFaceCheck/realNameAuthenticationApp';
 const OSS = '/resource/oss/upload';
 
-let toasts: { text: string; icon: ToastIcon }[];
-let loadingUp: boolean;
-let dialogs: ModalOptions[];
-let answers: boolean[];
-const fakeMessages: MessagesService = {
-  ...webMessages,
-  toast: (text, o = {}) => {
-    loadingUp = false;
-    toasts.push({ text, icon: o.icon ?? 'none' });
-  },
-  showLoading: () => void (loadingUp = true),
-  hideLoading: () => void (loadingUp = false),
-  isLoading: () => loadingUp,
-  modal: async (o) => {
-    dialogs.push(o);
-    return answers.shift() ?? true;
-  },
-  actionSheet: async () => 1,
-};
+let fake: FakeMessages;
 
 let picks: number;
 let nextPicture: () => PickedFile;
@@ -81,7 +63,6 @@ async function open(url: string, page: Component): Promise<VueWrapper> {
 }
 
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!;
-const texts = () => toasts.map((t) => t.text);
 
 function android(granted: string[] = [CAMERA]) {
   useImpl('device', { ...webDevice, info: () => ({ ...webDevice.info(), platform: 'android' }) });
@@ -90,13 +71,9 @@ function android(granted: string[] = [CAMERA]) {
 
 beforeEach(async () => {
   setActivePinia(createPinia());
-  toasts = [];
-  loadingUp = false;
-  dialogs = [];
-  answers = [];
+  fake = installFakeMessages();
   picks = 0;
   nextPicture = () => face();
-  useImpl('messages', fakeMessages);
   useImpl('media', {
     ...webMedia,
     chooseImage: async () => {
@@ -112,7 +89,7 @@ beforeEach(async () => {
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
-  useImpl('messages', webMessages);
+  restoreMessages();
   useImpl('media', webMedia);
   useImpl('device', webDevice);
   useImpl('permissions', webPermissions);
@@ -137,12 +114,12 @@ describe('step one', () => {
     ['', ['请输入身份证号']],
   ])('the ID number %j shows %j', async (card, expected) => {
     const w = await open(STEP_ONE, Authentication);
-    answers = [false];
+    fake.answers = [false];
     await fill(w, '林晓川', card);
     await button(w, '下一步').trigger('click');
     await settle();
     expect(errors(w)).toEqual(expected);
-    expect(dialogs.map((d) => d.title)).toEqual(expected.length ? [] : ['人脸识别验证须知']);
+    expect(fake.dialogs.map((d) => d.title)).toEqual(expected.length ? [] : ['人脸识别验证须知']);
   });
 
   it('the notice: "不同意" keeps the form, "同意并继续" opens step two with the name and number', async () => {
@@ -152,15 +129,15 @@ describe('step one', () => {
     expect(errors(w)).toEqual(['请输入姓名', '请输入身份证号']);
 
     await fill(w, '林 晓川&', '45010219900307123X');
-    answers = [false];
+    fake.answers = [false];
     await button(w, '下一步').trigger('click');
     await settle();
-    expect(dialogs[0]).toMatchObject({ title: '人脸识别验证须知', confirmText: '同意并继续', cancelText: '不同意' });
-    expect(dialogs[0].content).toContain('我们将通过支付宝人脸识别技术验证您的身份');
+    expect(fake.dialogs[0]).toMatchObject({ title: '人脸识别验证须知', confirmText: '同意并继续', cancelText: '不同意' });
+    expect(fake.dialogs[0].content).toContain('我们将通过支付宝人脸识别技术验证您的身份');
     expect(topPage()!.path).toBe(STEP_ONE.slice(1));
     expect((w.find('input[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe('林 晓川&');
 
-    answers = [true];
+    fake.answers = [true];
     await button(w, '下一步').trigger('click');
     await settle();
     expect(topPage()!.path).toBe(STEP_TWO.slice(1));
@@ -182,9 +159,9 @@ describe('step two', () => {
     const w = await open(URL_TWO, NextLevel);
     await button(w, '提 交').trigger('click');
     await settle();
-    expect(toasts).toEqual([{ text: '请上传人脸照片', icon: 'error' }]);
+    expect(fake.toasts).toEqual([{ text: '请上传人脸照片', icon: 'error' }]);
     expect(checks).toEqual([]);
-    expect(loadingUp).toBe(false);
+    expect(fake.loading).toBe(false);
 
     await pick(w);
     expect(stored).toEqual([{ user: 'test', file: 'file:face.png' }]);
@@ -197,8 +174,8 @@ describe('step two', () => {
     expect(checks).toHaveLength(1);
     expect(checks[0]).toMatchObject({ cardNo: '45010219900307123x', name: '林晓川', userId: '10231', file: 'file:face.png' });
     expect(checks[0].ossId).toMatch(/^\d+$/);
-    expect(toasts.at(-1)).toEqual({ text: '实名认证成功', icon: 'success' });
-    expect(loadingUp).toBe(false);
+    expect(fake.toasts.at(-1)).toEqual({ text: '实名认证成功', icon: 'success' });
+    expect(fake.loading).toBe(false);
     expect(topPage()!.path).toBe(STEP_TWO.slice(1));
     await new Promise((r) => setTimeout(r, 1100));
     await settle(2);
@@ -217,8 +194,8 @@ describe('step two', () => {
     await pick(w);
     await button(w, '提 交').trigger('click');
     await settle();
-    expect(toasts.at(-1)).toEqual(toast);
-    expect(loadingUp).toBe(false);
+    expect(fake.toasts.at(-1)).toEqual(toast);
+    expect(fake.loading).toBe(false);
     await button(w, '提 交').trigger('click');
     await settle();
     expect(checks).toHaveLength(2);
@@ -239,7 +216,7 @@ describe('step two', () => {
     expect(tile(w).find('.van-uploader__mask').text()).toBe('上传中');
     await button(w, '提 交').trigger('click');
     await settle();
-    expect(texts().at(-1)).toBe('人脸照片上传中，请稍候');
+    expect(fake.texts().at(-1)).toBe('人脸照片上传中，请稍候');
     expect(checks).toEqual([]);
     await new Promise((r) => setTimeout(r, 350));
     await settle();
@@ -249,10 +226,10 @@ describe('step two', () => {
     nextPicture = () => face('second.png');
     await pick(w);
     expect(tile(w).find('.van-uploader__mask').text()).toBe('上传失败');
-    expect(texts()).toContain('上传文件过大');
+    expect(fake.texts()).toContain('上传文件过大');
     await button(w, '提 交').trigger('click');
     await settle();
-    expect(texts().at(-1)).toBe('人脸照片上传失败，请重新上传');
+    expect(fake.texts().at(-1)).toBe('人脸照片上传失败，请重新上传');
     expect(checks).toEqual([]);
 
     // A tap on the failed tile stores it again.
@@ -271,7 +248,7 @@ describe('step two', () => {
     expect(tile(w).exists()).toBe(false);
     await button(w, '提 交').trigger('click');
     await settle();
-    expect(texts().at(-1)).toBe('请上传人脸照片');
+    expect(fake.texts().at(-1)).toBe('请上传人脸照片');
     expect(checks).toHaveLength(1);
   });
 
@@ -299,12 +276,12 @@ describe('step two', () => {
     useImpl('permissions', fakePermissions());
     const stored = recordForms(OSS);
     const w = await open(URL_TWO, NextLevel);
-    answers = [...modalAnswers];
+    fake.answers = [...modalAnswers];
     await pick(w);
-    expect(dialogs.map((d) => d.title)).toEqual(titles);
+    expect(fake.dialogs.map((d) => d.title)).toEqual(titles);
     expect(picks).toBe(picked);
     expect(stored).toHaveLength(picked);
-    expect(toasts).toEqual([]);
+    expect(fake.toasts).toEqual([]);
   });
 });
 
@@ -325,7 +302,7 @@ describe('the older one-page form', () => {
     await fill(w, '林晓川', '123');
     await button(w, '提 交').trigger('click');
     await settle();
-    expect(texts()).toEqual(['请填写真实姓名', '请填写身份证号码', '请上传人脸照片']);
+    expect(fake.texts()).toEqual(['请填写真实姓名', '请填写身份证号码', '请上传人脸照片']);
     expect(checks).toEqual([]);
 
     await w.find('.van-uploader__input-wrapper').trigger('click');
@@ -333,12 +310,12 @@ describe('the older one-page form', () => {
     await button(w, '提 交').trigger('click');
     await settle();
     expect(checks).toEqual([{ cardNo: '123', name: '林晓川', userId: '10231', file: 'file:face.png' }]);
-    expect(toasts.at(-1)).toEqual({ text: '认证失败', icon: 'error' });
+    expect(fake.toasts.at(-1)).toEqual({ text: '认证失败', icon: 'error' });
 
     status = 'T';
     await button(w, '提 交').trigger('click');
     await settle();
-    expect(toasts.at(-1)).toEqual({ text: '实名认证成功', icon: 'success' });
+    expect(fake.toasts.at(-1)).toEqual({ text: '实名认证成功', icon: 'success' });
     await new Promise((r) => setTimeout(r, 1100));
     await settle(2);
     expect(topPage()!.path).toBe('pages/mine/index');
