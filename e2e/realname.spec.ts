@@ -77,12 +77,14 @@ test('a new user verifies the real name with a photo picked from the album and l
   await expect.poll(() => toasts(page)).toContain('请上传人脸照片');
   expect(checks).toBe(0);
 
-  // Android: the camera explanation first, then the source, then the album's chooser.
+  // Android: the camera explanation first, then the source, the system's question, the album's chooser.
   await step.getByAltText('上传人脸照片').click();
   await expect(dialog(page).getByText('拍摄,相册权限说明')).toBeVisible();
   await dialog(page).getByRole('button', { name: '确定' }).click();
-  const chooser = page.waitForEvent('filechooser');
   await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click();
+  await expect(dialog(page)).toContainText('访问设备上的照片、媒体内容和文件');
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page).getByRole('button', { name: '允许' }).click();
   const stored = page.waitForRequest((r) => new URL(r.url()).pathname === '/resource/oss/upload');
   await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: FACE });
   await stored;
@@ -100,6 +102,28 @@ test('a new user verifies the real name with a photo picked from the album and l
   await expect.poll(() => toasts(page)).toContain('实名认证成功');
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/);
   expect(uncaught).toEqual([]);
+});
+
+test('on Android a refused album offers the settings page, where it can be allowed; the next pick asks nothing', async ({ page }) => {
+  await page.goto('/#/pages/mine/authentication/nextLevel?name=%E6%9E%97%E6%99%93%E5%B7%9D&card=450102199001011234');
+  const step = page.locator('[data-route="pages/mine/authentication/nextLevel"]');
+  await step.getByAltText('上传人脸照片').click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click();
+  await dialog(page).getByRole('button', { name: '拒绝' }).click();
+  await expect(dialog(page)).toContainText('获取拍摄权限失败，请手动打开授权');
+  await dialog(page).getByRole('button', { name: '去设置' }).click();
+  await expect(dialog(page)).toContainText('访问设备上的照片、媒体内容和文件：已拒绝');
+  await dialog(page).getByRole('button', { name: '全部允许' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  // Allowed now: the explanation still comes (the camera was never asked), then straight to the chooser.
+  await step.getByAltText('上传人脸照片').click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: FACE });
+  await expect(step.locator('.van-uploader__preview-image')).toBeVisible();
 });
 
 test('on an iPhone the photo is picked without any explanation; a refusal shows the backend text', async ({ page }) => {

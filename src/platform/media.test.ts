@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useImpl } from './service';
 import { webDevice } from './device';
 import { webMessages, type ModalOptions } from './messages';
-import { fakePermissions, webPermissions, type FakePermissions } from './permissions';
+import { fakePermissions, resetWebPermissions, webPermissions, type FakePermissions } from './permissions';
 import {
-  PICK_ABANDONED, PICK_CANCELLED, PICK_SOURCE_CANCELLED, PICK_UNAVAILABLE, PickError, isPickCancel, toPicked, webMedia,
+  PICK_ABANDONED, PICK_CANCELLED, PICK_DENIED, PICK_SOURCE_CANCELLED, PICK_UNAVAILABLE, PickError, isPickCancel, toPicked, webMedia,
   type MediaService, type PickedFile,
 } from './media';
 import { CAMERA, READ_EXTERNAL_STORAGE } from '@/utils/new_file';
@@ -52,6 +52,36 @@ afterEach(() => {
 });
 
 describe('the browser picker', () => {
+  let perms: FakePermissions;
+  beforeEach(() => {
+    perms = fakePermissions({ granted: [CAMERA, READ_EXTERNAL_STORAGE] });
+    useImpl('permissions', perms);
+  });
+
+  it.each([
+    ['album', READ_EXTERNAL_STORAGE],
+    ['camera', CAMERA],
+  ] as const)('on Android the %s asks the system first; a refusal is a failure, not a cancel', async (source, permission) => {
+    perms = fakePermissions({ answers: { [permission]: 'denied' } });
+    useImpl('permissions', perms);
+    const err = await webMedia.chooseImage({ sourceType: [source] }).catch((e: unknown) => e);
+    expect(perms.requested).toEqual([permission]);
+    expect((err as PickError).code).toBe(PICK_DENIED);
+    expect(isPickCancel(err)).toBe(false);
+    expect(inputs()).toHaveLength(0);
+  });
+
+  it('on an iPhone the system is not asked here', async () => {
+    useImpl('device', { ...webDevice, info: () => ({ ...webDevice.info(), platform: 'ios' }) });
+    perms = fakePermissions();
+    useImpl('permissions', perms);
+    const picked = webMedia.chooseImage({ sourceType: ['camera'] });
+    await flush();
+    choose([new File(['x'], 'shot.jpg', { type: 'image/jpeg' })]);
+    await expect(picked).resolves.toHaveLength(1);
+    expect(perms.requested).toEqual([]);
+  });
+
   it('asks the source when both are allowed; the album opens an image chooser without capture', async () => {
     const picked = webMedia.chooseImage({ count: 3 });
     await flush();
@@ -168,11 +198,36 @@ describe('picking with the permission prompts', () => {
     expect(dialogs).toEqual([]);
   });
 
+  it('a refusal by the system leads to the settings page, where the person may allow it', async () => {
+    useImpl('device', { ...webDevice, info: () => ({ ...webDevice.info(), platform: 'android' }) });
+    useImpl('media', webMedia);
+    useImpl('permissions', webPermissions);
+    resetWebPermissions();
+    // The explanation: yes; the system's question: refuse; "去设置": yes; the settings page: allow all.
+    const answers = [true, false, true, true];
+    modalAnswer = true;
+    useImpl('messages', {
+      ...webMessages,
+      actionSheet: async () => 1,
+      modal: async (o: ModalOptions) => {
+        dialogs.push(o);
+        return answers.shift() ?? false;
+      },
+    });
+    await expect(pickImages({}, CAMERA)).resolves.toBeNull();
+    await flush();
+    expect(dialogs.map((d) => d.title ?? d.content)).toEqual(['拍摄,相册权限说明', '要允许“Velmora”访问设备上的照片、媒体内容和文件吗？', '提示', 'Velmora 的权限']);
+    expect(dialogs[3].content).toBe('访问设备上的照片、媒体内容和文件：已拒绝');
+    await expect(webPermissions.check(READ_EXTERNAL_STORAGE)).resolves.toBe(true);
+    resetWebPermissions();
+  });
+
   it.each([
     [PICK_CANCELLED, false],
     [PICK_SOURCE_CANCELLED, false],
     [PICK_ABANDONED, false],
     [PICK_UNAVAILABLE, true],
+    [PICK_DENIED, true],
     [7, true],
   ])('a picker failure with code %i offers the settings page: %s', async (code, offered) => {
     platform('android', new PickError(code, 'fail'));

@@ -8,12 +8,17 @@
  *   No camera plugin is installed in the shells, so they pick the same way.
  * - When both sources are allowed, the user first chooses one in an action sheet
  *   ("拍摄" / "从相册选择"), as the phone's own picker asks.
+ * - On Android the system asks for the camera or the storage permission when the chosen
+ *   source is first used (a refusal is a failure, `PICK_DENIED`); the app's own
+ *   explanation comes before, from the caller.
  * - Failures reject with a `PickError`; its `code` tells a cancel (0, 11, 12, see
  *   `isPickCancel`) from a real failure, after which callers offer the settings page.
  * - Tests script answers with `__platform.next('media', answer)` or `useImpl('media', …)`.
  */
 import { defineService } from './service';
 import { messages } from './messages';
+import { isAndroid } from './device';
+import { permissions } from './permissions';
 
 export type MediaSource = 'album' | 'camera';
 
@@ -66,6 +71,8 @@ export const PICK_ABANDONED = 12;
 export const PICK_UNAVAILABLE = 2;
 /** The picked file could not be read, or was not of the asked kind. */
 export const PICK_UNREADABLE = 13;
+/** The system refused the camera or the album. */
+export const PICK_DENIED = 8;
 
 export class PickError extends Error {
   constructor(
@@ -104,6 +111,23 @@ async function chooseSource(sources: MediaSource[] | undefined): Promise<MediaSo
   const index = await messages.actionSheet(list.map((s) => SOURCE_LABELS[s]));
   if (index === null || index < 0 || index >= list.length) throw new PickError(PICK_SOURCE_CANCELLED, 'chooseSource:fail cancel');
   return list[index];
+}
+
+const SOURCE_PERMISSIONS: Record<MediaSource, string> = {
+  camera: 'android.permission.CAMERA',
+  album: 'android.permission.READ_EXTERNAL_STORAGE',
+};
+
+/** Android: the system's own question for the source, the first time it is used. */
+async function allowSource(source: MediaSource): Promise<void> {
+  if (!isAndroid()) return;
+  let answer: string;
+  try {
+    answer = await permissions.request(SOURCE_PERMISSIONS[source]);
+  } catch {
+    answer = 'denied';
+  }
+  if (answer !== 'granted') throw new PickError(PICK_DENIED, `chooseFile:fail ${source} permission ${answer}`);
 }
 
 /** The chooser that is open now; a second pick closes it as abandoned. */
@@ -224,6 +248,7 @@ function jpegName(name: string): string {
 export const webMedia: MediaService = {
   async chooseImage(options = {}) {
     const source = await chooseSource(options.sourceType);
+    await allowSource(source);
     const camera = source === 'camera';
     const count = camera ? 1 : Math.max(1, options.count ?? 1);
     const files = (await openFileInput('image/*', camera ? (options.camera === 'front' ? 'user' : 'environment') : null, count > 1)).slice(0, count);
@@ -241,6 +266,7 @@ export const webMedia: MediaService = {
   },
   async chooseVideo(options = {}) {
     const source = await chooseSource(options.sourceType);
+    await allowSource(source);
     const camera = source === 'camera';
     const [file] = await openFileInput('video/*', camera ? (options.camera === 'front' ? 'user' : 'environment') : null, false);
     if (file.type && !file.type.startsWith('video/')) throw new PickError(PICK_UNREADABLE, 'chooseVideo:fail not a video');
