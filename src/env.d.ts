@@ -19,6 +19,9 @@ interface ImportMetaEnv {
   readonly VITE_FEATURED_CHALLENGE_MATCH_NAME?: string;
   readonly VITE_FEATURED_CHALLENGE_ADDRESS?: string;
   readonly VITE_FAKE_PLATFORM?: string;
+  readonly VITE_STANDIN_LATITUDE?: string;
+  readonly VITE_STANDIN_LONGITUDE?: string;
+  readonly VITE_STANDIN_ADDRESS?: string;
 }
 
 interface ImportMeta {

@@ -42,3 +42,13 @@ export function websocketBase(baseUrl = settings.baseUrl): string {
   const scheme = url.protocol === 'http:' ? 'ws:' : 'wss:';
   return `${scheme}//${url.host}/system/websocket/`;
 }
+
+/**
+ * The browser stand-in of the location service: one fixed gcj02 position and its address
+ * (city|district|street|street number|place name). Empty settings: no position.
+ */
+export const standInLocation = {
+  latitude: text(env.VITE_STANDIN_LATITUDE),
+  longitude: text(env.VITE_STANDIN_LONGITUDE),
+  address: text(env.VITE_STANDIN_ADDRESS),
+} as const;
