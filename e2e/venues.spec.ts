@@ -36,9 +36,10 @@ test('find a venue: allow the location, search, a hot city, the bookable list to
 
   // The pin opens the map view at the own position.
   await venues.locator('.map-view__marker').click();
-  await expect(page.locator('.map-sheet__coords')).toHaveText('纬度 24.81563，经度 108.32641');
-  await page.locator('.map-sheet__close').click();
-  await expect(page.locator('.map-sheet')).toBeHidden();
+  const mapSheet = page.locator('.van-dialog', { hasText: '纬度 24.81563，经度 108.32641' });
+  await expect(mapSheet.locator('.van-dialog__header')).toHaveText('地图');
+  await mapSheet.getByRole('button', { name: '关闭' }).click();
+  await expect(mapSheet).toBeHidden();
 
   // Search a name: the position goes along from now on.
   const searched = page.waitForRequest((r) => isList(FIELD_PAGE)(r) && queryOf(r).siteName === '场');

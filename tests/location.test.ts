@@ -1,5 +1,7 @@
 /** The browser stand-in of the location service and its map view. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installFakeMessages, restoreMessages } from './fakeMessages';
+import type { ModalOptions } from '@/platform/messages';
 import { useImpl } from '@/platform/service';
 import { webDevice } from '@/platform/device';
 import { fakePermissions, webPermissions } from '@/platform/permissions';
@@ -58,12 +60,15 @@ describe('the browser position', () => {
 });
 
 describe('the browser map view', () => {
-  it('is a sheet with the point and its coordinates that closes on "关闭"', async () => {
-    const shown = webLocation.openLocation({ latitude: 24.81563, longitude: 108.32641, name: '我的位置' });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(document.querySelector('.map-sheet__coords')?.textContent).toBe('纬度 24.81563，经度 108.32641');
-    expect(document.querySelector('.map-sheet__name')?.textContent).toBe('我的位置');
-    (document.querySelector('.map-sheet__close') as HTMLElement).click();
-    await expect(shown).resolves.toBeUndefined();
+  it('is a sheet with the point and its coordinates, closed by "关闭"', async () => {
+    const messages = installFakeMessages();
+    const shown: ModalOptions[] = [];
+    messages.modal = async (options) => {
+      shown.push(options);
+      return true;
+    };
+    await webLocation.openLocation({ latitude: 24.81563, longitude: 108.32641, name: '我的位置' });
+    restoreMessages();
+    expect(shown).toEqual([{ title: '地图', content: '我的位置\n纬度 24.81563，经度 108.32641', showCancel: false, confirmText: '关闭' }]);
   });
 });

@@ -1,37 +1,17 @@
 /** What each venue operation sends, and how a slot grid reply reads. */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '../mock/node';
-import { MOCK_GATEWAY } from '@/config/settings';
+import { logGatewayRequests, type SeenRequest } from './gatewayLog';
 import { venueApi } from '@/api/venue';
 import { userApi } from '@/api/user';
 import { setToken } from '@/utils/auth';
 import { isFreeListPrice, isOpenSlot, listPriceText, readSiteGrid } from '@/utils/venue';
 import type { SiteListQuery } from '@/types/venue';
 
-interface Seen {
-  method: string;
-  address: string;
-  body: unknown;
-  auth: string | null;
-}
-let seen: Seen[] = [];
+let seen: SeenRequest[] = [];
 
 beforeEach(() => {
-  seen = [];
   setToken('venue-token');
-  server.use(
-    http.all(`${MOCK_GATEWAY}/*`, async ({ request }) => {
-      const text = request.method === 'GET' || request.method === 'DELETE' ? '' : await request.text();
-      seen.push({
-        method: request.method,
-        address: request.url.slice(MOCK_GATEWAY.length),
-        body: text ? JSON.parse(text) : undefined,
-        auth: request.headers.get('authorization'),
-      });
-      return HttpResponse.json({ code: 200, msg: '操作成功', data: null, rows: [], total: 0 });
-    }),
-  );
+  seen = logGatewayRequests({ code: 200, msg: '操作成功', data: null, rows: [], total: 0 });
 });
 
 const listQuery: SiteListQuery = {

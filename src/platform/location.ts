@@ -4,7 +4,7 @@
  *
  * - In a browser the stand-in answers one fixed position and address from the settings
  *   (`standInLocation`); acting as an Android phone it first goes through the permission
- *   stand-in, which has granted nothing yet. Its map view is a small sheet with the
+ *   stand-in, which has granted nothing yet. Its map view is a small dialog with the
  *   point's coordinates.
  * - In the shells a native provider has to answer gcj02 with a resolved address; none is
  *   installed, so the shells answer as a phone without a location service.
@@ -12,12 +12,10 @@
  *   scripts answers with `__platform.next('location', ...)`.
  */
 import { Capacitor } from '@capacitor/core';
-import { createApp, h, ref } from 'vue';
-import { Popup } from 'vant';
-import 'vant/es/popup/style';
 import { standInLocation } from '@/config/settings';
 import { defineService } from './service';
 import { isAndroid } from './device';
+import { messages } from './messages';
 import { permissions } from './permissions';
 
 export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION';
@@ -90,42 +88,10 @@ export function standInPosition(values: { latitude: string; longitude: string; a
   return { latitude, longitude, altitude: 0, accuracy: 30, address: { city, district, street, streetNum, poiName } };
 }
 
-/** The stand-in's map view: a small bottom sheet with the point and its coordinates. */
-function showMapSheet(point: MapPoint): Promise<void> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    const close = () => {
-      if (!show.value) return;
-      show.value = false;
-      resolve();
-      setTimeout(() => {
-        app.unmount();
-        host.remove();
-      }, 300);
-    };
-    const app = createApp({
-      render: () =>
-        h(
-          Popup,
-          { show: show.value, position: 'bottom', round: true, 'onUpdate:show': (v: boolean) => !v && close() },
-          () =>
-            h('div', { class: 'map-sheet', role: 'dialog', 'aria-label': '地图', style: 'padding:20px 16px 12px;font-size:14px;color:#333;line-height:1.6' }, [
-              h('div', { style: 'font-size:16px;font-weight:600;text-align:center;margin-bottom:8px' }, '地图'),
-              point.name ? h('div', { class: 'map-sheet__name' }, point.name) : null,
-              point.address ? h('div', { class: 'map-sheet__address', style: 'color:#666' }, point.address) : null,
-              h('div', { class: 'map-sheet__coords' }, `纬度 ${point.latitude}，经度 ${point.longitude}`),
-              h(
-                'button',
-                { type: 'button', class: 'map-sheet__close', onClick: close, style: 'display:block;width:100%;margin-top:14px;height:40px;border:0;border-radius:20px;background:#f2f3f5;font-size:15px' },
-                '关闭',
-              ),
-            ]),
-        ),
-    });
-    app.mount(host);
-  });
+/** The stand-in's map view: a small sheet with the point and its coordinates. */
+async function showMapSheet(point: MapPoint): Promise<void> {
+  const lines = [point.name, point.address, `纬度 ${point.latitude}，经度 ${point.longitude}`].filter(Boolean);
+  await messages.modal({ title: '地图', content: lines.join('\n'), showCancel: false, confirmText: '关闭' });
 }
 
 export const webLocation: LocationService = {
