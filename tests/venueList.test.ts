@@ -234,6 +234,33 @@ describe('paging', () => {
   });
 });
 
+describe('the list drop-down while a page is on its way', () => {
+  it.each([
+    { name: 'the same query: the page is kept', filter: false, rows: 8 },
+    { name: 'a quick filter dropped by "全部": the page is dropped', filter: true, rows: 0 },
+  ])('$name', async ({ filter, rows }) => {
+    serveRows(17);
+    const w = await openPage();
+    if (filter) {
+      await barItem(w, '草坪类型');
+      await choice(w, '人造草');
+    }
+    server.use(
+      http.get(api(FIELD_PAGE), async () => {
+        await delay(150);
+        return okRows(siteRows.slice(0, 8), 17);
+      }),
+    );
+    await search(w, '场');
+    await settle(1);
+    await barItem(w, '全部');
+    await new Promise((r) => setTimeout(r, 250));
+    await settle();
+    expect(names(w)).toHaveLength(rows);
+    expect(messages.loading).toBe(false);
+  });
+});
+
 describe('filters', () => {
   const last = () => queryOf(sentTo(FIELD_PAGE).at(-1)!);
   const codes = () => {

@@ -122,10 +122,12 @@ export function useVenueSearch() {
   /** "全部" in the bar: the list drop-down; the quick and region filters go, the rows stay until a load. */
   function toggleListMenu(): void {
     toggle('list');
+    const changed = Boolean(quick.siteLawn || quick.siteStats || quick.siteLeagueSystem || regionType.value || siteRegionId.value);
     clearQuick();
     regionType.value = '';
     siteRegionId.value = '';
-    shown.value.rewind();
+    // A page still on its way for the same query is kept; one for the old query is dropped.
+    if (changed || !shown.value.loading.value) shown.value.rewind();
   }
 
   function chooseList(choice: ListChoice): Promise<void> {
