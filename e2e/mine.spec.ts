@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import QRCode from 'qrcode';
 
 const REFEREE = { userName: 'wangzhiyuan', password: 'Zhiyuan#2026' };
 
@@ -149,4 +150,44 @@ test('the mine tab of a referee: card, counters, socket count, check-off and che
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login');
   expect(await openSockets(page)).toEqual([]);
   expect(uncaught).toEqual([]);
+});
+
+test('a ticket is checked in from a picture of its code; a used one is refused with its message', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('token', JSON.stringify('velmora-mock-10312-1'));
+    localStorage.setItem('userId', JSON.stringify('10312'));
+    localStorage.setItem('faceCheckStatus', JSON.stringify('1'));
+  });
+  const jsqr: string[] = [];
+  page.on('request', (req) => /jsQR|jsqr/i.test(req.url()) && jsqr.push(req.url()));
+  await page.goto('/#/pages/mine/index');
+  const mine = topPage(page);
+  const checkRow = mine.locator('.menu-list__row', { hasText: /^检票$/ });
+  await expect(checkRow).toBeVisible();
+  expect(jsqr).toEqual([]);
+
+  for (const [expected, outcome] of [
+    ['TK202612300017', '检票成功'],
+    ['TK202612300017', '门票已使用'],
+  ]) {
+    await checkRow.click();
+    const scan = page.locator('.van-dialog', { hasText: '扫码' });
+    await expect(scan).toBeVisible();
+    await scan.locator('input[type=file]').setInputFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(expected, { width: 240 }) });
+    await expect(scan.getByPlaceholder('输入或粘贴码的内容')).toHaveValue(expected);
+    const put = nextRequest(page, 'PUT', `/system/ticket/${expected}`);
+    await scan.getByRole('button', { name: '确定' }).click();
+    await put;
+    if (outcome === '检票成功') {
+      await expect(mine.locator('.mine__notice-text')).toHaveText('检票成功');
+      await mine.locator('.mine__notice .van-popup__close-icon').click();
+      await expect(mine.locator('.mine__notice-text')).toBeHidden();
+    } else {
+      await expect(page.locator('.van-toast', { hasText: outcome })).toBeVisible();
+      await expect(mine.locator('.mine__notice-text')).toBeHidden();
+    }
+  }
+  expect(jsqr.length).toBeGreaterThan(0);
 });
