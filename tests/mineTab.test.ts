@@ -12,7 +12,6 @@ import { events } from '@/platform/events';
 import { webScanner } from '@/platform/scanner';
 import { webSocketService, type SocketService } from '@/platform/socket';
 import { fakePermissions, webPermissions } from '@/platform/permissions';
-import type { ModalOptions } from '@/platform/messages';
 import { socketIo } from '@/utils/websocket';
 import { clearSession, logOut } from '@/utils/session';
 import MineTab from '@/pages/mine/index.vue';
@@ -22,8 +21,6 @@ const REFEREE_TOKEN = 'velmora-mock-10312-1';
 const PLAYER_TOKEN = 'velmora-mock-10077-1';
 
 let messages: FakeMessages;
-let modals: ModalOptions[];
-let modalAnswer: boolean;
 let platform: PlatformName;
 let scans: Array<string | null | Error>;
 let sockets: Array<{ url: string; closed: boolean; emit: (text: string) => void; open: () => void }>;
@@ -120,12 +117,6 @@ async function tapCell(w: VueWrapper, title: string) {
 beforeEach(() => {
   setActivePinia(createPinia());
   messages = installFakeMessages();
-  modals = [];
-  modalAnswer = true;
-  messages.modal = async (options) => {
-    modals.push(options);
-    return modalAnswer;
-  };
   platform = 'android';
   useImpl('device', { ...webDevice, info: () => ({ ...webDevice.info(), platform, statusBarHeight: 20 }) });
   scans = [];
@@ -262,6 +253,38 @@ describe('show sequence', () => {
   });
 });
 
+describe('entries', () => {
+  it.each([
+    ['.user-card__avatar', 'pages/mine/info/index', ''],
+    ['.user-card__name', 'pages/mine/info/index', ''],
+    ['.user-card__qr', 'pages/mine/qrCode/qrCode', ''],
+    ['counter:创作', 'pages/mine/myCreated/myCreated', ''],
+    ['counter:关注', 'pages/mine/twoRows/gz/index', ''],
+    ['counter:粉丝', 'pages/mine/twoRows/gz/indexFans', ''],
+    ['cell:个人中心', 'pages/mine/personalCenter/index', ''],
+    ['cell:我的球队', 'pages/mine/myTeam/myTeam', ''],
+    ['cell:我的赛事', 'pages/mine/meSs/index', ''],
+    ['cell:我的门票', 'pages/my_ticket/my_ticket', 'idCard=350104198811230417'],
+    ['cell:预约订单', 'pages/mine/orderManagement/index', ''],
+    ['row:我的消息', 'pages/msg/mesNotify', ''],
+    ['row:申请检票员', 'pages/ticket_people/ticket_people', ''],
+    ['row:我的举报', 'pages/mine/myReport/myReport', ''],
+    ['row:意见反馈', 'pages/yjfk', ''],
+    ['row:设置', 'pages/mine/setting/index', ''],
+  ])('%s opens %s on top', async (target, path, search) => {
+    signIn(REFEREE_TOKEN, { userId: '10312' });
+    const w = await openTab();
+    const [kind, label] = target.split(':');
+    if (kind === 'counter') await w.findAll('.user-card__counter').find((c) => c.find('span').text() === label)!.trigger('click');
+    else if (kind === 'cell') await cell(w, label)!.trigger('click');
+    else if (kind === 'row') await menuRow(w, label)!.trigger('click');
+    else await w.find(target).trigger('click');
+    await settle();
+    expect(paths()).toEqual(['pages/mine/index', path]);
+    expect(topPage()!.search).toBe(search);
+  });
+});
+
 describe('real-name gates', () => {
   it.each([
     { state: '1', badge: '已实名', verifyRow: false, admin: 'pages/mine/applyAdmin/applyAdmin', report: 'pages/mine/page/wyjb', refereeAsksRealName: false },
@@ -378,13 +401,13 @@ describe('order check-off', () => {
   const scanIcon = (w: VueWrapper) => w.find('.user-card__scan');
 
   it('asks for the camera on Android; a refusal ends silently', async () => {
-    modalAnswer = false;
+    messages.modalAnswer = false;
     signIn(PLAYER_TOKEN, { userId: '10077' });
     const w = await openTab();
     scans.push('VO1');
     await scanIcon(w).trigger('click');
     await settle();
-    expect(modals.map((m) => m.title)).toEqual(['拍摄,相册权限说明']);
+    expect(messages.modals.map((m) => m.title)).toEqual(['拍摄,相册权限说明']);
     expect(scans).toEqual(['VO1']);
     expect(sent('/qkd/site/verificationOrder')).toHaveLength(0);
   });
@@ -401,7 +424,7 @@ describe('order check-off', () => {
     scans.push(code);
     await scanIcon(w).trigger('click');
     await settle();
-    expect(modals).toEqual([]);
+    expect(messages.modals).toEqual([]);
     expect(sent('/qkd/site/verificationOrder').map((r) => r.path)).toEqual([path]);
     expect(messages.loadingTexts).toContain('加载中...');
     expect(messages.last()).toEqual({ text: '核销成功', icon: 'success' });

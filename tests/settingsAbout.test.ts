@@ -14,7 +14,6 @@ import { webAppStore } from '@/platform/appStore';
 import { webAppStoreLookup } from '@/platform/appStoreLookup';
 import { formatCacheSize, webCache } from '@/platform/cache';
 import { webDial } from '@/platform/dial';
-import type { ModalOptions } from '@/platform/messages';
 import { useUserStore } from '@/store/user';
 import { socketIo } from '@/utils/websocket';
 import { parseQuery } from '@/utils/query';
@@ -24,8 +23,6 @@ import VersionList from '@/pages/mine/versionList.vue';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 
 let messages: FakeMessages;
-let modals: ModalOptions[];
-let modalAnswer: boolean;
 let platform: PlatformName;
 let installed: string;
 let wrapper: VueWrapper | null = null;
@@ -53,12 +50,6 @@ const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => 
 beforeEach(async () => {
   setActivePinia(createPinia());
   messages = installFakeMessages();
-  modals = [];
-  modalAnswer = true;
-  messages.modal = async (options) => {
-    modals.push(options);
-    return modalAnswer;
-  };
   platform = 'android';
   installed = '2.2.10';
   useImpl('device', { ...webDevice, info: () => ({ ...webDevice.info(), platform, appVersion: installed }) });
@@ -146,13 +137,13 @@ describe('settings', () => {
     const w = await open('/pages/mine/setting/index', Settings);
     expect(cellValue(w, '清理缓存：').text()).toContain('5.00MB');
 
-    modalAnswer = false;
+    messages.modalAnswer = false;
     await cellValue(w, '清理缓存：').trigger('click');
     await settle();
-    expect(modals.at(-1)).toMatchObject({ title: '清除缓存', content: '您确定要清除缓存吗？' });
+    expect(messages.modals.at(-1)).toMatchObject({ title: '清除缓存', content: '您确定要清除缓存吗？' });
     expect(calls).toEqual(['size']);
 
-    modalAnswer = true;
+    messages.modalAnswer = true;
     await cellValue(w, '清理缓存：').trigger('click');
     await settle();
     expect(calls).toEqual(['size', 'clear', 'size']);
@@ -186,10 +177,10 @@ describe('settings', () => {
     events.on('getSocket', () => undefined);
     const stop = vi.spyOn(socketIo, 'stop');
     const w = await open('/pages/mine/setting/index', Settings);
-    modalAnswer = answer;
+    messages.modalAnswer = answer;
     await button(w, '退出登录').trigger('click');
     await settle();
-    expect(modals.at(-1)).toMatchObject({ content: '即将退出登录状态\n是否确认退出登录' });
+    expect(messages.modals.at(-1)).toMatchObject({ content: '即将退出登录状态\n是否确认退出登录' });
     if (answer) {
       expect(localStorage.length).toBe(0);
       expect(events.count('getSocket')).toBe(0);
