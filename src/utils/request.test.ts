@@ -179,6 +179,24 @@ describe('addresses and headers', () => {
 });
 
 describe('expired login', () => {
+  /** Two calls answered 401: the first at once, the second only once released. */
+  function expiredBurstWithLateReply() {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let replies = 0;
+    server.use(
+      http.get(api('/x'), async () => {
+        if (replies++ > 0) await held;
+        return fail(401, '认证失败');
+      }),
+    );
+    let count = 0;
+    const stop = onStackChange((kind) => kind === 'replace' && count++);
+    const first = request({ url: '/x' }).catch((e: unknown) => e);
+    const late = request({ url: '/x' }).catch((e: unknown) => e);
+    return { release: () => release(), relaunches: () => count, stop, first, late };
+  }
+
   function prepare() {
     setToken('tok-1');
     storage.set('userId', 9);
@@ -238,19 +256,7 @@ describe('expired login', () => {
   it('a late expired reply of the same burst, after the clean-up, ends nothing again', async () => {
     prepare();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let replies = 0;
-    server.use(
-      http.get(api('/x'), async () => {
-        if (replies++ > 0) await held;
-        return fail(401, '认证失败');
-      }),
-    );
-    let relaunches = 0;
-    const stop = onStackChange((kind) => kind === 'replace' && relaunches++);
-    const first = request({ url: '/x' }).catch((e: unknown) => e);
-    const late = request({ url: '/x' }).catch((e: unknown) => e);
+    const { release, relaunches, stop, first, late } = expiredBurstWithLateReply();
     expect(await first).toBe('401');
     await vi.advanceTimersByTimeAsync(1000);
     expect(currentPages().map((p) => p.path)).toEqual(['pages/login']);
@@ -259,7 +265,7 @@ describe('expired login', () => {
     expect(await late).toBe('401');
     await vi.advanceTimersByTimeAsync(3000);
     stop();
-    expect(relaunches).toBe(1);
+    expect(relaunches()).toBe(1);
     expect(toasts()).toEqual(['登录状态已过期，请重新登录']);
     expect(storage.get('phoneDraft')).toBe('138');
   });
@@ -278,19 +284,7 @@ describe('expired login', () => {
 
   it('without any token, a 401 that comes after the clean-up ends nothing again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let replies = 0;
-    server.use(
-      http.get(api('/x'), async () => {
-        if (replies++ > 0) await held;
-        return fail(401, '认证失败');
-      }),
-    );
-    let relaunches = 0;
-    const stop = onStackChange((kind) => kind === 'replace' && relaunches++);
-    const first = request({ url: '/x' }).catch((e: unknown) => e);
-    const late = request({ url: '/x' }).catch((e: unknown) => e);
+    const { release, relaunches, stop, first, late } = expiredBurstWithLateReply();
     expect(await first).toBe('401');
     await vi.advanceTimersByTimeAsync(1000);
     storage.set('phoneDraft', '138');
@@ -298,7 +292,7 @@ describe('expired login', () => {
     expect(await late).toBe('401');
     await vi.advanceTimersByTimeAsync(3000);
     stop();
-    expect(relaunches).toBe(1);
+    expect(relaunches()).toBe(1);
     expect(toasts()).toEqual(['登录状态已过期，请重新登录']);
     expect(storage.get('phoneDraft')).toBe('138');
   });
