@@ -1,39 +1,30 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
+import { mountPage, scriptedModals, settle } from './pageMount';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import ResultConfirm from '@/pages/find/matchD/cjqr.vue';
-import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { currentPages, navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
+import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
 import { urlWithJson } from '@/utils/query';
 
 const PAGE = '/pages/find/matchD/cjqr';
 
 let messages: FakeMessages;
+/** Titles of the modals shown, and what the next ones answer (true when empty). */
 let modals: string[];
 let answers: boolean[];
 let sent: { path: string; body: unknown }[];
 const bodiesOf = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body);
 let rows: Record<string, unknown>[];
 
-async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 let wrapper: VueWrapper | null = null;
 async function open(fixture: Record<string, unknown>): Promise<VueWrapper> {
-  await navigateTo(urlWithJson(PAGE, 'data', fixture));
-  const entry = topPage()!;
-  wrapper = mount(ResultConfirm, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  startEntry(entry);
-  await settle();
+  wrapper = await mountPage(ResultConfirm, urlWithJson(PAGE, 'data', fixture));
   return wrapper;
 }
 
@@ -46,14 +37,9 @@ beforeEach(async () => {
   setActivePinia(createPinia());
   setToken('tok-result-confirm');
   sent = [];
-  modals = [];
-  answers = [];
   rows = [];
   messages = installFakeMessages();
-  messages.modal = async (options) => {
-    modals.push(options.title ?? options.content);
-    return answers.length ? answers.shift()! : true;
-  };
+  ({ titles: modals, answers, modal: messages.modal } = scriptedModals());
   server.events.on('request:start', ({ request }) => {
     const at = sent.push({ path: new URL(request.url).pathname, body: undefined }) - 1;
     if (request.method !== 'GET') void request.clone().json().then((b) => (sent[at].body = b), () => {});
@@ -130,7 +116,7 @@ describe('result confirmation', () => {
 
   it('a cancelled modal sends nothing; a confirmed one sends "1", toasts and lands on the matches tab', async () => {
     const w = await open({ playedId: 'P1', confirmStatus: '3' });
-    answers = [false];
+    answers.push(false);
     await button(w).trigger('click');
     await settle();
     expect(modals).toEqual(['确定上传?']);

@@ -1,6 +1,7 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
+import { mountPage, scriptedModals, settle } from './pageMount';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
@@ -8,8 +9,7 @@ import { api, fail, ok } from '../mock/base';
 import ResultEntry from '@/pages/find/matchD/cjlr.vue';
 import TabList from '@/pages/find/matchD/tabList.vue';
 import KcTableList from '@/pages/find/matchD/kcTableList.vue';
-import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { currentPages, navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
+import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { buildUrl, urlWithJson } from '@/utils/query';
@@ -19,8 +19,8 @@ const PAGE = '/pages/find/matchD/cjlr';
 const FIXTURE = { playedId: 'P1', teamAId: 'A1', teamBId: 'B1', teamAName: '岚州竞技U15', teamBName: '青石联队U15' };
 
 let messages: FakeMessages;
+/** Titles of the modals shown, and what the next ones answer (true when empty). */
 let modals: string[];
-/** What the next modals answer, in order; true when empty. */
 let answers: boolean[];
 
 interface Sent {
@@ -32,12 +32,6 @@ let sent: Sent[];
 const paths = () => sent.map((s) => `${s.method} ${s.path}`);
 const bodiesOf = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body);
 
-async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 /** The backend of one fixture: its events, the event's switches and both teams' entries. */
 let rows: Record<string, unknown>[];
@@ -66,11 +60,7 @@ function stubBackend() {
 
 let wrapper: VueWrapper | null = null;
 async function open(page: Component, url: string): Promise<VueWrapper> {
-  await navigateTo(url);
-  const entry = topPage()!;
-  wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  startEntry(entry);
-  await settle();
+  wrapper = await mountPage(page, url);
   return wrapper;
 }
 const openEntry = (fixture: Record<string, unknown> = FIXTURE) => open(ResultEntry, urlWithJson(PAGE, 'data', fixture));
@@ -80,13 +70,8 @@ beforeEach(async () => {
   setToken('tok-result-entry');
   useHomePageStore().getCjlr({ list: { matchId: 'M1', matchName: '联赛' } });
   sent = [];
-  modals = [];
-  answers = [];
   messages = installFakeMessages();
-  messages.modal = async (options) => {
-    modals.push(options.title ?? options.content);
-    return answers.length ? answers.shift()! : true;
-  };
+  ({ titles: modals, answers, modal: messages.modal } = scriptedModals());
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     const copy = request.clone();
@@ -108,7 +93,7 @@ afterEach(() => {
 
 const form = (w: VueWrapper) => w.find('.event-form');
 async function tapChip(w: VueWrapper, group: string, label: string) {
-  const chip = w.findAll(`${group} .event-form__chip`).find((c) => c.text() === label);
+  const chip = w.findAll(`${group} .chip-choice__chip`).find((c) => c.text() === label);
   expect(chip, `chip ${label}`).toBeTruthy();
   await chip!.trigger('click');
   await settle(2);
@@ -116,8 +101,8 @@ async function tapChip(w: VueWrapper, group: string, label: string) {
 const role = (w: VueWrapper, label: string) => tapChip(w, '[aria-label="选择角色"]', label);
 const phase = (w: VueWrapper, label: string) => tapChip(w, '.event-form__stages', label);
 const event = (w: VueWrapper, label: string) => tapChip(w, '.event-form__events', label);
-const chips = (w: VueWrapper, group: string) => w.findAll(`${group} .event-form__chip`).map((c) => c.text());
-const chosen = (w: VueWrapper, group: string) => w.findAll(`${group} .event-form__chip--on`).map((c) => c.text());
+const chips = (w: VueWrapper, group: string) => w.findAll(`${group} .chip-choice__chip`).map((c) => c.text());
+const chosen = (w: VueWrapper, group: string) => w.findAll(`${group} .chip-choice__chip--on`).map((c) => c.text());
 
 /** Opens a picker and taps the named choice in its sheet. */
 async function pick(w: VueWrapper, picker: string, name: string) {
@@ -506,7 +491,7 @@ describe('deleting and submitting', () => {
   it('a cancelled delete sends nothing; a confirmed one removes the row after the reply', async () => {
     rows = [ROW];
     const w = await openEntry();
-    answers = [false];
+    answers.push(false);
     await w.find('.result-entry__trash').trigger('click');
     await settle();
     expect(modals).toEqual(['确定删除?']);
@@ -536,7 +521,7 @@ describe('deleting and submitting', () => {
   it('a cancelled submission sends nothing', async () => {
     rows = [ROW];
     const w = await openEntry();
-    answers = [false];
+    answers.push(false);
     sent = [];
     await w.find('.result-entry__submit button').trigger('click');
     await settle();

@@ -94,26 +94,21 @@ export const STAGE = {
   EXTRA_TIME_SECOND_HALF: '7',
 } as const;
 
+const RECORD_STAGES: readonly (readonly [string, string])[] = [
+  ['1', '上半场'],
+  ['2', '下半场'],
+  ['3', '加时赛'],
+  ['4', '点球大战'],
+  ['5', '上半场伤停补时'],
+  ['6', '下半场伤停补时'],
+  ['7', '加时赛下半场'],
+];
+
 export const STAGE_TABLES = {
   /** The record's own meaning of each phase code. */
-  record: table([
-    ['1', '上半场'],
-    ['2', '下半场'],
-    ['3', '加时赛'],
-    ['4', '点球大战'],
-    ['5', '上半场伤停补时'],
-    ['6', '下半场伤停补时'],
-    ['7', '加时赛下半场'],
-  ]),
+  record: table(RECORD_STAGES),
   /** Result entry and confirmation tables: codes "1" to "6", any other an empty cell. */
-  results: table([
-    ['1', '上半场'],
-    ['2', '下半场'],
-    ['3', '加时赛'],
-    ['4', '点球大战'],
-    ['5', '上半场伤停补时'],
-    ['6', '下半场伤停补时'],
-  ]),
+  results: table(RECORD_STAGES.slice(0, 6)),
   /** The fixture info page's running report: any phase it does not name reads as the shoot-out. */
   fixtureInfo: table(
     [
