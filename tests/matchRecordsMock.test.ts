@@ -54,3 +54,14 @@ describe('mock match events and results', () => {
     expect(approved.find((r) => r.eventType === '4')?.ycRemark).toBeTruthy();
   });
 });
+
+describe('mock events of the result workflow', () => {
+  it('a submission on the event without the confirmation step is final', async () => {
+    setToken('tok-mock');
+    installFakeMessages();
+    const { workflowSwitches } = await import('../mock/handlers/matches');
+    expect(workflowSwitches['1014'].matchOfficial).toBe('1');
+    await eventsApi.confirmResult({ playedId: 9601, confirmStatus: '1' });
+    expect(statusOf(9601)).toBe('1');
+  });
+});

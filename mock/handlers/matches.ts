@@ -13,6 +13,7 @@ export const ownEntries: Record<string, Row[]> = {
   '1001': [{ enterMatchId: 88001, teamId: 61, teamAId: 61, coachType: 'officer', status: '2', cxstatus: '0' }],
   '1004': [{ enterMatchId: 88004, teamId: 61, teamAId: 61, coachType: 'referee', status: '2', cxstatus: '0' }],
   '1010': [{ enterMatchId: 88010, teamId: 61, teamAId: 61, coachType: 'officer_head_coach', status: '2', cxstatus: '0' }],
+  '1014': [{ enterMatchId: 88014, teamId: 66, teamAId: 66, coachType: 'referee', status: '2', cxstatus: '0' }],
 };
 
 interface Seed {
@@ -98,6 +99,7 @@ export const workflowSwitches: Record<string, Row> = {
   '1003': { matchCheck: '1', matchTrial: '0', matchOfficial: '1' },
   '1004': { matchCheck: '1', matchTrial: '0', matchOfficial: '0' },
   '1010': { matchCheck: '1', matchTrial: '0', matchOfficial: '0' },
+  '1014': { matchCheck: '1', matchTrial: '0', matchOfficial: '1' },
 };
 
 /** Match topics of the topic list. */

@@ -38,6 +38,7 @@ export const stages: Record<string, Row[]> = {
   ],
   '1004': [{ id: 4101, matchId: '1004', stageName: '常规赛' }],
   '1010': [{ id: 4201, matchId: '1010', stageName: '淘汰赛' }],
+  '1014': [{ id: 4301, matchId: '1014', stageName: '常规赛' }],
 };
 
 export const rounds: Record<string, Row[]> = {
@@ -57,6 +58,7 @@ export const rounds: Record<string, Row[]> = {
   '3302': [{ id: 3321, stageId: 3302, roundName: '决赛' }],
   '4101': [{ id: 4111, stageId: 4101, roundName: '第1轮' }],
   '4201': [{ id: 4211, stageId: 4201, roundName: '1/4决赛' }],
+  '4301': [{ id: 4311, stageId: 4301, roundName: '第1轮' }],
 };
 
 const GROUP = { A: { groupId: 711, groupName: 'A组' }, B: { groupId: 712, groupName: 'B组' } };
@@ -141,6 +143,9 @@ const seeds: Seed[] = [
   { id: 9501, match: '1010', round: 4211, no: 1, a: T.lz, b: T.yc, time: '2026-12-12 15:30:00', place: '白鹭市临江区全民健身中心', goals: [2, 1], confirm: '3' },
   { id: 9502, match: '1010', round: 4211, no: 2, a: T.qs, b: T.bh, time: '2026-12-12 18:00:00', place: '白鹭市临江区全民健身中心', goals: [0, 2], confirm: '1' },
   { id: 9503, match: '1010', round: 4211, no: 3, a: T.hs, b: T.dh, time: '2027-01-09 15:30:00', place: '白鹭市临江区全民健身中心', open: '1' },
+  // 1014, refereed by the signed-in user without the head coaches' confirmation: a submission is final
+  { id: 9601, match: '1014', round: 4311, no: 1, a: T.lj, b: T.hs, time: '2026-12-19 14:00:00', place: '岚州市青河区大学城体育场', confirm: '0', open: '1' },
+  { id: 9602, match: '1014', round: 4311, no: 2, a: T.yc, b: T.dh, time: '2026-12-19 16:00:00', place: '岚州市青河区大学城体育场', goals: [3, 2], confirm: '1' },
 ];
 
 export const fixtures: Row[] = seeds.map(fixture);
