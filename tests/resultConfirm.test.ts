@@ -151,4 +151,11 @@ describe('result confirmation', () => {
     expect(cells(w, '.result-confirm__events')).toEqual([]);
     expect(messages.loading).toBe(false);
   });
+
+  it('without its fixture shows the error state and asks for nothing', async () => {
+    wrapper = await mountPage(ResultConfirm, PAGE);
+    expect(wrapper.find('.list-empty').text()).toBe('缺少页面参数');
+    expect(wrapper.find('.result-confirm__submit').exists()).toBe(false);
+    expect(sent).toEqual([]);
+  });
 });

@@ -178,12 +178,25 @@ describe('opening the result entry', () => {
   });
 
   it.each([
-    ['home', TabList],
-    ['away', KcTableList],
-  ])('the %s form alone without a fixture shows the error state', async (_side, page) => {
-    const w = await open(page, '/pages/find/matchD/tabList');
+    ['home', TabList, '/pages/find/matchD/tabList'],
+    ['away', KcTableList, '/pages/find/matchD/kcTableList'],
+  ])('the %s form alone without a fixture shows the error state', async (_side, page, path) => {
+    const w = await open(page, path);
     expect(w.find('.list-empty').text()).toBe('缺少页面参数');
     expect(sent).toEqual([]);
+  });
+
+  it('the away form alone, given its fixture, adds for team B and resets itself', async () => {
+    const w = await open(KcTableList, urlWithJson('/pages/find/matchD/kcTableList', 'data', FIXTURE));
+    expect(paths()).toEqual(['GET /events/eventsFootEnter/B1']);
+    await pick(w, '.event-form__person', 'B1球员一');
+    await phase(w, '上半场');
+    await event(w, '换人');
+    await setMinute(w, 30);
+    await tapAdd(w);
+    expect(bodiesOf('/events/courseMatchRecord/add')).toEqual([{ ...GOAL_BODY, teamId: 'B1', playerId: 'B1-F1', time: 30, eventType: '6' }]);
+    expect(minute(w)).toBe('1');
+    expect(chosen(w, '.event-form__events')).toEqual([]);
   });
 
   it('shows a rejected fixture\'s earlier events, which can be deleted and added to', async () => {
