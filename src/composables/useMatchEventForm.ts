@@ -108,7 +108,7 @@ export function useMatchEventForm(side: FormSide, fixture: () => FormFixture | n
   const assistingPlayerId = computed<Id | ''>(() => form.zgSelect?.value ?? '');
 
   /** The side's entry; each load only draws when it is still the latest of its kind. */
-  const seq = { persons: 0, assist: 0 };
+  const seq = { '1': 0, '2': 0, assist: 0 };
   async function fetchEntry(): Promise<{ footList?: unknown; managerList?: unknown } | null> {
     const id = teamId.value;
     if (id === undefined) return null;
@@ -120,12 +120,14 @@ export function useMatchEventForm(side: FormSide, fixture: () => FormFixture | n
     }
   }
 
+  /** Loads the choices of one role (both at creation); a later load of a role overrides an earlier one. */
   async function loadPersons(only?: PlayerType): Promise<void> {
-    const mine = ++seq.persons;
+    const players = only !== OFFICIAL_ROLE ? ++seq['1'] : null;
+    const officials = only !== '1' ? ++seq['2'] : null;
     const data = await fetchEntry();
-    if (!data || mine !== seq.persons) return;
-    if (only !== OFFICIAL_ROLE) footList.value = choicesOf(data.footList);
-    if (only !== '1') managerList.value = choicesOf(data.managerList);
+    if (!data) return;
+    if (players !== null && players === seq['1']) footList.value = choicesOf(data.footList);
+    if (officials !== null && officials === seq['2']) managerList.value = choicesOf(data.managerList);
   }
 
   function chooseRole(value: PlayerType): void {
