@@ -7,6 +7,11 @@ import { PAGE_ENTRY } from '@/platform/lifecycle';
 /** Opens `url` on the stack and mounts `page` as its component, its onLoad run with the query. */
 export async function openPage(url: string, page: Component): Promise<VueWrapper> {
   await navigateTo(url);
+  return mountTop(page);
+}
+
+/** Mounts `page` as the component of the page on top of the stack (opened by the page under test). */
+export async function mountTop(page: Component): Promise<VueWrapper> {
   const entry = topPage()!;
   const wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
   startEntry(entry);
