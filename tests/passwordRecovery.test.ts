@@ -15,7 +15,7 @@ import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeM
 import { fieldError, openPage, stackPaths } from './accountHarness';
 
 const PHONE = '13812340001';
-const FAKE_TIMERS = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] } as const;
+const FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] };
 
 let messages: FakeMessages;
 let requests: { list: SentRequest[]; stop: () => void };

@@ -17,7 +17,7 @@ import { byText, input, recordRequests, until, type SentRequest } from '@/pages/
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { fieldError, openPage, stackPaths } from './accountHarness';
 
-const FAKE_TIMERS = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] } as const;
+const FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] };
 const NEW_PHONE = '13700009999';
 
 let messages: FakeMessages;

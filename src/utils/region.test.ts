@@ -7,13 +7,14 @@ import { mockRegionTree } from '../../mock/handlers/account';
 import { installFakeMessages, restoreMessages } from '../../tests/fakeMessages';
 import RegionCascader from '@/components/region-cascader.vue';
 import { loadRegionChoices, regionChoices, regionPick, regionTreeOf } from './region';
+import type { ChoiceItem } from './format';
 
 const tree = [
   { label: '岚川省', value: 350000, children: [{ label: '青岚市', value: '350100', children: [] }] },
   { label: '东澜省', value: '330000', children: null },
 ];
 
-const choices = [
+const choices: ChoiceItem[] = [
   { text: '岚川省', value: '350000', children: [{ text: '青岚市', value: '350100' }] },
   { text: '东澜省', value: '330000' },
 ];
@@ -41,7 +42,7 @@ describe('region trees', () => {
   });
 
   it('a pick gives the codes joined by "," and the names by the separator', () => {
-    const path = [choices[0], choices[0].children[0]];
+    const path = [choices[0], choices[0].children![0]];
     expect(regionPick(path)).toEqual({ codes: '350000,350100', names: '岚川省,青岚市' });
     expect(regionPick(path, '/').names).toBe('岚川省/青岚市');
   });
