@@ -1,24 +1,11 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { decryptTestPassword } from '../mock/fixtures/rsa';
+import { nextRequest, recordCalls } from './gateway';
 
 const SMS_CODE = '123456';
 const RECOVERY_PHONE = '13812340001';
 const NEW_PHONE = '13700009999';
 const ACCOUNT_PASSWORD = 'Jiahe@2026';
-
-function nextRequest(page: Page, method: string, path: string): Promise<Request> {
-  return page.waitForRequest((req) => req.method() === method && new URL(req.url()).pathname === path);
-}
-
-/** Every request to the (mock) gateway, as "METHOD /path". */
-function recordCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (url.hostname.startsWith('gateway.')) calls.push(`${req.method()} ${url.pathname}`);
-  });
-  return calls;
-}
 
 /** Signed in as the mock gateway's default account, written once per test (not again after a logout). */
 async function signedIn(page: Page, faceCheckStatus = '1'): Promise<void> {

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail } from '../mock/base';
@@ -8,27 +7,13 @@ import { reLaunch } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import RecoveryAppeal from '@/pages/forgotPassword/accountAppeal.vue';
 import PhoneAppeal from '@/pages/mine/setting/iphoneAdd/accountAppeal.vue';
-import { byText, recordRequests, until, type SentRequest } from '@/pages/login/testing';
-import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { fieldError, openPage, stackPaths } from './accountHarness';
+import { byText, until } from '@/pages/login/testing';
+import { accountTestBed, fieldError, openPage, stackPaths } from './accountHarness';
 
-let messages: FakeMessages;
-let requests: { list: SentRequest[]; stop: () => void };
 let wrapper: VueWrapper;
 
-const paths = () => requests.list.map((r) => `${r.method} ${r.path}`);
-
-beforeEach(async () => {
-  setActivePinia(createPinia());
-  messages = installFakeMessages();
-  requests = recordRequests();
-});
-
-afterEach(() => {
-  wrapper?.unmount();
-  requests.stop();
-  restoreMessages();
-});
+const bed = accountTestBed();
+const { paths } = bed;
 
 /** Taps the element of `selector` whose text is `text`, where it shows (pop-ups sit on the body). */
 async function tapShown(selector: string, text: string) {
@@ -48,7 +33,7 @@ async function pickRegion(label: string, path: string[]) {
 }
 
 async function fillAll(contact = '13912345678') {
-  await until(() => expect(requests.list).toHaveLength(1)); // the region tree
+  await until(() => expect(bed.requests).toHaveLength(1)); // the region tree
   await pickRegion('常登录地', ['岚川省', '青岚市', '鼓岚区']);
   await field('注册时间').trigger('click');
   await tapShown('.van-picker__confirm', '确认');
@@ -67,7 +52,7 @@ const today = () => {
 describe('account appeal form', () => {
   it('tests its rules only on "下一步" and shows each message under its field', async () => {
     wrapper = await openPage('/pages/forgotPassword/accountAppeal', RecoveryAppeal);
-    await until(() => expect(requests.list).toHaveLength(1));
+    await until(() => expect(bed.requests).toHaveLength(1));
     expect(fieldError(wrapper, '常登录地')).toBe('');
     await byText(wrapper, '下一步').trigger('click');
     await until(() => expect(fieldError(wrapper, '常登录地')).toBe('请输入常登录地'));
@@ -82,7 +67,7 @@ describe('account appeal form', () => {
     await fillAll(contact);
     await byText(wrapper, '下一步').trigger('click');
     await until(() => expect(fieldError(wrapper, '联系方式')).toBe('请输入正确联系方式'));
-    expect(requests.list).toHaveLength(1);
+    expect(bed.requests).toHaveLength(1);
   });
 
   it('recovery: codes joined by ",", names shown, appealType "2", empty userId and text; ends on the login page', async () => {
@@ -97,7 +82,7 @@ describe('account appeal form', () => {
     await byText(wrapper, '下一步').trigger('click');
     await until(() => expect(stackPaths().at(-1)).toBe('pages/login'));
     expect(paths()).toEqual(['GET /qkd/identity/getSregion', 'POST /system/userAppeal/addAppeal']);
-    expect(requests.list[1].body).toEqual({
+    expect(bed.requests[1].body).toEqual({
       frequentLocations: '330000,330100,330102',
       registerTime: today(),
       registerType: '2',
@@ -108,7 +93,7 @@ describe('account appeal form', () => {
       appealUserId: '',
       appealType: '2',
     });
-    expect(messages.toasts).toEqual([{ text: '提交成功', icon: 'success' }]);
+    expect(bed.messages.toasts).toEqual([{ text: '提交成功', icon: 'success' }]);
   });
 
   it('phone change: the bare region array, POST /system/userAppeal with "1" and the userId; ends on the mine tab', async () => {
@@ -121,7 +106,7 @@ describe('account appeal form', () => {
     await byText(wrapper, '下一步').trigger('click');
     await until(() => expect(stackPaths()).toEqual(['pages/mine/index']));
     expect(paths()).toEqual(['GET /system/region/list', 'POST /system/userAppeal']);
-    expect(requests.list[1].body).toMatchObject({ appealUserId: '10158', appealType: '1', context: '原手机号已停用', registerType: '2' });
+    expect(bed.requests[1].body).toMatchObject({ appealUserId: '10158', appealType: '1', context: '原手机号已停用', registerType: '2' });
   });
 
   it('a refused submit keeps the entries; a second tap while sending sends nothing', async () => {
@@ -135,13 +120,13 @@ describe('account appeal form', () => {
     wrapper = await openPage('/pages/forgotPassword/accountAppeal', RecoveryAppeal);
     await fillAll();
     await byText(wrapper, '下一步').trigger('click');
-    await until(() => expect(requests.list).toHaveLength(2));
+    await until(() => expect(bed.requests).toHaveLength(2));
     await byText(wrapper, '下一步').trigger('click');
     await flushPromises();
     release();
-    await until(() => expect(messages.texts()).toEqual(['申诉已提交，请勿重复申诉']));
-    expect(requests.list).toHaveLength(2);
-    expect(messages.loading).toBe(false);
+    await until(() => expect(bed.messages.texts()).toEqual(['申诉已提交，请勿重复申诉']));
+    expect(bed.requests).toHaveLength(2);
+    expect(bed.messages.loading).toBe(false);
     expect(fieldValue('常登录地')).toBe('岚川省,青岚市,鼓岚区');
     expect(fieldValue('联系方式')).toBe('13912345678');
     expect(stackPaths().at(-1)).toBe('pages/forgotPassword/accountAppeal');
@@ -150,12 +135,12 @@ describe('account appeal form', () => {
   it('a failed region request leaves the pickers empty and the form cannot pass', async () => {
     server.use(http.get(api('/qkd/identity/getSregion'), () => fail(500, '服务繁忙')));
     wrapper = await openPage('/pages/forgotPassword/accountAppeal', RecoveryAppeal);
-    await until(() => expect(messages.texts()).toEqual(['服务繁忙']));
+    await until(() => expect(bed.messages.texts()).toEqual(['服务繁忙']));
     await field('常登录地').trigger('click');
     await flushPromises();
     expect(document.querySelectorAll('.van-cascader__option')).toHaveLength(0);
     await byText(wrapper, '下一步').trigger('click');
     await until(() => expect(fieldError(wrapper, '常登录地')).toBe('请输入常登录地'));
-    expect(requests.list).toHaveLength(1);
+    expect(bed.requests).toHaveLength(1);
   });
 });

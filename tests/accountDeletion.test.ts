@@ -1,43 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { decryptTestPassword } from '../mock/fixtures/rsa';
 import { MOCK_USER_PASSWORD } from '../mock/handlers/user';
-import { reLaunch } from '@/platform/pageStack';
 import { events } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { useUserStore } from '@/store/user';
 import LogoutPage from '@/pages/mine/setting/logout.vue';
 import LogoutErrorPage from '@/pages/mine/setting/logoutError.vue';
 import ResetPage from '@/pages/resetPw.vue';
-import { byText, input, recordRequests, until, type SentRequest } from '@/pages/login/testing';
-import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { mountTop, openPage, stackPaths } from './accountHarness';
+import { byText, input, until } from '@/pages/login/testing';
+import { accountTestBed, mountTop, openPage, stackPaths } from './accountHarness';
 
-let messages: FakeMessages;
-let requests: { list: SentRequest[]; stop: () => void };
 let wrapper: VueWrapper;
 
-const paths = () => requests.list.map((r) => `${r.method} ${r.path}`);
-
-beforeEach(async () => {
-  setActivePinia(createPinia());
-  messages = installFakeMessages();
-  requests = recordRequests();
-  storage.set('token', 'velmora-token');
-  storage.set('userId', 10158);
-  await reLaunch('/pages/mine/index');
-});
-
-afterEach(() => {
-  wrapper?.unmount();
-  requests.stop();
-  restoreMessages();
-  vi.useRealTimers();
-});
+const bed = accountTestBed({ signedIn: true, start: '/pages/mine/index' });
+const { paths } = bed;
 
 /** The dialog sits on the body. */
 const dialog = () => document.querySelector<HTMLElement>('.logout__dialog')!;
@@ -65,8 +45,8 @@ describe('account deletion', () => {
   it('an empty password: "请输入密码", nothing sent, the dialog stays', async () => {
     await openDialog();
     await tapInDialog('确定');
-    expect(messages.toasts).toEqual([{ text: '请输入密码', icon: 'none' }]);
-    expect(requests.list).toEqual([]);
+    expect(bed.messages.toasts).toEqual([{ text: '请输入密码', icon: 'none' }]);
+    expect(bed.requests).toEqual([]);
     expect(dialogShown()).toBe(true);
   });
 
@@ -76,8 +56,8 @@ describe('account deletion', () => {
     await tapInDialog('确定');
     await until(() => expect(errorLine()).toBe('密码错误，请重新输入'));
     expect(paths()).toEqual(['POST /system/user/validatePassword']);
-    expect(decryptTestPassword((requests.list[0].body as { password: string }).password)).toBe('wrong-one');
-    expect(messages.loading).toBe(false);
+    expect(decryptTestPassword((bed.requests[0].body as { password: string }).password)).toBe('wrong-one');
+    expect(bed.messages.loading).toBe(false);
     expect(dialogShown()).toBe(true);
     expect(password().value).toBe('wrong-one');
 
@@ -89,7 +69,7 @@ describe('account deletion', () => {
       }),
     );
     await tapInDialog('确定');
-    await until(() => expect(requests.list).toHaveLength(2));
+    await until(() => expect(bed.requests).toHaveLength(2));
     expect(errorLine()).toBe('');
     await tapInDialog('确定'); // a second tap while checking sends nothing
     release();
@@ -114,12 +94,12 @@ describe('account deletion', () => {
     await tapInDialog('确定');
     await until(() => expect(stackPaths()).toEqual(['pages/index']));
     expect(paths()).toEqual(['POST /system/user/validatePassword', 'DELETE /system/user/remove/10158']);
-    expect(requests.list[1].body).toBeUndefined();
+    expect(bed.requests[1].body).toBeUndefined();
     expect(localStorage.length).toBe(0);
     expect(store.avatar).toBe('');
     events.emit('getSocket');
     expect(heard).toBe(false);
-    expect(messages.loading).toBe(false);
+    expect(bed.messages.loading).toBe(false);
   });
 
   it('a refusal opens the refusal page with the reason; back, the dialog reopens with the password', async () => {
@@ -131,7 +111,7 @@ describe('account deletion', () => {
     await until(() => expect(stackPaths().at(-1)).toBe('pages/mine/setting/logoutError'));
     expect(dialogShown()).toBe(false);
     expect(storage.get('token')).toBe('velmora-token');
-    expect(messages.loading).toBe(false);
+    expect(bed.messages.loading).toBe(false);
 
     const refusal = await mountTop(LogoutErrorPage);
     expect(refusal.text()).toContain('抱歉，账号无法注销');
@@ -149,8 +129,8 @@ describe('account deletion', () => {
     await openDialog();
     await typePassword(MOCK_USER_PASSWORD);
     await tapInDialog('确定');
-    await until(() => expect(messages.texts()).toEqual(['服务繁忙']));
-    expect(messages.loading).toBe(false);
+    await until(() => expect(bed.messages.texts()).toEqual(['服务繁忙']));
+    expect(bed.messages.loading).toBe(false);
     expect(dialogShown()).toBe(true);
     expect(paths()).toEqual(['POST /system/user/validatePassword']);
   });
@@ -183,8 +163,8 @@ describe('older reset form', () => {
     wrapper = await openPage('/pages/resetPw', ResetPage);
     await input(wrapper, '请输入手机号').setValue(phone);
     await control().trigger('click');
-    expect(messages.toasts).toEqual([{ text: '请输入正确的手机号', icon: 'none' }]);
-    expect(requests.list).toEqual([]);
+    expect(bed.messages.toasts).toEqual([{ text: '请输入正确的手机号', icon: 'none' }]);
+    expect(bed.requests).toEqual([]);
   });
 
   it('sends the code, counts "重新获取(n)" and sends nothing on "确  认"', async () => {
@@ -196,7 +176,7 @@ describe('older reset form', () => {
     await control().trigger('click');
     await until(() => expect(paths()).toEqual(['GET /resource/sms/code/13812340001']));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(messages.texts()).toEqual(['验证码已发送']);
+    expect(bed.messages.texts()).toEqual(['验证码已发送']);
     expect(control().text()).toBe('重新获取(60)');
     await vi.advanceTimersByTimeAsync(61000);
     expect(control().text()).toBe('获取验证码');

@@ -1,38 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api } from '../mock/base';
 import { decryptTestPassword } from '../mock/fixtures/rsa';
 import { MOCK_USER_PASSWORD } from '../mock/handlers/user';
-import { reLaunch } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import PwdPage from '@/pages/mine/pwd/index.vue';
 import SettingPage from '@/pages/mine/secondaryPassword/secondaryPassword.vue';
 import ForgotPage from '@/pages/mine/forgotPassword/forgotPassword.vue';
-import { byText, input, recordRequests, until, type SentRequest } from '@/pages/login/testing';
-import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { fieldError, openPage, stackPaths } from './accountHarness';
+import { byText, input, until } from '@/pages/login/testing';
+import { accountTestBed, fieldError, openPage, stackPaths } from './accountHarness';
 
-let messages: FakeMessages;
-let requests: { list: SentRequest[]; stop: () => void };
 let wrapper: VueWrapper;
 
-beforeEach(async () => {
-  setActivePinia(createPinia());
-  messages = installFakeMessages();
-  requests = recordRequests();
-  storage.set('token', 'velmora-token');
-  storage.set('userId', 10158);
-  await reLaunch('/pages/mine/index');
-});
-
-afterEach(() => {
-  wrapper?.unmount();
-  requests.stop();
-  restoreMessages();
-});
+const bed = accountTestBed({ signedIn: true, start: '/pages/mine/index' });
 
 async function fill(init: string, next: string, confirm: string) {
   await input(wrapper, '请输入原密码').setValue(init);
@@ -54,7 +36,7 @@ describe('password change rules', () => {
     wrapper = await openPage('/pages/mine/pwd/index', PwdPage);
     await fill(init, next, confirm);
     await until(() => expect(errors()).toEqual(expected));
-    expect(requests.list).toEqual([]);
+    expect(bed.requests).toEqual([]);
   });
 });
 
@@ -65,9 +47,9 @@ describe('changing the password', () => {
   ])('a new password of %s: both encrypted, msg toasted, the mine tab alone 1000 ms later, still signed in', async (_name, next) => {
     wrapper = await openPage('/pages/mine/pwd/index', PwdPage);
     await fill(MOCK_USER_PASSWORD, next, next);
-    await until(() => expect(messages.toasts).toEqual([{ text: '修改成功', icon: 'none' }]));
+    await until(() => expect(bed.messages.toasts).toEqual([{ text: '修改成功', icon: 'none' }]));
     const toastedAt = Date.now();
-    const [change] = requests.list;
+    const [change] = bed.requests;
     expect(`${change.method} ${change.path}`).toBe('PUT /system/user/validAndEditPassWorld');
     const body = change.body as { userId: string; password: string; oldPassword: string };
     expect(body.userId).toBe('10158');
@@ -79,7 +61,7 @@ describe('changing the password', () => {
     expect(stackPaths()).toEqual(['pages/mine/index', 'pages/mine/pwd/index']);
     await until(() => expect(stackPaths()).toEqual(['pages/mine/index']), 3000);
     expect(Date.now() - toastedAt).toBeGreaterThanOrEqual(900);
-    expect(requests.list).toHaveLength(1);
+    expect(bed.requests).toHaveLength(1);
     expect(storage.get('token')).toBe('velmora-token');
   });
 
@@ -93,13 +75,13 @@ describe('changing the password', () => {
     );
     wrapper = await openPage('/pages/mine/pwd/index', PwdPage);
     await fill('wrong-one', 'Jiahe@2027', 'Jiahe@2027');
-    await until(() => expect(requests.list).toHaveLength(1));
+    await until(() => expect(bed.requests).toHaveLength(1));
     await byText(wrapper, '确 认').trigger('click');
     await flushPromises();
     release();
-    await until(() => expect(messages.texts()).toEqual(['修改密码失败，旧密码错误']));
-    expect(requests.list.map((r) => r.path)).toEqual(['/system/user/validAndEditPassWorld']);
-    expect(messages.loading).toBe(false);
+    await until(() => expect(bed.messages.texts()).toEqual(['修改密码失败，旧密码错误']));
+    expect(bed.requests.map((r) => r.path)).toEqual(['/system/user/validAndEditPassWorld']);
+    expect(bed.messages.loading).toBe(false);
     expect(input(wrapper, '请输入原密码').element.value).toBe('wrong-one');
     expect(stackPaths()).toEqual(['pages/mine/index', 'pages/mine/pwd/index']);
   });
@@ -115,8 +97,8 @@ describe('password setting page', () => {
     await input(wrapper, '请输入新密码').setValue('abc123');
     await input(wrapper, '请确认新密码').setValue('abc123');
     await byText(wrapper, '确 认').trigger('click');
-    await until(() => expect(messages.texts()).toEqual(['原密码不能为空']));
-    expect(requests.list).toEqual([]);
+    await until(() => expect(bed.messages.texts()).toEqual(['原密码不能为空']));
+    expect(bed.requests).toEqual([]);
   });
 
   it('is opened by the older forgot-password form, which sends nothing', async () => {
@@ -124,6 +106,6 @@ describe('password setting page', () => {
     await input(wrapper, '请输入账号').setValue('anything');
     await byText(wrapper, '下一步').trigger('click');
     await until(() => expect(stackPaths().at(-1)).toBe('pages/mine/secondaryPassword/secondaryPassword'));
-    expect(requests.list).toEqual([]);
+    expect(bed.requests).toEqual([]);
   });
 });

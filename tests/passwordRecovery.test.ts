@@ -1,44 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail } from '../mock/base';
 import { MOCK_SMS_CODE } from '../mock/handlers/auth';
-import { reLaunch } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import RecoveryPage from '@/pages/forgotPassword/index.vue';
 import IdentityPage from '@/pages/forgotPassword/identityAuthentication.vue';
 import SetupPage from '@/pages/forgotPassword/setup.vue';
-import { byText, input, recordRequests, until, type SentRequest } from '@/pages/login/testing';
-import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { fieldError, openPage, stackPaths } from './accountHarness';
+import { byText, input, until } from '@/pages/login/testing';
+import { accountTestBed, fieldError, openPage, stackPaths } from './accountHarness';
 
 const PHONE = '13812340001';
 const FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] };
 
-let messages: FakeMessages;
-let requests: { list: SentRequest[]; stop: () => void };
 let wrapper: VueWrapper;
 
-const paths = () => requests.list.map((r) => `${r.method} ${r.path}`);
-
-beforeEach(async () => {
-  setActivePinia(createPinia());
-  messages = installFakeMessages();
-  requests = recordRequests();
-  await reLaunch('/pages/login');
-});
-
-afterEach(() => {
-  wrapper?.unmount();
-  requests.stop();
-  restoreMessages();
-  vi.useRealTimers();
-});
+const bed = accountTestBed({ start: '/pages/login' });
+const { paths } = bed;
 
 describe('recovery by SMS code', () => {
-  const codeButton = () => wrapper.find('.recovery__code');
+  const codeButton = () => wrapper.find('.code-button');
 
   it.each([
     ['', '请输入手机号'],
@@ -49,8 +31,8 @@ describe('recovery by SMS code', () => {
     wrapper = await openPage('/pages/forgotPassword/index', RecoveryPage);
     await input(wrapper, '请输入手机号').setValue(phone);
     await codeButton().trigger('click');
-    expect(messages.toasts).toEqual([{ text, icon: 'error' }]);
-    expect(requests.list).toEqual([]);
+    expect(bed.messages.toasts).toEqual([{ text, icon: 'error' }]);
+    expect(bed.requests).toEqual([]);
   });
 
   it.each([
@@ -64,8 +46,8 @@ describe('recovery by SMS code', () => {
     await input(wrapper, '请输入验证码').setValue(code);
     await byText(wrapper, '下一步').trigger('click');
     await flushPromises();
-    expect(messages.toasts).toEqual([{ text, icon: 'error' }]);
-    expect(requests.list).toEqual([]);
+    expect(bed.messages.toasts).toEqual([{ text, icon: 'error' }]);
+    expect(bed.requests).toEqual([]);
   });
 
   it('says "sent" only 2000 ms after code 200; no second request while waiting or counting', async () => {
@@ -73,18 +55,18 @@ describe('recovery by SMS code', () => {
     wrapper = await openPage('/pages/forgotPassword/index', RecoveryPage);
     await input(wrapper, '请输入手机号').setValue(PHONE);
     await codeButton().trigger('click');
-    expect(messages.loadingTexts).toEqual(['正在获取验证码']);
-    await until(() => expect(requests.list).toHaveLength(1));
+    expect(bed.messages.loadingTexts).toEqual(['正在获取验证码']);
+    await until(() => expect(bed.requests).toHaveLength(1));
     await flushPromises();
     await codeButton().trigger('click');
     await vi.advanceTimersByTimeAsync(1900);
-    expect(messages.texts()).toEqual([]);
+    expect(bed.messages.texts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
-    expect(messages.texts()).toEqual(['验证码已发送']);
-    expect(messages.loading).toBe(false);
+    expect(bed.messages.texts()).toEqual(['验证码已发送']);
+    expect(bed.messages.loading).toBe(false);
     expect(codeButton().attributes('aria-disabled')).toBe('true');
     await codeButton().trigger('click');
-    expect(messages.last()?.text).toBe('倒计时结束后再发送');
+    expect(bed.messages.last()?.text).toBe('倒计时结束后再发送');
     expect(paths()).toEqual([`GET /resource/sms/code/${PHONE}`]);
   });
 
@@ -94,10 +76,10 @@ describe('recovery by SMS code', () => {
     wrapper = await openPage('/pages/forgotPassword/index', RecoveryPage);
     await input(wrapper, '请输入手机号').setValue(PHONE);
     await codeButton().trigger('click');
-    await until(() => expect(messages.texts()).toEqual(['发送过于频繁']));
+    await until(() => expect(bed.messages.texts()).toEqual(['发送过于频繁']));
     await vi.advanceTimersByTimeAsync(3000);
-    expect(messages.texts()).toEqual(['发送过于频繁']);
-    expect(messages.loading).toBe(false);
+    expect(bed.messages.texts()).toEqual(['发送过于频繁']);
+    expect(bed.messages.loading).toBe(false);
     expect(codeButton().attributes('aria-disabled')).toBe('false');
   });
 
@@ -108,8 +90,8 @@ describe('recovery by SMS code', () => {
     await byText(wrapper, '下一步').trigger('click');
     await until(() => expect(stackPaths()).toEqual(['pages/login', 'pages/forgotPassword/index', 'pages/forgotPassword/setup']));
     expect(paths()).toEqual(['POST /system/userAppeal/checkOldPhone']);
-    expect(requests.list[0].body).toEqual({ appealUserId: '', phone: PHONE, smsCode: MOCK_SMS_CODE });
-    expect(requests.list[0].authorization).toBeNull();
+    expect(bed.requests[0].body).toEqual({ appealUserId: '', phone: PHONE, smsCode: MOCK_SMS_CODE });
+    expect(bed.requests[0].authorization).toBeNull();
   });
 
   it('sends the stored userId, and a refusal keeps the page and its entries; a second tap while checking sends nothing', async () => {
@@ -125,15 +107,15 @@ describe('recovery by SMS code', () => {
     await input(wrapper, '请输入手机号').setValue(PHONE);
     await input(wrapper, '请输入验证码').setValue('000000');
     await byText(wrapper, '下一步').trigger('click');
-    await until(() => expect(requests.list).toHaveLength(1));
+    await until(() => expect(bed.requests).toHaveLength(1));
     await byText(wrapper, '下一步').trigger('click');
     release();
-    await until(() => expect(messages.texts()).toEqual(['验证码错误']));
-    expect(requests.list).toHaveLength(1);
-    expect((requests.list[0].body as { appealUserId: string }).appealUserId).toBe('10231');
+    await until(() => expect(bed.messages.texts()).toEqual(['验证码错误']));
+    expect(bed.requests).toHaveLength(1);
+    expect((bed.requests[0].body as { appealUserId: string }).appealUserId).toBe('10231');
     expect(stackPaths()).toEqual(['pages/login', 'pages/forgotPassword/index']);
     expect(input(wrapper, '请输入验证码').element.value).toBe('000000');
-    expect(messages.loading).toBe(false);
+    expect(bed.messages.loading).toBe(false);
   });
 });
 
@@ -144,7 +126,7 @@ describe('recovery by ID number', () => {
     await until(() => expect(fieldError(wrapper, '姓名')).toBe('请输入姓名'));
     expect(fieldError(wrapper, '证件号码')).toBe('请输入证件号码');
     expect(fieldError(wrapper, '证件类型')).toBe('');
-    expect(requests.list).toEqual([]);
+    expect(bed.requests).toEqual([]);
   });
 
   it('sends idType as empty text and opens the new-password page with the ID number', async () => {
@@ -156,7 +138,7 @@ describe('recovery by ID number', () => {
     await byText(wrapper, '下一步').trigger('click');
     await until(() => expect(stackPaths().at(-1)).toBe('pages/forgotPassword/setup'));
     expect(paths()).toEqual(['POST /system/user/checkIdCard']);
-    expect(requests.list[0].body).toEqual({ idType: '', idCard: '350102199406181234', realName: '周启航', appealUserId: '' });
+    expect(bed.requests[0].body).toEqual({ idType: '', idCard: '350102199406181234', realName: '周启航', appealUserId: '' });
   });
 });
 
@@ -176,8 +158,8 @@ describe('new password', () => {
     await input(wrapper, '请再次确认密码').setValue(confirm);
     await byText(wrapper, '确认').trigger('click');
     await flushPromises();
-    expect(messages.toasts).toEqual([{ text, icon: 'error' }]);
-    expect(requests.list).toEqual([]);
+    expect(bed.messages.toasts).toEqual([{ text, icon: 'error' }]);
+    expect(bed.requests).toEqual([]);
   });
 
   it.each([
@@ -189,16 +171,16 @@ describe('new password', () => {
     await input(wrapper, '请输入密码').setValue('Abc123');
     await input(wrapper, '请再次确认密码').setValue('Abc123');
     await byText(wrapper, '确认').trigger('click');
-    for (let i = 0; i < 20 && !messages.texts().length; i++) await vi.advanceTimersByTimeAsync(10);
-    expect(messages.toasts).toEqual([{ text: '设置成功', icon: 'success' }]);
+    for (let i = 0; i < 20 && !bed.messages.texts().length; i++) await vi.advanceTimersByTimeAsync(10);
+    expect(bed.messages.toasts).toEqual([{ text: '设置成功', icon: 'success' }]);
     expect(paths()).toEqual(['PUT /system/user/setPwd']);
-    expect(requests.list[0].body).toEqual({ ...sent, password: 'Abc123' });
+    expect(bed.requests[0].body).toEqual({ ...sent, password: 'Abc123' });
     // a tap while waiting sends nothing more
     await byText(wrapper, '确认').trigger('click');
     await vi.advanceTimersByTimeAsync(900);
     expect(stackPaths().at(-1)).toBe('pages/forgotPassword/setup');
     await vi.advanceTimersByTimeAsync(200);
     await until(() => expect(stackPaths()).toEqual(['pages/login', 'pages/forgotPassword/setup', 'pages/login']));
-    expect(requests.list).toHaveLength(1);
+    expect(bed.requests).toHaveLength(1);
   });
 });

@@ -1,48 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { MOCK_SMS_CODE } from '../mock/handlers/auth';
 import { mockCurrentUser } from '../mock/handlers/user';
-import { reLaunch } from '@/platform/pageStack';
 import { events } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { useUserStore } from '@/store/user';
 import CodePage from '@/pages/mine/setting/iphoneAdd/iphoneCode.vue';
 import IdentityPage from '@/pages/mine/setting/iphoneAdd/identityAuthentication.vue';
 import NewPhonePage from '@/pages/mine/setting/iphoneAdd/newIphoneCode.vue';
-import { byText, input, recordRequests, until, type SentRequest } from '@/pages/login/testing';
-import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { fieldError, openPage, stackPaths } from './accountHarness';
+import { byText, input, until } from '@/pages/login/testing';
+import type { FakeMessages } from './fakeMessages';
+import { accountTestBed, fieldError, openPage, stackPaths } from './accountHarness';
 
 const FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] };
 const NEW_PHONE = '13700009999';
 
-let messages: FakeMessages;
-let requests: { list: SentRequest[]; stop: () => void };
 let wrapper: VueWrapper;
+
+const bed = accountTestBed({ signedIn: true, start: '/pages/mine/index' });
+const { paths } = bed;
 let modal: ReturnType<typeof vi.fn>;
 
-const paths = () => requests.list.map((r) => `${r.method} ${r.path}`);
-
-beforeEach(async () => {
-  setActivePinia(createPinia());
-  messages = installFakeMessages();
+beforeEach(() => {
   modal = vi.fn(async () => true);
-  messages.modal = modal as unknown as FakeMessages['modal'];
-  requests = recordRequests();
-  storage.set('token', 'velmora-token');
-  storage.set('userId', 10158);
-  await reLaunch('/pages/mine/index');
-});
-
-afterEach(() => {
-  wrapper?.unmount();
-  requests.stop();
-  restoreMessages();
-  vi.useRealTimers();
+  bed.messages.modal = modal as unknown as FakeMessages['modal'];
 });
 
 describe('first page', () => {
@@ -50,12 +34,12 @@ describe('first page', () => {
     wrapper = await openPage('/pages/mine/setting/iphoneAdd/iphoneCode', CodePage);
     await until(() => expect(wrapper.text()).toContain('验证码将通过短信的形式发送至139****5678'));
     await byText(wrapper, '下一步').trigger('click');
-    expect(messages.toasts).toEqual([{ text: '请输入验证码', icon: 'error' }]);
+    expect(bed.messages.toasts).toEqual([{ text: '请输入验证码', icon: 'error' }]);
     await input(wrapper, '请输入验证码').setValue(MOCK_SMS_CODE);
     await byText(wrapper, '下一步').trigger('click');
     await until(() => expect(stackPaths().at(-1)).toBe('pages/mine/setting/iphoneAdd/newIphoneCode'));
     expect(paths()).toEqual(['GET /system/user/getInfo', 'POST /system/userAppeal/checkOldPhone']);
-    expect(requests.list[1].body).toEqual({ appealUserId: '10158', phone: '13912345678', smsCode: MOCK_SMS_CODE });
+    expect(bed.requests[1].body).toEqual({ appealUserId: '10158', phone: '13912345678', smsCode: MOCK_SMS_CODE });
   });
 
   it('shows another current phone masked the same way', async () => {
@@ -67,9 +51,9 @@ describe('first page', () => {
   it('a failed phone load leaves nothing after "发送至"', async () => {
     server.use(http.get(api('/system/user/getInfo'), () => fail(500, '服务繁忙')));
     wrapper = await openPage('/pages/mine/setting/iphoneAdd/iphoneCode', CodePage);
-    await until(() => expect(messages.texts()).toEqual(['服务繁忙']));
+    await until(() => expect(bed.messages.texts()).toEqual(['服务繁忙']));
     expect(wrapper.find('.phone-change__to').text()).toBe('验证码将通过短信的形式发送至');
-    expect(messages.loading).toBe(false);
+    expect(bed.messages.loading).toBe(false);
   });
 
   it('sends the code to the current phone and says so only 2000 ms after code 200', async () => {
@@ -77,15 +61,15 @@ describe('first page', () => {
     wrapper = await openPage('/pages/mine/setting/iphoneAdd/iphoneCode', CodePage);
     await vi.advanceTimersByTimeAsync(20);
     await until(() => expect(wrapper.text()).toContain('139****5678'));
-    await wrapper.find('.recovery__code').trigger('click');
+    await wrapper.find('.code-button').trigger('click');
     await until(() => expect(paths()).toContain('GET /resource/sms/code/13912345678'));
     await flushPromises();
     await vi.advanceTimersByTimeAsync(1900);
-    expect(messages.texts()).toEqual([]);
+    expect(bed.messages.texts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
-    expect(messages.texts()).toEqual(['验证码已发送']);
-    await wrapper.find('.recovery__code').trigger('click');
-    expect(messages.last()?.text).toBe('倒计时结束后再发送');
+    expect(bed.messages.texts()).toEqual(['验证码已发送']);
+    await wrapper.find('.code-button').trigger('click');
+    expect(bed.messages.last()?.text).toBe('倒计时结束后再发送');
     expect(paths().filter((p) => p.startsWith('GET /resource/sms'))).toHaveLength(1);
   });
 
@@ -107,14 +91,14 @@ describe('ID page', () => {
     wrapper = await openPage('/pages/mine/setting/iphoneAdd/identityAuthentication', IdentityPage);
     await byText(wrapper, '下一步').trigger('click');
     await until(() => expect(fieldError(wrapper, '姓名')).toBe('请输入姓名'));
-    expect(requests.list).toEqual([]);
+    expect(bed.requests).toEqual([]);
     const [name, idCard] = wrapper.findAll<HTMLInputElement>('input[placeholder="请输入"]');
     await name.setValue('陈嘉禾');
     await idCard.setValue('350203200104153517');
     await byText(wrapper, '下一步').trigger('click');
     await until(() => expect(stackPaths().at(-1)).toBe('pages/mine/setting/iphoneAdd/newIphoneCode'));
     expect(paths()).toEqual(['POST /system/userAppeal/checkIdCard']);
-    expect(requests.list[0].body).toEqual({ idCard: '350203200104153517', realName: '陈嘉禾', appealUserId: '10158' });
+    expect(bed.requests[0].body).toEqual({ idCard: '350203200104153517', realName: '陈嘉禾', appealUserId: '10158' });
   });
 
   it('"无法验证身份信息?" opens the appeal page', async () => {
@@ -135,9 +119,9 @@ describe('new-number page', () => {
     wrapper = await openPage('/pages/mine/setting/iphoneAdd/newIphoneCode', NewPhonePage);
     await input(wrapper, '请输入新的手机号').setValue(phone);
     await byText(wrapper, '下一步').trigger('click');
-    expect(messages.toasts).toEqual([{ text, icon: 'error' }]);
+    expect(bed.messages.toasts).toEqual([{ text, icon: 'error' }]);
     expect(wrapper.find('input[placeholder="请输入新的手机号"]').exists()).toBe(true);
-    expect(requests.list).toEqual([]);
+    expect(bed.requests).toEqual([]);
   });
 
   it('counts "60s" down to "重新发送", which restarts at 60 and asks again', async () => {
@@ -150,9 +134,9 @@ describe('new-number page', () => {
     await until(() => expect(paths()).toEqual([`GET /resource/sms/code/${NEW_PHONE}`]));
     await flushPromises();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(messages.texts()).toEqual([]);
+    expect(bed.messages.texts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(messages.texts()).toEqual(['验证码已发送']);
+    expect(bed.messages.texts()).toEqual(['验证码已发送']);
     expect(seconds().text()).toBe('58s');
     await vi.advanceTimersByTimeAsync(57000);
     expect(seconds().text()).toBe('1s');
@@ -172,10 +156,10 @@ describe('new-number page', () => {
     wrapper = await openPage('/pages/mine/setting/iphoneAdd/newIphoneCode', NewPhonePage);
     await input(wrapper, '请输入新的手机号').setValue(NEW_PHONE);
     await byText(wrapper, '下一步').trigger('click');
-    await until(() => expect(messages.texts()).toEqual(['发送过于频繁']));
+    await until(() => expect(bed.messages.texts()).toEqual(['发送过于频繁']));
     await vi.advanceTimersByTimeAsync(3000);
-    expect(messages.texts()).toEqual(['发送过于频繁']);
-    expect(messages.loading).toBe(false);
+    expect(bed.messages.texts()).toEqual(['发送过于频繁']);
+    expect(bed.messages.loading).toBe(false);
     expect(seconds().text()).toBe('57s');
   });
 
@@ -192,11 +176,11 @@ describe('new-number page', () => {
     await input(wrapper, '请输入新的手机号').setValue(NEW_PHONE);
     await byText(wrapper, '下一步').trigger('click');
     await byText(wrapper, '确认').trigger('click');
-    expect(messages.last()).toEqual({ text: '请输入验证码', icon: 'error' });
+    expect(bed.messages.last()).toEqual({ text: '请输入验证码', icon: 'error' });
     await input(wrapper, '请输入验证码').setValue(MOCK_SMS_CODE);
     await byText(wrapper, '确认').trigger('click');
     await until(() => expect(stackPaths()).toEqual(['pages/login']));
-    const bind = requests.list.find((r) => r.path === '/system/userAppeal/checkNewPhone')!;
+    const bind = bed.requests.find((r) => r.path === '/system/userAppeal/checkNewPhone')!;
     expect(bind.body).toEqual({ appealUserId: '10158', newPhone: NEW_PHONE, smsCode: MOCK_SMS_CODE, source });
     expect(modal).toHaveBeenCalledWith({ title: '手机号换绑成功', content: '请重新登录', showCancel: false });
     expect(localStorage.length).toBe(0);
@@ -221,7 +205,7 @@ describe('new-number page', () => {
     await until(() => expect(paths()).toContain('POST /system/userAppeal/checkNewPhone'));
     await byText(wrapper, '确认').trigger('click');
     release();
-    await until(() => expect(messages.texts()).toContain('该手机号已绑定其他账号'));
+    await until(() => expect(bed.messages.texts()).toContain('该手机号已绑定其他账号'));
     expect(paths().filter((p) => p === 'POST /system/userAppeal/checkNewPhone')).toHaveLength(1);
     expect(modal).not.toHaveBeenCalled();
     expect(storage.get('token')).toBe('velmora-token');

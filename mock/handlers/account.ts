@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok } from '../base';
+import { api, fail, jsonBody, ok } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
 import { authUsers, MOCK_SMS_CODE, userOfAuthorization } from './auth';
 import { MOCK_USER_PASSWORD, mockCurrentUser } from './user';
@@ -51,17 +51,6 @@ const holders = (): Holder[] => [
   ...authUsers.map((u) => ({ userId: String(u.userId), phone: u.phone, realName: u.realName, idCard: u.idCard })),
 ];
 
-type Body = Record<string, unknown>;
-
-async function bodyOf(request: Request): Promise<Body> {
-  try {
-    const body = (await request.json()) as unknown;
-    return body && typeof body === 'object' ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const done = (msg = '操作成功') => HttpResponse.json({ code: 200, msg });
 
@@ -74,7 +63,7 @@ const APPEAL_FIELDS = ['frequentLocations', 'registerTime', 'registerType', 'bin
 
 async function appeal(request: Request, type: '1' | '2') {
   await delay();
-  const body = await bodyOf(request);
+  const body = await jsonBody(request);
   if (APPEAL_FIELDS.some((f) => !text(body[f]))) return fail(500, '申诉信息不完整');
   if (text(body.appealType) !== type) return fail(500, '申诉类型错误');
   if (!/^1\d{10}$/.test(text(body.appealContact))) return fail(500, '联系方式格式错误');
@@ -94,7 +83,7 @@ export const handlers = [
 
   http.post(api('/system/userAppeal/checkOldPhone'), async ({ request }) => {
     await delay();
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     if (text(body.smsCode) !== MOCK_SMS_CODE) return fail(500, '验证码错误');
     if (!holderFor(text(body.appealUserId), (h) => h.phone === text(body.phone))) return fail(500, '该手机号未绑定账号');
     return done();
@@ -102,7 +91,7 @@ export const handlers = [
 
   http.post(api('/system/user/checkIdCard'), async ({ request }) => {
     await delay();
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const match = (h: Holder) => !!h.idCard && h.idCard === text(body.idCard) && h.realName === text(body.realName);
     if (!holderFor(text(body.appealUserId), match)) return fail(500, '姓名与证件号码不匹配');
     return done();
@@ -110,7 +99,7 @@ export const handlers = [
 
   http.post(api('/system/userAppeal/checkIdCard'), async ({ request }) => {
     await delay();
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const match = (h: Holder) => !!h.idCard && h.idCard === text(body.idCard) && h.realName === text(body.realName);
     if (!text(body.appealUserId) || !holderFor(text(body.appealUserId), match)) return fail(500, '姓名与证件号码不匹配');
     return done();
@@ -118,7 +107,7 @@ export const handlers = [
 
   http.post(api('/system/userAppeal/checkNewPhone'), async ({ request }) => {
     await delay();
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const phone = text(body.newPhone);
     if (!/^1\d{10}$/.test(phone)) return fail(500, '手机号格式错误');
     if (text(body.smsCode) !== MOCK_SMS_CODE) return fail(500, '验证码错误');
@@ -128,7 +117,7 @@ export const handlers = [
 
   http.put(api('/system/user/setPwd'), async ({ request }) => {
     await delay();
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const phone = text(body.phone);
     const idCard = text(body.idCard);
     if (!/^(?=.*\d)(?=.*[a-z])[A-Za-z0-9]{6,20}$/.test(text(body.password))) return fail(500, '密码格式不正确');
@@ -141,7 +130,7 @@ export const handlers = [
 
   http.put(api('/system/user/validAndEditPassWorld'), async ({ request }) => {
     await delay();
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const signedInAs = userOfAuthorization(request.headers.get('Authorization'));
     const current = signedInAs ? signedInAs.password : MOCK_USER_PASSWORD;
     const oldPassword = decryptTestPassword(text(body.oldPassword));
