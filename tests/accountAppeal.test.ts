@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail } from '../mock/base';
 import { reLaunch } from '@/platform/pageStack';
@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage';
 import RecoveryAppeal from '@/pages/forgotPassword/accountAppeal.vue';
 import PhoneAppeal from '@/pages/mine/setting/iphoneAdd/accountAppeal.vue';
 import { byText, until } from '@/pages/login/testing';
-import { accountTestBed, fieldError, openPage, stackPaths } from './accountHarness';
+import { accountTestBed, holdReply, fieldError, openPage, stackPaths } from './accountHarness';
 
 let wrapper: VueWrapper;
 
@@ -110,13 +110,7 @@ describe('account appeal form', () => {
   });
 
   it('a refused submit keeps the entries; a second tap while sending sends nothing', async () => {
-    let release: () => void = () => {};
-    server.use(
-      http.post(api('/system/userAppeal/addAppeal'), async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ code: 500, msg: '申诉已提交，请勿重复申诉' });
-      }),
-    );
+    const { release } = holdReply('post', '/system/userAppeal/addAppeal', { code: 500, msg: '申诉已提交，请勿重复申诉' });
     wrapper = await openPage('/pages/forgotPassword/accountAppeal', RecoveryAppeal);
     await fillAll();
     await byText(wrapper, '下一步').trigger('click');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { decryptTestPassword } from '../mock/fixtures/rsa';
@@ -12,7 +12,7 @@ import LogoutPage from '@/pages/mine/setting/logout.vue';
 import LogoutErrorPage from '@/pages/mine/setting/logoutError.vue';
 import ResetPage from '@/pages/resetPw.vue';
 import { byText, input, until } from '@/pages/login/testing';
-import { accountTestBed, mountTop, openPage, stackPaths } from './accountHarness';
+import { accountTestBed, holdReply, mountTop, openPage, stackPaths } from './accountHarness';
 
 let wrapper: VueWrapper;
 
@@ -61,13 +61,7 @@ describe('account deletion', () => {
     expect(dialogShown()).toBe(true);
     expect(password().value).toBe('wrong-one');
 
-    let release: () => void = () => {};
-    server.use(
-      http.post(api('/system/user/validatePassword'), async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ code: 200, msg: '操作成功', data: '0' });
-      }),
-    );
+    const { release } = holdReply('post', '/system/user/validatePassword', { code: 200, msg: '操作成功', data: '0' });
     await tapInDialog('确定');
     await until(() => expect(bed.requests).toHaveLength(2));
     expect(errorLine()).toBe('');

@@ -3,6 +3,9 @@ import type { Component } from 'vue';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
+import { http, HttpResponse } from 'msw';
+import { server } from '../mock/node';
+import { api } from '../mock/base';
 import { currentPages, navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { storage } from '@/platform/storage';
@@ -76,4 +79,20 @@ export function accountTestBed(options: { signedIn?: boolean; start?: string } =
     vi.useRealTimers();
   });
   return bed;
+}
+
+/**
+ * Holds the mock backend's answer to one call until `release()`, then answers `reply`:
+ * for the taps made while a request runs.
+ */
+export function holdReply(method: 'get' | 'post' | 'put' | 'delete', path: string, reply: Record<string, unknown>): { release: () => void } {
+  let open: () => void = () => {};
+  const held = new Promise<void>((resolve) => (open = resolve));
+  server.use(
+    http[method](api(path), async () => {
+      await held;
+      return HttpResponse.json(reply);
+    }),
+  );
+  return { release: () => open() };
 }

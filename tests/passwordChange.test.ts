@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { http, HttpResponse } from 'msw';
-import { server } from '../mock/node';
-import { api } from '../mock/base';
 import { decryptTestPassword } from '../mock/fixtures/rsa';
 import { MOCK_USER_PASSWORD } from '../mock/handlers/user';
 import { storage } from '@/platform/storage';
@@ -10,7 +7,7 @@ import PwdPage from '@/pages/mine/pwd/index.vue';
 import SettingPage from '@/pages/mine/secondaryPassword/secondaryPassword.vue';
 import ForgotPage from '@/pages/mine/forgotPassword/forgotPassword.vue';
 import { byText, input, until } from '@/pages/login/testing';
-import { accountTestBed, fieldError, openPage, stackPaths } from './accountHarness';
+import { accountTestBed, holdReply, fieldError, openPage, stackPaths } from './accountHarness';
 
 let wrapper: VueWrapper;
 
@@ -66,13 +63,7 @@ describe('changing the password', () => {
   });
 
   it('a wrong current password: the backend text, the page and its entries stay; a second tap while sending sends nothing', async () => {
-    let release: () => void = () => {};
-    server.use(
-      http.put(api('/system/user/validAndEditPassWorld'), async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ code: 500, msg: '修改密码失败，旧密码错误' });
-      }),
-    );
+    const { release } = holdReply('put', '/system/user/validAndEditPassWorld', { code: 500, msg: '修改密码失败，旧密码错误' });
     wrapper = await openPage('/pages/mine/pwd/index', PwdPage);
     await fill('wrong-one', 'Jiahe@2027', 'Jiahe@2027');
     await until(() => expect(bed.requests).toHaveLength(1));

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail } from '../mock/base';
 import { MOCK_SMS_CODE } from '../mock/handlers/auth';
@@ -9,7 +9,7 @@ import RecoveryPage from '@/pages/forgotPassword/index.vue';
 import IdentityPage from '@/pages/forgotPassword/identityAuthentication.vue';
 import SetupPage from '@/pages/forgotPassword/setup.vue';
 import { byText, input, until } from '@/pages/login/testing';
-import { accountTestBed, fieldError, openPage, stackPaths } from './accountHarness';
+import { accountTestBed, holdReply, fieldError, openPage, stackPaths } from './accountHarness';
 
 const PHONE = '13812340001';
 const FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] };
@@ -96,13 +96,7 @@ describe('recovery by SMS code', () => {
 
   it('sends the stored userId, and a refusal keeps the page and its entries; a second tap while checking sends nothing', async () => {
     storage.set('userId', 10231);
-    let release: () => void = () => {};
-    server.use(
-      http.post(api('/system/userAppeal/checkOldPhone'), async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ code: 500, msg: '验证码错误' });
-      }),
-    );
+    const { release } = holdReply('post', '/system/userAppeal/checkOldPhone', { code: 500, msg: '验证码错误' });
     wrapper = await openPage('/pages/forgotPassword/index', RecoveryPage);
     await input(wrapper, '请输入手机号').setValue(PHONE);
     await input(wrapper, '请输入验证码').setValue('000000');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { MOCK_SMS_CODE } from '../mock/handlers/auth';
@@ -13,7 +13,7 @@ import IdentityPage from '@/pages/mine/setting/iphoneAdd/identityAuthentication.
 import NewPhonePage from '@/pages/mine/setting/iphoneAdd/newIphoneCode.vue';
 import { byText, input, until } from '@/pages/login/testing';
 import type { FakeMessages } from './fakeMessages';
-import { accountTestBed, fieldError, openPage, stackPaths } from './accountHarness';
+import { accountTestBed, holdReply, fieldError, openPage, stackPaths } from './accountHarness';
 
 const FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] };
 const NEW_PHONE = '13700009999';
@@ -190,13 +190,7 @@ describe('new-number page', () => {
   });
 
   it('a refused bind keeps the step and the code; a second tap while binding sends nothing', async () => {
-    let release: () => void = () => {};
-    server.use(
-      http.post(api('/system/userAppeal/checkNewPhone'), async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ code: 500, msg: '该手机号已绑定其他账号' });
-      }),
-    );
+    const { release } = holdReply('post', '/system/userAppeal/checkNewPhone', { code: 500, msg: '该手机号已绑定其他账号' });
     wrapper = await openPage('/pages/mine/setting/iphoneAdd/newIphoneCode', NewPhonePage);
     await input(wrapper, '请输入新的手机号').setValue(NEW_PHONE);
     await byText(wrapper, '下一步').trigger('click');
