@@ -34,6 +34,8 @@ test('recovers a password by SMS code from the login page', async ({ page }) => 
   await first.getByPlaceholder('请输入手机号').fill('1381234000');
   await first.getByRole('button', { name: '发送验证码' }).click();
   await expect(page.getByText('手机号格式错误')).toBeVisible();
+  // a loading indicator waits for the toast on screen to end
+  await expect(page.getByText('手机号格式错误')).toBeHidden();
 
   await first.getByPlaceholder('请输入手机号').fill(RECOVERY_PHONE);
   const code = nextRequest(page, 'GET', `/resource/sms/code/${RECOVERY_PHONE}`);
