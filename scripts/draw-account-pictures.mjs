@@ -12,7 +12,7 @@ const font = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-
 const title = (text, emblem) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 690 200" width="690" height="200">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#e6f6ec"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></linearGradient></defs>
   <rect width="690" height="200" rx="24" fill="url(#g)"/>
-  <circle cx="600" cy="70" r="90" fill="#34b160" fill-opacity="0.08"/>
+  <circle cx="590" cy="100" r="88" fill="#34b160" fill-opacity="0.08"/>
   <text x="24" y="112" ${font} font-size="64" font-weight="700" fill="#1f2d24">${text}</text>
   <rect x="26" y="136" width="72" height="10" rx="5" fill="#34b160"/>
   <g transform="translate(560 100)">${emblem}</g>
