@@ -140,12 +140,12 @@ test('a user who cannot verify files a phone-change appeal through the region an
   await page.getByRole('button', { name: '下一步' }).click();
   const body = (await submit).postDataJSON() as Record<string, string>;
   expect(body).toMatchObject({
-    frequentLocations: '350000,350100,350102',
+    frequentLocations: '450000,450200,450202',
     registerType: '1',
     bindPhone: '13912345678',
     appealContact: '13600001234',
     context: '',
-    registerAddress: '350000,350200,350203',
+    registerAddress: '450000,450300,450302',
     appealUserId: '10158',
     appealType: '1',
   });

@@ -89,7 +89,7 @@ describe('account appeal form', () => {
       bindPhone: '13812340001',
       appealContact: '12012345678',
       context: '',
-      registerAddress: '350000,350200,350203',
+      registerAddress: '450000,450300,450302',
       appealUserId: '',
       appealType: '2',
     });

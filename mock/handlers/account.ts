@@ -3,38 +3,10 @@ import { api, fail, jsonBody, ok } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
 import { authUsers, MOCK_SMS_CODE, userOfAuthorization } from './auth';
 import { MOCK_USER_PASSWORD, mockCurrentUser } from './user';
-import type { RegionNode } from '../../src/utils/format';
+import { mockRegionTree } from '../fixtures/regions';
 
-/** Provinces, cities and districts as both region calls answer them. */
-export const mockRegionTree: RegionNode[] = [
-  {
-    label: '岚川省',
-    value: '350000',
-    children: [
-      {
-        label: '青岚市',
-        value: '350100',
-        children: [
-          { label: '鼓岚区', value: '350102' },
-          { label: '台川区', value: '350103' },
-        ],
-      },
-      {
-        label: '白鹭市',
-        value: '350200',
-        children: [
-          { label: '思鹭区', value: '350203' },
-          { label: '湖滨区', value: '350206' },
-        ],
-      },
-    ],
-  },
-  {
-    label: '东澜省',
-    value: '330000',
-    children: [{ label: '澜州市', value: '330100', children: [{ label: '上城区', value: '330102' }] }],
-  },
-];
+export { mockRegionTree };
+
 
 /** Numbers already bound to an account: a phone change cannot move to them. */
 const boundPhones = () => new Set([mockCurrentUser.user.phone, ...authUsers.map((u) => u.phone)]);
@@ -71,11 +43,6 @@ async function appeal(request: Request, type: '1' | '2') {
 }
 
 export const handlers = [
-  http.get(api('/qkd/identity/getSregion'), async () => {
-    await delay();
-    return ok(mockRegionTree);
-  }),
-
   http.get(api('/system/region/list'), async () => {
     await delay();
     return HttpResponse.json(mockRegionTree);

@@ -93,7 +93,7 @@ describe('region cascader', () => {
     await tap('岚川省');
     await tap('白鹭市');
     await tap('思鹭区');
-    expect(wrapper.props('modelValue')).toBe('350000,350200,350203');
+    expect(wrapper.props('modelValue')).toBe('450000,450300,450302');
     expect(field().element.value).toBe('岚川省,白鹭市,思鹭区');
 
     await wrapper.find('.van-field').trigger('click');
