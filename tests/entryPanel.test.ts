@@ -134,7 +134,7 @@ describe('the panel', () => {
     const w = await panel();
     fake.answers = [false];
     await tapButton(w, '立即报名');
-    expect(fake.dialogs.map((d) => d.title || d.content)).toEqual(texts);
+    expect(fake.modals.map((d) => d.title || d.content)).toEqual(texts);
     expect(topPage()!.path).toBe('pages/find/match/newMatch');
     fake.answers = [true];
     await tapButton(w, '立即报名');
@@ -149,7 +149,7 @@ describe('the panel', () => {
     await tapButton(w, '立即报名');
     storage.set('faceCheckStatus', '1');
     await tapButton(w, '立即报名');
-    expect(fake.dialogs.map((d) => d.content)).toEqual(['报名前需要实名认证']);
+    expect(fake.modals.map((d) => d.content)).toEqual(['报名前需要实名认证']);
     expect(topPage()!.path).toBe('pages/find/match/bmPage');
   });
 
@@ -168,7 +168,7 @@ describe('the panel', () => {
     expect(topPage()!.path).toBe('pages/find/match/bmPage');
     expect(JSON.parse(topPage()!.query.data)).toEqual(entries);
     expect(useHomePageStore().bsList).toEqual({ list: entries });
-    expect(fake.dialogs).toEqual([]);
+    expect(fake.modals).toEqual([]);
   });
 
   it('withdrawal: confirm sends the first entry once, toasts and lands on the matches tab', async () => {
@@ -185,7 +185,7 @@ describe('the panel', () => {
     const w = await panel({ matchId: '1005', bsList: [{ enterMatchId: 88005, cxstatus: null }, { enterMatchId: 2 }] });
     fake.answers = [false];
     await tapButton(w, '撤销报名');
-    expect(fake.dialogs.map((d) => d.title)).toEqual(['是否撤销报名?']);
+    expect(fake.modals.map((d) => d.title)).toEqual(['是否撤销报名?']);
     expect(bodies).toEqual([]);
 
     fake.answers = [true, true];

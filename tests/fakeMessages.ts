@@ -15,8 +15,10 @@ export interface FakeMessages extends MessagesService {
   loadingTexts: string[];
   loading: boolean;
   /** Every dialog asked for, in order. */
-  dialogs: ModalOptions[];
-  /** The answers of the next dialogs, in order; confirm once they run out. */
+  modals: ModalOptions[];
+  /** What the next dialogs answer: true confirms (the default), false cancels. */
+  modalAnswer: boolean;
+  /** Answers of the next dialogs one by one, ahead of `modalAnswer`. */
   answers: boolean[];
   /** Texts of the toasts so far. */
   texts(): string[];
@@ -28,7 +30,8 @@ export function installFakeMessages(): FakeMessages {
     toasts: [],
     loadingTexts: [],
     loading: false,
-    dialogs: [],
+    modals: [],
+    modalAnswer: true,
     answers: [],
     toast(text, options = {}) {
       fake.loading = false;
@@ -41,9 +44,9 @@ export function installFakeMessages(): FakeMessages {
     hideLoading() {
       fake.loading = false;
     },
-    modal: async (options) => {
-      fake.dialogs.push(options);
-      return fake.answers.shift() ?? true;
+    async modal(options) {
+      fake.modals.push(options);
+      return fake.answers.shift() ?? fake.modalAnswer;
     },
     actionSheet: async () => null,
     isLoading: () => fake.loading,

@@ -162,6 +162,7 @@ const rows: Row[] = [
   get(U, 'getInfo', '/system/user/getInfo', 'params', {}),
   row(U, 'getInfoProfile', 'GET', '/qkd/identity/system/10201', 'both', [{ id: 10201 }], { id: '10201' }),
   row(U, 'getRole', 'GET', '/qkd/identity/getRole', 'params'),
+  row(U, 'getSregion', 'GET', '/qkd/identity/getSregion', 'none'),
   row(U, 'getUserInfo', 'GET', '/system/user/getInfo', 'data'),
   row(U, 'getUserQr', 'GET', '/system/user/getUserQr', 'data'),
   get(U, 'listCountmyself', '/system/resource/listCountmyself', 'params', { pageNum: 1, pageSize: 50, resourceType: 2 }),

@@ -119,7 +119,7 @@ describe('step one', () => {
     await button(w, '下一步').trigger('click');
     await settle();
     expect(errors(w)).toEqual(expected);
-    expect(fake.dialogs.map((d) => d.title)).toEqual(expected.length ? [] : ['人脸识别验证须知']);
+    expect(fake.modals.map((d) => d.title)).toEqual(expected.length ? [] : ['人脸识别验证须知']);
   });
 
   it('the notice: "不同意" keeps the form, "同意并继续" opens step two with the name and number', async () => {
@@ -132,8 +132,8 @@ describe('step one', () => {
     fake.answers = [false];
     await button(w, '下一步').trigger('click');
     await settle();
-    expect(fake.dialogs[0]).toMatchObject({ title: '人脸识别验证须知', confirmText: '同意并继续', cancelText: '不同意' });
-    expect(fake.dialogs[0].content).toContain('我们将通过支付宝人脸识别技术验证您的身份');
+    expect(fake.modals[0]).toMatchObject({ title: '人脸识别验证须知', confirmText: '同意并继续', cancelText: '不同意' });
+    expect(fake.modals[0].content).toContain('我们将通过支付宝人脸识别技术验证您的身份');
     expect(topPage()!.path).toBe(STEP_ONE.slice(1));
     expect((w.find('input[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe('林 晓川&');
 
@@ -278,7 +278,7 @@ describe('step two', () => {
     const w = await open(URL_TWO, NextLevel);
     fake.answers = [...modalAnswers];
     await pick(w);
-    expect(fake.dialogs.map((d) => d.title)).toEqual(titles);
+    expect(fake.modals.map((d) => d.title)).toEqual(titles);
     expect(picks).toBe(picked);
     expect(stored).toHaveLength(picked);
     expect(fake.toasts).toEqual([]);

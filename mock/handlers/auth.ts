@@ -24,7 +24,10 @@ export interface AuthUser {
   roles: { roleKey: string; roleName: string }[];
 }
 
-/** Accounts of the mock gateway: one new account without a role, one player. */
+/**
+ * Accounts of the mock gateway: one new account without a role, one player, and one
+ * referee who also checks tickets and serves a venue as staff.
+ */
 export const authUsers: AuthUser[] = [
   {
     userId: 10231,
@@ -57,6 +60,25 @@ export const authUsers: AuthUser[] = [
     faceCheckStatus: '1',
     loginLocation: '岚川省|白鹭市',
     roles: [{ roleKey: 'player', roleName: '球员' }],
+  },
+  {
+    userId: 10312,
+    userName: 'wangzhiyuan',
+    nickName: '王志远',
+    realName: '王志远',
+    phone: '13812340003',
+    password: 'Zhiyuan#2026',
+    avatar: '',
+    email: 'zhiyuan.wang@velmora.mock',
+    sex: '0',
+    createTime: '2024-06-18 08:40:12',
+    idCard: '350104198811230417',
+    faceCheckStatus: '1',
+    loginLocation: '岚川|西区',
+    roles: [
+      { roleKey: 'referee', roleName: '裁判员' },
+      { roleKey: 'player', roleName: '球员' },
+    ],
   },
 ];
 

@@ -49,7 +49,7 @@ const profile: UserProfile = {
 };
 
 /** Numbers that already have an account; registration refuses them. */
-const takenPhones = new Set(['13912345678', '13812340001', '13812340002']);
+const takenPhones = new Set(['13912345678', '13812340001', '13812340002', '13812340003']);
 
 const tickets: Ticket[] = [
   { ticketId: 7301, ticketName: '2026岚川省青少年足球联赛 U14 决赛', matchName: '2026岚川省青少年足球联赛', idCard: '350203200104153517', status: '0', useTime: '2026-05-16 15:00:00' },

@@ -6,6 +6,7 @@
 import { request } from '@/utils/request';
 import type { Envelope } from '@/types/api';
 import type { ResourceRecord as Resource } from '@/types/match';
+import type { NewMatchRecord } from '@/types/courseMatchRecord';
 import type {
   Body, CoursePerfectMatch, DataReply, DictMapReply, DictReply, EntryChangeRecord, EntryPersons, EventsFootEnter, Id,
   MatchLive, MatchRecord, MatchVideoItem, OrgTeam, Query, RecordStage, RowsReply, TeamSignUpInfo,
@@ -16,7 +17,8 @@ import { selectMatchList } from './user';
 
 type Done = Envelope<unknown>;
 
-export const addMatchData = (data: Body) => request<Done>({ url: '/events/courseMatchRecord/add', method: 'post', data });
+/** Stores one match event of an official fixture. */
+export const addMatchData = (data: NewMatchRecord) => request<Done>({ url: '/events/courseMatchRecord/add', method: 'post', data });
 /** The match events of a fixture: the same call as the fixture group's `getMatchRecordList`. */
 export const addMatchDataList = getMatchRecordList;
 export const confirmCrowdResult = (data: Body) => request<Done>({ url: '/events/courseMatchResult/confirmCrowdResult', method: 'post', data });

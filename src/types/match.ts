@@ -208,22 +208,8 @@ export interface TeamLineup {
   [key: string]: unknown;
 }
 
-/** A match event of a fixture (`playerType` "1" player, "2" official). */
-export interface CourseMatchRecord {
-  id?: Id | null;
-  playedId?: Id;
-  teamId?: Id;
-  playerId?: Id;
-  playerType?: Code;
-  time?: Code;
-  stage?: Code;
-  eventType?: Code;
-  ycRemark?: string;
-  rcRemark?: string;
-  assistingPlayerId?: Id;
-  changePlayerId?: Id;
-  [key: string]: unknown;
-}
+/** A match event of a fixture, with its code tables in its own module. */
+export type { CourseMatchRecord } from './courseMatchRecord';
 
 /** Player statistics of one player in a fixture. */
 export interface PlayerFixtureStats {

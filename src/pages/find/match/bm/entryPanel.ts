@@ -1,4 +1,6 @@
 /** The entry panel's rules: which buttons a user sees, and the gates before the entry form. */
+import { realNameBlocked } from '@/utils/gates';
+
 type Row = Record<string, unknown>;
 
 export type EntryAction = 'start' | 'withdraw';
@@ -36,7 +38,7 @@ export type EntryGate = 'login' | 'realName' | 'noTeam';
 /** The first gate that stops an entry, in order: login, real name (only "0" blocks), a team to enter. */
 export function failingGate(token: string, faceCheckStatus: string, teamCount: number): EntryGate | null {
   if (!token) return 'login';
-  if (faceCheckStatus === '0') return 'realName';
+  if (realNameBlocked(faceCheckStatus)) return 'realName';
   if (teamCount === 0) return 'noTeam';
   return null;
 }
