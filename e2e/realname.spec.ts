@@ -101,6 +101,9 @@ test('a new user verifies the real name with a photo picked from the album and l
   expect((await check).headers().authorization).toBe('Bearer velmora-mock-10231-1');
   await expect.poll(() => toasts(page)).toContain('实名认证成功');
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/);
+  // The mine tab reads the account again and keeps its new state.
+  await expect(page.getByText('已实名')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('faceCheckStatus'))).toBe('"1"');
   expect(uncaught).toEqual([]);
 });
 
