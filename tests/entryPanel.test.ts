@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
+import { settle } from './pageMount';
 import { api, fail, ok, okRows } from '../mock/base';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
@@ -18,13 +19,6 @@ let fake: FakeMessages;
 
 let asked: URL[];
 const paths = () => asked.map((u) => u.pathname);
-
-async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 let wrapper: VueWrapper | null = null;
 async function panel(props: { matchId?: string; bsList?: Row[] } = { matchId: '1002', bsList: [] }): Promise<VueWrapper> {

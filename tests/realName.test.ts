@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
+import { mountPage, settle } from './pageMount';
 import { api, fail, ok } from '../mock/base';
-import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
+import { reLaunch, topPage } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webDevice } from '@/platform/device';
 import { fakePermissions, webPermissions } from '@/platform/permissions';
@@ -45,20 +45,9 @@ function recordForms(path: string, reply: () => Response | Promise<Response> | u
   return forms;
 }
 
-async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
 let wrapper: VueWrapper | null = null;
 async function open(url: string, page: Component): Promise<VueWrapper> {
-  await navigateTo(url);
-  const entry = topPage()!;
-  wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  startEntry(entry);
-  await settle();
+  wrapper = await mountPage(page, url);
   return wrapper;
 }
 
