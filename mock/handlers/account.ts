@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, jsonBody, ok } from '../base';
+import { api, fail, jsonBody } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
 import { authUsers, MOCK_SMS_CODE, userOfAuthorization } from './auth';
 import { MOCK_USER_PASSWORD, mockCurrentUser } from './user';
