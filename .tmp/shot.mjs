@@ -1,0 +1,15 @@
+import { chromium } from '@playwright/test';
+import { findChromium } from '/work/wt/i10/scripts/chromium.mjs';
+const browser = await chromium.launch({ executablePath: findChromium() });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+const page = await ctx.newPage();
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text()); });
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+const url = process.argv[2];
+await page.goto('http://127.0.0.1:5210/' + url);
+await page.waitForTimeout(Number(process.argv[4] ?? 4000));
+if (process.argv[5]) await page.evaluate(process.argv[5]);
+await page.waitForTimeout(1500);
+await page.screenshot({ path: process.argv[3] });
+console.log(await page.locator('section.page:visible').innerText().catch(() => ''));
+await browser.close();
