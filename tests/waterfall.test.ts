@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, shallowRef, type PropType } from 'vue';
+import { defineComponent, h, shallowRef } from 'vue';
 import Waterfall from '@/components/waterfall.vue';
 import { webWaterfallMeasure, type WaterfallMeasure } from '@/components/waterfall/measure';
 import type { LayoutState, WaterfallBatch } from '@/components/waterfall/types';
@@ -49,10 +49,12 @@ async function settle() {
   for (let i = 0; i < 5; i++) await flushPromises();
 }
 
-function mountHost(props: { hide?: boolean; overscan?: number } = {}) {
+type HostWrapper = VueWrapper & { vm: { give(rows: Row[], reset: boolean): void } };
+
+function mountHost(props: { hide?: boolean; overscan?: number } = {}, attrs: Record<string, unknown> = {}): HostWrapper {
   states = [];
-  wrapper = mount(Host, { props, attrs: { onLayout: (s: LayoutState) => states.push(s) }, attachTo: document.body });
-  return wrapper as VueWrapper & { vm: { give(rows: Row[], reset: boolean): void } };
+  wrapper = mount(Host, { props, attrs: { onLayout: (s: LayoutState) => states.push(s), ...attrs }, attachTo: document.body });
+  return wrapper as unknown as HostWrapper;
 }
 
 const rows = (from: number, heights: number[], cover = '') => heights.map((h, i) => ({ id: from + i, h, cover }));
@@ -132,8 +134,7 @@ describe('the waterfall control', () => {
 
   it('reports a tapped card with its row', async () => {
     const tapped: Row[] = [];
-    const w = mount(Host, { attrs: { onTap: (r: Row) => tapped.push(r) }, attachTo: document.body }) as VueWrapper & { vm: { give(rows: Row[], reset: boolean): void } };
-    wrapper = w;
+    const w = mountHost({}, { onTap: (r: Row) => tapped.push(r) });
     w.vm.give(rows(7, [100]), true);
     await settle();
     await w.find('.waterfall__card').trigger('click');
