@@ -111,7 +111,7 @@ describe('the post detail', () => {
     expect(calls('GET', '/system/resource/')[0].path).toBe(`/system/resource/${LAOLI_POST_ID}`);
     expect(w.find('.detail-bar__name').text()).toBe('老李');
     expect(followText(w)).toBe('关注');
-    expect(w.find('.post-detail__title').text()).toBe('周末野球局，约起来');
+    expect(w.find('.post-detail__title').text()).toBe('老李的周末野球局');
     expect(w.find('.post-detail__meta').text()).toBe('2024-05-01 10:00:00 中国岚川东区');
     expect(w.find('.comments__title').text()).toBe('评论 4');
 
@@ -171,7 +171,7 @@ describe('follow and like', () => {
     await settle();
     expect(await calls('POST', '/system/resourceLike')[0].body).toEqual({
       resourceId: LAOLI_POST_ID,
-      title: '周末野球局，约起来',
+      title: '老李的周末野球局',
       resourceType: 2,
       resourceCover: '/static/mock/circle-1.jpg',
       parentId: null,
@@ -289,7 +289,7 @@ describe('comments', () => {
     expect(await calls('POST', '/system/resourceComment')[0].body).toEqual({
       resourceId: String(LAOLI_POST_ID),
       resourceType: 2,
-      resourceTitle: '周末野球局，约起来',
+      resourceTitle: '老李的周末野球局',
       toUserId: null,
       toNickName: null,
       toAvatar: null,
@@ -378,7 +378,7 @@ describe('reporting', () => {
   it('"举报" opens the report page; "提交" with nothing ticked lands on the feed without the post', async () => {
     setToken(TOKEN);
     const { feed, detail } = await openFromFeed();
-    expect(feed.findAll('.post-card__title').map((t) => t.text())).toContain('周末野球局，约起来');
+    expect(feed.findAll('.post-card__title').map((t) => t.text())).toContain('老李的周末野球局');
     await button(detail, '举报')!.trigger('click');
     expect(topPage()?.path).toBe('pages/jbView/jbView');
     expect(topPage()?.query).toEqual({ id: String(LAOLI_POST_ID) });
@@ -395,7 +395,7 @@ describe('reporting', () => {
     expect(feedPages()).toEqual(['1']);
     expect(storage.get('jbView')).toBeUndefined();
     const ids = feed.findAll('.post-card__title').map((t) => t.text());
-    expect(ids).not.toContain('周末野球局，约起来');
+    expect(ids).not.toContain('老李的周末野球局');
     expect(ids.length).toBeGreaterThan(0);
   });
 

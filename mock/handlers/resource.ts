@@ -76,7 +76,7 @@ function initialPosts(): Resource[] {
   const authors = [circleAuthors.xiaozhou, circleAuthors.ahe, circleAuthors.qingqing, circleAuthors.dawei, circleAuthors.laoli];
   const posts: Resource[] = [
     makePost(LAOLI_POST_ID, 0, circleAuthors.laoli, {
-      title: '周末野球局，约起来',
+      title: '老李的周末野球局',
       description: '周六下午三点，岚州体育中心5号场，缺两个后卫。',
       createTime: '2024-05-01 10:00:00',
       ipLocation: '中国|岚川|东区|电信',
