@@ -10,3 +10,15 @@ export const fail = (code: number, msg = '') => HttpResponse.json({ code, msg })
 
 /** Pictures the mock backend serves are files of ours under public/static/mock/. */
 export const picture = (name: string) => `/static/mock/${name}`;
+
+export type Body = Record<string, unknown>;
+
+/** The JSON object a request carries; anything else counts as an empty body. */
+export async function bodyOf(request: Request): Promise<Body> {
+  try {
+    const body = (await request.json()) as unknown;
+    return body && typeof body === 'object' ? (body as Body) : {};
+  } catch {
+    return {};
+  }
+}

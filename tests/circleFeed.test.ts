@@ -161,8 +161,8 @@ describe('paging', () => {
     serve([]);
     const w = await openFeed();
     expect((w.find('.waterfall__columns').element as HTMLElement).style.display).toBe('none');
-    expect(w.find('.circle__failed-img').attributes('src')).toBe('/static/circle/error.png');
-    expect(w.find('.circle__failed-text').text()).toBe('数据异常');
+    expect(w.find('.circle__failed img').attributes('src')).toBe('/static/circle/error.png');
+    expect(w.find('.circle__failed').text()).toBe('数据异常');
     expect(w.find('.circle__status').exists()).toBe(false);
     await event('reachBottom');
     expect(pagesAsked()).toEqual([1]);

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok, okRows, picture } from '../base';
+import { api, bodyOf, fail, ok, okRows, picture, type Body } from '../base';
 import { authUsers, currentUserOf, userOfAuthorization } from './auth';
 import { mockCurrentUser } from './user';
 import type { Resource, ResourceComment } from '../../src/types/resource';
@@ -167,17 +167,17 @@ const setOf = (map: Map<string, Set<string>>, key: unknown) => {
   return set;
 };
 
-type Body = Record<string, unknown>;
-async function bodyOf(request: Request): Promise<Body> {
-  try {
-    const body = (await request.json()) as unknown;
-    return body && typeof body === 'object' ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
 const expired = () => fail(401, '认证失败，无法访问系统资源');
+
+/** An action of a signed-in account with the JSON body of its request; a visitor gets 401. */
+function signedInAction(method: 'post' | 'delete', path: string, act: (account: Author, body: Body) => Promise<Response>) {
+  return http[method](api(path), async ({ request }) => {
+    await delay();
+    const account = accountOf(request);
+    if (!account) return expired();
+    return act(account, await bodyOf(request));
+  });
+}
 const done = (msg = '操作成功') => HttpResponse.json({ code: 200, msg });
 const find = (id: unknown) => posts.find((p) => String(p.resourceId) === String(id));
 
@@ -199,11 +199,7 @@ export const handlers = [
     return okRows(page, rows.length);
   }),
 
-  http.delete(api('/system/resource/remove'), async ({ request }) => {
-    await delay();
-    const account = accountOf(request);
-    if (!account) return expired();
-    const body = await bodyOf(request);
+  signedInAction('delete', '/system/resource/remove', async (account, body) => {
     const post = find(body.resourceId);
     if (!post) return fail(500, '作品不存在或已删除');
     if (String(post.createById) !== String(account.createById)) return fail(500, '只能删除自己的作品');
@@ -228,49 +224,29 @@ export const handlers = [
     });
   }),
 
-  http.post(api('/system/makeFriends'), async ({ request }) => {
-    await delay();
-    const account = accountOf(request);
-    if (!account) return expired();
-    const { friendId } = await bodyOf(request);
+  signedInAction('post', '/system/makeFriends', async (account, { friendId }) => {
     if (friendId === undefined || friendId === null || friendId === '') return fail(500, '关注对象不存在');
     setOf(follows, account.createById).add(String(friendId));
     return done('关注成功');
   }),
 
-  http.delete(api('/system/makeFriends'), async ({ request }) => {
-    await delay();
-    const account = accountOf(request);
-    if (!account) return expired();
-    const { friendId } = await bodyOf(request);
+  signedInAction('delete', '/system/makeFriends', async (account, { friendId }) => {
     setOf(follows, account.createById).delete(String(friendId));
     return done('取消成功');
   }),
 
-  http.post(api('/system/resourceLike'), async ({ request }) => {
-    await delay();
-    const account = accountOf(request);
-    if (!account) return expired();
-    const { resourceId } = await bodyOf(request);
+  signedInAction('post', '/system/resourceLike', async (account, { resourceId }) => {
     if (!find(resourceId)) return fail(500, '作品不存在或已删除');
     setOf(likes, account.createById).add(String(resourceId));
     return done('点赞成功');
   }),
 
-  http.delete(api('/system/resourceLike'), async ({ request }) => {
-    await delay();
-    const account = accountOf(request);
-    if (!account) return expired();
-    const { resourceId } = await bodyOf(request);
+  signedInAction('delete', '/system/resourceLike', async (account, { resourceId }) => {
     setOf(likes, account.createById).delete(String(resourceId));
     return done('取消成功');
   }),
 
-  http.post(api('/system/resourceComment'), async ({ request }) => {
-    await delay();
-    const account = accountOf(request);
-    if (!account) return expired();
-    const body = await bodyOf(request);
+  signedInAction('post', '/system/resourceComment', async (account, body) => {
     const post = find(body.resourceId);
     if (!post) return fail(500, '作品不存在或已删除');
     const content = typeof body.content === 'string' ? body.content.trim() : '';
