@@ -14,7 +14,7 @@ import { locationChange } from '@/pages/indexDetails/region';
 import { webWaterfallMeasure } from '@/components/waterfall/measure';
 import type { ModalOptions } from '@/platform/messages';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { currentPages, navigateTo, reLaunch, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
+import { currentPages, navigateBack, navigateTo, reLaunch, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { storage } from '@/platform/storage';
 import { setToken } from '@/utils/auth';
@@ -332,6 +332,37 @@ describe('comments', () => {
     expect(messages.texts()).toEqual(['评论失败']);
     expect((w.find('.comments__field input').element as HTMLInputElement).value).toBe('周六见');
     expect(calls('GET', `/system/resource/${LAOLI_POST_ID}`)).toHaveLength(1);
+  });
+
+  it('a double tap on "发送" posts one comment', async () => {
+    server.use(
+      http.post(api('/system/resourceComment'), async () => {
+        await delay(100);
+        return fail(200, '评论成功');
+      }),
+    );
+    const w = await openDetail();
+    await w.find('.comments__field input').setValue('周六见');
+    await button(w, '发送')!.trigger('click');
+    await button(w, '发送')!.trigger('click');
+    await settle();
+    expect(calls('POST', '/system/resourceComment')).toHaveLength(1);
+  });
+
+  it('500 ms after the page shows again the input is set up afresh, keeping the typed text', async () => {
+    const w = await openDetail();
+    const good = w.findAll('.comment').find((c) => c.find('.comment__content').text() === '好球')!;
+    await good.find('.comment__action').trigger('click');
+    await w.find('.comments__field input').setValue('周六');
+    await navigateTo('/pages/search');
+    await navigateBack();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(w.find('.comments__field input').attributes('placeholder')).toBe('回复 小周');
+    await new Promise((r) => setTimeout(r, 300));
+    await settle();
+    expect(w.find('.comments__field input').attributes('placeholder')).toBe('说点什么...');
+    expect(w.find('.comments__input--open').exists()).toBe(false);
+    expect((w.find('.comments__field input').element as HTMLInputElement).value).toBe('周六');
   });
 
   it('deletes an own comment after "确认删除？"', async () => {
