@@ -266,6 +266,23 @@ describe('the author on an own post', () => {
     expect(currentPages().map((p) => p.path)).toEqual(['pages/msg/index']);
   });
 
+  it('a double tap on "删除" asks once and sends one deletion', async () => {
+    server.use(
+      http.delete(api('/system/resource/remove'), async () => {
+        await delay(100);
+        return fail(200, '操作成功');
+      }),
+    );
+    await openFromFeed();
+    const detail = wrappers[1];
+    await button(detail, '删除')!.trigger('click');
+    await button(detail, '删除')!.trigger('click');
+    await settle();
+    expect(modals).toHaveLength(1);
+    expect(calls('DELETE', '/system/resource/remove')).toHaveLength(1);
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/msg/index']);
+  });
+
   it('"取消" in the delete prompt sends nothing', async () => {
     modalAnswer = false;
     const w = await openDetail();
