@@ -277,6 +277,7 @@ describe('the author on an own post', () => {
     const detail = wrappers[1];
     await button(detail, '删除')!.trigger('click');
     await button(detail, '删除')!.trigger('click');
+    await new Promise((r) => setTimeout(r, 200));
     await settle();
     expect(modals).toHaveLength(1);
     expect(calls('DELETE', '/system/resource/remove')).toHaveLength(1);
