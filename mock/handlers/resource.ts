@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api, bodyOf, fail, ok, okRows, picture, type Body } from '../base';
 import { authUsers, currentUserOf, userOfAuthorization } from './auth';
 import { mockCurrentUser } from './user';
@@ -172,7 +172,6 @@ const expired = () => fail(401, '认证失败，无法访问系统资源');
 /** An action of a signed-in account with the JSON body of its request; a visitor gets 401. */
 function signedInAction(method: 'post' | 'delete', path: string, act: (account: Author, body: Body) => Promise<Response>) {
   return http[method](api(path), async ({ request }) => {
-    await delay();
     const account = accountOf(request);
     if (!account) return expired();
     return act(account, await bodyOf(request));
@@ -189,7 +188,6 @@ function likeNumOf(post: Resource): number | string {
 
 export const handlers = [
   http.get(api('/system/resource/list'), async ({ request }) => {
-    await delay();
     const q = new URL(request.url).searchParams;
     const size = Math.max(1, Number(q.get('pageSize')) || 10);
     const num = Math.max(1, Number(q.get('pageNum')) || 1);
@@ -210,7 +208,6 @@ export const handlers = [
   // Fixed paths under /system/resource/ (listmyself, listCountmyself...) answer before this one.
   http.get(api('/system/resource/:id'), async ({ request, params }) => {
     if (!/^\d+$/.test(String(params.id))) return undefined;
-    await delay();
     const post = find(params.id);
     if (!post) return fail(500, '作品不存在或已删除');
     const account = accountOf(request);
@@ -270,7 +267,6 @@ export const handlers = [
   }),
 
   http.delete(api('/system/resourceComment/:id'), async ({ request, params }) => {
-    await delay();
     const account = accountOf(request);
     if (!account) return expired();
     const post = posts.find((p) => p.commentList?.some((c) => String(c.id) === String(params.id)));
