@@ -45,9 +45,9 @@ const fakeSocket: SocketService = {
 const sectionCalls: string[] = [];
 function fakeSection(name: string): Component {
   return defineComponent({
-    props: { currents: Number, current: Number },
+    props: { currents: { type: Number, default: 0 }, current: { type: Number, default: 0 } },
     setup(props, { expose }) {
-      sectionCalls.push(`${name}:created:${props.currents ?? props.current ?? ''}`);
+      sectionCalls.push(`${name}:created:${props.currents || props.current || ''}`);
       expose({
         clear: () => sectionCalls.push(`${name}:clear`),
         getList: () => sectionCalls.push(`${name}:getList`),
