@@ -6,8 +6,9 @@ import { server } from '../mock/node';
 import Share from '@/components/share.vue';
 import { plainSummary, shareMessage, type ShareFields } from '@/components/share/links';
 import { translateapp, DRAW_TIMEOUT } from '@/components/share/translateapp';
-import { useImpl } from '@/platform/service';
-import { webShare, type ShareService, type WechatShare } from '@/platform/share';
+import { installFakePlatform } from '@/platform/fake';
+import { currentImpl, serviceNames, useImpl } from '@/platform/service';
+import { ShareRefused, webShare, type ShareService, type WechatShare } from '@/platform/share';
 import { settings } from '@/config/settings';
 
 // The thumbnail routine draws on a canvas, which the test DOM cannot; here it hands back a marked path.
@@ -181,5 +182,60 @@ describe('the share control', () => {
     (wrapper.vm as unknown as { showPopup(): void }).showPopup();
     await flushPromises();
     expect(sheetOpen()).toBe(true);
+  });
+});
+
+describe('the share service in a browser and on the fake platform', () => {
+  const message: WechatShare = { provider: 'weixin', scene: 'WXSceneSession', type: 0, href: 'https://share.example.cn/#/?category=1&id=7', title: '标题', summary: '摘要', imageUrl: 'data:,' };
+  const before = new Map(serviceNames().map((n) => [n, currentImpl(n)!]));
+  afterEach(() => {
+    for (const name of serviceNames()) useImpl(name, before.get(name) ?? currentImpl(name)!);
+    delete window.__platform;
+    document.body.innerHTML = '';
+  });
+
+  async function dialogButton(text: string): Promise<HTMLElement> {
+    for (let i = 0; i < 50; i++) {
+      const button = [...document.querySelectorAll<HTMLElement>('.share-stand-in button')].find((b) => b.textContent?.trim() === text);
+      if (button) return button;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    throw new Error(`no button ${text}`);
+  }
+
+  // One test: the dialog is one element of the page for the whole run.
+  it('shows the link in the dialog "分享"; "复制链接" copies it and counts as shared, "关闭" as abandoned', async () => {
+    const messages = installFakeMessages();
+    const copied: string[] = [];
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void copied.push(t) } });
+    const done = webShare.share(message);
+    (await dialogButton('复制链接')).click();
+    await expect(done).resolves.toBeUndefined();
+    expect(document.querySelector('.share-stand-in .van-dialog__header')!.textContent).toBe('分享');
+    expect(document.querySelector('.share-stand-in .van-dialog__message')!.textContent).toContain(message.href);
+    expect(copied).toEqual([message.href]);
+    expect(messages.texts()).toEqual(['链接已复制']);
+    await new Promise((r) => setTimeout(r, 400));
+
+    const closed = webShare.share({ ...message, scene: 'WXSceneTimeline' });
+    (await dialogButton('关闭')).click();
+    await expect(closed).rejects.toBeInstanceOf(ShareRefused);
+    expect(copied).toHaveLength(1);
+    restoreMessages();
+  });
+
+  it('records each share of the control on the fake platform and takes the scripted answer', async () => {
+    const fake = installFakePlatform();
+    fake.next('share', Promise.resolve());
+    server.use(http.get('https://img.example.cn/p.png', () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/png' } })));
+    const wrapper = mount(Share, { props: { ...base, category: 5 }, attachTo: document.body });
+    await wrapper.find('.share-btn').trigger('click');
+    await flushPromises();
+    (document.querySelector('.share-sheet__target--chat') as HTMLElement).click();
+    for (let i = 0; i < 10 && !fake.calls.some((c) => c.service === 'share'); i++) await new Promise((r) => setTimeout(r, 10));
+    const shared = fake.calls.filter((c) => c.service === 'share');
+    expect(shared).toHaveLength(1);
+    expect(shared[0].args[0]).toMatchObject({ scene: 'WXSceneSession', title: '资源库', summary: base.title, href: `${settings.shareSite.replace(/\/+$/, '')}/#/?category=5&picture=${e(base.picture)}&title=${e(base.title)}&type=${e(base.type)}` });
+    wrapper.unmount();
   });
 });
