@@ -1,6 +1,7 @@
+import { openPage, settle, until } from './pageHarness';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { http, HttpResponse } from 'msw';
 import type { Component } from 'vue';
@@ -8,8 +9,7 @@ import { server } from '../mock/node';
 import { api } from '../mock/base';
 import OlderList from '@/pages/find/match/match.vue';
 import OlderEvent from '@/pages/find/matchD/matchD.vue';
-import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { fireHook, navigateTo, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
+import { fireHook, topPage, type PageEntry } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { setToken } from '@/utils/auth';
 import { readJsonParam } from '@/utils/query';
@@ -22,23 +22,9 @@ let entry: PageEntry;
 let sent: Request[] = [];
 const urls = () => sent.map((r) => new URL(r.url));
 
-async function settle(rounds = 8) {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await settle(1);
-  expect(check()).toBe(true);
-}
 
 async function open(url: string, page: Component): Promise<VueWrapper> {
-  await navigateTo(url);
-  entry = topPage()!;
-  wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  startEntry(entry);
-  await settle();
+  ({ wrapper, entry } = await openPage(url, page));
   return wrapper;
 }
 

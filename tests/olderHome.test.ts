@@ -1,6 +1,7 @@
+import { openPage, settle } from './pageHarness';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h, type Component } from 'vue';
 import { http, HttpResponse } from 'msw';
@@ -9,8 +10,7 @@ import { api } from '../mock/base';
 import Index1 from '@/pages/index1.vue';
 import OldIndex from '@/pages/old_index.vue';
 import { events } from '@/platform/events';
-import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { fireHook, navigateTo, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
+import { fireHook, topPage, type PageEntry } from '@/platform/pageStack';
 import { pageOverrides } from '@/platform/pages';
 import { useImpl } from '@/platform/service';
 import { webSocketService, type SocketService } from '@/platform/socket';
@@ -64,19 +64,9 @@ let wrapper: VueWrapper | null = null;
 let entry: PageEntry;
 let checks = 0;
 
-async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
-async function open(path: string, page: Component): Promise<VueWrapper> {
-  await navigateTo(path);
-  entry = topPage()!;
-  wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  startEntry(entry);
-  await settle();
+async function open(url: string, page: Component): Promise<VueWrapper> {
+  ({ wrapper, entry } = await openPage(url, page));
   return wrapper;
 }
 
