@@ -343,6 +343,7 @@ describe('the older event page', () => {
     await tap(w, '积分榜');
     await until(() => w.findAll('.older-standings').length === 2);
     expect(w.findAll('.older-standings h3').map((h) => h.text())).toEqual(['2026岚川省青少年足球联赛（U15组） A组', '2026岚川省青少年足球联赛（U15组） B组']);
+    expect(w.findAll('.older-standings')[0].findAll('th').map((t) => t.text())).toEqual(['', '场次', '胜/负/平', '进/失', '净胜', '积分']);
     const first = w.findAll('.older-standings')[0].findAll('tbody tr')[0].findAll('td').map((td) => td.text());
     expect(first).toEqual(['1', '岚州竞技U15', '2', '2/0/0', '5/1', '4', '6']);
     expect(await posts('/events/courseMatchResult/getAppIntegralRankListByParamsWithGroup')[0].json()).toEqual({ matchId: '1001', stageId: 3101 });
@@ -363,6 +364,17 @@ describe('the older event page', () => {
     await tap(w, '红黄牌榜');
     expect(posts('/events/courseMatchPlayer/getTeamRedAndYellowCardsRankListByParams')).toHaveLength(before + 1);
     expect(w.find('.older-event__subtab--on').text()).toBe('球队累计');
+  });
+
+  it('lists the suspensions of the chosen round as they come', async () => {
+    const w = await open('/pages/find/matchD/matchD?matchId=1001', OlderEvent);
+    await until(() => selectedTab(w).length === 1);
+    await tap(w, '停赛榜');
+    await until(() => selectedTab(w)[0] === '停赛榜');
+    const pane = w.find('.older-event__pane--suspensions');
+    expect(pane.findAll('th').map((t) => t.text())).toEqual(['球队', '球员', '职务', '号码', '停赛原因']);
+    expect(pane.findAll('tbody tr')[1].findAll('td').map((t) => t.text())).toEqual(['白河FC U15', '刘建国', '主教练', '', '违反赛风赛纪']);
+    expect(urls().at(-1)!.search).toBe('?matchId=1001&stageId=3101&roundId=3111');
   });
 
   it.each([
