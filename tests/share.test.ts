@@ -104,6 +104,7 @@ describe('the share control', () => {
     server.use(
       http.get('https://img.example.cn/p.png', () => new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'Content-Type': 'image/png' } })),
       http.get('https://img.example.cn/missing.png', () => HttpResponse.error()),
+      http.get('https://img.example.cn/gone.png', () => new HttpResponse('<h1>Not Found</h1>', { status: 404, headers: { 'Content-Type': 'text/html' } })),
       http.get(`*${BULLETIN}`, () => new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'Content-Type': 'image/png' } })),
     );
   });
@@ -155,6 +156,7 @@ describe('the share control', () => {
   it.each([
     ['no poster', { ...base, category: 2, poster: '' }],
     ['an unreachable poster', { ...base, category: 6, poster: 'https://img.example.cn/missing.png' }],
+    ['a poster that answers 404', { ...base, category: 1, poster: 'https://img.example.cn/gone.png' }],
   ])('shares nothing with %s and keeps the sheet open until "取消"', async (_name, props) => {
     await openSheet(props);
     await tap('.share-sheet__target--chat');
