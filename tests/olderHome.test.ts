@@ -22,6 +22,7 @@ import { CIRCLE_TAB } from '@/composables/useNoticeBadge';
 /** Connections asked of the socket service; a test plays the server's messages. */
 interface Task {
   url: string;
+  closed: boolean;
   receive(text: string): void;
 }
 let tasks: Task[] = [];
@@ -31,13 +32,14 @@ const fakeSocket: SocketService = {
     const message: Array<(d: string) => void> = [];
     const task: Task = {
       url,
+      closed: false,
       receive: (text) => {
         opened.splice(0).forEach((f) => f());
         message.forEach((f) => f(text));
       },
     };
     tasks.push(task);
-    return { onOpen: (f) => opened.push(f), onMessage: (f) => message.push(f), onError: () => {}, onClose: () => {}, send: () => {}, close: () => {} };
+    return { onOpen: (f) => opened.push(f), onMessage: (f) => message.push(f), onError: () => {}, onClose: () => {}, send: () => {}, close: () => void (task.closed = true) };
   },
 };
 
@@ -125,6 +127,8 @@ describe.each([
     fireHook(entry, 'show');
     fireHook(entry, 'show');
     expect(events.count('getSocket')).toBe(1);
+    // However often the page shows, at most one connection is left open.
+    expect(tasks.filter((t) => !t.closed)).toHaveLength(1);
     events.off('getSocket');
     fireHook(entry, 'show');
     expect(events.count('getSocket')).toBe(1);
