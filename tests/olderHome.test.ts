@@ -17,6 +17,7 @@ import { webSocketService, type SocketService } from '@/platform/socket';
 import { storage } from '@/platform/storage';
 import { tabBadges } from '@/platform/tabBadge';
 import { setToken } from '@/utils/auth';
+import { socketIo } from '@/utils/websocket';
 import { CIRCLE_TAB } from '@/composables/useNoticeBadge';
 
 /** Connections asked of the socket service; a test plays the server's messages. */
@@ -97,6 +98,8 @@ afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
   pageOverrides.clear();
+  // The client is app-wide: the next test starts without this test's connection.
+  socketIo.stop();
   useImpl('socket', webSocketService);
   restoreMessages();
   events.off('getSocket');
