@@ -118,18 +118,18 @@ resetMatchEvents();
 /** Results still open to the referee: not entered or rejected. */
 const OPEN = ['0', '4'];
 
-const bodyOf = async (request: Request): Promise<Row> => ((await request.json().catch(() => ({}))) ?? {}) as Row;
+const jsonBody = async (request: Request): Promise<Row> => ((await request.json().catch(() => ({}))) ?? {}) as Row;
 
 export const handlers = [
   http.post(api('/events/courseMatchRecord/getMatchRecordList'), async ({ request }) => {
     await delay(40);
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     return ok((matchEvents.get(String(body.playedId ?? '')) ?? []).map((r) => ({ ...r })));
   }),
 
   http.post(api('/events/courseMatchRecord/add'), async ({ request }) => {
     await delay(40);
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const played = fixtureOf(body.playedId);
     if (!played) return fail(500, '比赛不存在');
     if (!OPEN.includes(String(played.confirmStatus))) return fail(500, '该场次已锁定');
@@ -145,7 +145,7 @@ export const handlers = [
 
   http.post(api('/events/courseMatchRecord/remove'), async ({ request }) => {
     await delay(40);
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     for (const [playedId, list] of matchEvents) {
       const i = list.findIndex((r) => String(r.id) === String(body.id));
       if (i < 0) continue;

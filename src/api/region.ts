@@ -1,10 +1,11 @@
 import { request } from '@/utils/request';
-import type { Envelope } from '@/types/api';
+import { userApi } from '@/api/user';
 import type { RegionNode } from '@/utils/format';
 
 /** The two region trees: one in an envelope's `data`, one as a bare array. */
 export const regionApi = {
-  getSregion: () => request<Envelope<RegionNode[]>>({ url: '/qkd/identity/getSregion', method: 'get' }),
+  /** The same call as `userApi.getSregion`, under this group too. */
+  getSregion: userApi.getSregion,
   regionList: () => request<RegionNode[]>({ url: '/system/region/list', method: 'get' }),
 };
 

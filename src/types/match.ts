@@ -229,12 +229,8 @@ export interface CoursePerfectMatch {
   [key: string]: unknown;
 }
 
-/** A knowledge-base resource. */
-export interface ResourceRecord {
-  resourceId?: Id;
-  title?: string;
-  [key: string]: unknown;
-}
+/** A circle or knowledge-base resource. */
+export type { Resource as ResourceRecord } from './resource';
 
 /** A flow stage of a mass-event fixture. */
 export interface RecordStage {
