@@ -27,3 +27,16 @@ export function pageAtHand(route: RouteRecord): Component | null {
 export function hasPageFile(route: RouteRecord): boolean {
   return pageOverrides.has(route.path) || `..${route.path}.vue` in files;
 }
+
+/**
+ * Fetches and runs a page's chunk (with its styles) ahead of its first opening, so that it
+ * then draws without waiting; a chunk that fails to load is left to the opening to report.
+ */
+export function preloadPage(route: RouteRecord): Promise<void> {
+  const loader = pageLoader(route);
+  if (!loader) return Promise.resolve();
+  return loader().then(
+    () => undefined,
+    () => undefined,
+  );
+}
