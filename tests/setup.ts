@@ -2,11 +2,13 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from '../mock/node';
 import { resetStack } from '@/platform/pageStack';
 import { preloadMessageViews } from '@/platform/messages';
+import { loadPullRefresh } from '@/platform/frame/pullRefresh';
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  // As in the running app, where they load once the first page has shown: toasts and dialogs draw at once.
-  await preloadMessageViews();
+  // As in the running app once its first page has shown: toasts, dialogs and the pull-down
+  // control are at hand, so that they draw at once.
+  await Promise.all([preloadMessageViews(), loadPullRefresh()]);
 });
 afterEach(() => {
   server.resetHandlers();

@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import type { RouteRecord } from '@/config/routes';
+import { loadPullRefresh } from './frame/pullRefresh';
 
 type PageModule = { default: Component };
 
@@ -34,8 +35,7 @@ export function hasPageFile(route: RouteRecord): boolean {
  */
 export function preloadPage(route: RouteRecord): Promise<void> {
   const loader = pageLoader(route);
-  if (!loader) return Promise.resolve();
-  return loader().then(
+  return Promise.all([loader?.(), route.pullDown ? loadPullRefresh() : null]).then(
     () => undefined,
     () => undefined,
   );
