@@ -187,7 +187,7 @@ describe('launch view of the web page', () => {
   });
 
   it('is replaced by the first page in one step: the page is drawn when the view goes', async () => {
-    pageOverrides.set('/pages/start', defineComponent({ render: () => h('p', { class: 'first' }, 'start') }));
+    pageOverrides.set('/pages/start', { render: () => h('p', { class: 'first' }, 'start') });
     const w = mount(AppShell, { global: { plugins: [createPinia()] }, attachTo: document.body });
     // Whether the page is in the document at the moment the view leaves it.
     const seen: boolean[] = [];

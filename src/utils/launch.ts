@@ -101,10 +101,13 @@ export async function onLaunch(): Promise<void> {
   };
   // The first start counts as coming to the foreground.
   installTabSwitchGuard();
-  await reLaunch(firstPage());
-  hideLaunchScreensOnFirstShow();
-  // Launch work that the first page does not wait for: it runs while the page loads and draws.
-  void device.lockOrientation('portrait-primary').catch(() => undefined);
-  stopForeground?.();
-  stopForeground = device.onForeground(installTabSwitchGuard);
+  try {
+    await reLaunch(firstPage());
+  } finally {
+    hideLaunchScreensOnFirstShow();
+    // Launch work that the first page does not wait for: it runs while the page loads and draws.
+    void device.lockOrientation('portrait-primary').catch(() => undefined);
+    stopForeground?.();
+    stopForeground = device.onForeground(installTabSwitchGuard);
+  }
 }
