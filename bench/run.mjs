@@ -164,6 +164,7 @@ function sizes(chunkModules) {
   const firstJs = [...first.js].reduce((sum, f) => sum + gz(f), 0);
   const firstCss = [...first.css].reduce((sum, f) => sum + gz(f), 0);
   const preloaded = tags.filter((t) => t.rel === 'modulepreload' || t.rel === 'preload').map((t) => t.file);
+  const stylesheets = tags.filter((t) => t.rel === 'stylesheet').map((t) => t.file);
   const fonts = Object.values(manifest)
     .flatMap((c) => c.assets ?? [])
     .concat(readdirSync(join(OUT, 'assets')).map((f) => `assets/${f}`))
@@ -208,6 +209,7 @@ function sizes(chunkModules) {
     startExtra,
     lateLibraries,
     preloaded,
+    stylesheets,
     fonts,
     fontInFirstCss,
   };
@@ -358,6 +360,7 @@ async function main() {
   if (s.startExtra) sizeRows.push(['  of which the entry page and its own imports (JS / CSS)', `${fmtKb(s.startExtra.js)} / ${fmtKb(s.startExtra.css)}`, '-', 'info']);
   table(['Measure', 'Size', 'Budget', ''], sizeRows);
   console.log(`\nPreloaded by index.html: ${s.preloaded.length ? s.preloaded.join(', ') : 'nothing'}`);
+  console.log(`Stylesheets of index.html: ${s.stylesheets.join(', ') || 'none'}`);
   console.log(`Fonts: ${s.fonts.length ? s.fonts.join(', ') : 'none'} (${s.fontInFirstCss ? 'A FONT IS INLINED IN THE FIRST-LOAD CSS' : 'none inlined in the first-load CSS'})`);
   if (s.fontInFirstCss) over.push('a font inlined in the first-load CSS');
   console.log(`\nRoute chunks built: ${s.routeChunks.length}; next largest: ${s.routeChunks.slice(1, 4).map((c) => `${c.route} ${fmtKb(c.size)}`).join(', ') || '-'}`);
