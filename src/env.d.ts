@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_SITE?: string;
   readonly VITE_ASSET_STORE?: string;
   readonly VITE_SITE_URL?: string;
+  readonly VITE_APP_STORE_LOOKUP_URL?: string;
+  readonly VITE_APP_STORE_COUNTRY?: string;
   readonly VITE_AGREEMENT_PRIVACY?: string;
   readonly VITE_AGREEMENT_SERVICE?: string;
   readonly VITE_AGREEMENT_CONVENTION?: string;
@@ -19,6 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_FEATURED_CHALLENGE_MATCH_NAME?: string;
   readonly VITE_FEATURED_CHALLENGE_ADDRESS?: string;
   readonly VITE_FAKE_PLATFORM?: string;
+  readonly VITE_STANDIN_LATITUDE?: string;
+  readonly VITE_STANDIN_LONGITUDE?: string;
+  readonly VITE_STANDIN_ADDRESS?: string;
 }
 
 interface ImportMeta {

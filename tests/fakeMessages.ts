@@ -3,7 +3,7 @@
  * the loading indicator's state, in order.
  */
 import { useImpl } from '@/platform/service';
-import { webMessages, type MessagesService, type ToastIcon } from '@/platform/messages';
+import { webMessages, type MessagesService, type ModalOptions, type ToastIcon } from '@/platform/messages';
 
 export interface Toast {
   text: string;
@@ -14,6 +14,10 @@ export interface FakeMessages extends MessagesService {
   toasts: Toast[];
   loadingTexts: string[];
   loading: boolean;
+  /** Every dialog asked for, in order. */
+  modals: ModalOptions[];
+  /** What the next dialogs answer: true confirms (the default), false cancels. */
+  modalAnswer: boolean;
   /** Texts of the toasts so far. */
   texts(): string[];
   last(): Toast | undefined;
@@ -24,6 +28,8 @@ export function installFakeMessages(): FakeMessages {
     toasts: [],
     loadingTexts: [],
     loading: false,
+    modals: [],
+    modalAnswer: true,
     toast(text, options = {}) {
       fake.loading = false;
       fake.toasts.push({ text, icon: options.icon ?? 'none' });
@@ -35,7 +41,10 @@ export function installFakeMessages(): FakeMessages {
     hideLoading() {
       fake.loading = false;
     },
-    modal: async () => true,
+    async modal(options) {
+      fake.modals.push(options);
+      return fake.modalAnswer;
+    },
     actionSheet: async () => null,
     isLoading: () => fake.loading,
     texts: () => fake.toasts.map((t) => t.text),

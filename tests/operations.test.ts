@@ -18,6 +18,7 @@ import { userApi } from '@/api/user';
 import { profileApi } from '@/api/profile';
 import { fileApi } from '@/api/file';
 import { topicApi } from '@/api/topic';
+import { resourceApi } from '@/api/resource';
 import { seg } from '@/api/path';
 
 vi.mock('@/utils/request', async (importOriginal) => {
@@ -162,6 +163,7 @@ const rows: Row[] = [
   get(U, 'getInfo', '/system/user/getInfo', 'params', {}),
   row(U, 'getInfoProfile', 'GET', '/qkd/identity/system/10201', 'both', [{ id: 10201 }], { id: '10201' }),
   row(U, 'getRole', 'GET', '/qkd/identity/getRole', 'params'),
+  row(U, 'getSregion', 'GET', '/qkd/identity/getSregion', 'none'),
   row(U, 'getUserInfo', 'GET', '/system/user/getInfo', 'data'),
   row(U, 'getUserQr', 'GET', '/system/user/getUserQr', 'data'),
   get(U, 'listCountmyself', '/system/resource/listCountmyself', 'params', { pageNum: 1, pageSize: 50, resourceType: 2 }),
@@ -304,6 +306,8 @@ describe('shared backend operations', () => {
     ['topic video strip', topicApi.getVideoList, dictApi.getVideoList],
     ['stored files by ids', fileApi.getImg, dictApi.getImg],
     ['stored file removal', fileApi.delOssid, dictApi.delOssid],
+    ['circle post list', eventsApi.getVideo, resourceApi.getVideo],
+    ['circle record', eventsApi.getResource, resourceApi.getResource],
   ])('the %s call is defined once', (_name, a, b) => {
     expect(a).toBe(b);
   });

@@ -24,7 +24,10 @@ export interface AuthUser {
   roles: { roleKey: string; roleName: string }[];
 }
 
-/** Accounts of the mock gateway: one new account without a role, one player. */
+/**
+ * Accounts of the mock gateway: one new account without a role, one player, and one
+ * referee who also checks tickets and serves a venue as staff.
+ */
 export const authUsers: AuthUser[] = [
   {
     userId: 10231,
@@ -58,6 +61,25 @@ export const authUsers: AuthUser[] = [
     loginLocation: '岚川省|白鹭市',
     roles: [{ roleKey: 'player', roleName: '球员' }],
   },
+  {
+    userId: 10312,
+    userName: 'wangzhiyuan',
+    nickName: '王志远',
+    realName: '王志远',
+    phone: '13812340003',
+    password: 'Zhiyuan#2026',
+    avatar: '',
+    email: 'zhiyuan.wang@velmora.mock',
+    sex: '0',
+    createTime: '2024-06-18 08:40:12',
+    idCard: '350104198811230417',
+    faceCheckStatus: '1',
+    loginLocation: '岚川|西区',
+    roles: [
+      { roleKey: 'referee', roleName: '裁判员' },
+      { roleKey: 'player', roleName: '球员' },
+    ],
+  },
 ];
 
 const initialCount = authUsers.length;
@@ -90,7 +112,7 @@ function signedIn(user: AuthUser) {
 
 type Body = Record<string, unknown>;
 
-async function bodyOf(request: Request): Promise<Body> {
+async function jsonBody(request: Request): Promise<Body> {
   try {
     const body = (await request.json()) as unknown;
     return body && typeof body === 'object' ? (body as Body) : {};
@@ -114,7 +136,7 @@ export const handlers = [
   }),
 
   http.post(api('/auth/smsLogin'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const user = authUsers.find((u) => u.phone === text(body.phone));
     if (!user) return fail(500, '该手机号未注册');
     if (text(body.smsCode) !== MOCK_SMS_CODE) return fail(500, '验证码错误');
@@ -122,7 +144,7 @@ export const handlers = [
   }),
 
   http.post(api('/auth/login'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const password = decryptTestPassword(text(body.password));
     const user = authUsers.find((u) => u.userName === text(body.username));
     if (!user || password === null || password !== user.password) return fail(500, REFUSED_TEXT);
@@ -130,7 +152,7 @@ export const handlers = [
   }),
 
   http.post(api('/auth/register'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const phone = text(body.phone);
     const password = text(body.password);
     if (!/^1\d{10}$/.test(phone)) return fail(500, '手机号格式错误');

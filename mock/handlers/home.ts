@@ -44,7 +44,7 @@ export const recentResults = [
  * The newest version. The app is 2.2.10, so by default no update is offered; a person or
  * a test may ask for one with `?mockVersion=2.2.11&mockUpdateType=2` in the page address.
  */
-function versionReply() {
+export function versionReply() {
   const query = typeof location === 'undefined' ? new URLSearchParams() : new URLSearchParams(location.search);
   return {
     versionLeast: query.get('mockVersion') ?? '2.2.10',

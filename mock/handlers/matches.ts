@@ -11,6 +11,9 @@ type Row = Record<string, unknown>;
 /** The signed-in user's entries, carried on list rows only when a token is sent. */
 export const ownEntries: Record<string, Row[]> = {
   '1001': [{ enterMatchId: 88001, teamId: 61, teamAId: 61, coachType: 'officer', status: '2', cxstatus: '0' }],
+  '1004': [{ enterMatchId: 88004, teamId: 61, teamAId: 61, coachType: 'referee', status: '2', cxstatus: '0' }],
+  '1010': [{ enterMatchId: 88010, teamId: 61, teamAId: 61, coachType: 'officer_head_coach', status: '2', cxstatus: '0' }],
+  '1014': [{ enterMatchId: 88014, teamId: 66, teamAId: 66, coachType: 'referee', status: '2', cxstatus: '0' }],
 };
 
 interface Seed {
@@ -94,6 +97,9 @@ export const officialEvents: Row[] = seeds.map((s, i) => {
 export const workflowSwitches: Record<string, Row> = {
   '1001': { matchCheck: '0', matchTrial: '0', matchOfficial: '0' },
   '1003': { matchCheck: '1', matchTrial: '0', matchOfficial: '1' },
+  '1004': { matchCheck: '1', matchTrial: '0', matchOfficial: '0' },
+  '1010': { matchCheck: '1', matchTrial: '0', matchOfficial: '0' },
+  '1014': { matchCheck: '1', matchTrial: '0', matchOfficial: '1' },
 };
 
 /** Match topics of the topic list. */

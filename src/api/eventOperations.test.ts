@@ -2,33 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { MOCK_GATEWAY } from '@/config/settings';
+import { logGatewayRequests, type SeenRequest } from '../../tests/gatewayLog';
 import { setToken } from '@/utils/auth';
 import { courseMatchApi } from './courseMatch';
 import { matchDataApi } from './matchData';
 import { eventsApi } from './events';
 
-interface Seen {
-  method: string;
-  address: string;
-  body: unknown;
-  auth: string | null;
-}
-let seen: Seen[] = [];
+let seen: SeenRequest[] = [];
 
 beforeEach(() => {
-  seen = [];
-  server.use(
-    http.all(`${MOCK_GATEWAY}/*`, async ({ request }) => {
-      const text = request.method === 'GET' ? '' : await request.text();
-      seen.push({
-        method: request.method,
-        address: request.url.slice(MOCK_GATEWAY.length),
-        body: text ? JSON.parse(text) : undefined,
-        auth: request.headers.get('authorization'),
-      });
-      return HttpResponse.json({ code: 200, msg: '操作成功', data: [], rows: [], total: 0 });
-    }),
-  );
+  seen = logGatewayRequests({ code: 200, msg: '操作成功', data: [], rows: [], total: 0 });
 });
 
 describe('the shared event and fixture operations', () => {

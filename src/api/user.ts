@@ -1,6 +1,7 @@
 import { request } from '@/utils/request';
 import type { Envelope, PageEnvelope, Params } from '@/types/api';
 import type { CurrentUser, FeedBack, IdentityRole, MyMatch, Notice, Ticket, UserBasic } from '@/types/user';
+import type { SregionNode } from '@/types/venue';
 import { seg } from './path';
 
 type Id = string | number;
@@ -15,6 +16,8 @@ export const userApi = {
   getInfo: (params?: Params) => request<Envelope<CurrentUser>>({ url: '/system/user/getInfo', method: 'get', params }),
   getInfoProfile: (params: { id: Id } & Params) => request<Envelope<{ user: UserBasic }>>({ url: `/qkd/identity/system/${seg(params.id)}`, method: 'get', params }),
   getRole: (params?: Params) => request<Envelope<string[]>>({ url: '/qkd/identity/getRole', method: 'get', params }),
+  /** The region tree of provinces, cities and districts. */
+  getSregion: () => request<Envelope<SregionNode[]>>({ url: '/qkd/identity/getSregion', method: 'get' }),
   getUserInfo: (data?: Body) => request<Envelope<CurrentUser>>({ url: '/system/user/getInfo', method: 'get', data }),
   getUserQr: (data?: Body) => request<Envelope<unknown>>({ url: '/system/user/getUserQr', method: 'get', data }),
   listCountmyself: (params: Params) => request<Envelope<number>>({ url: '/system/resource/listCountmyself', method: 'get', params }),
@@ -36,6 +39,7 @@ export const {
   getInfo,
   getInfoProfile,
   getRole,
+  getSregion,
   getUserInfo,
   getUserQr,
   listCountmyself,

@@ -127,4 +127,26 @@ describe('requests in flight', () => {
     expect(b.calls).toEqual([1, 1]);
     expect(l.list.value).toEqual([1, 2, 3]);
   });
+
+  it('a rewind keeps the rows until page 1 of the new query replaces them, and drops the pending page', async () => {
+    const b = backend(30, { hold: true });
+    const l = usePagedList({ fetch: b.fetch, pageSize: 10, endRule: contentEndRule });
+    const first = l.loadMore();
+    b.held.shift()!();
+    await first;
+    const second = l.loadMore();
+    l.rewind();
+    expect(l.list.value).toHaveLength(10);
+    expect(l.info.value).toBe(MORE_TEXT);
+    b.held.shift()!();
+    await second;
+    expect(l.list.value).toHaveLength(10);
+    expect(l.pageNum.value).toBe(1);
+    const again = l.loadMore();
+    b.held.shift()!();
+    await again;
+    expect(b.calls).toEqual([1, 2, 1]);
+    expect(l.list.value).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+    expect(l.pageNum.value).toBe(2);
+  });
 });

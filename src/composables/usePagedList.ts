@@ -6,6 +6,8 @@
  * A second request for a page is never sent while one is pending, so no page is
  * appended twice; after a restart the replies still travelling for the old list are
  * dropped. A failed page changes nothing: the next call asks for the same page again.
+ * Page 1 always replaces the shown rows, so a list rewound to page 1 without being
+ * emptied never gets the first page of a new query appended to the old rows.
  */
 import { ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
 
@@ -79,6 +81,8 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>;
   /** Empties the list and allows loading from page 1 again (without loading). */
   clear: () => void;
+  /** Back to page 1 with more allowed, keeping the shown rows and line; replies still travelling are dropped. */
+  rewind: () => void;
   /** Clears and loads page 1. */
   restart: () => Promise<void>;
 }
@@ -114,7 +118,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         flag.value = false;
         if (wholeText) info.value = wholeText;
       } else {
-        list.value = [...list.value, ...rows];
+        list.value = asked === 1 ? rows : [...list.value, ...rows];
         if (verdict === 'end') {
           flag.value = false;
           info.value = END_TEXT;
@@ -143,13 +147,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return pending;
   }
 
-  function clear(): void {
+  function rewind(): void {
     generation++;
     pending = null;
     loading.value = false;
-    list.value = [];
     pageNum.value = 1;
     flag.value = true;
+  }
+
+  function clear(): void {
+    rewind();
+    list.value = [];
     info.value = '';
   }
 
@@ -158,5 +166,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return loadMore();
   }
 
-  return { list, pageNum, flag, info, loading, loadMore, clear, restart };
+  return { list, pageNum, flag, info, loading, loadMore, clear, rewind, restart };
 }

@@ -27,6 +27,8 @@ export const settings = {
   rsaPublicKey: text(env.VITE_RSA_PUBLIC_KEY),
   appStoreId: text(env.VITE_APP_STORE_ID, '0000000000'),
   androidPackage: text(env.VITE_ANDROID_PACKAGE, 'com.qvtr.velmora.phone'),
+  appStoreLookupUrl: text(env.VITE_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com/lookup'),
+  appStoreCountry: text(env.VITE_APP_STORE_COUNTRY, 'cn'),
   servicePhone: text(env.VITE_SERVICE_PHONE),
   serviceEmail: text(env.VITE_SERVICE_EMAIL),
   livePushUrl: text(env.VITE_LIVE_PUSH_URL),
@@ -42,3 +44,13 @@ export function websocketBase(baseUrl = settings.baseUrl): string {
   const scheme = url.protocol === 'http:' ? 'ws:' : 'wss:';
   return `${scheme}//${url.host}/system/websocket/`;
 }
+
+/**
+ * The browser stand-in of the location service: one fixed gcj02 position and its address
+ * (city|district|street|street number|place name). Empty settings: no position.
+ */
+export const standInLocation = {
+  latitude: text(env.VITE_STANDIN_LATITUDE),
+  longitude: text(env.VITE_STANDIN_LONGITUDE),
+  address: text(env.VITE_STANDIN_ADDRESS),
+} as const;

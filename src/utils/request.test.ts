@@ -12,6 +12,7 @@ import { currentPages, navigateTo, onStackChange, reLaunch } from '@/platform/pa
 import { setToken, getToken } from '@/utils/auth';
 import { useUserStore } from '@/store/user';
 import { useHomePageStore } from '@/store/homePage';
+import { socketIo } from '@/utils/websocket';
 import { errorMessageText, rawRequest, rawUpload, request, requestErrorText, tansParams, upload } from './request';
 
 function fakeMessages() {
@@ -178,6 +179,24 @@ describe('addresses and headers', () => {
 });
 
 describe('expired login', () => {
+  /** Two calls answered 401: the first at once, the second only once released. */
+  function expiredBurstWithLateReply() {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let replies = 0;
+    server.use(
+      http.get(api('/x'), async () => {
+        if (replies++ > 0) await held;
+        return fail(401, '认证失败');
+      }),
+    );
+    let count = 0;
+    const stop = onStackChange((kind) => kind === 'replace' && count++);
+    const first = request({ url: '/x' }).catch((e: unknown) => e);
+    const late = request({ url: '/x' }).catch((e: unknown) => e);
+    return { release: () => release(), relaunches: () => count, stop, first, late };
+  }
+
   function prepare() {
     setToken('tok-1');
     storage.set('userId', 9);
@@ -237,19 +256,7 @@ describe('expired login', () => {
   it('a late expired reply of the same burst, after the clean-up, ends nothing again', async () => {
     prepare();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let replies = 0;
-    server.use(
-      http.get(api('/x'), async () => {
-        if (replies++ > 0) await held;
-        return fail(401, '认证失败');
-      }),
-    );
-    let relaunches = 0;
-    const stop = onStackChange((kind) => kind === 'replace' && relaunches++);
-    const first = request({ url: '/x' }).catch((e: unknown) => e);
-    const late = request({ url: '/x' }).catch((e: unknown) => e);
+    const { release, relaunches, stop, first, late } = expiredBurstWithLateReply();
     expect(await first).toBe('401');
     await vi.advanceTimersByTimeAsync(1000);
     expect(currentPages().map((p) => p.path)).toEqual(['pages/login']);
@@ -258,7 +265,34 @@ describe('expired login', () => {
     expect(await late).toBe('401');
     await vi.advanceTimersByTimeAsync(3000);
     stop();
-    expect(relaunches).toBe(1);
+    expect(relaunches()).toBe(1);
+    expect(toasts()).toEqual(['登录状态已过期，请重新登录']);
+    expect(storage.get('phoneDraft')).toBe('138');
+  });
+
+  it('the clean-up closes the notice socket for good', async () => {
+    prepare();
+    const stop = vi.spyOn(socketIo, 'stop');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    serve(() => fail(401, '认证失败'));
+    await expect(request({ url: '/x' })).rejects.toBe('401');
+    expect(stop).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stop).toHaveBeenCalledTimes(1);
+    stop.mockRestore();
+  });
+
+  it('without any token, a 401 that comes after the clean-up ends nothing again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { release, relaunches, stop, first, late } = expiredBurstWithLateReply();
+    expect(await first).toBe('401');
+    await vi.advanceTimersByTimeAsync(1000);
+    storage.set('phoneDraft', '138');
+    release();
+    expect(await late).toBe('401');
+    await vi.advanceTimersByTimeAsync(3000);
+    stop();
+    expect(relaunches()).toBe(1);
     expect(toasts()).toEqual(['登录状态已过期，请重新登录']);
     expect(storage.get('phoneDraft')).toBe('138');
   });
@@ -309,6 +343,8 @@ describe('upload', () => {
     storage.set('userId', 9);
     const user = useUserStore();
     user.SET_AVATAR('x.png');
+    events.on('getSocket', () => {});
+    const stop = vi.spyOn(socketIo, 'stop');
     server.use(http.post(api('/up'), () => HttpResponse.json({ code, msg: '' })));
     await expect(upload({ url: '/up', file })).rejects.toBe('无效的会话，或者会话已过期，请重新登录。');
     expect(msgs.fake.modal).toHaveBeenCalledWith(
@@ -320,6 +356,9 @@ describe('upload', () => {
     expect(getToken()).toBe('');
     expect(user.avatar).toBe('');
     expect(storage.get('userId')).toBe(9);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(events.count('getSocket')).toBe(0);
+    stop.mockRestore();
   });
 
   it('cancelling the question changes nothing', async () => {

@@ -10,7 +10,7 @@ import { messages } from '@/platform/messages';
 import { navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { getToken } from '@/utils/auth';
 import { looseEqual } from '@/utils/compare';
-import { endExpiredSession, LOGIN_PAGE } from '@/utils/session';
+import { endExpiredSession, LOGIN_PAGE, sessionEnded, sessionEpoch } from '@/utils/session';
 import { useUserStore } from '@/store/user';
 
 export const DEFAULT_TIMEOUT = 10000;
@@ -102,6 +102,7 @@ function quiet<T>(promise: Promise<T>): Promise<T> {
 
 async function send<T>(options: RequestOptions): Promise<T> {
   const sentWith = getToken();
+  const sentIn = sessionEpoch();
   const header = headersFor(options);
   const url = withParams(options.url, options.params);
   let res: HttpResponse<unknown>;
@@ -127,7 +128,7 @@ async function send<T>(options: RequestOptions): Promise<T> {
     const code = codeOf(body);
     if (looseEqual(code, 200)) return body as T;
     if (looseEqual(code, 401)) {
-      endExpiredSession(sentWith);
+      endExpiredSession(sentWith, sentIn);
       throw '401';
     }
     toast(requestErrorText(code, (body as Envelope).msg));
@@ -196,6 +197,7 @@ async function askToSignInAgain(): Promise<void> {
     const confirmed = await messages.modal({ title: '系统提示', content: UPLOAD_EXPIRED_ASK, confirmText: '重新登录', cancelText: '取消' });
     if (!confirmed) return;
     await useUserStore().LogOut();
+    sessionEnded();
     await reLaunch(LOGIN_PAGE);
   } catch (err) {
     console.error('[request] sign-in prompt failed', err);

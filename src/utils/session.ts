@@ -1,17 +1,24 @@
 /**
  * How a login ends on this device: the expired-login clean-up of the request core,
- * and the plain clean-up used by logout and account deletion.
+ * the user's own logout, and the plain clean-up used by account deletion and phone change.
+ *
+ * Every end of a session does the same: the notice socket is closed and stops retrying,
+ * the unread-count listeners go, the `user` store forgets the user, and pages that keep
+ * per-user state hear `onSessionEnd` and drop it. `sessionEpoch()` changes with each end,
+ * so a reply to a call sent before it can tell that it belongs to a login that is over.
  */
 import { getActivePinia } from 'pinia';
 import { events } from '@/platform/events';
 import { messages } from '@/platform/messages';
 import { storage } from '@/platform/storage';
-import { reLaunch } from '@/platform/pageStack';
+import { reLaunch, switchTab } from '@/platform/pageStack';
 import { getToken, removeToken } from '@/utils/auth';
+import { socketIo } from '@/utils/websocket';
 import { useUserStore } from '@/store/user';
 
 export const EXPIRED_TEXT = '登录状态已过期，请重新登录';
 export const LOGIN_PAGE = '/pages/login';
+export const HOME_TAB = '/pages/index';
 
 function resetUserStore(): void {
   // The store exists once the app is mounted; before that there is nothing to reset.
@@ -19,11 +26,48 @@ function resetUserStore(): void {
   useUserStore().$reset();
 }
 
-/** Clears stored values, the unread-count listeners and the user in memory. */
-export function clearSession(): void {
-  storage.clear();
+let epoch = 0;
+const endListeners = new Set<() => void>();
+
+/** Changes each time a session ends. */
+export function sessionEpoch(): number {
+  return epoch;
+}
+
+/** Runs `fn` after every end of a session; returns a remover. */
+export function onSessionEnd(fn: () => void): () => void {
+  endListeners.add(fn);
+  return () => endListeners.delete(fn);
+}
+
+/**
+ * What every end of a session does besides clearing storage: the socket closes for good,
+ * the unread-count listeners go, the user in memory is forgotten, pages drop their copies.
+ */
+export function sessionEnded(): void {
+  epoch += 1;
+  socketIo.stop();
   events.off('getSocket');
   resetUserStore();
+  for (const fn of [...endListeners]) {
+    try {
+      fn();
+    } catch (err) {
+      console.error('[session] listener failed', err);
+    }
+  }
+}
+
+/** Clears stored values and ends the session in memory (socket, listeners, store, pages). */
+export function clearSession(): void {
+  storage.clear();
+  sessionEnded();
+}
+
+/** The user's own logout: everything of the session goes, and the home tab shows. */
+export async function logOut(): Promise<void> {
+  clearSession();
+  await switchTab(HOME_TAB).catch(() => undefined);
 }
 
 let pending: ReturnType<typeof setTimeout> | null = null;
@@ -35,12 +79,14 @@ let pending: ReturnType<typeof setTimeout> | null = null;
  * `sentWith` is the token the expired call went out with. When the stored token is no
  * longer that one, the login it belonged to has already ended (a late reply of the same
  * burst arriving after the clean-up, or a reply to a call sent before a logout or a new
- * sign-in): nothing more happens, so the new state is left alone. True when this reply
- * ends the session (or joins the clean-up already waiting).
+ * sign-in): nothing more happens, so the new state is left alone. `sentIn` is the
+ * `sessionEpoch()` the call went out in: a call sent before an end of a session (also
+ * one sent without any token) ends nothing after it. True when this reply ends the
+ * session (or joins the clean-up already waiting).
  */
-export function endExpiredSession(sentWith: string = getToken()): boolean {
+export function endExpiredSession(sentWith: string = getToken(), sentIn: number = epoch): boolean {
   if (pending) return true;
-  if (sentWith !== getToken()) return false;
+  if (sentWith !== getToken() || sentIn !== epoch) return false;
   messages.toast(EXPIRED_TEXT, { icon: 'none', duration: 2000 });
   pending = setTimeout(() => {
     pending = null;

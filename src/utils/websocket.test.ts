@@ -10,6 +10,8 @@ import { SocketClient, socketIo } from './websocket';
 class FakeTask {
   sent: string[] = [];
   closedByClient = false;
+  /** Closed by the server side (a failure or its end). */
+  ended = false;
   private open: Array<() => void> = [];
   private message: Array<(data: string) => void> = [];
   private error: Array<(err: unknown) => void> = [];
@@ -25,7 +27,7 @@ class FakeTask {
   opened() { this.open.forEach((f) => f()); }
   receive(text: string) { this.message.forEach((f) => f(text)); }
   failed() { this.error.forEach((f) => f(new Error('failed'))); this.serverClose(); }
-  serverClose() { this.close.forEach((f) => f({ code: 1006 })); }
+  serverClose() { this.ended = true; this.close.forEach((f) => f({ code: 1006 })); }
 }
 
 let tasks: FakeTask[];
@@ -51,6 +53,7 @@ beforeEach(() => {
   useImpl('socket', fake);
   toast.mockReset();
   useImpl('messages', { ...webMessages, toast, hideLoading: vi.fn() });
+  storage.set('userId', 10077);
 });
 
 afterEach(() => {
@@ -73,9 +76,16 @@ describe('address', () => {
     expect(last().url).toBe('wss://gateway.velmora.mock/system/websocket/1024');
   });
 
-  it('ends with "/websocket/" when no userId is stored', () => {
-    new SocketClient().connectSocketInit();
-    expect(last().url).toBe('wss://gateway.velmora.mock/system/websocket/');
+  it.each([
+    ['nothing stored', undefined],
+    ['an empty text', ''],
+  ])('opens nothing without a stored userId (%s)', (_case, value) => {
+    storage.remove('userId');
+    if (value !== undefined) storage.set('userId', value);
+    const client = new SocketClient();
+    client.connectSocketInit();
+    expect(tasks).toHaveLength(0);
+    expect(client.active()).toBe(false);
   });
 });
 
@@ -187,15 +197,34 @@ describe('opening again', () => {
   it.each([
     ['open', (t: FakeTask) => t.opened()],
     ['still opening', () => {}],
-  ])('while a connection is %s replaces it, leaving one connection', async (_state, before) => {
+  ])('while the same user\'s connection is %s keeps it, with its messages', async (_state, before) => {
     const client = new SocketClient();
     const listener = vi.fn();
     events.on('getSocket', listener);
     client.connectSocketInit();
     before(last());
+    for (let i = 0; i < 4; i++) client.connectSocketInit();
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(tasks).toHaveLength(1);
+    expect(tasks[0].closedByClient).toBe(false);
+    tasks[0].opened();
+    tasks[0].receive('{"num":2}');
+    expect(listener.mock.calls).toEqual([[{ num: 2 }]]);
+  });
+
+  it.each([
+    ['open', (t: FakeTask) => t.opened()],
+    ['still opening', () => {}],
+  ])('while another user\'s connection is %s replaces it, leaving one connection', async (_state, before) => {
+    const client = new SocketClient();
+    const listener = vi.fn();
+    events.on('getSocket', listener);
+    client.connectSocketInit();
+    before(last());
+    storage.set('userId', 10231);
     client.connectSocketInit();
     await vi.advanceTimersByTimeAsync(0);
-    expect(tasks).toHaveLength(2);
+    expect(tasks.map((t) => t.url.split('/').pop())).toEqual(['10077', '10231']);
     expect(tasks[0].closedByClient).toBe(true);
     expect(openCount()).toBe(1);
     // The replaced connection's close starts no retry and its messages count for nothing.
@@ -206,5 +235,41 @@ describe('opening again', () => {
     last().receive('{"num":2}');
     expect(listener.mock.calls).toEqual([[{ num: 2 }]]);
     expect(client.is_open_socket).toBe(true);
+  });
+
+  it('after a failure, a show opens at once and the retry timer does not add a second attempt', async () => {
+    const client = new SocketClient();
+    client.connectSocketInit();
+    last().failed();
+    client.connectSocketInit();
+    expect(tasks).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(tasks).toHaveLength(2);
+  });
+});
+
+describe('stop', () => {
+  it.each([
+    ['open', (t: FakeTask) => t.opened()],
+    ['still opening', () => {}],
+    ['failed and waiting to retry', (t: FakeTask) => t.failed()],
+  ])('closes a connection that is %s and nothing retries afterwards', async (_state, before) => {
+    const client = new SocketClient();
+    const listener = vi.fn();
+    events.on('getSocket', listener);
+    client.connectSocketInit();
+    before(last());
+    client.stop();
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(tasks).toHaveLength(1);
+    expect(tasks.filter((t) => !t.closedByClient && !t.ended)).toHaveLength(0);
+    expect(client.active()).toBe(false);
+    expect(client.is_open_socket).toBe(false);
+    tasks[0].receive('{"num":5}');
+    expect(listener).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    // A page that asks again later opens a fresh connection.
+    client.connectSocketInit();
+    expect(tasks).toHaveLength(2);
   });
 });

@@ -3,6 +3,10 @@
  * message becomes the app-wide event `getSocket`. After a failure it retries every
  * 3000 ms; after five failed attempts in a row it emits `connectError` and waits
  * until a page opens it again. It sends nothing on its own.
+ *
+ * One connection at most: it opens only for a stored `userId`; asking again while the
+ * connection of that user is open or opening keeps it, another user replaces it. The
+ * end of a session calls `stop()`, which closes it and ends the retries.
  */
 import { websocketBase } from '@/config/settings';
 import { events } from '@/platform/events';
@@ -16,6 +20,8 @@ const GIVE_UP_AT = 6;
 
 interface Attempt {
   task: SocketTask;
+  /** The stored userId the connection was opened for. */
+  userId: string;
   /** False once a newer attempt replaced this one: its handlers then do nothing. */
   live: boolean;
   closeRequested: boolean;
@@ -34,10 +40,17 @@ export class SocketClient {
     this.url = url;
   }
 
-  /** Opens the connection; an earlier one, open or still opening, is closed and replaced. */
+  /**
+   * Opens the connection of the stored user. Without a stored `userId` nothing opens;
+   * the connection of the same user, open or still opening, is kept; a connection of
+   * another user is closed and replaced.
+   */
   connectSocketInit(): void {
+    const userId = storedText('userId');
+    if (!userId) return;
+    if (this.attempt && this.socketTask === this.attempt.task && this.attempt.userId === userId) return;
     this.dropCurrent();
-    const address = this.url + encodeURIComponent(storedText('userId'));
+    const address = this.url + encodeURIComponent(userId);
     let task: SocketTask;
     try {
       task = socket.connect(address);
@@ -47,7 +60,7 @@ export class SocketClient {
       this.afterClose();
       return;
     }
-    const attempt: Attempt = { task, live: true, closeRequested: false };
+    const attempt: Attempt = { task, userId, live: true, closeRequested: false };
     this.attempt = attempt;
     this.socketTask = task;
 
@@ -91,6 +104,21 @@ export class SocketClient {
     if (!this.is_open_socket || !this.attempt) return;
     this.attempt.closeRequested = true;
     this.attempt.task.close();
+  }
+
+  /**
+   * The end of a session: closes the connection (open or opening), stops the retry
+   * timer and forgets the failure count. Nothing reconnects until a page asks again.
+   */
+  stop(): void {
+    this.stopTimer();
+    this.dropCurrent();
+    this.connectNum = 1;
+  }
+
+  /** True while a connection is open or being opened. */
+  active(): boolean {
+    return this.socketTask !== null;
   }
 
   send(record: unknown): void {

@@ -4,10 +4,11 @@
  */
 import { request } from '@/utils/request';
 import { getIocnList } from '@/api/matchData';
+import { versionCheck } from '@/api/version';
 import { getMatchResultForApp, getVideoList } from '@/api/dict';
 import { withLoading } from '@/platform/messages';
 import type { PlatformName } from '@/platform/device';
-import type { Envelope, PageEnvelope } from '@/types/api';
+import type { PageEnvelope } from '@/types/api';
 import type { MatchResultRow, MatchVideoItem, NavigationEntry } from '@/types/match';
 import { looseEqual } from '@/utils/compare';
 import { buildUrl, urlWithJson } from '@/utils/query';
@@ -18,12 +19,7 @@ export interface Banner {
   [key: string]: unknown;
 }
 
-export interface VersionCheck {
-  versionLeast: string;
-  updateContext?: string;
-  /** "2": forced. */
-  updateType?: string | number;
-}
+export type { VersionCheck } from '@/types/version';
 
 export const loadBanners = () =>
   request<PageEnvelope<Banner>>({ url: '/content/banner/list', method: 'get', data: { bannerPosition: 10, status: 2 } }).then((r) => r.rows ?? []);
@@ -38,8 +34,7 @@ export const loadResults = () =>
   getMatchResultForApp({}).then((r) => (Array.isArray(r.data) ? r.data : []).slice(0, 6) as MatchResultRow[]);
 
 /** Android asks for version 1, iOS for 2. A reply without data offers nothing. */
-export const loadVersion = (platform: PlatformName) =>
-  request<Envelope<VersionCheck | null>>({ url: `/system/version/check/${platform === 'ios' ? 2 : 1}`, method: 'get' }).then((r) => r.data ?? null);
+export const loadVersion = (platform: PlatformName) => versionCheck(platform === 'ios' ? 2 : 1).then((r) => r.data ?? null);
 
 /** Three slides of two results each: rows 1-2, 3-4, 5-6 (a slide may be empty). */
 export function resultSlides<T>(rows: T[]): T[][] {

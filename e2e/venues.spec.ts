@@ -1,0 +1,97 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+const FIELD_PAGE = '/qkd/site/fieldPage';
+const SITE_PAGE = '/qkd/site/page';
+const ROUTE = '[data-route="pages/index_s/index"]';
+
+const isList = (path: string) => (r: Request) => new URL(r.url()).pathname === path;
+const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams);
+
+async function toBottom(page: Page): Promise<void> {
+  await page.locator(`${ROUTE} .page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+test('find a venue: allow the location, search, a hot city, the bookable list to its end, a venue', async ({ page }) => {
+  const lists: Request[] = [];
+  page.on('request', (r) => {
+    if (isList(FIELD_PAGE)(r) || isList(SITE_PAGE)(r)) lists.push(r);
+  });
+  const first = page.waitForRequest(isList(FIELD_PAGE));
+  await page.goto('/#/pages/index_s/index');
+  expect(new URL((await first).url()).search).toBe(
+    '?siteLawn=&siteStats=&siteLeagueSystem=&siteType=&siteName=&isHome=1&pageNum=1&pageSize=8&longitude=&latitude=&regionType=&siteRegionId=',
+  );
+  const venues = page.locator(ROUTE);
+  await expect(venues.locator('.venues__title')).toHaveText('场地服务');
+  await expect(venues.locator('.venue-card')).toHaveCount(8);
+
+  // The app's explanation first, then the phone's own question.
+  const explain = page.locator('.van-dialog', { hasText: '获取定位权限申请说明' });
+  await expect(explain).toContainText('便于您使用该功能查找您附近的场地，请您确认授权，否则无法使用该功能');
+  await explain.getByRole('button', { name: '确定' }).click();
+  const system = page.locator('.van-dialog', { hasText: '获取此设备的位置信息' });
+  await system.getByRole('button', { name: '允许' }).click();
+  await expect(venues.locator('.map-view__callout')).toHaveText('岚州市青河区滨江路18号岚州体育中心');
+  await expect(venues.locator('.map-view')).toHaveAttribute('data-latitude', '24.81563');
+
+  // The pin opens the map view at the own position.
+  await venues.locator('.map-view__marker').click();
+  const mapSheet = page.locator('.van-dialog', { hasText: '纬度 24.81563，经度 108.32641' });
+  await expect(mapSheet.locator('.van-dialog__header')).toHaveText('地图');
+  await mapSheet.getByRole('button', { name: '关闭' }).click();
+  await expect(mapSheet).toBeHidden();
+
+  // Search a name: the position goes along from now on.
+  const searched = page.waitForRequest((r) => isList(FIELD_PAGE)(r) && queryOf(r).siteName === '场');
+  await venues.getByPlaceholder('请输入场地名称').fill('场');
+  await venues.getByPlaceholder('请输入场地名称').press('Enter');
+  expect(queryOf(await searched)).toMatchObject({ pageNum: '1', longitude: '108.32641', latitude: '24.81563' });
+
+  // A hot city after "确定".
+  await venues.locator('.filter-bar__item', { hasText: '筛选' }).click();
+  await expect(venues.locator('.filter-panel__title')).toHaveText(['草坪类型', '场地属性', '场地规格', '热门城市']);
+  await venues.locator('.filter-panel__chip', { hasText: '岚州市' }).click();
+  const byCity = page.waitForRequest((r) => isList(FIELD_PAGE)(r) && queryOf(r).regionType === '1');
+  await venues.getByRole('button', { name: '确定' }).click();
+  expect(queryOf(await byCity)).toMatchObject({ siteRegionId: '450100', siteName: '场' });
+  await expect(venues.locator('.venue-card__name')).toHaveText(['岚州体育中心足球场', '滨湖公园五人制球场', '岚山青训基地一号场']);
+  await expect(venues.locator('.load-more')).toHaveText('没有更多了');
+
+  // The bookable list, from page 1, without the region filter, to its end.
+  await venues.locator('.filter-bar__item', { hasText: '全部' }).click();
+  const bookable = page.waitForRequest(isList(SITE_PAGE));
+  await venues.getByRole('option', { name: '可预约场地' }).click();
+  expect(queryOf(await bookable)).toMatchObject({ pageNum: '1', siteName: '场', regionType: '', siteRegionId: '' });
+  await expect(venues.locator('.venue-card')).toHaveCount(8);
+  await expect(venues.locator('.load-more')).toHaveText('上拉加载更多');
+  const second = page.waitForRequest((r) => isList(SITE_PAGE)(r) && queryOf(r).pageNum === '2');
+  await toBottom(page);
+  await second;
+  await expect(venues.locator('.venue-card')).toHaveCount(13);
+  await expect(venues.locator('.load-more')).toHaveText('没有更多了');
+  await expect(venues.locator('.venue-card__badge').first()).toHaveText('免押金');
+  await expect(venues.locator('.venue-card__price').first()).toHaveText('免费');
+  await toBottom(page);
+  await expect(venues.locator('.load-more')).toHaveText('没有更多了');
+  expect(lists.filter(isList(SITE_PAGE))).toHaveLength(2);
+
+  // A card opens the venue detail's route.
+  await venues.locator('.venue-card', { hasText: '石门工人文化宫球场' }).click();
+  await expect(page).toHaveURL(/#\/pages\/index_s\/reservationDetail\?id=3107$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/pages\/index_s\/index$/);
+  await expect(venues.locator('.venue-card')).toHaveCount(13);
+});
+
+test('on an iPhone the location needs no explanation; a refused location leaves no pin', async ({ page }) => {
+  await page.goto('/?platform=ios#/pages/index_s/index');
+  await expect(page.locator(`${ROUTE} .map-view__callout`)).toHaveText('岚州市青河区滨江路18号岚州体育中心');
+  await expect(page.locator('.van-dialog', { hasText: '获取定位权限申请说明' })).toHaveCount(0);
+
+  await page.goto('/#/pages/index_s/index');
+  await page.reload();
+  const explain = page.locator('.van-dialog', { hasText: '获取定位权限申请说明' });
+  await explain.getByRole('button', { name: '取消' }).click();
+  await expect(page.locator(`${ROUTE} .venue-card`)).toHaveCount(8);
+  await expect(page.locator(`${ROUTE} .map-view__marker`)).toHaveCount(0);
+});

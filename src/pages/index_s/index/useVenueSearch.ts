@@ -1,0 +1,261 @@
+/**
+ * The venue finder: search text, quick filters, the filter panel's picks and region
+ * filter, the own position and the two paged venue lists ("全部场地" and "可预约场地",
+ * kept apart, eight rows a page). Every list load sends the same query.
+ */
+import { computed, reactive, ref, shallowRef } from 'vue';
+import { venueApi } from '@/api/venue';
+import { userApi } from '@/api/user';
+import { contentEndRule, usePagedList } from '@/composables/usePagedList';
+import type { MapMarker } from '@/components/map-view.vue';
+import { navigateTo } from '@/platform/pageStack';
+import { addressLine, geolocation } from '@/platform/location';
+import { loadingGroup } from '@/utils/async';
+import { looseEqual } from '@/utils/compare';
+import { loadDict } from '@/utils/dict';
+import type { ChoiceItem } from '@/utils/format';
+import { ACCESS_FINE_LOCATION, showAuthTipModal } from '@/utils/new_file';
+import { buildUrl } from '@/utils/query';
+import { withSiteLabels, type SiteDicts } from '@/utils/venue';
+import type { DictData } from '@/types/dict';
+import type { SiteListQuery, SiteListRow } from '@/types/venue';
+import { regionPathValue, venueRegionOptions } from './regionTree';
+
+export const PAGE_SIZE = 8;
+export const VENUE_DETAIL = '/pages/index_s/reservationDetail';
+export const FIELD_DETAIL = '/pages/index_s/allSiteDetail';
+
+/** "1" 全部场地, "2" 可预约场地 */
+export type ListChoice = '1' | '2';
+export type FilterKind = 'siteLawn' | 'siteStats' | 'siteLeagueSystem';
+/** Which drop-down or the panel is open; at most one. */
+export type OpenControl = '' | 'list' | FilterKind | 'panel';
+
+export const LIST_CHOICES: readonly { value: ListChoice; label: string }[] = [
+  { value: '1', label: '全部场地' },
+  { value: '2', label: '可预约场地' },
+];
+
+/** The bar's filters in order, each with its dictionary. */
+export const FILTERS: readonly { kind: FilterKind; label: string; dict: keyof SiteDicts }[] = [
+  { kind: 'siteLawn', label: '草坪类型', dict: 'lawn_type' },
+  { kind: 'siteStats', label: '场地属性', dict: 'attr_type' },
+  { kind: 'siteLeagueSystem', label: '场地规格', dict: 'sys_school_cdgg' },
+];
+
+const DICT_TYPES = ['lawn_type', 'sys_school_cdgg', 'attr_type', 'venuey_category'] as const;
+
+const emptyFilters = (): Record<FilterKind, string> => ({ siteLawn: '', siteStats: '', siteLeagueSystem: '' });
+
+export function useVenueSearch() {
+  const listChoice = ref<ListChoice>('1');
+  const quick = reactive(emptyFilters());
+  const picks = reactive(emptyFilters());
+  const hotCity = ref('');
+  /** The region picker's chosen values and the names it shows. */
+  const regionValues = ref<string[]>([]);
+  const regionText = ref('');
+  const regionType = ref<SiteListQuery['regionType']>('');
+  const siteRegionId = ref('');
+  const searchText = ref('');
+  const position = reactive({ latitude: '', longitude: '' });
+  const marker = shallowRef<MapMarker | null>(null);
+  const open = ref<OpenControl>('');
+  const dicts = reactive<SiteDicts & { venuey_category: DictData[] }>({ lawn_type: [], attr_type: [], sys_school_cdgg: [], venuey_category: [] });
+  const regionOptions = shallowRef<ChoiceItem[]>([]);
+
+  function query(pageNum: number, pageSize: number): SiteListQuery {
+    return {
+      siteLawn: quick.siteLawn || picks.siteLawn,
+      siteStats: quick.siteStats || picks.siteStats,
+      siteLeagueSystem: quick.siteLeagueSystem || picks.siteLeagueSystem,
+      siteType: '',
+      siteName: searchText.value,
+      isHome: '1',
+      pageNum,
+      pageSize,
+      longitude: position.longitude,
+      latitude: position.latitude,
+      regionType: regionType.value,
+      siteRegionId: siteRegionId.value,
+    };
+  }
+
+  // One indicator over both lists, so a late reply never hides the one of a newer load.
+  const whileLoading = loadingGroup('加载中...');
+  const allSites = usePagedList<SiteListRow>({
+    pageSize: PAGE_SIZE,
+    endRule: contentEndRule,
+    fetch: (pageNum, pageSize) => whileLoading(() => venueApi.getFieldPage(query(pageNum, pageSize))),
+  });
+  const bookable = usePagedList<SiteListRow>({
+    pageSize: PAGE_SIZE,
+    endRule: contentEndRule,
+    fetch: (pageNum, pageSize) => whileLoading(() => venueApi.getSitePage(query(pageNum, pageSize))),
+  });
+  const shown = computed(() => (listChoice.value === '1' ? allSites : bookable));
+
+  const reload = () => shown.value.restart();
+  const reachBottom = () => shown.value.loadMore();
+
+  function clearQuick(): void {
+    Object.assign(quick, emptyFilters());
+  }
+
+  function clearPicks(): void {
+    Object.assign(picks, emptyFilters());
+  }
+
+  function clearRegion(): void {
+    hotCity.value = '';
+    regionValues.value = [];
+    regionText.value = '';
+    regionType.value = '';
+    siteRegionId.value = '';
+  }
+
+  const toggle = (control: OpenControl) => {
+    open.value = open.value === control ? '' : control;
+  };
+
+  /** "全部" in the bar: the list drop-down; the quick and region filters go, the rows stay until a load. */
+  function toggleListMenu(): void {
+    toggle('list');
+    const changed = Boolean(quick.siteLawn || quick.siteStats || quick.siteLeagueSystem || regionType.value || siteRegionId.value);
+    clearQuick();
+    regionType.value = '';
+    siteRegionId.value = '';
+    // A page still on its way for the same query is kept; one for the old query is dropped.
+    if (changed || !shown.value.loading.value) shown.value.rewind();
+  }
+
+  function chooseList(choice: ListChoice): Promise<void> {
+    listChoice.value = choice;
+    open.value = '';
+    allSites.clear();
+    return reload();
+  }
+
+  function toggleFilterMenu(kind: FilterKind): void {
+    toggle(kind);
+    clearPicks();
+  }
+
+  function chooseFilter(kind: FilterKind, code: string): Promise<void> {
+    clearQuick();
+    quick[kind] = code;
+    open.value = '';
+    return reload();
+  }
+
+  function togglePanel(): void {
+    toggle('panel');
+    clearQuick();
+  }
+
+  function pick(kind: FilterKind, code: string): void {
+    picks[kind] = code;
+  }
+
+  function chooseHotCity(code: string): void {
+    regionType.value = '1';
+    siteRegionId.value = code;
+    hotCity.value = code;
+    regionValues.value = [];
+    regionText.value = '';
+  }
+
+  function chooseRegion(values: string[], labels: string[]): void {
+    regionType.value = '2';
+    siteRegionId.value = regionPathValue(values);
+    regionValues.value = values;
+    regionText.value = labels.join('/');
+    if (values.length) hotCity.value = '';
+  }
+
+  function resetPanel(): Promise<void> {
+    clearPicks();
+    clearQuick();
+    clearRegion();
+    open.value = '';
+    return reload();
+  }
+
+  function confirmPanel(): Promise<void> {
+    open.value = '';
+    return reload();
+  }
+
+  function search(text: string): Promise<void> {
+    searchText.value = text;
+    return reload();
+  }
+
+  async function locate(): Promise<void> {
+    if (!(await showAuthTipModal(ACCESS_FINE_LOCATION))) return;
+    try {
+      const found = await geolocation.getLocation({ type: 'gcj02', geocode: true, altitude: true });
+      position.latitude = String(found.latitude);
+      position.longitude = String(found.longitude);
+      marker.value = {
+        id: 1,
+        latitude: found.latitude,
+        longitude: found.longitude,
+        callout: { content: addressLine(found.address), display: 'ALWAYS' },
+      };
+    } catch {
+      position.latitude = '';
+      position.longitude = '';
+      marker.value = null;
+    }
+  }
+
+  /** The pin opens the platform's map view at the own position. */
+  function openOwnPosition(): void {
+    const at = marker.value;
+    if (!at) return;
+    geolocation.openLocation({ latitude: at.latitude, longitude: at.longitude }).catch(() => undefined);
+  }
+
+  async function loadRegions(): Promise<void> {
+    try {
+      const reply = await userApi.getSregion();
+      regionOptions.value = venueRegionOptions(reply?.data);
+    } catch {
+      // Shown by the request operation; the picker stays empty.
+    }
+  }
+
+  function loadDictionaries(): void {
+    for (const type of DICT_TYPES) {
+      loadDict(type)
+        .then((list) => {
+          dicts[type] = list;
+        })
+        .catch(() => undefined);
+    }
+  }
+
+  /** Everything a fresh page asks for; the first page goes before the position is known. */
+  function start(): void {
+    void locate();
+    void loadRegions();
+    loadDictionaries();
+    void reload();
+  }
+
+  function openCard(row: SiteListRow): void {
+    if (listChoice.value === '1' && looseEqual(row.numType, 1)) {
+      void navigateTo(buildUrl(FIELD_DETAIL, { id: String(row.id), detail: JSON.stringify(withSiteLabels(row, dicts)) }));
+      return;
+    }
+    void navigateTo(buildUrl(VENUE_DETAIL, { id: String(row.id) }));
+  }
+
+  return {
+    listChoice, quick, picks, hotCity, regionValues, regionText, regionType, siteRegionId, searchText, position, marker, open,
+    dicts, regionOptions, shown, allSites, bookable,
+    query, reload, reachBottom, toggleListMenu, chooseList, toggleFilterMenu, chooseFilter, togglePanel, pick, chooseHotCity,
+    chooseRegion, resetPanel, confirmPanel, search, locate, openOwnPosition, start, openCard,
+  };
+}
