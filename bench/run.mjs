@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+import { build, loadEnv, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -74,6 +74,8 @@ function pad(text, w, right) {
 // ---------------------------------------------------------------- builds
 async function buildApp() {
   process.env.VITE_BASE_URL = GATEWAY;
+  // A production build needs the password key too: the e2e builds' test key stands in, unless one is given.
+  process.env.VITE_RSA_PUBLIC_KEY ||= loadEnv('e2e', ROOT, 'VITE_').VITE_RSA_PUBLIC_KEY;
   const chunkModules = new Map();
   await build({
     root: ROOT,

@@ -5,7 +5,7 @@ import './styles/base.css';
 import { settings, usesMockBackend } from './config/settings';
 import AppShell from './platform/frame/AppShell.vue';
 import { installHistory } from './platform/history';
-import { preloadPage } from './platform/pages';
+import { loadPageFiles, preloadPage } from './platform/pages';
 import { findRoute } from './config/routes';
 import { tabBar } from './config/app';
 import { preloadMessageViews } from './platform/messages';
@@ -35,14 +35,15 @@ async function boot(): Promise<void> {
   app.mount('#app');
   await onLaunch();
   installHistory();
-  // What no first page draws comes once one has shown: the home tab (where the start page
-  // leads), then toasts and dialogs, are at hand before they are needed.
-  whenFirstPageShows(() =>
+  // What no first page draws comes once one has shown: the index of the other pages at once,
+  // then the home tab (where the start page leads), toasts and dialogs, before they are needed.
+  whenFirstPageShows(() => {
+    void loadPageFiles().catch(() => undefined);
     whenIdle(() => {
       const home = findRoute(tabBar.list[0].pagePath);
       void (home ? preloadPage(home) : Promise.resolve()).then(() => preloadMessageViews()).catch(() => undefined);
-    }),
-  );
+    });
+  });
 }
 
 void boot().catch((err) => console.error('[main] boot failed', err));

@@ -3,12 +3,13 @@ import { server } from '../mock/node';
 import { resetStack } from '@/platform/pageStack';
 import { preloadMessageViews } from '@/platform/messages';
 import { loadPullRefresh } from '@/platform/frame/pullRefresh';
+import { loadPageFiles } from '@/platform/pages';
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  // As in the running app once its first page has shown: toasts, dialogs and the pull-down
-  // control are at hand, so that they draw at once.
-  await Promise.all([preloadMessageViews(), loadPullRefresh()]);
+  // As in the running app once its first page has shown: the page index, toasts, dialogs and
+  // the pull-down control are at hand, so that they draw at once.
+  await Promise.all([loadPageFiles(), preloadMessageViews(), loadPullRefresh()]);
 });
 afterEach(() => {
   server.resetHandlers();
