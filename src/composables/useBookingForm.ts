@@ -9,7 +9,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { bookingApi } from '@/api/booking';
 import { userApi } from '@/api/user';
-import { navigateBack } from '@/platform/pageStack';
+import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup, singleFlight } from '@/utils/async';
 import { dayText, fieldSlotOptions, personSlotOptions, weekdayOf, type SlotOption } from '@/utils/booking';
 import { looseEqual } from '@/utils/compare';
@@ -47,7 +47,6 @@ export const FORM_VARIANTS: Record<FormName, FormVariant> = {
 
 export const BOOKED_TEXT = '预约成功';
 export const NO_SLOT_TEXT = '请选择预约时间';
-export const BACK_DELAY = 1000;
 
 export function useBookingForm(name: FormName) {
   const variant = FORM_VARIANTS[name];
@@ -62,6 +61,7 @@ export function useBookingForm(name: FormName) {
   const region = ref('');
   const booked = ref(false);
   const whileLoading = loadingGroup('加载中');
+  const backLater = useBackLater();
   let dayAsked = 0;
 
   const projectName = computed(() => (variant.kind === 'field' ? field.value.fieldName : person.value.userName) ?? '');
@@ -157,7 +157,7 @@ export function useBookingForm(name: FormName) {
       if (variant.needsCode && !looseEqual(reply?.code, 200)) return;
       booked.value = true;
       msgSuccess(BOOKED_TEXT);
-      setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY);
+      backLater();
     } catch {
       // Shown by the request operation; day and slot stay for another try.
     }

@@ -10,7 +10,8 @@
  */
 import { ref, shallowRef } from 'vue';
 import { bookingApi } from '@/api/booking';
-import { navigateBack, navigateTo } from '@/platform/pageStack';
+import { navigateTo } from '@/platform/pageStack';
+import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup, singleFlight } from '@/utils/async';
 import { isOpenDay, openDayRange, openTimeFor, openTimesOf, weekdayOf, type SlotOption } from '@/utils/booking';
 import { looseEqual } from '@/utils/compare';
@@ -18,7 +19,7 @@ import { loadDict } from '@/utils/dict';
 import { hasToken } from '@/utils/gates';
 import { msg, msgSuccess } from '@/utils/message';
 import { LOGIN_PAGE } from '@/utils/session';
-import { BACK_DELAY, BOOKED_TEXT, NO_SLOT_TEXT } from '@/composables/useBookingForm';
+import { BOOKED_TEXT, NO_SLOT_TEXT } from '@/composables/useBookingForm';
 import type { Field, OpenTime } from '@/types/booking';
 
 export const PERIOD_DICT = 'field_order_time';
@@ -39,6 +40,7 @@ export function useFieldBooking() {
   const pickerDisabled = ref(true);
   const booked = ref(false);
   const whileLoading = loadingGroup('加载中');
+  const backLater = useBackLater();
   let timesAsked = 0;
 
   /** Enables the periods open on the shown day; a chosen period no longer open is dropped. */
@@ -133,7 +135,7 @@ export function useFieldBooking() {
       );
       booked.value = true;
       msgSuccess(BOOKED_TEXT);
-      setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY);
+      backLater();
     } catch {
       // Shown by the request operation; the form stays as it was.
     }
