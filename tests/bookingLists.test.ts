@@ -1,7 +1,7 @@
 /** The older and newer booking lists and the service pages that host the registry list. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http } from 'msw';
 import { createPinia, setActivePinia } from 'pinia';
 import type { VueWrapper } from '@vue/test-utils';
 import { server } from '../mock/node';
