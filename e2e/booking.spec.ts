@@ -11,6 +11,7 @@ test('book a registry field, then cancel it and evaluate a finished appointment'
   await expect(services.locator('.services__title')).toHaveText('社会服务');
   await expect(services.locator('.list-card')).toHaveCount(10);
   await expect(services.locator('.load-more')).toHaveText('上拉加载更多');
+  await expect(services.locator('.newer-list__overlay')).toBeHidden();
 
   // A registry field: today is shown with its two open periods.
   await services.locator('.list-card', { hasText: '岚州体育中心一号场' }).click();
