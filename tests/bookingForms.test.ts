@@ -218,6 +218,8 @@ describe('older booking forms', () => {
     server.use(http.get(api('/system/freeTime/appCpyDetail'), () => fail(500, '裁判不存在')));
     const { wrapper: w } = await openPage(As2Page, '/pages/index_s/as2?id=P7');
     expect(messages.texts()).toEqual(['裁判不存在']);
+    expect(messages.loadingTexts.length).toBeGreaterThan(0);
+    expect(messages.loading).toBe(false);
     expect((await sent()).map((s) => s.path)).toContain('/system/region/appList');
     await pickDay(w, '2025-03-09');
     await tapTag(w, '09:00 - 10:00');

@@ -40,6 +40,8 @@ describe('older lists', () => {
     const { wrapper: w, entry } = await openPage(ToA, '/pages/index_s/toA');
     expect((await to('/system/freeTime/appCdList')).map((s) => s.search)).toEqual(['?pageSize=10&pageNum=1&orderBy=']);
     expect(cardLines(w)[0]).toEqual(['岚州体育中心一号场', '地址：岚川省岚州市体育路5号', '电话：13807713100']);
+    expect(messages.loadingTexts).toEqual(['加载中']);
+    expect(messages.loading).toBe(false);
     await w.find('.van-search input').setValue('湖');
     await settle();
     expect(await to('/system/freeTime/appCdList')).toHaveLength(1);

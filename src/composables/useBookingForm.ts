@@ -84,10 +84,10 @@ export function useBookingForm(name: FormName) {
   async function loadRegions(): Promise<void> {
     try {
       if (variant.regions === 'appList') {
-        const reply = await bookingApi.getAppRegions();
+        const reply = await whileLoading(() => bookingApi.getAppRegions());
         regions.value = Array.isArray(reply) ? reply : [];
       } else if (variant.regions === 'sregion') {
-        const reply = await userApi.getSregion();
+        const reply = await whileLoading(() => userApi.getSregion());
         regions.value = Array.isArray(reply?.data) ? reply.data : [];
       }
     } catch {

@@ -58,7 +58,7 @@ export function useOlderList<R extends OlderFieldRow | PersonRow>(kind: ListKind
 
   async function loadRegions(): Promise<void> {
     try {
-      const reply = await bookingApi.getAppRegions();
+      const reply = await whileLoading(() => bookingApi.getAppRegions());
       regions.value = Array.isArray(reply) ? reply : [];
     } catch {
       // Shown by the request operation; the picker keeps what it had.
