@@ -8,7 +8,7 @@ test('book a registry field, then cancel it and evaluate a finished appointment'
   await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-token')));
   await page.goto('/#/pages/index_s/newCdyy');
   const services = page.locator(route('pages/index_s/newCdyy'));
-  await expect(services.locator('.services__title')).toHaveText('社会服务');
+  await expect(services.locator('.own-bar__title')).toHaveText('社会服务');
   await expect(services.locator('.list-card')).toHaveCount(10);
   await expect(services.locator('.load-more')).toHaveText('上拉加载更多');
   await expect(services.locator('.newer-list__overlay')).toBeHidden();

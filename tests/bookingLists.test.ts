@@ -216,7 +216,7 @@ describe('newer lists', () => {
 describe('service pages', () => {
   it('newCdyy: the bottom asks for the next page until the end; "预约记录" opens the appointments', async () => {
     const { wrapper: w, entry } = await openPage(NewCdyy, '/pages/index_s/newCdyy');
-    expect(texts(w, '.services__bar button, .services__title')).toEqual(['返回', '社会服务', '预约记录']);
+    expect(texts(w, '.own-bar button, .own-bar__title')).toEqual(['返回', '社会服务', '预约记录']);
     for (let i = 0; i < 4; i++) {
       fireHook(entry, 'reachBottom');
       await settle();
