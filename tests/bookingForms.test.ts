@@ -18,6 +18,8 @@ import Newas2Page from '@/pages/index_s/newas2.vue';
 import Newas3Page from '@/pages/index_s/newas3.vue';
 import DetailPage from '@/pages/index_s/allSiteDetail.vue';
 import { fireHook, topPage } from '@/platform/pageStack';
+import { useImpl } from '@/platform/service';
+import { webDial } from '@/platform/dial';
 import { setToken } from '@/utils/auth';
 import { dayText } from '@/utils/booking';
 
@@ -347,6 +349,14 @@ describe('registry field detail', () => {
     expect(texts(w, '.field-detail__row--head span')).toEqual(['赛事名称', '赛事人制', '赛事时间']);
     expect(w.find('.field-detail__event').text()).toBe('2026岚川省青少年足球联赛（U15组）112026-03-14~2026-06-14');
     expect(w.find('.field-detail__phone').attributes('href')).toBe('tel:13807713106');
+    const dialled: string[] = [];
+    useImpl('dial', { dial: async (n: string) => void dialled.push(n) });
+    try {
+      await w.find('.field-detail__phone').trigger('click');
+    } finally {
+      useImpl('dial', webDial);
+    }
+    expect(dialled).toEqual(['13807713106']);
     await w.find('.field-detail__event').trigger('click');
     await settle();
     expect([topPage()!.path, topPage()!.query]).toEqual(['pages/find/matchD/newMatch', { matchId: '1001' }]);
