@@ -250,6 +250,23 @@ describe('fixture detail: statistics and clips', () => {
     player.unmount();
   });
 
+  it('a slow statistics reply is dropped once another tab was chosen in between', async () => {
+    let calls = 0;
+    server.use(http.get(api('/events/lx/listqd/:id'), async () => {
+      const first = ++calls === 1;
+      await delay(first ? 120 : 5);
+      return ok({ lxList: [{ action: first ? '旧数据' : '新数据', teamANum: 1, teamBNum: 1 }] });
+    }));
+    const w = await open();
+    await tab(w, '数据').trigger('click');
+    await tab(w, '视频').trigger('click');
+    await tab(w, '数据').trigger('click');
+    await settle(40);
+    expect(calls).toBe(2);
+    expect(w.findAll('.stats-tab__action').map((a) => a.text())).toEqual(['新数据']);
+    expect(messages.loading).toBe(false);
+  });
+
   it('no lines show the empty state', async () => {
     lines = [];
     const w = await open();
