@@ -10,6 +10,10 @@ const detail = (page: Page) => page.locator('section.page[data-route="pages/find
 const tabOf = (page: Page, label: string) => detail(page).locator('.fixture-detail__tab', { hasText: label });
 
 test('a fixture from a home result: its five tabs, a player, a statistic\'s clips and a video', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
   await page.goto('/');
   await page.getByRole('button', { name: /^跳过/ }).tap();
   await expect(page).toHaveURL(/#\/pages\/index$/);
@@ -92,6 +96,8 @@ test('a fixture from a home result: its five tabs, a player, a statistic\'s clip
   const video = page.locator('section.page[data-route="pages/find/matchD/matchVideo"]');
   await expect(video.locator('video')).toHaveAttribute('src', '/static/mock/clips/highlight.mp4');
   await expect(video.locator('.match-video__profile')).toHaveText('简介:第3轮焦点战，岚州竞技主场逆转取胜。');
+  // Files play without the stream player.
+  expect(scripts.some((s) => /\/hls-[\w-]+\.js$/.test(s))).toBe(false);
 });
 
 test('the older fixture detail opens by its address and switches its tabs', async ({ page }) => {
@@ -117,4 +123,29 @@ test('the older fixture detail opens by its address and switches its tabs', asyn
 
   await older.getByRole('button', { name: '比赛视频' }).tap();
   await expect(older.locator('video')).toHaveAttribute('src', '/static/mock/clips/highlight.mp4');
+});
+
+test('the live and replay players: a stream plays through the stream player, fetched only then', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  const record = {
+    id: 1, liveName: '岚川杯U15决赛', liveUrl: '/static/mock/clips/highlight.m3u8', backUrl: '/static/mock/clips/shot-1.mp4', liveLogoUrl: '/static/mock/clips/highlight.png',
+    liveTimeBegin: '2026-12-30 09:30:15', liveTimeEnd: '2026-12-30 11:45:59',
+  };
+  await page.goto(`/#/pages/find/toupD/newVideo1?list=${encodeURIComponent(JSON.stringify(record))}`);
+  const replay = page.locator('section.page[data-route="pages/find/toupD/newVideo1"]');
+  await expect(replay.locator('.live-record__name')).toHaveText('岚川杯U15决赛');
+  await expect(replay.locator('.live-record__time')).toHaveText('比赛时间:2026-12-30 09:30~2026-12-30 11:45');
+  await expect(replay.locator('video')).toHaveAttribute('src', '/static/mock/clips/shot-1.mp4');
+  await expect.poll(() => replay.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  expect(scripts.some((s) => /\/hls-[\w-]+\.js$/.test(s))).toBe(false);
+
+  await page.goto(`/#/pages/find/toupD/newVideo?list=${encodeURIComponent(JSON.stringify(record))}`);
+  const live = page.locator('section.page[data-route="pages/find/toupD/newVideo"]');
+  await expect(live.locator('video')).toHaveAttribute('data-stream', '/static/mock/clips/highlight.m3u8');
+  await expect(live.locator('video')).toHaveAttribute('poster', '/static/mock/clips/highlight.png');
+  await expect.poll(() => scripts.some((s) => /\/hls-[\w-]+\.js$/.test(s))).toBe(true);
+  await expect.poll(() => live.locator('video').evaluate((v: HTMLVideoElement) => v.src.startsWith('blob:') && v.readyState > 0)).toBe(true);
 });

@@ -127,6 +127,33 @@ async function recordClip(browserPage, title, colour) {
   );
 }
 
+/** An HLS playlist over one fragmented MP4: its ftyp+moov as the init map, the fragments as one segment. */
+function playlistOver(bytes, name, seconds) {
+  let at = 0;
+  let init = 0;
+  let end = 0;
+  while (at + 8 <= bytes.length) {
+    const size = bytes.readUInt32BE(at);
+    const type = bytes.toString('ascii', at + 4, at + 8);
+    if (!size) break;
+    if (type === 'moof' && !init) init = at;
+    if (type === 'moof' || type === 'mdat') end = at + size;
+    at += size;
+  }
+  return [
+    '#EXTM3U',
+    '#EXT-X-VERSION:7',
+    `#EXT-X-TARGETDURATION:${Math.ceil(seconds)}`,
+    '#EXT-X-PLAYLIST-TYPE:VOD',
+    `#EXT-X-MAP:URI="${name}",BYTERANGE="${init}@0"`,
+    `#EXTINF:${seconds.toFixed(1)},`,
+    `#EXT-X-BYTERANGE:${end - init}@${init}`,
+    name,
+    '#EXT-X-ENDLIST',
+    '',
+  ].join('\n');
+}
+
 const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
 try {
   const tab = await browser.newPage({ deviceScaleFactor: 1 });
@@ -146,6 +173,7 @@ try {
     const { video, poster } = await recordClip(tab, title, colour);
     writeFileSync(out(`mock/clips/${name}.mp4`), Buffer.from(video, 'base64'));
     writeFileSync(out(`mock/clips/${name}.png`), Buffer.from(poster, 'base64'));
+    if (name === 'highlight') writeFileSync(out('mock/clips/highlight.m3u8'), playlistOver(Buffer.from(video, 'base64'), 'highlight.mp4', 2));
     console.log('recorded', `mock/clips/${name}.mp4`);
   }
 } finally {
