@@ -22,8 +22,8 @@ export interface MessagesService {
   hideLoading(): void;
   /** Resolves true on confirm, false on cancel. */
   modal(options: ModalOptions): Promise<boolean>;
-  /** Resolves with the chosen index, or null when cancelled. */
-  actionSheet(items: string[]): Promise<number | null>;
+  /** Resolves with the chosen index, or null when cancelled; `title` heads the sheet. */
+  actionSheet(items: string[], options?: { title?: string }): Promise<number | null>;
   isLoading(): boolean;
 }
 
@@ -41,7 +41,7 @@ function cancelPendingLoading(): boolean {
 
 setToastDefaultOptions({ duration: 1500, forbidClick: false });
 
-function actionSheet(items: string[]): Promise<number | null> {
+function actionSheet(items: string[], options: { title?: string } = {}): Promise<number | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
@@ -61,6 +61,7 @@ function actionSheet(items: string[]): Promise<number | null> {
       render: () =>
         h(ActionSheet, {
           show: show.value,
+          title: options.title,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
