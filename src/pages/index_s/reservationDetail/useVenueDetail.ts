@@ -10,11 +10,11 @@ import { dictApi } from '@/api/dict';
 import { loadDict, dictLabels } from '@/utils/dict';
 import { hasToken } from '@/utils/gates';
 import { buildUrl } from '@/utils/query';
-import { singleFlight } from '@/utils/async';
 import { readSiteGrid, siteLabels, type SiteDicts, type SiteGrid } from '@/utils/venue';
 import { chooseMapApp } from '@/utils/mapChooser';
 import { messages, withLoading } from '@/platform/messages';
 import { navigateTo } from '@/platform/pageStack';
+import { onShow } from '@/platform/lifecycle';
 import { device } from '@/platform/device';
 import { dialer } from '@/platform/dial';
 import { geolocation, type Position } from '@/platform/location';
@@ -100,9 +100,19 @@ export function useVenueDetail() {
     chosen.value = slot.id;
   }
 
-  const openConfirmation = singleFlight(async () => {
-    await navigateTo(buildUrl(ORDER_PAGE, { id: String(chosen.value), status: '1', detail: JSON.stringify(bookingDetail(site.value ?? {})) })).catch(ignore);
+  // One confirmation page per booking: taps that come before this page shows again open nothing.
+  let confirming = false;
+  onShow(() => {
+    confirming = false;
   });
+  function openConfirmation(): void {
+    if (confirming) return;
+    confirming = true;
+    const url = buildUrl(ORDER_PAGE, { id: String(chosen.value), status: '1', detail: JSON.stringify(bookingDetail(site.value ?? {})) });
+    navigateTo(url).catch(() => {
+      confirming = false;
+    });
+  }
 
   function confirm(): void {
     if (!hasToken()) {
@@ -113,7 +123,7 @@ export function useVenueDetail() {
       messages.toast('请选择时间段', { icon: 'none' });
       return;
     }
-    void openConfirmation();
+    openConfirmation();
   }
 
   function openEvent(matchId: unknown): void {
