@@ -118,11 +118,11 @@ describe('loading', () => {
     expect(w.find('.venue-detail__services').text()).toBe('饮水、停车');
   });
 
-  it.each([
-    ['a failed grid', () => server.use(http.get(api('/qkd/site/getSysSiteSubscribe'), () => fail(500, '查询失败')))],
-    ['a venue without a grid', () => undefined, '/pages/index_s/reservationDetail?id=8'],
-  ] as const)('%s: "暂无预约", "暂无预约信息" and no button', async (_name, arrange, url = DETAIL) => {
-    arrange();
+  it.each<[string, boolean, string]>([
+    ['a failed grid', true, DETAIL],
+    ['a venue without a grid', false, '/pages/index_s/reservationDetail?id=8'],
+  ])('%s: "暂无预约", "暂无预约信息" and no button', async (_name, failGrid, url) => {
+    if (failGrid) server.use(http.get(api('/qkd/site/getSysSiteSubscribe'), () => fail(500, '查询失败')));
     const w = await open(url);
     expect(w.find('.venue-detail__booking').text()).toContain('暂无预约');
     expect(w.find('.venue-detail__none').text()).toBe('暂无预约信息');
