@@ -70,7 +70,7 @@ const dateTimeText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.g
 export const FREE_SLOTS = new Set(['70120']);
 
 const slot = (day: number, hour: number, isOpen: string, money: string | null): SiteTime => ({
-  id: `7${day}${pad(hour)}`,
+  id: `7${pad(day)}${pad(hour)}`,
   startTime: `${pad(hour)}:00`,
   endTime: `${pad(hour + 2)}:00`,
   money,

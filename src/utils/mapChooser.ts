@@ -103,7 +103,10 @@ export async function chooseMapApp(platform: PlatformName, target: MapTarget): P
   if (index === null || index === undefined || !MAP_APPS[index]) return;
   const app = MAP_APPS[index];
   const links = mapLinks(app.provider, platform, target);
-  if (await appLauncher.openApp(links.app).catch(() => false)) return;
+  const opened = await Promise.resolve()
+    .then(() => appLauncher.openApp(links.app))
+    .catch(() => false);
+  if (opened === true) return;
   const ok = await messages.modal({
     title: '提示',
     content: `检测到您本机暂未安装${app.name}应用，是否要选择使用浏览器打开？`,

@@ -27,7 +27,9 @@ export function wxPayOrder(params: PrepayParams | null | undefined): WxPayOrder 
 
 /** Whether the device offers WeChat Pay; a failing service counts as no. */
 export async function hasWxPay(): Promise<boolean> {
-  const list = await payment.providers().catch(() => [] as string[]);
+  const list = await Promise.resolve()
+    .then(() => payment.providers())
+    .catch(() => [] as string[]);
   return Array.isArray(list) && list.includes(WXPAY);
 }
 
@@ -40,6 +42,9 @@ export async function payWithWxPay(prepare: () => Promise<Envelope<PrepayParams>
   if (!(await hasWxPay())) return 'unsupported';
   const reply = await prepare();
   if (!looseEqual(reply?.code, 200)) return 'refused';
-  const outcome = await payment.pay(WXPAY, { ...wxPayOrder(reply?.data) }).catch((): PayOutcome => 'fail');
+  const order = { ...wxPayOrder(reply?.data) };
+  const outcome = await Promise.resolve()
+    .then(() => payment.pay(WXPAY, order))
+    .catch((): PayOutcome => 'fail');
   return outcome === 'success' ? 'success' : outcome === 'cancel' ? 'cancel' : 'fail';
 }

@@ -73,8 +73,8 @@ export function useVenueDetail() {
       .then((reply) => (serviceDict.value = listOf<DictData>(reply?.data)))
       .catch(ignore);
     loadSite();
-    geolocation
-      .getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true })
+    Promise.resolve()
+      .then(() => geolocation.getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true }))
       .then((p) => (position.value = p))
       .catch(ignore);
     venueApi
@@ -136,7 +136,10 @@ export function useVenueDetail() {
 
   function dial(): void {
     const phone = site.value?.siteAdminPhone;
-    if (phone) void dialer.dial(String(phone)).catch(ignore);
+    if (!phone) return;
+    Promise.resolve()
+      .then(() => dialer.dial(String(phone)))
+      .catch(ignore);
   }
 
   /** Shows the device's own position in a map app of the user's choice. */
