@@ -45,7 +45,7 @@ test('book a slot on the second day of a venue from the list and pay it', async 
   await detail.getByRole('button', { name: '确认预约时间' }).click();
   await preview;
   const order = page.locator(ORDER);
-  await expect(order.locator('.order-page__title')).toHaveText('订单详情');
+  await expect(order.locator('.own-bar__title')).toHaveText('订单详情');
   await expect(order.locator('.order-page__total')).toHaveText('合计金额75.00');
   await expect(order.locator('.order-page__rule')).toHaveText(['预约后距离预约时间24小时内不允许退款', '退还金额为退款金额的10%,作为违约金扣除']);
   await expect(order).not.toContainText('交易剩余时间');

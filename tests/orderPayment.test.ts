@@ -82,8 +82,8 @@ describe('a new booking', () => {
     expect(sent.map((s) => s.path)).toEqual(['/qkd/site/getCreateOrderData/s1']);
     expect(messages.loadingTexts).toEqual(['加载中...']);
     expect(messages.loading).toBe(false);
-    expect(w.find('.order-page__title').text()).toBe('订单详情');
-    expect(w.find('.order-page__back').text()).toBe('返回');
+    expect(w.find('.own-bar__title').text()).toBe('订单详情');
+    expect(w.find('.own-bar__back').text()).toBe('返回');
     expect(lines(w)).toEqual([
       ['预约场地', '岚州体育中心足球场'], ['预约日期', '2026-05-17'], ['预约时间', '08:00 ~ 10:00'],
       ['押金', '50.00'], ['定金', '10'], ['订单金额', '75.00'],
@@ -339,7 +339,7 @@ describe('the bar', () => {
   it('"返回" goes back one page', async () => {
     serve();
     const w = await open(NEW_BOOKING);
-    await byText(w, '.order-page__back', '返回').trigger('click');
+    await byText(w, '.own-bar__back', '返回').trigger('click');
     await settle();
     expect(top()).toBe(DETAIL);
   });

@@ -26,7 +26,8 @@ describe('the browser payment stand-in', () => {
   ])('lists "wxpay", shows "模拟支付" with the order, and "%s" answers %s', async (button, outcome) => {
     await expect(webPayment.providers()).resolves.toEqual(['wxpay']);
     const paid = webPayment.pay('wxpay', ORDER);
-    await settle();
+    // The sheet's chunk loads on the first payment.
+    for (let i = 0; i < 100 && !document.querySelector('.pay-sheet .van-action-sheet__item'); i++) await settle(1);
     const sheet = document.querySelector('.pay-sheet')!;
     expect(sheet.querySelector('.van-action-sheet__header')!.textContent).toBe('模拟支付');
     const fields = [...sheet.querySelectorAll('.pay-sheet__field')].map((f) => [f.querySelector('dt')!.textContent, f.querySelector('dd')!.textContent]);
