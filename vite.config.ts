@@ -20,8 +20,12 @@ function dropMockWorker(outDir: string): Plugin {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const production = mode === 'production';
-  if (command === 'build' && production && !env.VITE_BASE_URL?.trim()) {
-    throw new Error('VITE_BASE_URL must be set for a production build (see .env.example)');
+  // A production build needs the gateway and the password key; without the key every
+  // password sign-in, change and deletion would fail on the phone.
+  for (const key of ['VITE_BASE_URL', 'VITE_RSA_PUBLIC_KEY']) {
+    if (command === 'build' && production && !env[key]?.trim()) {
+      throw new Error(`${key} must be set for a production build (see .env.example)`);
+    }
   }
   const outDir = 'dist';
   return {

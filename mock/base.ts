@@ -10,3 +10,15 @@ export const fail = (code: number, msg = '') => HttpResponse.json({ code, msg })
 
 /** Pictures the mock backend serves are files of ours under public/static/mock/. */
 export const picture = (name: string) => `/static/mock/${name}`;
+
+export type Body = Record<string, unknown>;
+
+/** The JSON body of a request as a record; {} when it has none or is not an object. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body = (await request.json()) as unknown;
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

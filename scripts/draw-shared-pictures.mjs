@@ -1,5 +1,6 @@
-// Draws the default picture of the floating "create" button (public/static/xfq.png) and the
-// default mock account's avatar (public/static/mock/avatar-chenjiahe.png) with Chromium.
+// Draws the default picture of the floating "create" button (public/static/xfq.png), the
+// default mock account's avatar (public/static/mock/avatar-chenjiahe.png) and the bulletin
+// thumbnail of shared notices (public/static/assets/kelb/playback/tongbao.png) with Chromium.
 // Run: node scripts/draw-shared-pictures.mjs
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -24,6 +25,15 @@ const pictures = {
     <path d="M30 200Q34 132 100 130Q166 132 170 200Z" fill="#e2482f"/>
     <path d="M84 130 100 150 116 130" fill="#fff"/>
     <text x="100" y="186" text-anchor="middle" font-family="Arial Black, Arial, sans-serif" font-weight="900" font-size="34" fill="#fff">7</text>`,
+  'public/static/assets/kelb/playback/tongbao.png': `
+    <defs>
+      <linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e8463a"/><stop offset="1" stop-color="#b8231b"/></linearGradient>
+    </defs>
+    <rect width="200" height="200" rx="28" fill="url(#g)"/>
+    <rect x="46" y="36" width="108" height="132" rx="10" fill="#fff"/>
+    <path d="M66 70H134M66 94H134M66 118H114" stroke="#e8463a" stroke-width="9" stroke-linecap="round"/>
+    <circle cx="142" cy="150" r="26" fill="#ffd24a" stroke="#fff" stroke-width="6"/>
+    <path d="M142 136V152M142 160V163" stroke="#b8231b" stroke-width="7" stroke-linecap="round"/>`,
 };
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });

@@ -18,6 +18,8 @@ export interface FakeMessages extends MessagesService {
   modals: ModalOptions[];
   /** What the next dialogs answer: true confirms (the default), false cancels. */
   modalAnswer: boolean;
+  /** Answers of the next dialogs one by one, ahead of `modalAnswer`. */
+  answers: boolean[];
   /** Texts of the toasts so far. */
   texts(): string[];
   last(): Toast | undefined;
@@ -30,6 +32,7 @@ export function installFakeMessages(): FakeMessages {
     loading: false,
     modals: [],
     modalAnswer: true,
+    answers: [],
     toast(text, options = {}) {
       fake.loading = false;
       fake.toasts.push({ text, icon: options.icon ?? 'none' });
@@ -43,7 +46,7 @@ export function installFakeMessages(): FakeMessages {
     },
     async modal(options) {
       fake.modals.push(options);
-      return fake.modalAnswer;
+      return fake.answers.shift() ?? fake.modalAnswer;
     },
     actionSheet: async () => null,
     isLoading: () => fake.loading,

@@ -50,3 +50,17 @@ describe('toasts and the loading indicator', () => {
     expect(shown()).toContain('网络异常，请刷新');
   });
 });
+
+describe('the action sheet', () => {
+  it.each([
+    ['a tapped action answers its index', (items: HTMLElement[]) => items[1].click(), 1],
+    ['the cancel button answers null', () => document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click(), null],
+  ])('%s', async (_name, act, expected) => {
+    const answer = messages.actionSheet(['拍摄', '从相册选择']);
+    await flush();
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')];
+    expect(items.map((i) => i.textContent)).toEqual(['拍摄', '从相册选择']);
+    act(items);
+    await expect(answer).resolves.toBe(expected);
+  });
+});

@@ -18,6 +18,7 @@ import { userApi } from '@/api/user';
 import { profileApi } from '@/api/profile';
 import { fileApi } from '@/api/file';
 import { topicApi } from '@/api/topic';
+import { resourceApi } from '@/api/resource';
 import { seg } from '@/api/path';
 
 vi.mock('@/utils/request', async (importOriginal) => {
@@ -305,6 +306,8 @@ describe('shared backend operations', () => {
     ['topic video strip', topicApi.getVideoList, dictApi.getVideoList],
     ['stored files by ids', fileApi.getImg, dictApi.getImg],
     ['stored file removal', fileApi.delOssid, dictApi.delOssid],
+    ['circle post list', eventsApi.getVideo, resourceApi.getVideo],
+    ['circle record', eventsApi.getResource, resourceApi.getResource],
   ])('the %s call is defined once', (_name, a, b) => {
     expect(a).toBe(b);
   });

@@ -1,6 +1,6 @@
 /** The venue finder page on the mock backend: start, position, paging, filters, cards, failures. */
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
@@ -374,9 +374,12 @@ describe('cards', () => {
   });
 
   it('全部场地: the default picture for a row without a photo, no price; labels once the dictionaries arrive', async () => {
+    // The dictionaries answer only when the test lets them, after the rows are drawn.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     server.use(
       http.get(api('/system/dict/data/type/:type'), async ({ params }) => {
-        await delay(120);
+        await held;
         return ok(dictionaries[String(params.type)] ?? []);
       }),
       http.get(api(FIELD_PAGE), () => okRows([row({ id: 31, matchNum: 4, userNum: 12 })], 1)),
@@ -384,8 +387,11 @@ describe('cards', () => {
     const w = await openPage();
     expect(names(w)).toHaveLength(1);
     expect(w.findAll('.venue-card__label').map((l) => l.text())).toEqual(['', '', '']);
-    await new Promise((r) => setTimeout(r, 200));
-    await settle();
+    release();
+    await vi.waitFor(async () => {
+      await settle();
+      expect(w.findAll('.venue-card__label').map((l) => l.text())).toEqual(['5人制', '室外', '人造草']);
+    });
     expect(w.findAll('.venue-card__label').map((l) => l.text())).toEqual(['5人制', '室外', '人造草']);
     expect(w.find('.venue-card__img').attributes('src')).toBe('/static/site/default.svg');
     expect(w.find('.venue-card__price').exists()).toBe(false);

@@ -112,7 +112,7 @@ function signedIn(user: AuthUser) {
 
 type Body = Record<string, unknown>;
 
-async function bodyOf(request: Request): Promise<Body> {
+async function jsonBody(request: Request): Promise<Body> {
   try {
     const body = (await request.json()) as unknown;
     return body && typeof body === 'object' ? (body as Body) : {};
@@ -136,7 +136,7 @@ export const handlers = [
   }),
 
   http.post(api('/auth/smsLogin'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const user = authUsers.find((u) => u.phone === text(body.phone));
     if (!user) return fail(500, '该手机号未注册');
     if (text(body.smsCode) !== MOCK_SMS_CODE) return fail(500, '验证码错误');
@@ -144,7 +144,7 @@ export const handlers = [
   }),
 
   http.post(api('/auth/login'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const password = decryptTestPassword(text(body.password));
     const user = authUsers.find((u) => u.userName === text(body.username));
     if (!user || password === null || password !== user.password) return fail(500, REFUSED_TEXT);
@@ -152,7 +152,7 @@ export const handlers = [
   }),
 
   http.post(api('/auth/register'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     const phone = text(body.phone);
     const password = text(body.password);
     if (!/^1\d{10}$/.test(phone)) return fail(500, '手机号格式错误');

@@ -36,6 +36,9 @@ export const stages: Record<string, Row[]> = {
     { id: 3301, matchId: '1003', stageName: '小组赛' },
     { id: 3302, matchId: '1003', stageName: '淘汰赛' },
   ],
+  '1004': [{ id: 4101, matchId: '1004', stageName: '常规赛' }],
+  '1010': [{ id: 4201, matchId: '1010', stageName: '淘汰赛' }],
+  '1014': [{ id: 4301, matchId: '1014', stageName: '常规赛' }],
 };
 
 export const rounds: Record<string, Row[]> = {
@@ -53,6 +56,9 @@ export const rounds: Record<string, Row[]> = {
     { id: 3312, stageId: 3301, roundName: '第2轮' },
   ],
   '3302': [{ id: 3321, stageId: 3302, roundName: '决赛' }],
+  '4101': [{ id: 4111, stageId: 4101, roundName: '第1轮' }],
+  '4201': [{ id: 4211, stageId: 4201, roundName: '1/4决赛' }],
+  '4301': [{ id: 4311, stageId: 4301, roundName: '第1轮' }],
 };
 
 const GROUP = { A: { groupId: 711, groupName: 'A组' }, B: { groupId: 712, groupName: 'B组' } };
@@ -128,6 +134,18 @@ const seeds: Seed[] = [
   { id: 9311, match: '1003', round: 3312, group: 'A', no: 1, a: T.lz, b: T.bh, time: '2025-10-18 08:30:00', place: '青岚市云城区体育中心足球场', goals: [2, 0], confirm: '1' },
   { id: 9312, match: '1003', round: 3312, group: 'B', no: 1, a: T.lj, b: T.dh, time: '2025-10-18 10:30:00', place: '青岚市云城区体育中心足球场', goals: [1, 1], confirm: '1' },
   { id: 9321, match: '1003', round: 3321, no: 1, a: T.lz, b: T.lj, time: '2025-11-01 15:00:00', place: '青岚市奥林匹克体育中心', goals: [1, 1], pens: [5, 4], confirm: '1' },
+  // 1004, where the signed-in user referees: to enter, rejected, awaiting review, final
+  { id: 9401, match: '1004', round: 4111, no: 1, a: T.lz, b: T.qs, time: '2026-12-05 09:00:00', place: '岚州市青河区体育中心3号场', confirm: '0', open: '1' },
+  { id: 9402, match: '1004', round: 4111, no: 2, a: T.bh, b: T.yc, time: '2026-12-05 14:30:00', place: '岚州市青河区体育中心3号场', goals: [1, 1], confirm: '4' },
+  { id: 9403, match: '1004', round: 4111, no: 3, a: T.hs, b: T.lj, time: '2026-12-06 09:00:00', goals: [2, 0], confirm: '2' },
+  { id: 9404, match: '1004', round: 4111, no: 4, a: T.dh, b: T.bl, time: '2026-11-28 15:00:00', goals: [0, 1], confirm: '1' },
+  // 1010, where the signed-in user is a head coach: approved, final, lineup still to name
+  { id: 9501, match: '1010', round: 4211, no: 1, a: T.lz, b: T.yc, time: '2026-12-12 15:30:00', place: '白鹭市临江区全民健身中心', goals: [2, 1], confirm: '3' },
+  { id: 9502, match: '1010', round: 4211, no: 2, a: T.qs, b: T.bh, time: '2026-12-12 18:00:00', place: '白鹭市临江区全民健身中心', goals: [0, 2], confirm: '1' },
+  { id: 9503, match: '1010', round: 4211, no: 3, a: T.hs, b: T.dh, time: '2027-01-09 15:30:00', place: '白鹭市临江区全民健身中心', open: '1' },
+  // 1014, refereed by the signed-in user without the head coaches' confirmation: a submission is final
+  { id: 9601, match: '1014', round: 4311, no: 1, a: T.lj, b: T.hs, time: '2026-12-19 14:00:00', place: '岚州市青河区大学城体育场', confirm: '0', open: '1' },
+  { id: 9602, match: '1014', round: 4311, no: 2, a: T.yc, b: T.dh, time: '2026-12-19 16:00:00', place: '岚州市青河区大学城体育场', goals: [3, 2], confirm: '1' },
 ];
 
 export const fixtures: Row[] = seeds.map(fixture);

@@ -78,7 +78,7 @@ let avatarCount = 0;
 
 type Body = Record<string, unknown>;
 
-async function bodyOf(request: Request): Promise<Body> {
+async function jsonBody(request: Request): Promise<Body> {
   try {
     const body = (await request.json()) as unknown;
     return body && typeof body === 'object' ? (body as Body) : {};
@@ -153,7 +153,7 @@ export const handlers = [
 
   http.post(api('/system/user/validPhone'), async ({ request }) => {
     await delay();
-    const phone = String((await bodyOf(request)).phone ?? '');
+    const phone = String((await jsonBody(request)).phone ?? '');
     if (!/^1\d{10}$/.test(phone)) return fail(500, '手机号格式错误');
     if (takenPhones.has(phone)) return fail(500, '该手机号已注册');
     return HttpResponse.json({ code: 200, msg: '操作成功' });
@@ -161,7 +161,7 @@ export const handlers = [
 
   http.post(api('/system/user/validatePassword'), async ({ request }) => {
     await delay();
-    const password = decryptTestPassword(String((await bodyOf(request)).password ?? ''));
+    const password = decryptTestPassword(String((await jsonBody(request)).password ?? ''));
     return ok(password === MOCK_USER_PASSWORD ? 1 : 0);
   }),
 
@@ -173,7 +173,7 @@ export const handlers = [
 
   http.post(api('/system/org'), async ({ request }) => {
     await delay();
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     if (!body.orgName) return fail(500, '机构名称不能为空');
     return HttpResponse.json({ code: 200, msg: '申请已提交' });
   }),
@@ -191,7 +191,7 @@ export const handlers = [
 
   http.put(api('/system/user/profile'), async ({ request }) => {
     await delay();
-    const body = await bodyOf(request);
+    const body = await jsonBody(request);
     if (typeof body.nickName === 'string' && !body.nickName.trim()) return fail(500, '昵称不能为空');
     Object.assign(profile, body);
     return HttpResponse.json({ code: 200, msg: '修改成功' });

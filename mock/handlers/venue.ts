@@ -1,30 +1,13 @@
 import { delay, http } from 'msw';
 import { api, fail, ok, okRows, picture } from '../base';
 import { HOT_CITIES, PROVINCE } from '../../src/config/hotCities';
+import { mockRegionTree } from '../fixtures/regions';
 import type { SiteListRow, SregionNode, SysSiteSubscribe, SiteTime } from '../../src/types/venue';
 
 type Row = Record<string, unknown>;
 
-/** Two or three districts per city of the province; codes follow the city's. */
-const DISTRICTS: Record<string, string[]> = {
-  '450100': ['青河区', '滨湖区', '岚山区'],
-  '450200': ['云城区', '东湖区'],
-  '450300': ['临江区', '鹭洲区'],
-  '450400': ['北关区', '南关区'],
-};
-
 /** The province's region tree on the hot cities' codes. */
-export const regionTree: SregionNode[] = [
-  {
-    label: PROVINCE.label,
-    value: PROVINCE.value,
-    children: HOT_CITIES.map((city) => ({
-      label: city.label,
-      value: city.value,
-      children: (DISTRICTS[city.value] ?? ['城区', '郊区']).map((label, i) => ({ label, value: String(Number(city.value) + i + 2) })),
-    })),
-  },
-];
+export const regionTree = mockRegionTree as SregionNode[];
 
 const cityName = (code: string) => HOT_CITIES.find((c) => c.value === code)?.label ?? '';
 const districtOf = (city: string, i: number) => regionTree[0].children!.find((c) => c.value === city)!.children![i];

@@ -5,7 +5,7 @@
  */
 import { request } from '@/utils/request';
 import type { Envelope } from '@/types/api';
-import type { ResourceRecord as Resource } from '@/types/match';
+import type { NewMatchRecord } from '@/types/courseMatchRecord';
 import type {
   Body, CoursePerfectMatch, DataReply, DictMapReply, DictReply, EntryChangeRecord, EntryPersons, EventsFootEnter, Id,
   MatchLive, MatchRecord, MatchVideoItem, OrgTeam, Query, RecordStage, RowsReply, TeamSignUpInfo,
@@ -13,10 +13,14 @@ import type {
 import { seg } from './path';
 import { getMatchId, getMatchRecordList } from './matchData';
 import { selectMatchList } from './user';
+import { getResource, getVideo } from './resource';
+
+export { getResource, getVideo };
 
 type Done = Envelope<unknown>;
 
-export const addMatchData = (data: Body) => request<Done>({ url: '/events/courseMatchRecord/add', method: 'post', data });
+/** Stores one match event of an official fixture. */
+export const addMatchData = (data: NewMatchRecord) => request<Done>({ url: '/events/courseMatchRecord/add', method: 'post', data });
 /** The match events of a fixture: the same call as the fixture group's `getMatchRecordList`. */
 export const addMatchDataList = getMatchRecordList;
 export const confirmCrowdResult = (data: Body) => request<Done>({ url: '/events/courseMatchResult/confirmCrowdResult', method: 'post', data });
@@ -54,10 +58,8 @@ export const getPositionsmain = () => request<DictReply>({ url: '/system/dict/da
 export const getRecordPlayerList = (params: Query) => request<DataReply<Record<string, unknown>[]>>({ url: '/events/courseMatchRecord/getRecordPlayerList', method: 'get', params });
 export const getRecordStage = (params: Query) => request<DataReply<RecordStage | null>>({ url: '/events/courseMatchRecord/getRecordStage', method: 'get', params });
 export const getRegrole = () => request<DictReply>({ url: '/system/dict/data/type/reg_role', method: 'get' });
-export const getResource = (resourceId: Id) => request<DataReply<Resource>>({ url: `/system/resource/${seg(resourceId)}`, method: 'get' });
 /** The user's own events: the same call as the user group's `selectMatchList`. */
 export const getSelectMatchList = selectMatchList;
-export const getVideo = (data: Query) => request<RowsReply<Resource>>({ url: '/system/resource/list', method: 'get', data });
 export const getcourseMatchStage = (id: Id) => request<Envelope<unknown>>({ url: `/events/courseMatchStage/list/${seg(id)}`, method: 'get' });
 export const getcoursePerfectMatch = (matchId: Id) => request<DataReply<CoursePerfectMatch | null>>({ url: `/events/coursePerfectMatch/${seg(matchId)}`, method: 'get' });
 export const getcxbm = (data: Body) => request<Done>({ url: '/events/eventsFootEnter/cxbm', method: 'post', data });

@@ -65,7 +65,9 @@ function actionSheet(items: string[], options: { title?: string } = {}): Promise
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => !v && finish(null),
+          // A tap on an action closes the sheet first and reports the action a tick later:
+          // the close counts as a cancel only when no action follows.
+          'onUpdate:show': (v: boolean) => !v && setTimeout(() => finish(null), 0),
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
         }),

@@ -127,6 +127,8 @@ export const webTransport: TransportService = {
   download(url, timeout) {
     return withTimeout(timeout ?? networkTimeout.downloadFile, async (signal) => {
       const res = await fetch(url, { signal });
+      // An error page is no downloaded file.
+      if (!res.ok) throw new Error(`status ${res.status}`);
       return res.blob();
     });
   },

@@ -208,22 +208,8 @@ export interface TeamLineup {
   [key: string]: unknown;
 }
 
-/** A match event of a fixture (`playerType` "1" player, "2" official). */
-export interface CourseMatchRecord {
-  id?: Id | null;
-  playedId?: Id;
-  teamId?: Id;
-  playerId?: Id;
-  playerType?: Code;
-  time?: Code;
-  stage?: Code;
-  eventType?: Code;
-  ycRemark?: string;
-  rcRemark?: string;
-  assistingPlayerId?: Id;
-  changePlayerId?: Id;
-  [key: string]: unknown;
-}
+/** A match event of a fixture, with its code tables in its own module. */
+export type { CourseMatchRecord } from './courseMatchRecord';
 
 /** Player statistics of one player in a fixture. */
 export interface PlayerFixtureStats {
@@ -243,12 +229,8 @@ export interface CoursePerfectMatch {
   [key: string]: unknown;
 }
 
-/** A knowledge-base resource. */
-export interface ResourceRecord {
-  resourceId?: Id;
-  title?: string;
-  [key: string]: unknown;
-}
+/** A circle or knowledge-base resource. */
+export type { Resource as ResourceRecord } from './resource';
 
 /** A flow stage of a mass-event fixture. */
 export interface RecordStage {

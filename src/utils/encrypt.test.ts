@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JSEncrypt } from 'jsencrypt';
 import { settings } from '@/config/settings';
 import { installFakeMessages, restoreMessages, type FakeMessages } from '../../tests/fakeMessages';
 import { decryptTestPassword, TEST_RSA_PRIVATE_KEY, TEST_RSA_PUBLIC_KEY } from '../../mock/fixtures/rsa';
-import { encryptPassword, fitsOneBlock, PASSWORD_TOO_LONG_TEXT, PasswordEncryptError } from './encrypt';
+import { encryptPassword, fitsOneBlock, PASSWORD_TOO_LONG_TEXT, PasswordEncryptError, resetEncryptKey } from './encrypt';
+import { UNKNOWN_TEXT } from './request';
 
 const blockLength = (base64: string) => atob(base64).length;
 
@@ -54,5 +55,24 @@ describe('encryptPassword', () => {
     expect(fitsOneBlock(password)).toBe(false);
     await expect(encryptPassword(password)).rejects.toBeInstanceOf(PasswordEncryptError);
     expect(messages.texts()).toEqual([PASSWORD_TOO_LONG_TEXT]);
+  });
+
+  it('without a configured key says so to the user and sends nothing on', async () => {
+    const writable = settings as { rsaPublicKey: string };
+    const key = writable.rsaPublicKey;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    writable.rsaPublicKey = '';
+    resetEncryptKey();
+    try {
+      await expect(encryptPassword('Velmora@2026')).rejects.toBeInstanceOf(PasswordEncryptError);
+      expect(messages.texts()).toEqual([UNKNOWN_TEXT]);
+      expect(logged).toHaveBeenCalled();
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('Velmora@2026');
+    } finally {
+      writable.rsaPublicKey = key;
+      resetEncryptKey();
+      logged.mockRestore();
+    }
+    expect(decryptTestPassword(await encryptPassword('again'))).toBe('again');
   });
 });

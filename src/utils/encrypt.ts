@@ -9,6 +9,7 @@
  */
 import { settings } from '@/config/settings';
 import { messages } from '@/platform/messages';
+import { UNKNOWN_TEXT } from './request';
 import { modPow } from './modPow';
 
 /** One block of a 512-bit key holds 64 - 11 bytes of text. */
@@ -120,6 +121,11 @@ function refuse(text: string, reason: string): never {
 export async function encryptPassword(text: string): Promise<string> {
   const message = encoder.encode(text);
   if (message.length > MAX_PASSWORD_BYTES) refuse(PASSWORD_TOO_LONG_TEXT, 'password longer than one block');
+  if (!settings.rsaPublicKey) {
+    // A build without its key (production builds refuse to be made without one).
+    console.error('[encrypt] no RSA public key configured (VITE_RSA_PUBLIC_KEY)');
+    refuse(UNKNOWN_TEXT, 'no public key configured');
+  }
   let key: PublicKey;
   try {
     key = await publicKey();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCountry, formatDict } from './format';
+import { formatCountry, formatDict, maskPhone } from './format';
 
 describe('formatDict', () => {
   it.each([[[]], [null], [undefined]])('gives null for %j', (list) => {
@@ -53,5 +53,15 @@ describe('formatCountry', () => {
       { label: '岚川省', value: '51', children: [{ label: '青岚市', value: '5101', children: [{ label: '东湖区', value: '510101' }] }] },
     ]);
     expect(out?.[0].children?.[0].children).toEqual([{ text: '东湖区', value: '510101' }]);
+  });
+});
+
+describe('maskPhone', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j -> %j', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked);
   });
 });

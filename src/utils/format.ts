@@ -33,3 +33,10 @@ export function formatCountry(tree: RegionNode[] | null | undefined): ChoiceItem
     return item;
   });
 }
+
+/** A phone number with its middle hidden: "13812345678" -> "138****5678"; "" stays "". */
+export function maskPhone(phone: string | null | undefined): string {
+  const text = phone ? String(phone) : '';
+  if (!text) return '';
+  return `${text.slice(0, 3)}****${text.length > 7 ? text.slice(-4) : ''}`;
+}

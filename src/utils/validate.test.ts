@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isIdCardNumber, isMobilePhone } from './validate';
+import { isIdCardNumber, isMobilePhone, isPhoneNumber, isRecoveryPassword } from './validate';
 
 describe('isMobilePhone', () => {
   it.each([
@@ -33,5 +33,39 @@ describe('isIdCardNumber', () => {
     ['11010119900307123Y', false],
   ])('%j -> %s', (text, expected) => {
     expect(isIdCardNumber(text)).toBe(expected);
+  });
+});
+
+describe('isPhoneNumber', () => {
+  it.each([
+    ['13812345678', true],
+    ['10000000000', true],
+    ['12812345678', true],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['23812345678', false],
+    ['1381234567a', false],
+    ['', false],
+  ])('%j -> %s', (text, expected) => {
+    expect(isPhoneNumber(text)).toBe(expected);
+  });
+});
+
+describe('isRecoveryPassword', () => {
+  it.each([
+    ['abc123', true],
+    ['Abc123', true],
+    ['a1' + 'B'.repeat(18), true],
+    ['abcdef', false],
+    ['123456', false],
+    ['ABC123', false],
+    ['abc12!', false],
+    ['abc 123', false],
+    ['密码abc123', false],
+    ['ab123', false],
+    ['a1' + 'b'.repeat(19), false],
+    ['', false],
+  ])('%j -> %s', (text, expected) => {
+    expect(isRecoveryPassword(text)).toBe(expected);
   });
 });

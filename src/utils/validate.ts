@@ -13,3 +13,16 @@ export function isMobilePhone(text: string): boolean {
 export function isIdCardNumber(text: string): boolean {
   return /^[1-9]\d{5}(19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(text);
 }
+
+/** A phone number as the account pages test it: "1" followed by exactly ten digits. */
+export function isPhoneNumber(text: string): boolean {
+  return /^1\d{10}$/.test(text);
+}
+
+/**
+ * A password that recovery may set: 6 to 20 ASCII letters and digits, with at least one
+ * digit and one lower-case letter (upper-case letters allowed, not required).
+ */
+export function isRecoveryPassword(text: string): boolean {
+  return /^(?=.*\d)(?=.*[a-z])[A-Za-z0-9]{6,20}$/.test(text);
+}

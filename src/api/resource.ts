@@ -1,0 +1,24 @@
+/** The circle's posts and collections, with their follows, likes and comments. */
+import { request } from '@/utils/request';
+import type { Envelope, Params } from '@/types/api';
+import type { Id } from '@/types/match';
+import type { MakeFriendsBody, Resource, ResourceCommentBody, ResourceLikeBody, ResourceType } from '@/types/resource';
+import type { DataReply, RowsReply } from '@/types/match';
+import { seg } from './path';
+
+type Done = Envelope<unknown>;
+
+/** One page of posts (the feed asks with status, isCollect, pageNum and pageSize). */
+export const getVideo = (data: Params) => request<RowsReply<Resource>>({ url: '/system/resource/list', method: 'get', data });
+/** One record, with its comments, collection items and the current user's like and follow. */
+export const getResource = (resourceId: Id) => request<DataReply<Resource>>({ url: `/system/resource/${seg(resourceId)}`, method: 'get' });
+/** Deletes one of the user's own records. */
+export const removeResource = (resourceId: Id, resourceType: ResourceType) => request<Done>({ url: '/system/resource/remove', method: 'delete', data: { resourceId, resourceType } });
+export const follow = (data: MakeFriendsBody) => request<Done>({ url: '/system/makeFriends', method: 'post', data });
+export const unfollow = (friendId: Id) => request<Done>({ url: '/system/makeFriends', method: 'delete', data: { friendId } });
+export const likeResource = (data: ResourceLikeBody) => request<Done>({ url: '/system/resourceLike', method: 'post', data });
+export const unlikeResource = (resourceId: Id) => request<Done>({ url: '/system/resourceLike', method: 'delete', data: { resourceId } });
+export const addComment = (data: ResourceCommentBody) => request<Done>({ url: '/system/resourceComment', method: 'post', data });
+export const delComment = (id: Id) => request<Done>({ url: `/system/resourceComment/${seg(id)}`, method: 'delete' });
+
+export const resourceApi = { addComment, delComment, follow, getResource, getVideo, likeResource, removeResource, unfollow, unlikeResource };

@@ -1,0 +1,101 @@
+/** The circle's records: posts and collections, their comments, likes and follows. */
+import type { Id } from './match';
+import type { OssFile } from './file';
+
+/** 1 video post, 2 picture article, 3 video collection, 4 article collection (compare loosely). */
+export type ResourceType = 1 | 2 | 3 | 4 | '1' | '2' | '3' | '4';
+
+/** An item of a collection. */
+export interface ResourceChild {
+  resourceId: Id;
+  resourceType: ResourceType;
+  sort?: number | string;
+}
+
+/** A comment as the backend lists it in a post's `commentList`. */
+export interface ResourceComment {
+  id: Id;
+  parentId?: Id | null;
+  rootId?: Id | null;
+  resourceId?: Id;
+  content?: string;
+  userId?: Id;
+  nickName?: string;
+  avatar?: string | null;
+  toUserId?: Id | null;
+  toNickName?: string | null;
+  toAvatar?: string | null;
+  createTime?: string;
+  [key: string]: unknown;
+}
+
+/** A comment placed in the tree, with its replies. */
+export interface CommentNode extends ResourceComment {
+  children?: CommentNode[];
+}
+
+/** One post or collection of the circle. */
+export interface Resource {
+  resourceId: Id;
+  resourceType: ResourceType;
+  title?: string;
+  description?: string;
+  resourceCover?: string | null;
+  files?: OssFile[] | null;
+  videoUrl?: string | null;
+  videoTime?: string | number | null;
+  parentId?: Id | null;
+  parentName?: string | null;
+  children?: ResourceChild[] | null;
+  status?: string | number;
+  dataSources?: string | number;
+  createById?: Id | null;
+  createBy?: string | null;
+  nickName?: string | null;
+  avatar?: string | null;
+  /** May arrive as the empty text. */
+  likeNum?: number | string | null;
+  isLike?: boolean | null;
+  isFriends?: boolean | null;
+  commentList?: ResourceComment[] | null;
+  ipLocation?: string | null;
+  createTime?: string;
+  categoryType?: string | number | null;
+  recommendStatus?: string | number | null;
+  [key: string]: unknown;
+}
+
+/** The feed's query. */
+export interface ResourceListQuery {
+  status: string | number;
+  isCollect: boolean;
+  pageNum: number;
+  pageSize: number;
+  [key: string]: string | number | boolean | null | undefined;
+}
+
+/** Follow a user. */
+export interface MakeFriendsBody {
+  friendId: Id;
+  friendNickName?: string | null;
+  friendAvatar?: string | null;
+}
+
+/** The copy of a post sent with a like. */
+export type ResourceLikeBody = Pick<
+  Resource,
+  'resourceId' | 'title' | 'resourceType' | 'resourceCover' | 'parentId' | 'parentName' | 'videoTime' | 'videoUrl' | 'description' | 'nickName' | 'avatar'
+>;
+
+/** A new comment. */
+export interface ResourceCommentBody {
+  resourceId: Id;
+  resourceType: ResourceType;
+  resourceTitle?: string;
+  toUserId?: Id | null;
+  toNickName?: string | null;
+  toAvatar?: string | null;
+  rootId?: Id | null;
+  parentId?: Id | null;
+  content: string;
+}
