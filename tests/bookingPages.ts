@@ -1,9 +1,11 @@
-/** Mounting the booking pages on the page stack, and what they send. */
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+/** Opening the booking pages above others on the page stack, and what they send. */
+import type { VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
-import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { fireHook, navigateTo, reLaunch, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
+import { openPage as openOnStack, settle } from './pageHarness';
+import { fireHook, navigateTo, reLaunch, type PageEntry } from '@/platform/pageStack';
+
+export { settle };
 
 export interface Sent {
   method: string;
@@ -24,28 +26,11 @@ export function recordRequests(): Sent[] {
   return sent;
 }
 
-export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-export interface OpenPage {
-  wrapper: VueWrapper;
-  entry: PageEntry;
-}
-
 /** Opens `url` above the given pages (the home tab first) and mounts `page` as its top. */
-export async function openPage(page: Component, url: string, below: string[] = []): Promise<OpenPage> {
+export async function openPage(page: Component, url: string, below: string[] = []): Promise<{ wrapper: VueWrapper; entry: PageEntry }> {
   await reLaunch('/pages/index');
   for (const under of below) await navigateTo(under);
-  await navigateTo(url);
-  const entry = topPage()!;
-  const wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-  startEntry(entry);
-  await settle();
-  return { wrapper, entry };
+  return openOnStack(url, page);
 }
 
 /** Closes the page as the stack would. */

@@ -1,7 +1,7 @@
 /** The payment and app-launch services: browser stand-ins, the shells' answers, the fake platform, the WeChat Pay helper. */
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { settle } from './bookingPages';
+import { until } from './pageHarness';
 import { fakePayment, payment, unavailablePayment, webPayment } from '@/platform/payment';
 import { webAppLauncher } from '@/platform/appLauncher';
 import { installFakePlatform } from '@/platform/fake';
@@ -27,7 +27,7 @@ describe('the browser payment stand-in', () => {
     await expect(webPayment.providers()).resolves.toEqual(['wxpay']);
     const paid = webPayment.pay('wxpay', ORDER);
     // The sheet's chunk loads on the first payment.
-    for (let i = 0; i < 100 && !document.querySelector('.pay-sheet .van-action-sheet__item'); i++) await settle(1);
+    await until(() => !!document.querySelector('.pay-sheet .van-action-sheet__item'));
     const sheet = document.querySelector('.pay-sheet')!;
     expect(sheet.querySelector('.van-action-sheet__header')!.textContent).toBe('模拟支付');
     const fields = [...sheet.querySelectorAll('.pay-sheet__field')].map((f) => [f.querySelector('dt')!.textContent, f.querySelector('dd')!.textContent]);
