@@ -302,6 +302,17 @@ describe('an unpaid order', () => {
     expect(pay.asked).toBe(0);
   });
 
+  it.each([
+    { status: '2', line: true },
+    { status: '3', line: true },
+    { status: '1', line: false },
+  ])('an order opened with status $status shows the time-left line: $line', async ({ status, line }) => {
+    serveDetail(at(5 * 60000));
+    const w = await open(buildUrl('/pages/index_s/orderList', { status, detail: JSON.stringify(VENUE_ORDER) }));
+    expect(w.find('.order-page__left').exists()).toBe(line);
+    expect(lines(w)[0]).toEqual(['预约场地', '岚州体育中心足球场']);
+  });
+
   it('until the payment detail arrives: no figures, and paying is not stopped', async () => {
     server.use(
       http.get(api('/qkd/site/getPayOrderDetail/:no'), () => new Promise<Response>(() => undefined)),

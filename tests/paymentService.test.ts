@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { until } from './pageHarness';
 import { fakePayment, payment, unavailablePayment, webPayment } from '@/platform/payment';
-import { webAppLauncher } from '@/platform/appLauncher';
+import { shellAppLauncher, webAppLauncher } from '@/platform/appLauncher';
 import { installFakePlatform } from '@/platform/fake';
 import { currentImpl, serviceNames, useImpl } from '@/platform/service';
 import { hasWxPay, payWithWxPay, wxPayOrder } from '@/utils/payment';
@@ -74,22 +74,39 @@ describe('the fake platform', () => {
   });
 });
 
-describe('the browser app launcher', () => {
+/** The arguments of every window.open while `work` runs. */
+async function windowOpens(work: () => Promise<void>): Promise<unknown[][]> {
+  const opened: unknown[][] = [];
+  const open = window.open;
+  window.open = ((...args: unknown[]) => {
+    opened.push(args);
+    return null;
+  }) as typeof window.open;
+  try {
+    await work();
+  } finally {
+    window.open = open;
+  }
+  return opened;
+}
+
+describe('the app launcher', () => {
   it('opens no app and only web addresses in the browser', async () => {
-    const opened: unknown[][] = [];
-    const open = window.open;
-    window.open = ((...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    }) as typeof window.open;
-    try {
+    const opened = await windowOpens(async () => {
       await expect(webAppLauncher.openApp('baidumap://map/marker')).resolves.toBe(false);
       await webAppLauncher.openBrowser('javascript:alert(1)');
       await webAppLauncher.openBrowser('https://api.map.baidu.com/marker?x=1');
-    } finally {
-      window.open = open;
-    }
+    });
     expect(opened).toEqual([['https://api.map.baidu.com/marker?x=1', '_blank', 'noopener']]);
+  });
+
+  it('the shells open no app and hand web addresses to the system browser', async () => {
+    const opened = await windowOpens(async () => {
+      await expect(shellAppLauncher.openApp('qqmap://map/geocoder')).resolves.toBe(false);
+      await shellAppLauncher.openBrowser('qqmap://map/geocoder');
+      await shellAppLauncher.openBrowser('https://apis.map.qq.com/uri/v1/marker');
+    });
+    expect(opened).toEqual([['https://apis.map.qq.com/uri/v1/marker', '_system']]);
   });
 });
 

@@ -9,6 +9,7 @@
  *   a phone without the app and hand browser addresses to the system.
  * - The fake platform records every address on `__platform.calls`.
  */
+import { Capacitor } from '@capacitor/core';
 import { defineService } from './service';
 
 export interface AppLauncherService {
@@ -30,7 +31,18 @@ export const webAppLauncher: AppLauncherService = {
   },
 };
 
-export const appLauncher = defineService<AppLauncherService>('appLauncher', webAppLauncher);
+/** The shells: no app launcher plugin yet, so no app opens; web addresses go to the system browser. */
+export const shellAppLauncher: AppLauncherService = {
+  async openApp() {
+    return false;
+  },
+  async openBrowser(address) {
+    if (!isWebAddress(address)) return;
+    window.open(address, '_system');
+  },
+};
+
+export const appLauncher = defineService<AppLauncherService>('appLauncher', Capacitor.isNativePlatform() ? shellAppLauncher : webAppLauncher);
 
 export interface FakeAppLauncher extends AppLauncherService {
   apps: string[];

@@ -41,6 +41,8 @@ export function useOrderPayment() {
   const allMoney = ref('');
   const booking = ref<OrderSiteDetail>({});
   const showCode = ref(true);
+  /** The time-left line: an unpaid order opened with a status other than "1". */
+  const showTime = ref(false);
   const countdown = usePayCountdown();
   let busy = false;
   let backTimer: ReturnType<typeof setTimeout> | null = null;
@@ -100,6 +102,7 @@ export function useOrderPayment() {
 
   function load(query: Record<string, string>): void {
     slotId.value = query.id ?? '';
+    showTime.value = query.status !== '1' && !isNew.value;
     const parsed = readJsonParam<Record<string, unknown>>(query.detail);
     if (!parsed.ok) {
       error.value = parsed.error;
@@ -189,7 +192,7 @@ export function useOrderPayment() {
   }
 
   return {
-    error, isNew, free, showCode, allMoney, groups, rulesOf, referee, refundLines, countdown,
+    error, isNew, free, showCode, showTime, allMoney, groups, rulesOf, referee, refundLines, countdown,
     load, pay, confirmFree, back, leave,
   };
 }
