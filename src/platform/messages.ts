@@ -18,7 +18,7 @@ export interface MessagesService {
   /** Resolves true on confirm, false on cancel. */
   modal(options: ModalOptions): Promise<boolean>;
   /** Resolves with the chosen index, or null when cancelled. */
-  actionSheet(items: string[]): Promise<number | null>;
+  actionSheet(items: string[], options?: { title?: string }): Promise<number | null>;
   isLoading(): boolean;
 }
 
@@ -35,7 +35,7 @@ export interface MessageViews {
     cancelButtonText: string;
     confirmButtonColor: string;
   }): Promise<unknown>;
-  actionSheet(items: string[]): Promise<number | null>;
+  actionSheet(items: string[], options?: { title?: string }): Promise<number | null>;
 }
 
 export interface WebMessages extends MessagesService {
@@ -160,8 +160,8 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
         false,
       );
     },
-    actionSheet(items) {
-      return ask((v) => v.actionSheet(items), null);
+    actionSheet(items, options) {
+      return ask((v) => v.actionSheet(items, options), null);
     },
     isLoading: () => loadingShown,
     preload: () => loadViews().then(() => undefined),
