@@ -38,7 +38,7 @@ type DictName = (typeof CHAIN_DICTS)[number] | 'teacher_certification' | 'refere
 
 export interface TeamChip {
   teamName?: string;
-  teamId?: string | number;
+  teamId?: string | number | null;
 }
 
 export const ALL_TEAMS: TeamChip = { teamName: '全部', teamId: '0' };
