@@ -4,7 +4,7 @@
  * and the fire endorsement. Only the latest load writes: a reply of an earlier show,
  * endorsement reload or chip is dropped, and an earlier person chain stops.
  */
-import { computed, reactive, ref } from 'vue';
+import { computed, onScopeDispose, reactive, ref } from 'vue';
 import { dictApi } from '@/api/dict';
 import { styleApi } from '@/api/style';
 import { messages } from '@/platform/messages';
@@ -334,6 +334,8 @@ export function useStyleProfile() {
       messages.hideLoading();
     }
   }
+
+  onScopeDispose(close);
 
   return { id, role, userId, state, tabs, entry, start, getDetail, handleMatch, hotClick, close };
 }
