@@ -25,7 +25,6 @@ const address = (request: Request) => {
   return `${request.method} ${u.pathname}${u.search}`;
 };
 const started = () => log.filter((l) => l.startsWith('start ')).map((l) => l.slice(6));
-const pathsStarted = () => started().map((a) => a.replace(/\?.*$/, ''));
 
 beforeEach(() => {
   setActivePinia(createPinia());
