@@ -8,7 +8,7 @@ import { api, fail, ok } from '../mock/base';
 import { resetFires } from '../mock/handlers/style';
 import DetailPage from '@/pages/footballStyle/detail.vue';
 import { currentPages, fireHook, navigateBack, navigateTo, topPage } from '@/platform/pageStack';
-import { setToken } from '@/utils/auth';
+import { removeToken, setToken } from '@/utils/auth';
 import { buildUrl } from '@/utils/query';
 import { openPage, settle, until } from './pageHarness';
 
@@ -127,6 +127,7 @@ describe('the person chain', () => {
     // Each request starts only after the previous reply.
     expect(log).toEqual(sequence.flatMap((a) => [`start ${a}`, `end ${a}`]));
     expect(messages.loadingTexts).toEqual(['加载中...']);
+    expect(messages.loadingMasks).toEqual([true]);
     expect(messages.loading).toBe(true);
     for (let i = 0; i < 60 && messages.loading; i++) await new Promise((r) => setTimeout(r, 50));
     expect(messages.loading).toBe(false);
@@ -252,6 +253,12 @@ describe('person fields', () => {
     expect(value('犯规/红/黄牌')).toBe('6/-/2');
   });
 
+  it('a profile reply without code is not drawn', async () => {
+    server.use(http.get(api('/qkd/identity/coachQkdV1/:id'), () => HttpResponse.json({ data: { user: { realName: '李' } } })));
+    const w = await openPerson('501', 'coach');
+    expect(w.find('.person__card').exists()).toBe(false);
+  });
+
   it('a player record without user shows nothing under the band; a coach one only the first tab\'s empty state', async () => {
     personReply('playerQkdV1', { PlayerOccupation: { positionsMain: 'GK' } });
     let w = await openPerson('599', 'player');
@@ -358,11 +365,13 @@ describe('the flame', () => {
   });
 
   it('{code:401} ends the session: toast, then storage cleared and the login page alone', async () => {
-    server.use(http.post(api('/system/userFirepower'), () => fail(401, '认证失败')));
     const w = await openCoach();
+    // Signed out meanwhile: the backend refuses the endorsement.
+    removeToken();
+    localStorage.setItem('userId', JSON.stringify('10312'));
     await w.find('.flame__button').trigger('click');
     await until(() => messages.texts().includes('登录状态已过期，请重新登录'));
-    expect(localStorage.getItem('token')).not.toBeNull();
+    expect(localStorage.getItem('userId')).not.toBeNull();
     await new Promise((r) => setTimeout(r, 1100));
     await settle();
     expect(localStorage.length).toBe(0);
@@ -431,6 +440,34 @@ describe('match history', () => {
 });
 
 describe('teams and institutions', () => {
+  it('the institution and a team analysis load under an unmasked indicator that ends 1500 ms after the reply, or at once on failure', async () => {
+    const w = await open(url('801', '学校'));
+    await until(() => w.find('.org').exists());
+    expect(messages.loadingTexts).toEqual(['加载中...']);
+    expect(messages.loadingMasks).toEqual([false]);
+    expect(messages.loading).toBe(true);
+    for (let i = 0; i < 60 && messages.loading; i++) await new Promise((r) => setTimeout(r, 50));
+    expect(messages.loading).toBe(false);
+    server.use(http.get(api('/qkd/team/getTeamAnalysis'), () => fail(500, '统计服务异常')));
+    await w.findAll('.org__chip')[1].trigger('click');
+    await until(() => messages.texts().includes('统计服务异常'));
+    expect(messages.loadingMasks).toEqual([false, false]);
+    expect(messages.loading).toBe(false);
+  });
+
+  it('a failed institution load ends its indicator', async () => {
+    server.use(http.get(api('/qkd/qkdInstitutionStyle/getInstitutionDetail/:id'), () => HttpResponse.error()));
+    await open(url('801', '学校'));
+    await until(() => messages.texts().includes('网络异常，请刷新'));
+    expect(messages.loading).toBe(false);
+  });
+
+  it('a team shows no indicator', async () => {
+    const w = await open(url('61', '球队'));
+    await until(() => w.find('.team').exists());
+    expect(messages.loadingTexts).toEqual([]);
+  });
+
   it('a team reply without teamName shows nothing under the band', async () => {
     server.use(http.get(api('/qkd/team/getNewTeamDetails/:id'), () => ok({ team_details: { logoUrl: 'x' }, org_members: [] })));
     const w = await open(url('61', '球队'));

@@ -103,9 +103,9 @@ export function useStyleProfile() {
   let indicatorOwner = -1;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
-  function showIndicator(token: number): void {
+  function showIndicator(token: number, mask: boolean): void {
     indicatorOwner = token;
-    messages.showLoading(LOADING_TEXT);
+    messages.showLoading(LOADING_TEXT, { mask });
   }
   function hideIndicator(token: number): void {
     if (indicatorOwner !== token) return;
@@ -199,7 +199,7 @@ export function useStyleProfile() {
   };
 
   async function personChain(token: number, kind: PersonKind): Promise<void> {
-    showIndicator(token);
+    showIndicator(token, true);
     try {
       for (const name of CHAIN_DICTS) {
         const list = await loadDict(name);
@@ -241,7 +241,7 @@ export function useStyleProfile() {
   }
 
   async function getInstitution(token: number): Promise<void> {
-    showIndicator(token);
+    showIndicator(token, false);
     try {
       const reply = await styleApi.getInstitution(id.value);
       if (!current(token)) return;
@@ -257,7 +257,7 @@ export function useStyleProfile() {
   }
 
   async function getTabList(token: number, teamId: string | number): Promise<void> {
-    showIndicator(token);
+    showIndicator(token, false);
     try {
       const reply = await styleApi.getTeamAnalysis(teamId);
       if (!current(token)) return;
