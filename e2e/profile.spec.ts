@@ -16,7 +16,7 @@ test('a team from an event, its three tabs, then a member whose flame is lit', a
   const team = profile(page);
   await expect(team.locator('.style-band--tall')).toBeVisible();
   await expect(team.locator('.style-band__title')).toHaveText('风采详情');
-  await expect(team.locator('.team__name')).toHaveText('岚州竞技U15');
+  await expect(team.locator('.head-card__name')).toHaveText('岚州竞技U15');
   await expect(team.getByRole('tab')).toHaveText(['球队队员', '球队合照', '球队战绩']);
   await expect(team.locator('.member-groups__key')).toHaveText(['主教练', '领队', '球员', '2', '10', '守门员']);
   await expect(team.locator('.member-groups__total .member-groups__count')).toHaveText('4');
@@ -52,7 +52,7 @@ test('a team from an event, its three tabs, then a member whose flame is lit', a
 test('a school: a team chip, a fixture of its history, and back to the same chip and tab', async ({ page }) => {
   await page.goto(`/#/pages/footballStyle/detail?id=801&role=${encodeURIComponent('学校')}`);
   const school = profile(page);
-  await expect(school.locator('.org__name')).toHaveText('岚州市第一中学');
+  await expect(school.locator('.head-card__name')).toHaveText('岚州市第一中学');
   await expect(school.locator('.org__chip')).toHaveText(['全部', '岚州竞技U15', '岚州市第一中学校队']);
   await expect(school.locator('[data-label="胜/平/负"] .stat-grid__value')).toHaveText('16/4/6');
 

@@ -481,7 +481,7 @@ describe('teams and institutions', () => {
   ])('team $id: winning rate $rate, $photos photos', async ({ id, rate, photos }) => {
     const w = await open(url(id, '球队'));
     await until(() => w.find('.team').exists());
-    expect(w.find('.team__line').text()).toContain('简介');
+    expect(w.find('.head-card__line').text()).toContain('简介');
     await w.findAll('.style-tabs__item')[1].trigger('click');
     expect(w.findAll('.picture-list__item')).toHaveLength(photos);
     if (!photos) expect(w.find('.list-empty').text()).toBe('暂无合照');
@@ -492,7 +492,7 @@ describe('teams and institutions', () => {
   it('the star team card shows "-" for teamType 3 and no introduction', async () => {
     const w = await open(url('71', '优秀球队'));
     await until(() => w.find('.team').exists());
-    expect(w.find('.team__line').text()).toBe('球队类型-');
+    expect(w.find('.head-card__line').text()).toBe('球队类型-');
     expect(w.find('.team__badge').exists()).toBe(true);
   });
 
@@ -541,7 +541,7 @@ describe('teams and institutions', () => {
     expect(w.findAll('.org__chip').map((c) => c.text())).toEqual(['全部']);
     expect(w.find('.org__history .list-empty').text()).toBe('暂无比赛');
     expect(w.find('.org__members .list-empty').text()).toBe('暂无人员');
-    expect(w.find('.org__card').find('img.org__picture').attributes('src')).toBe('/static/zqfc/kind-fans.svg');
+    expect(w.find('.org__card').find('.head-card__picture').attributes('src')).toBe('/static/zqfc/kind-fans.svg');
   });
 });
 
