@@ -15,8 +15,10 @@ export const dictionaries: Record<string, DictData[]> = {
   reg_role: entries(['1', '领队'], ['2', '主教练'], ['3', '助理教练'], ['4', '守门员教练'], ['5', '体能教练'], ['6', '队医'], ['7', '新闻官']),
   player_num: entries(...Array.from({ length: 30 }, (_, i) => [String(i + 1), `${i + 1}号`] as [string, string])),
   referee_lv: entries(['1', '国际级'], ['2', '国家级'], ['3', '一级'], ['4', '二级'], ['5', '三级']),
+  match_classify: entries(['1', '省级赛事'], ['2', '市级赛事'], ['3', '校园赛事'], ['4', '社会赛事']),
   referee_position: entries(['1', '主裁判'], ['2', '助理裁判'], ['3', '第四官员'], ['4', '视频助理裁判']),
-  coach_lv: entries(['1', '职业级'], ['2', 'A级'], ['3', 'B级'], ['4', 'C级'], ['5', 'D级'], ['6', 'E级']),
+  // Two entries of one value, as the backend has them after a rename: the later one is current.
+  coach_lv: entries(['1', '职业级'], ['2', 'A级'], ['3', 'B级'], ['4', 'C级'], ['5', 'D级'], ['6', 'E级'], ['2', '亚足联A级']),
   player_lv: entries(['1', '国家一级运动员'], ['2', '国家二级运动员'], ['3', '国家三级运动员'], ['4', '无']),
   edu: entries(['1', '小学'], ['2', '初中'], ['3', '高中'], ['4', '中专'], ['5', '大专'], ['6', '本科'], ['7', '硕士研究生'], ['8', '博士研究生']),
   dominant_foot: entries(['1', '右脚'], ['2', '左脚'], ['3', '双脚']),
