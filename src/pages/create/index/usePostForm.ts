@@ -101,7 +101,13 @@ export function usePostForm() {
     return true;
   }
 
+  /** The form whose collections were asked for. */
+  let choicesOf = -1;
+
   async function loadChoices(mine: number): Promise<void> {
+    // Without a token the backend would end the session; the sign-in page is open instead.
+    if (!hasToken()) return;
+    choicesOf = mine;
     try {
       const reply = await listMyself({ pageNum: 1, pageSize: 50, status: 1, resourceType: tab.value === ARTICLE_TAB ? 4 : 3 });
       if (mine !== form.value) return;
@@ -126,6 +132,11 @@ export function usePostForm() {
     videoUploading.value = false;
     deleting.clear();
     void loadChoices(form.value);
+  }
+
+  /** Back from signing in: the collections of the form that could not ask for them. */
+  function refreshChoices(): void {
+    if (choicesOf !== form.value) void loadChoices(form.value);
   }
 
   /** Runs one upload of the current form under the shared indicator. */
@@ -277,6 +288,7 @@ export function usePostForm() {
     pictureRoom,
     videoUploading,
     selectTab,
+    refreshChoices,
     addCover,
     removeCover,
     addPictures,
