@@ -9,7 +9,7 @@ import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeM
 import { mountPage, settle } from './pageMount';
 import { until } from './pageHarness';
 import Create from '@/pages/create/index.vue';
-import { PickError, toPicked, webMedia, type ChooseImageOptions, type PickedFile } from '@/platform/media';
+import { PickError, toPicked, webMedia, type ChooseImageOptions, type PickedFile, type PreviewOptions } from '@/platform/media';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webDevice } from '@/platform/device';
@@ -75,7 +75,7 @@ beforeEach(async () => {
       if (!next) throw new PickError(0, 'cancel');
       return next;
     },
-    previewImage: async (options) => void fake.modals.push({ title: 'preview', content: JSON.stringify(options) }),
+    previewImage: async (options: PreviewOptions) => void fake.modals.push({ title: 'preview', content: JSON.stringify(options) }),
   });
   server.use(
     http.post(api(OSS), async ({ request }) => {

@@ -255,7 +255,7 @@ function videoDuration(path: string): Promise<number> {
       video.removeAttribute('src');
       resolve(value);
     };
-    const timer = setTimeout(() => finish(Number.NaN), 10000);
+    const timer = setTimeout(() => finish(Number.NaN), 3000);
     video.preload = 'metadata';
     video.onloadedmetadata = () => finish(Number.isFinite(video.duration) ? video.duration : Number.NaN);
     video.onerror = () => finish(Number.NaN);
