@@ -16,6 +16,7 @@ import { webDevice } from '@/platform/device';
 import { fakePermissions, webPermissions } from '@/platform/permissions';
 import { settings } from '@/config/settings';
 import { setToken, removeToken } from '@/utils/auth';
+import { takeFeedMark } from '@/utils/circleMarks';
 
 const PAGE = '/pages/create/index';
 const OSS = '/resource/oss/upload';
@@ -195,6 +196,8 @@ describe('publishing an article', () => {
     await until(() => toastTexts().at(-1) === '发布成功');
     expect(topPage()?.path).toBe('pages/create/index');
     await until(() => topPage()?.path === 'pages/msg/index');
+    // The feed reloads from page 1 at its next show, with the new post on top.
+    expect(takeFeedMark()).toBe(true);
   });
 
   it('keeps every field after a refused publish, and publishes on the next tap', async () => {

@@ -23,6 +23,7 @@ import { pickImages } from '@/utils/pickMedia';
 import { rawUpload, UNKNOWN_TEXT, UPLOAD_FAILED_TEXT } from '@/utils/request';
 import { looseEqual } from '@/utils/compare';
 import { singleFlight } from '@/utils/async';
+import { markPublished } from '@/utils/circleMarks';
 
 export const ARTICLE_TAB = 0;
 export const VIDEO_TAB = 1;
@@ -269,6 +270,7 @@ export function usePostForm() {
     }
     // Once published the form stays locked until the page has gone back.
     published = true;
+    markPublished();
     messages.hideLoading();
     messages.toast(PUBLISHED_TEXT, { icon: 'success' });
     setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY);
