@@ -10,7 +10,7 @@ import { mountPage, settle } from './pageMount';
 import { until } from './pageHarness';
 import Create from '@/pages/create/index.vue';
 import { PickError, toPicked, webMedia, type ChooseImageOptions, type PickedFile, type PreviewOptions } from '@/platform/media';
-import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
+import { currentPages, navigateBack, reLaunch, topPage } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webDevice } from '@/platform/device';
 import { fakePermissions, webPermissions } from '@/platform/permissions';
@@ -138,6 +138,13 @@ describe('opening the create page', () => {
     expect(currentPages().map((p) => p.path)).toEqual(['pages/msg/index', 'pages/create/index', 'pages/login']);
     expect(fake.modals.filter((m) => m.title === '提示')).toEqual([]);
     expect(seen).toEqual([]);
+
+    // Signed in and back: the rules, and the collections of the article tab.
+    setToken('velmora-mock-10158-1');
+    await navigateBack();
+    await settle();
+    expect(fake.modals.filter((m) => m.title === '提示')).toHaveLength(1);
+    expect(sent('GET', MINE).map((s) => s.search.get('resourceType'))).toEqual(['4']);
   });
 
   it('shows the rules with the service address, keeps them open until "我知道了", and lists the article collections', async () => {
