@@ -10,7 +10,7 @@ import { mountPage, settle } from './pageMount';
 import { until } from './pageHarness';
 import Create from '@/pages/create/index.vue';
 import { PickError, toPicked, webMedia, type ChooseImageOptions, type PickedFile, type PreviewOptions } from '@/platform/media';
-import { currentPages, navigateBack, reLaunch, topPage } from '@/platform/pageStack';
+import { currentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webDevice } from '@/platform/device';
 import { fakePermissions, webPermissions } from '@/platform/permissions';
@@ -229,6 +229,19 @@ describe('publishing an article', () => {
     await button(w, '提 交').trigger('click');
     await until(() => toastTexts().at(-1) === '发布成功');
     expect((sent('POST', '/system/resource').at(-1)!.body as { title: string }).title).toBe('周末野球');
+  });
+
+  it('going back by hand before the delayed return leaves the page below in place', async () => {
+    await navigateTo('/pages/indexDetails?id=1001');
+    const w = await open();
+    await addCover(w);
+    await addPictures(w, 'p1.jpg');
+    await until(() => !fake.loading);
+    await button(w, '提 交').trigger('click');
+    await until(() => toastTexts().at(-1) === '发布成功');
+    await navigateBack();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/msg/index', 'pages/indexDetails']);
   });
 
   it('sends nothing while a picture is still uploading', async () => {

@@ -12,7 +12,8 @@ import { addResource, listMyself } from '@/api/resource';
 import { deleteQRCode } from '@/api/file';
 import { media, releasePicked, type PickedFile } from '@/platform/media';
 import { messages } from '@/platform/messages';
-import { navigateBack, navigateTo } from '@/platform/pageStack';
+import { navigateBack, navigateTo, topPage } from '@/platform/pageStack';
+import { usePageEntry } from '@/platform/lifecycle';
 import type { Envelope } from '@/types/api';
 import type { OssFile } from '@/types/file';
 import type { Id } from '@/types/match';
@@ -84,6 +85,7 @@ export function usePostForm() {
   /** The form's generation: each tab tap starts a new one. */
   const form = ref(0);
   let published = false;
+  const entry = usePageEntry();
 
   // The title keeps no blanks at all.
   watch(title, (value) => {
@@ -273,7 +275,10 @@ export function usePostForm() {
     markPublished();
     messages.hideLoading();
     messages.toast(PUBLISHED_TEXT, { icon: 'success' });
-    setTimeout(() => void navigateBack().catch(() => undefined), BACK_DELAY);
+    setTimeout(() => {
+      // Unless the user has left the page already.
+      if (!entry || topPage() === entry) void navigateBack().catch(() => undefined);
+    }, BACK_DELAY);
   });
 
   return {
