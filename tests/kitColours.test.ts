@@ -28,7 +28,7 @@ async function picker(list: unknown[] | null = dictionary, wait = 0): Promise<Vu
   return wrapper;
 }
 const tap = (w: VueWrapper, n: number) => w.find(`[data-swatch="${n}"]`).trigger('click');
-const picks = (w: VueWrapper) => (w.emitted('getColor') ?? []).map((e) => e[0]);
+const picks = (w: VueWrapper) => (w.emitted('getColor') ?? []).map((e) => e[0] as { name: string; clothongColor: string });
 
 beforeEach(() => {
   setActivePinia(createPinia());

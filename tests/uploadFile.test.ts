@@ -32,7 +32,7 @@ function android(granted: string[] = [READ_EXTERNAL_STORAGE]) {
   useImpl('permissions', fakePermissions({ granted }));
 }
 
-function answerUpload(body: unknown) {
+function answerUpload(body: Record<string, unknown>) {
   server.use(http.post(api(UPLOAD), () => HttpResponse.json(body)));
 }
 
