@@ -152,7 +152,7 @@ describe('the player form', () => {
     await form.findAll('.roster__edit')[0].trigger('click');
     await settle();
     expect(topPage()?.path).toBe('pages/find/match/information');
-    expect(storage.get<BmInfo>('bmInfo')).toMatchObject({ qyActiveIndex: 0, gyActiveIndex: '', selectValue: '61', matchId: 1002, enterMatchId: '' });
+    expect(storage.get<BmInfo>('bmInfo')).toMatchObject({ qyActiveIndex: 0, gyActiveIndex: '', selectValue: 61, matchId: 1002, enterMatchId: '' });
 
     const person = mountTop(Information);
     await settle();
@@ -172,7 +172,7 @@ describe('the player form', () => {
     expect(fake.last()).toEqual({ text: '保存成功', icon: 'success' });
     const stored = storage.get<BmInfo>('bmInfo')!;
     expect(stored.qyList[0].cardBackUrl).toMatch(/^https?:\/\/.+\/mock-oss\/\d+$/);
-    expect(stored).toMatchObject({ qyActiveIndex: 0, gyActiveIndex: '', selectValue: '61', teamName: '岚州竞技U15', matchId: 1002 });
+    expect(stored).toMatchObject({ qyActiveIndex: 0, gyActiveIndex: '', selectValue: 61, teamName: '岚州竞技U15', matchId: 1002 });
     // Still here at once; back a second later.
     expect(topPage()?.path).toBe('pages/find/match/information');
     await until(() => topPage()?.path === 'pages/find/match/bmPage');

@@ -104,6 +104,26 @@ describe('a new entry', () => {
     expect(sent.some((s) => s.path.startsWith('/events/eventsFootEnter/bg/'))).toBe(false);
   });
 
+  it('a team picked before the dictionaries answered keeps its roster, labelled once they come', async () => {
+    server.use(
+      http.get(api('/system/dict/data/type/positions_main'), async () => {
+        await delay(300);
+        return ok([{ dictValue: '1', dictLabel: '前锋' }, { dictValue: '2', dictLabel: '中场' }]);
+      }),
+    );
+    const store = useHomePageStore();
+    store.getSslist({ list: { matchId: 1002 } });
+    store.getBslist({ list: [] });
+    ({ wrapper } = await openPage('/pages/find/match/bmPage?data=[]', BmPage));
+    await until(() => wrapper!.find('.choice-field__value').exists());
+    await pickTeam(wrapper!, '云城青年U15');
+    expect(header(wrapper!)).toBe('球员名单 0/2');
+    await until(() => sent.some((s) => s.path.endsWith('/reg_role')));
+    await settle();
+    expect(header(wrapper!)).toBe('球员名单 0/2');
+    expect(rows(wrapper!).map((r) => r.find('.roster__label').text())).toEqual(['前锋', '中场']);
+  });
+
   it('without a team 下一步 only says "请选择球队"', async () => {
     const w = await open(1002);
     await tap(w, '下一步');
@@ -126,7 +146,7 @@ describe('a new entry', () => {
     await tap(w, '下一步');
     const [body] = await bodies('PUT', CHECK);
     expect(Object.keys(body!)).toEqual(['matchId', 'teamId', 'teamName', 'footList', 'clothingList', 'teamGlzIdCard', 'type', 'materialsList', 'validateType']);
-    expect(body).toMatchObject({ matchId: 1002, teamId: '61', teamName: '岚州竞技U15', clothingList: [], teamGlzIdCard: 10077, type: 1, materialsList: [], validateType: 1 });
+    expect(body).toMatchObject({ matchId: 1002, teamId: 61, teamName: '岚州竞技U15', clothingList: [], teamGlzIdCard: 10077, type: 1, materialsList: [], validateType: 1 });
     const players = body!.footList as Row[];
     expect(players.map((p) => [p.playerName, p.avatar, p.check])).toEqual([
       ['陈嘉禾', '/static/mock/avatar-chenjiahe.png', 'true'],
@@ -204,6 +224,26 @@ describe('a new entry', () => {
     await until(() => fake.texts().includes('提交成功'));
     expect(fake.last()).toEqual({ text: '提交成功', icon: 'success' });
     expect(storage.get('bmInfo')).toBeUndefined();
+  });
+
+  it('a swatch tapped before the colour names came stores nothing; grey, whose code is fixed, is stored', async () => {
+    server.use(
+      http.get(api('/system/dict/data/type/clothong_color'), async () => {
+        await delay(400);
+        return ok([]);
+      }),
+    );
+    const w = await open(1002);
+    await pickTeam(w, '云城青年U15');
+    await w.find('.roster__all').trigger('click');
+    await tap(w, '下一步');
+    await w.find('.roster__all').trigger('click');
+    await tap(w, '下一步');
+    await swatch(w, '1-1', 1);
+    await swatch(w, '2-1', 7);
+    await tap(w, '提交');
+    const [entry] = await bodies('POST', SUBMIT);
+    expect(entry!.clothingList).toEqual([{ jerseyPart: '2', clothingType: '1', clothongColor: '7' }]);
   });
 
   it('a submit with problems stays on step 3 with the dialog', async () => {
@@ -305,7 +345,7 @@ describe('an existing entry', () => {
     expect(w.find('.roster__all').exists()).toBe(true);
     await tap(w, '下一步');
     const [check] = await bodies('PUT', CHECK);
-    expect(check).toMatchObject({ enterMatchId: 88005, teamId: '64' });
+    expect(check).toMatchObject({ enterMatchId: 88005, teamId: 64 });
     expect(check).not.toHaveProperty('teamGlzIdCard');
     expect(check).not.toHaveProperty('type');
   });

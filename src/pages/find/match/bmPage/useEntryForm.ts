@@ -29,7 +29,7 @@ export type Step = 1 | 2 | 3;
 
 export interface TeamChoice {
   text: string;
-  value: string;
+  value: Id;
   owneruserId: Id | '';
 }
 
@@ -86,13 +86,13 @@ export function useEntryForm() {
     .catch(() => {});
 
   const teamChoices = computed<TeamChoice[]>(() =>
-    teams.value.map((t) => ({ text: text(t.teamName), value: text(t.teamId), owneruserId: (t.owneruserId ?? '') as Id | '' })),
+    teams.value.map((t) => ({ text: text(t.teamName), value: t.teamId, owneruserId: (t.owneruserId ?? '') as Id | '' })),
   );
   /** The picker's choice: the chosen team among the options, or as the loaded entry names it. */
   const chosenTeam = computed<TeamChoice | null>(() => {
     if (selectValue.value === '') return null;
     const known = teamChoices.value.find((c) => looseEqual(c.value, selectValue.value));
-    return known ?? { text: teamName.value || text(selectValue.value), value: text(selectValue.value), owneruserId: teamGlzIdCard.value };
+    return known ?? { text: teamName.value || text(selectValue.value), value: selectValue.value, owneruserId: teamGlzIdCard.value };
   });
 
   // ---- showing: restore the working state, or load the entry -----------------------------
@@ -112,9 +112,8 @@ export function useEntryForm() {
     return list.map((item) => ({ jerseyPart: item.jerseyPart, clothingType: item.clothingType, clothongColor: item.clothongColor }));
   }
 
-  async function loadEntry(): Promise<void> {
-    const mine = ++epoch;
-    emptyEntry();
+  /** A changed entry's record, unless a team was picked since the loading began. */
+  async function loadEntry(mine: number): Promise<void> {
     const { entry } = target();
     if (!entry || looseEqual(entry.status, '0')) {
       selectAll.value = true;
@@ -134,14 +133,23 @@ export function useEntryForm() {
     clothingList.value = [...showKit(data.zcClothingList, ['1', '3']), ...showKit(data.kcClothingList, ['2', '4'])];
   }
 
+  /**
+   * The form starts empty, then the position and role dictionaries come in turn and the
+   * entry loads. A team picked meanwhile stays, and its rows get their labels once the
+   * dictionaries are there.
+   */
   async function loadDictionariesThenEntry(): Promise<void> {
+    const mine = ++epoch;
+    emptyEntry();
     try {
       positions.value = dictList(await busy(() => eventsApi.getPositionsmain()));
       roles.value = dictList(await busy(() => eventsApi.getRegrole()));
-      await loadEntry();
     } catch {
-      // shown by the request operation; without both dictionaries the entry is not loaded
+      return; // shown by the request operation; without both dictionaries the entry is not loaded
     }
+    qyList.value = withPositionLabels(qyList.value, positions.value);
+    gyList.value = withRoleLabels(gyList.value, roles.value);
+    await loadEntry(mine).catch(() => {});
   }
 
   onShow(() => {
@@ -289,6 +297,8 @@ export function useEntryForm() {
 
   // ---- kit colours ------------------------------------------------------------------------
   function pickColour(line: KitLine, pick: ColourPick): void {
+    // A swatch tapped before the colour dictionary came carries no code: nothing to store.
+    if (!pick.clothongColor) return;
     const item = kitItemFor(line, parts.value, kinds.value, pick.clothongColor);
     if (!item) return; // the part and kind dictionaries have not come
     lineNames[lineKey(line.part, line.kind)] = pick.name;

@@ -34,6 +34,8 @@ export function usePersonForm(kind: PersonKind) {
   const choices = reactive<Record<string, ChoiceItem[]>>({});
   const pictures = reactive<Record<PictureField, Held[]>>({ cardFrontUrl: [], cardBackUrl: [], insuredUrl: [] });
   const timers: ReturnType<typeof setTimeout>[] = [];
+  /** The indicator is up while the pictures wait to be drawn. */
+  let filling = false;
 
   // The dictionaries of the choices, one request each, all at once.
   for (const type of kind === 'player' ? PLAYER_TYPES : OFFICIAL_TYPES) {
@@ -49,6 +51,7 @@ export function usePersonForm(kind: PersonKind) {
     const edited = editedPerson(kind);
     if (!edited) return;
     messages.showLoading('加载中...');
+    filling = true;
     stored.value = { info: edited.info, index: edited.index };
     Object.assign(person, edited.person);
     timers.push(
@@ -57,6 +60,7 @@ export function usePersonForm(kind: PersonKind) {
           const url = person[field];
           if (url) pictures[field] = [{ url: String(url) }];
         }
+        filling = false;
         messages.hideLoading();
       }, TILES_AFTER),
     );
@@ -89,6 +93,8 @@ export function usePersonForm(kind: PersonKind) {
 
   onBeforeUnmount(() => {
     for (const t of timers) clearTimeout(t);
+    // Left before the pictures came: the indicator goes with the page.
+    if (filling) messages.hideLoading();
   });
 
   return { header, headPhoto, person, choices, pictures, canSave, locked, saving, uploaded, removed, save };
