@@ -68,6 +68,14 @@ async function pickTeam(w: VueWrapper, name: string): Promise<void> {
   await until(() => sent.some((s) => s.path === '/events/eventsFootEnterMatch/getTeamInfo'));
   await settle();
 }
+/** Team 64 with every player and official ticked, past both checks to the kit. */
+async function toKit(w: VueWrapper): Promise<void> {
+  await pickTeam(w, '云城青年U15');
+  for (let step = 1; step <= 2; step++) {
+    await w.find('.roster__all').trigger('click');
+    await tap(w, '下一步');
+  }
+}
 const header = (w: VueWrapper) => w.find('.roster__title').text();
 const stepShown = (w: VueWrapper) => w.find('.entry-form__step').text();
 const rows = (w: VueWrapper) => w.findAll('.roster__row');
@@ -190,11 +198,7 @@ describe('a new entry', () => {
 
   it('walks all three steps: officials with validateType 2, twelve kit items, the submit and the way to the matches tab', async () => {
     const w = await open(1002);
-    await pickTeam(w, '云城青年U15');
-    await w.find('.roster__all').trigger('click');
-    await tap(w, '下一步');
-    await w.find('.roster__all').trigger('click');
-    await tap(w, '下一步');
+    await toKit(w);
     const checks = await bodies('PUT', CHECK);
     expect(Object.keys(checks[1]!)).toEqual(['matchId', 'teamId', 'teamName', 'managerList', 'clothingList', 'teamGlzIdCard', 'type', 'materialsList', 'validateType']);
     expect(checks[1]).toMatchObject({ validateType: 2, managerList: [{ playerName: '莫振华', avatar: null }] });
@@ -234,11 +238,7 @@ describe('a new entry', () => {
       }),
     );
     const w = await open(1002);
-    await pickTeam(w, '云城青年U15');
-    await w.find('.roster__all').trigger('click');
-    await tap(w, '下一步');
-    await w.find('.roster__all').trigger('click');
-    await tap(w, '下一步');
+    await toKit(w);
     await swatch(w, '1-1', 1);
     await swatch(w, '2-1', 7);
     await tap(w, '提交');
@@ -249,11 +249,7 @@ describe('a new entry', () => {
   it('a submit with problems stays on step 3 with the dialog', async () => {
     server.use(http.post(api(SUBMIT), () => ok(['球队未完成注册'])));
     const w = await open(1002);
-    await pickTeam(w, '云城青年U15');
-    await w.find('.roster__all').trigger('click');
-    await tap(w, '下一步');
-    await w.find('.roster__all').trigger('click');
-    await tap(w, '下一步');
+    await toKit(w);
     await tap(w, '提交');
     expect(problemLines()).toEqual(['球队未完成注册']);
     expect(stepShown(w)).toBe('3/3');

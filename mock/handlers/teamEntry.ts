@@ -13,7 +13,9 @@ type Row = Record<string, unknown>;
 const DOCS = { idType: '1', cardFrontUrl: picture('circle-3.jpg'), cardBackUrl: picture('circle-4.jpg') };
 const FLAGS = { cardUrlFlag: '1', positionsFlag: '1', uniformNumberFlag: '1', phoneFlag: '1' };
 
-function player(userId: number, playerName: string, extra: EntryPerson = {}): EntryPerson {
+/** A roster person with verified documents; `born` gives the ID number's and birth date's year. */
+function person(userId: number, playerName: string, born: string, extra: EntryPerson): EntryPerson {
+  const tail = String(userId).slice(-4);
   return {
     userId,
     playerName,
@@ -22,9 +24,16 @@ function player(userId: number, playerName: string, extra: EntryPerson = {}): En
     check: 'false',
     isCorrective: '1',
     faceCheckStatus: '1',
-    idCard: `4501022011${String(userId).slice(-4)}12`,
+    idCard: `450102${born}${tail}12`,
     country: 'CHN',
     sex: '0',
+    ...DOCS,
+    ...extra,
+  };
+}
+
+const player = (userId: number, name: string, extra: EntryPerson = {}) =>
+  person(userId, name, '2011', {
     birthDay: '2011-05-12',
     height: '168',
     weight: '55',
@@ -32,31 +41,12 @@ function player(userId: number, playerName: string, extra: EntryPerson = {}): En
     positions: '2',
     uniformNumber: String(userId % 30 || 1),
     capitalFlag: '0',
-    ...DOCS,
     ...FLAGS,
     ...extra,
-  };
-}
+  });
 
-function official(userId: number, playerName: string, coachType: string, extra: EntryPerson = {}): EntryPerson {
-  return {
-    userId,
-    playerName,
-    realName: playerName,
-    headShotUrl: null,
-    check: 'false',
-    isCorrective: '1',
-    faceCheckStatus: '1',
-    idCard: `4501021985${String(userId).slice(-4)}34`,
-    country: 'CHN',
-    sex: '0',
-    birthDay: '1985-09-03',
-    phone: `1370771${String(userId).slice(-4)}`,
-    coachType,
-    ...DOCS,
-    ...extra,
-  };
-}
+const official = (userId: number, name: string, coachType: string, extra: EntryPerson = {}) =>
+  person(userId, name, '1985', { birthDay: '1985-09-03', phone: `1370771${String(userId).slice(-4)}`, coachType, ...extra });
 
 /** Each team's sign-up data: its players and officials. */
 const teamInfo: Record<string, { teamName: string; playerList: EntryPerson[]; officialList: EntryPerson[] }> = {
