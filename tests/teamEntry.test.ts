@@ -132,6 +132,25 @@ describe('a new entry', () => {
     expect(rows(wrapper!).map((r) => r.find('.roster__label').text())).toEqual(['前锋', '中场']);
   });
 
+  it('a late roster of an earlier pick is not drawn over the team picked after it', async () => {
+    server.use(
+      http.get(api('/events/eventsFootEnterMatch/getTeamInfo'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('teamId') === '61') await delay(300);
+        return undefined;
+      }),
+    );
+    const w = await open(1002);
+    await w.find('.choice-field__value').trigger('click');
+    await settle(2);
+    [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent?.trim() === '岚州竞技U15')!.click();
+    await pickTeam(w, '云城青年U15');
+    await until(() => sent.filter((s) => s.path === '/events/eventsFootEnterMatch/getTeamInfo').length === 2);
+    await new Promise((r) => setTimeout(r, 400));
+    await settle();
+    expect(header(w)).toBe('球员名单 0/2');
+    expect(w.find('.choice-field__value').text()).toBe('云城青年U15');
+  });
+
   it('without a team 下一步 only says "请选择球队"', async () => {
     const w = await open(1002);
     await tap(w, '下一步');
