@@ -93,10 +93,10 @@ describe('adding a picture', () => {
   });
 
   it.each([
-    ['another code', { code: 500, msg: '存储失败' }],
-    ['no code at all', { msg: 'ok', data: file(2) }],
-    ['a reply that is not JSON', 'oops'],
-  ])('%s: the indicator goes, nothing else changes and nothing is said', async (_name, body) => {
+    ['another code', { code: 500, msg: '存储失败' }, '存储失败'],
+    ['no code at all', { msg: 'ok', data: file(2) }, '上传失败，请稍后重试'],
+    ['a reply that is not JSON', 'oops', '上传失败，服务器的回复无法识别'],
+  ])('%s: the indicator goes, nothing else changes and the failure is told', async (_name, body, told) => {
     if (typeof body === 'string') server.use(http.post(api(UPLOAD), () => new HttpResponse(body)));
     else answerUpload(body);
     const w = await control([file(8)]);
@@ -105,16 +105,18 @@ describe('adding a picture', () => {
     await settle(3);
     expect(tiles(w)).toEqual([file(8).url]);
     expect(w.emitted('uploadSuccess')).toBeUndefined();
-    expect(fake.toasts).toEqual([]);
+    expect(fake.toasts.map((t) => t.text)).toEqual([told]);
   });
 
-  it('a failed transfer takes the indicator away and sends no event', async () => {
+  it('a failed transfer takes the indicator away, sends no event and says so', async () => {
     server.use(http.post(api(UPLOAD), () => HttpResponse.error()));
     const w = await control();
     await addTile(w).trigger('click');
     await until(() => asked.length === 1 && !fake.loading);
     expect(tiles(w)).toEqual([]);
     expect(w.emitted('uploadSuccess')).toBeUndefined();
+    await until(() => fake.toasts.length > 0);
+    expect(fake.toasts.map((t) => t.text)).toEqual(['上传失败，请稍后重试']);
   });
 
   it('a refused explanation sends nothing and opens no picker', async () => {
