@@ -29,7 +29,7 @@ export const storedRental = {
 /** 滨湖公园 has no rules set yet. */
 const noRules = {
   siteIsCashPledge: '', siteCashPledge: '', siteIsDeposit: '', siteDeposit: '', sitePenaltyFee: '', siteNotCancelHour: '',
-  sitePaymentMethod: '', sitePaymentMethodData: '', siteMessageSendType: '', siteServiceData: '', siteDisclaimerClause: '',
+  sitePaymentMethod: '', sitePaymentMethodData: '', siteMessageSendType: '1', siteServiceData: '', siteDisclaimerClause: '',
 };
 
 const grids = new Map<string, SysSiteSubscribe>();
