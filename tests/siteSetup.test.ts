@@ -126,7 +126,7 @@ describe('opening', () => {
       ['GET /qkd/site/7', 'GET /qkd/site/getSysSiteSubscribe', 'GET /system/dict/data/type/venue_service_type'].sort(),
     );
     expect(sent.find((s) => s.path === '/qkd/site/getSysSiteSubscribe')!.query).toEqual({ siteId: '7' });
-    expect(shownTexts(w, '.site-setup__tab')).toEqual(['单场租赁', '其他租赁']);
+    expect(shownTexts(w, '.rental-tabs__tab')).toEqual(['单场租赁', '其他租赁']);
     expect(shownTexts(w, '.site-setup__title')).toEqual(['租赁设置']);
     expect(w.find('.site-setup__add').text()).toBe('添加');
     expect(w.find('.day-strip').exists()).toBe(false);
@@ -500,7 +500,7 @@ describe('booking rules', () => {
     expect((field(w, 'siteCashPledge').element as HTMLInputElement).value).toBe('50.00');
     expect((field(w, 'siteDeposit').element as HTMLInputElement).value).toBe('20');
     expect((field(w, 'wxPhyment').element as HTMLInputElement).value).toBe('lanzhou-sports');
-    expect(w.findAll('.rules-form__service--on').map((b) => b.text())).toEqual(['停车', '饮水']);
+    expect(w.findAll('[aria-label="提供服务"] .chip-choice__chip--on').map((b) => b.text())).toEqual(['停车', '饮水']);
     await tap(w, '保存');
     await settle();
     const put = sent.find((s) => s.method === 'PUT')!.body as Record<string, string>;

@@ -64,7 +64,7 @@ export function useSiteRules() {
   /** The owner and disclaimer of the venue; null until the rules are read. */
   const echoed = ref<{ siteAdminUserId: Id | ''; siteDisclaimerClause: string } | null>(null);
 
-  const services = computed(() => serviceDict.value.map((d) => ({ value: text(d.dictValue), label: text(d.dictLabel) })));
+  const services = computed(() => serviceDict.value.map((d) => ({ code: text(d.dictValue), label: text(d.dictLabel) })));
 
   function takeOver(site: Partial<Site>): void {
     rules.siteIsCashPledge = text(site.siteIsCashPledge);
@@ -116,7 +116,7 @@ export function useSiteRules() {
   /** The chosen services in the dictionary's order, then any the dictionary does not list. */
   function serviceData(): string {
     const chosen = chosenServices.value;
-    const known = services.value.map((s) => s.value);
+    const known = services.value.map((s) => s.code);
     return [...known.filter((v) => chosen.includes(v)), ...chosen.filter((v) => !known.includes(v))].join(',');
   }
 
