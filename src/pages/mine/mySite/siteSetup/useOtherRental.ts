@@ -6,6 +6,7 @@
 import { computed, ref } from 'vue';
 import { venueApi } from '@/api/venue';
 import { messages, withLoading } from '@/platform/messages';
+import { msg, msgSuccess } from '@/utils/message';
 import { releasePicked, type PickedFile } from '@/platform/media';
 import { pickImages } from '@/utils/pickMedia';
 import { rawUpload, UNKNOWN_TEXT } from '@/utils/request';
@@ -55,7 +56,7 @@ export function useOtherRental() {
       return false;
     }
     messages.hideLoading();
-    messages.toast(typeof reply?.msg === 'string' && reply.msg ? reply.msg : UNKNOWN_TEXT, { icon: 'none' });
+    msg(typeof reply?.msg === 'string' && reply.msg ? reply.msg : UNKNOWN_TEXT);
     return true;
   }
 
@@ -74,7 +75,8 @@ export function useOtherRental() {
         }),
       ),
     );
-    if (!results.some(Boolean)) setTimeout(() => messages.hideLoading(), HIDE_DELAY);
+    // A later pick still uploading keeps its own indicator up.
+    if (!results.some(Boolean)) setTimeout(() => uploading.value === 0 && messages.hideLoading(), HIDE_DELAY);
   }
 
   function removePhoto(index: number): void {
@@ -88,7 +90,7 @@ export function useOtherRental() {
   async function save(grid: unknown): Promise<boolean> {
     if (saving || uploading.value > 0) return false;
     if (!sOtherData.value) {
-      messages.toast('请填写租赁内容', { icon: 'none' });
+      msg('请填写租赁内容');
       return false;
     }
     saving = true;
@@ -103,7 +105,7 @@ export function useOtherRental() {
           type: '2',
         }),
       );
-      messages.toast('保存成功', { icon: 'success' });
+      msgSuccess('保存成功');
       return true;
     } catch {
       saving = false;

@@ -6,7 +6,8 @@
 import { computed, reactive, ref } from 'vue';
 import { venueApi } from '@/api/venue';
 import { dictApi } from '@/api/dict';
-import { messages, withLoading } from '@/platform/messages';
+import { withLoading } from '@/platform/messages';
+import { msg, msgSuccess } from '@/utils/message';
 import { isNonNegativeDecimal } from '@/utils/validate';
 import type { DictData } from '@/types/dict';
 import type { Id, Site, SitePaymentAccount } from '@/types/venue';
@@ -29,7 +30,6 @@ export const MESSAGE_TYPES = [
 ] as const;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const toast = (t: string) => messages.toast(t, { icon: 'none' });
 
 /** The five account fields as JSON, always all five and in this order. */
 export function accountData(account: SitePaymentAccount): string {
@@ -165,13 +165,13 @@ export function useSiteRules() {
     if (saving) return false;
     const error = firstError();
     if (error) {
-      toast(error);
+      msg(error);
       return false;
     }
     saving = true;
     try {
       await withLoading('加载中...', () => venueApi.saveSite(body() as Partial<Site>));
-      messages.toast('保存成功', { icon: 'success' });
+      msgSuccess('保存成功');
       return true;
     } catch {
       saving = false;

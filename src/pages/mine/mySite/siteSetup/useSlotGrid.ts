@@ -10,7 +10,7 @@
  */
 import { computed, reactive, ref } from 'vue';
 import { venueApi } from '@/api/venue';
-import { messages } from '@/platform/messages';
+import { msg, msgSuccess } from '@/utils/message';
 import { storage } from '@/platform/storage';
 import { loadingGroup } from '@/utils/async';
 import { readSiteGrid } from '@/utils/venue';
@@ -44,7 +44,6 @@ function bodyOf(part: unknown): Body {
   return isRecord(part) && isRecord(part.body) ? (JSON.parse(JSON.stringify(part.body)) as Body) : {};
 }
 
-const toast = (text: string) => messages.toast(text, { icon: 'none' });
 
 export function useSlotGrid() {
   const siteId = ref('');
@@ -168,7 +167,7 @@ export function useSlotGrid() {
     if (generating) return;
     const checked = checkForm();
     if ('error' in checked) {
-      toast(checked.error);
+      msg(checked.error);
       return;
     }
     if (form.isSubscribeMoney === '2') form.subscribeMoney = '0';
@@ -212,14 +211,14 @@ export function useSlotGrid() {
   function slotRequest(slot: SiteTime, send: () => Promise<unknown>, undo: () => void): void {
     busySlots.add(slot);
     send()
-      .then(() => toast('修改成功'))
+      .then(() => msgSuccess('修改成功'))
       .catch(undo)
       .finally(() => busySlots.delete(slot));
   }
 
   function toggleSlot(slot: SiteTime): void {
     if (generated(slot)) {
-      toast(NOT_STORED_STATE);
+      msg(NOT_STORED_STATE);
       return;
     }
     if (slotBusy(slot)) return;
@@ -237,7 +236,7 @@ export function useSlotGrid() {
 
   function openPrice(slot: SiteTime): void {
     if (generated(slot)) {
-      toast(NOT_STORED_MONEY);
+      msg(NOT_STORED_MONEY);
       return;
     }
     if (slotBusy(slot)) return;
@@ -253,7 +252,7 @@ export function useSlotGrid() {
     const money = priceDialog.editMoney;
     if (!isNonNegativeDecimal(money)) {
       priceDialog.editMoney = '';
-      toast(BAD_MONEY);
+      msg(BAD_MONEY);
       return false;
     }
     priceDialog.open = false;
@@ -279,7 +278,7 @@ export function useSlotGrid() {
   /** "一键关闭" (type "2") and "一键开放" (type "1") on the chosen day. */
   function setDay(type: '1' | '2'): void {
     if (showCreateId.value !== '1') {
-      toast(NOT_STORED_STATE);
+      msg(NOT_STORED_STATE);
       return;
     }
     const day = current.value;
@@ -290,7 +289,7 @@ export function useSlotGrid() {
     for (const { slot } of changed) slot.isOpen = type;
     busyDays.add(day);
     whileLoading(() => venueApi.closeTimePeriod({ siteId: siteId.value, day, type }))
-      .then(() => toast('修改成功'))
+      .then(() => msgSuccess('修改成功'))
       .catch(() => {
         for (const { slot, before } of changed) if (slot.isOpen === type) slot.isOpen = before;
       })
@@ -304,13 +303,13 @@ export function useSlotGrid() {
   async function save(): Promise<boolean> {
     if (saving) return false;
     if (!hasDays.value) {
-      toast('请添加租赁设置');
+      msg('请添加租赁设置');
       return false;
     }
     saving = true;
     try {
       await whileLoading(() => venueApi.saveSysSiteSubscribe({ siteId: siteId.value, id: oneId.value, body: body.value, type: '1' }));
-      messages.toast('时间保存成功', { icon: 'success' });
+      msgSuccess('时间保存成功');
       return true;
     } catch {
       saving = false;
