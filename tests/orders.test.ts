@@ -107,7 +107,13 @@ describe('the order list', () => {
     expect(sent.filter((s) => s.path.startsWith('/system/dict/'))).toHaveLength(5);
   });
 
-  it.each(['0', '1', '2', '3', '4'].map((n, i) => [i, ['', '1', '2', '3', '4'][i], ['全部', '待支付', '已支付', '已完成', '已取消'][i]] as const))(
+  it.each([
+    [0, '', '全部'],
+    [1, '1', '待支付'],
+    [2, '2', '已支付'],
+    [3, '3', '已完成'],
+    [4, '4', '已取消'],
+  ] as const)(
     'tab %i sends orderStatus "%s" (%s)',
     async (index, status, title) => {
       serveList(() => ok([]));
