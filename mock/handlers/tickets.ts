@@ -23,7 +23,7 @@ const sample = (idCard: string): BookedTicket[] => [
   { ticketId: 'TK202612300017', ticketManageId: 'T1', ticketName: '青岚市城市超级挑战赛 第5轮', coverUrl: picture('event-1.svg'), status: '0', eventStartTime: '2027-01-16 19:30:00', address: '青岚市奥体中心体育场', areaName: 'A', arrangeNum: 3, seatNum: 12 },
   { ticketId: 'TK202612300011', ticketManageId: 'T3', ticketName: '青岚市城市超级挑战赛 第4轮', coverUrl: picture('event-3.svg'), status: 1, eventStartTime: '2026-12-12 16:00:00', address: '青岚市奥体中心体育场', areaName: 'B', arrangeNum: '8', seatNum: '21' },
   { ticketId: 'TK202612300012', ticketManageId: 'T3', ticketName: '青岚市城市超级挑战赛 第3轮', coverUrl: '', status: '2', eventStartTime: '2026-11-28 09:05:00', address: '青岚市东湖区体育公园', areaName: 'C', arrangeNum: '2', seatNum: '5' },
-  { ticketId: 'TK202612300013', ticketManageId: 'T2', ticketName: '2027岚川省青少年足球联赛 揭幕战', coverUrl: picture('event-2.svg'), status: '', eventStartTime: '2027-01-20 00:00:00', address: '岚州体育中心足球场', areaName: '东看台', arrangeNum: 1, seatNum: 1 },
+  { ticketId: 'TK202612300013', ticketManageId: 'T3', ticketName: '青岚市城市超级挑战赛 第4轮 夜场', coverUrl: picture('event-3.svg'), status: '', eventStartTime: '2027-01-20 00:00:00', address: '岚州体育中心足球场', areaName: '东看台', arrangeNum: 1, seatNum: 1 },
   { ticketId: 'TK202612300014', ticketManageId: null, ticketName: '岚川省足球嘉年华', coverUrl: null, status: '0', eventStartTime: null, address: '岚州市滨湖公园', areaName: '草坪区', arrangeNum: '-', seatNum: '-' },
 ].map((t) => ({
   ...t, idCard, orderByName: '周启航', phone: '13812340002', ticketQrcodeUrl: picture(`ticket-code-${t.ticketId}.png`), userNotice: t.ticketId === 'TK202612300013' ? '' : NOTICE,
