@@ -403,7 +403,7 @@ describe('the venue order detail', () => {
     const w = await openDetail();
     expect(labels(w)).toEqual(['已预约', '已支付订金']);
     expect(w.find('.order-detail__balance').text()).toBe('请及时支付余款，保证场地服务正常使用');
-    await w.find('.order-detail__pay').trigger('click');
+    await w.find('.order-detail__pay button').trigger('click');
     await settle();
     expect(top()).toBe('/pages/mine/orderManagement/detail?orderNo=V9');
     await w.find('.venue-block__after').trigger('click');

@@ -78,6 +78,13 @@ describe('the event list', () => {
     expect(w.text()).toContain('暂无门票可进行预约~');
     expect(messages.loading).toBe(false);
 
+    // A 401 reply is read like any other: the rows, and no login page.
+    server.use(http.get(api('/system/ticketManage/list'), () => HttpResponse.json({ code: 401, msg: '认证失败', rows: [{ ticketManageId: 'T9', ticketName: '公开场次' }] })));
+    fireHook(entry, 'show');
+    await settle();
+    expect(w.findAll('.ticket-card__title').map((t) => t.text())).toEqual(['公开场次']);
+    expect(top()).toBe(LIST);
+
     await navigateBack().catch(() => undefined);
   });
 
@@ -107,7 +114,7 @@ describe('booking a ticket', () => {
     const w = await openBooking();
     expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual(['GET /system/ticketManage/T1']);
     expect(w.find('.booking__window').text()).toBe('2026-12-20 09:00:00~2027-01-10 18:00:00');
-    await w.find('.booking__book').trigger('click');
+    await w.find('.booking__book button').trigger('click');
     await settle();
     expect(top()).toBe('/pages/login');
     expect(w.find('.booking__mask').isVisible()).toBe(false);
@@ -116,7 +123,7 @@ describe('booking a ticket', () => {
   it('runs the checks in their order', async () => {
     signIn();
     const w = await openBooking();
-    await w.find('.booking__book').trigger('click');
+    await w.find('.booking__book button').trigger('click');
     expect(w.find('.booking__form').isVisible()).toBe(true);
     const steps: [Record<string, string>, string[], string | null][] = [
       [{}, ['请输入姓名'], null],
@@ -139,7 +146,7 @@ describe('booking a ticket', () => {
   it('books once however often "提交" is tapped, shows the notice and goes back to a list that asks again', async () => {
     signIn();
     const w = await openBooking();
-    await w.find('.booking__book').trigger('click');
+    await w.find('.booking__book button').trigger('click');
     await fill(w, { name: '周启航', idCard: '35010219940618123X', phone: '13812340002' });
     await w.findAll('.booking__circle')[1].trigger('click'); // the filled circle: switches to 女
     await w.findAll('.booking__circle')[1].trigger('click'); // and back to 男
@@ -163,7 +170,7 @@ describe('booking a ticket', () => {
     signIn();
     server.use(http.post(api('/system/ticket/'), () => reply()));
     const w = await openBooking();
-    await w.find('.booking__book').trigger('click');
+    await w.find('.booking__book button').trigger('click');
     await fill(w, { name: '周启航', idCard: '35010219940618123X', phone: '13812340002' });
     await submit(w);
     expect(messages.texts()).toEqual(toasts);

@@ -17,7 +17,8 @@ export interface RowsReply<T> extends Envelope<unknown> {
 
 export const ticketApi = {
   /** With `status` 1 only the events open for booking; without, every event. */
-  getTicketManageList: (status?: 1) => rawRequest<RowsReply<TicketManage>>({ url: buildUrl('/system/ticketManage/list', { status }), method: 'get' }),
+  getTicketManageList: (status?: 1, readsLogin = false) =>
+    rawRequest<RowsReply<TicketManage>>({ url: buildUrl('/system/ticketManage/list', { status }), method: 'get', readsLogin }),
   getTicketManage: (id: Id) => rawRequest<Envelope<TicketManage | null>>({ url: `/system/ticketManage/${seg(id)}`, method: 'get' }),
   bookTicket: (data: TicketBooking) => rawRequest<Envelope<{ name?: string } | null>>({ url: '/system/ticket/', method: 'post', data }),
   getTicket: (id: Id) => rawRequest<Envelope<BookedTicket | null>>({ url: `/system/ticket/${seg(id)}`, method: 'get' }),
