@@ -141,6 +141,13 @@ describe('booking a ticket', () => {
       expect(w.find('.booking__error--phone').exists()).toBe(line === 'phone');
     }
     expect(bookings()).toHaveLength(0);
+
+    // Signed out meanwhile: "提交" opens the login page and sends nothing.
+    localStorage.removeItem('token');
+    await fill(w, { phone: '13812340002' });
+    await submit(w);
+    expect(top()).toBe('/pages/login');
+    expect(bookings()).toHaveLength(0);
   });
 
   it('books once however often "提交" is tapped, shows the notice and goes back to a list that asks again', async () => {
