@@ -92,9 +92,12 @@ describe('opening from the event list', () => {
     setToken('tok-event-1');
     const row = listRow('1002');
     handOver('3', row);
+    // The event record answers only once the header has been checked with the handed-over row.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     server.use(
       http.get(api('/events/match/1002'), async () => {
-        await delay(400);
+        await held;
         return ok({ ...row, matchName: '2026岚川杯城市足球邀请赛（正式名单）', matchStatus: '3' });
       }),
     );
@@ -105,6 +108,7 @@ describe('opening from the event list', () => {
     startEntry(entry);
     await settle(2);
     expect(name(w)).toBe('2026岚川杯城市足球邀请赛');
+    release();
     await until(() => name(w) === '2026岚川杯城市足球邀请赛（正式名单）');
     expect(badges(w)).toEqual(['报名中']);
     expect(entryShown(w)).toBe(true);
