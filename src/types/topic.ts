@@ -33,3 +33,29 @@ export interface MatchTransfer {
   teamName?: string;
   ttype?: string;
 }
+
+/** The topic's video: the first of its video list. `appType` "1" live, "2" replay, "3" highlight. */
+export interface TopicVideo {
+  logoOssUrl?: string;
+  videoUrl?: string;
+  appType?: string | number;
+  [key: string]: unknown;
+}
+
+/** A notice about an event (investigation or punishment). */
+export interface InvestigationNotice {
+  id: string | number;
+  title?: string;
+  loginNickName?: string;
+  createTime?: string;
+}
+
+/** The summary of an ended event: its final ranking (best first) and five totals. */
+export interface MatchSummary {
+  sysCourseMatchRanking?: { teamLogoUrl?: string; teamName?: string; [key: string]: unknown }[] | null;
+  teamCount?: number | string;
+  playerCount?: number | string;
+  playedCount?: number | string;
+  goalCount?: number | string;
+  aveGoal?: number | string;
+}
