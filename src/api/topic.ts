@@ -1,6 +1,6 @@
 import { request } from '@/utils/request';
 import type { Envelope, PageEnvelope, Params } from '@/types/api';
-import type { InvestigationNotice, MatchSummary, MatchTransfer, SaveRank, SpecialSubject, TopicEvent, TopicNews } from '@/types/topic';
+import type { InvestigationNotice, MatchTransfer, SaveRank, SpecialSubject, TopicEvent, TopicNews } from '@/types/topic';
 import { getVideoList } from './dict';
 
 /** Match topics and their match centre. */
@@ -13,11 +13,6 @@ export const topicApi = {
   getReportList: (params: Params) => request<PageEnvelope<InvestigationNotice>>({ url: '/appraise/investigationPunishment/list/qkd', method: 'get', params }),
   getSaveRankListByParams: (data: { matchId: string | number }) => request<Envelope<SaveRank[]>>({ url: '/events/courseMatchPlayer/getSaveRankListByParams', method: 'post', data }),
   getTransferByMatchId: (data: { matchId: string | number }) => request<Envelope<MatchTransfer[]>>({ url: '/events/courseMatchPlayer/getTransferByMatchIdV1', method: 'post', data }),
-  /** The summary of an ended event: final ranking and totals. */
-  getMatchSummary: (data: { matchId: string | number }) =>
-    request<Envelope<MatchSummary>>({ url: '/events/courseMatchRanking/getListWithResult', method: 'post', data }),
-  /** The signed-in user's Vel币 balance (`data.vbye`). */
-  getCoinBalance: () => request<Envelope<{ vbye?: number | string }>>({ url: '/system/vbglVbjl/vbdetail', method: 'get' }),
 };
 
 export const { getContentListByApp } = topicApi;

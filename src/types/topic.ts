@@ -34,13 +34,6 @@ export interface MatchTransfer {
   ttype?: string;
 }
 
-/** The topic's video: the first of its video list. `appType` "1" live, "2" replay, "3" highlight. */
-export interface TopicVideo {
-  logoOssUrl?: string;
-  videoUrl?: string;
-  appType?: string | number;
-  [key: string]: unknown;
-}
 
 /** A notice about an event (investigation or punishment). */
 export interface InvestigationNotice {
