@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { swipeLeft } from './touch';
 import { nextRequest } from './gateway';
 
 const topSection = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`);
@@ -8,15 +9,6 @@ const FIXTURES = '/events/QkdMyMatch/queryMatchResultListForApp';
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-token')));
 });
-
-/** A finger swipe from right to left at height y. */
-async function swipeLeft(page: Page, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(330) });
-  for (let x = 300; x >= 60; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('a topic from the matches tab: rounds, another event, tabs by tap and swipe, a fixture detail', async ({ page }) => {
   await page.goto('/#/pages/index');
@@ -75,7 +67,7 @@ test('a topic from the matches tab: rounds, another event, tabs by tap and swipe
   await swipeLeft(page, 700);
   await scorers;
   await expect(view.getByRole('tab', { name: '射手榜' })).toHaveAttribute('aria-selected', 'true');
-  await expect(view.locator('.topic-scorers tbody tr').first()).toBeVisible();
+  await expect(view.locator('.scorers-tab tbody tr').first()).toBeVisible();
 
   // Back to the schedule by tap and into a fixture's detail.
   await view.getByRole('tab', { name: '赛程表' }).click();

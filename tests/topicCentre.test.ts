@@ -241,7 +241,7 @@ describe('the other tabs', () => {
 
   it.each([
     ['球队风采', '/events/eventsFootEnter/list', '.teams-tab', '暂无参赛队伍'],
-    ['射手榜', '/events/courseMatchPlayer/getScorerRankListByParamsV1', '.topic-scorers', '暂无数据'],
+    ['射手榜', '/events/courseMatchPlayer/getScorerRankListByParamsV1', '.scorers-tab', '暂无数据'],
     ['扑救榜', '/events/courseMatchPlayer/getSaveRankListByParams', '.topic-saves', '暂无数据'],
     ['转会动态', '/events/courseMatchPlayer/getTransferByMatchIdV1', '.topic-transfers', '暂无数据'],
     ['查处通报', '/appraise/investigationPunishment/list/qkd', '.topic-notices', '暂无数据'],
@@ -286,7 +286,7 @@ describe('the other tabs', () => {
     const tabs = w.findComponent({ name: 'van-tabs' });
     const CARDS = '/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForAppV1';
     tabs.vm.$emit('change', 5);
-    await until(() => w.findAll('.topic-cards .rank-table tbody tr').length === 2);
+    await until(() => w.findAll('.cards-tab .rank-table tbody tr').length === 2);
     expect(shownTab(w)).toBe('红黄牌榜');
     tabs.vm.$emit('change', 4);
     await settle();
