@@ -121,6 +121,16 @@ describe('the older event list', () => {
     expect(w.find('.older-event__logo').attributes('src')).not.toBe('/static/older/event-topic.svg');
   });
 
+  it('a row without a logo shows the topic picture under "专题赛" and the event picture elsewhere', async () => {
+    serve(3);
+    const w = await open('/pages/find/index', OlderList);
+    await until(() => names(w).length === 3);
+    expect(w.find('.older-event__logo').attributes('src')).toBe('/static/older/event-default.svg');
+    await w.findAll('.older-list__type').find((t) => t.text() === '专题赛')!.trigger('click');
+    await until(() => asked(LIST).length === 2 && names(w).length === 3);
+    expect(w.find('.older-event__logo').attributes('src')).toBe('/static/older/event-topic.svg');
+  });
+
   it.each([
     { total: 25, pages: [10, 20, 25], asks: 3 },
     { total: 20, pages: [10, 20, 20], asks: 3 },

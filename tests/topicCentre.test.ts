@@ -345,6 +345,8 @@ describe('choosing another event', () => {
         return HttpResponse.json({ code: 200, rows: [{ teamId: 1, teamName: '迟到的球队' }], total: 1 });
       }),
     );
+    await tapText(w, '.topic-schedule__step', '下一轮');
+    await until(() => roundName(w) === '第2轮');
     await tapTab(w, '球队风采');
     await settle(1);
     await w.find('.topic-centre__event').trigger('click');
@@ -355,5 +357,8 @@ describe('choosing another event', () => {
     await settle();
     expect(w.text()).not.toContain('迟到的球队');
     expect(shownTab(w)).toBe('赛程表');
+    expect(w.find('.topic-schedule__stage--on').text()).toBe('小组赛');
+    expect(roundName(w)).toBe('第1轮');
+    expect(bodies(FIXTURES).at(-1)).toEqual({ loginStatus: '0', roundId: 3111 });
   });
 });
