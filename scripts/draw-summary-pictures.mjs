@@ -1,5 +1,5 @@
 // Writes the event summary's header picture, public/static/images/game/three.png: a green
-// pitch gradient with light stripes and three podium steps, as a plain RGB PNG.
+// pitch gradient with light mown stripes and a faint centre circle, as a plain RGB PNG.
 //   node scripts/draw-summary-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -30,13 +30,6 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-/** Podium steps: [left, right, top] in pixels, second, first, third. */
-const STEPS = [
-  [150, 300, 430],
-  [300, 450, 390],
-  [450, 600, 460],
-];
-
 const raw = Buffer.alloc((W * 3 + 1) * H);
 for (let y = 0; y < H; y++) {
   raw[y * (W * 3 + 1)] = 0;
@@ -50,18 +43,11 @@ for (let y = 0; y < H; y++) {
       g += 8;
       b += 6;
     }
-    for (const [left, right, top] of STEPS) {
-      if (x >= left && x < right && y >= top) {
-        r = 255;
-        g = 255;
-        b = 255;
-        const edge = x === left || x === right - 1 || y === top;
-        if (!edge) {
-          r = 230;
-          g = 244;
-          b = 235;
-        }
-      }
+    const d = Math.hypot(x - W / 2, y - H / 2);
+    if (Math.abs(d - 120) < 2 || Math.abs(x - W / 2) < 1.5) {
+      r += 30;
+      g += 30;
+      b += 30;
     }
     const at = y * (W * 3 + 1) + 1 + x * 3;
     raw[at] = Math.round(r);

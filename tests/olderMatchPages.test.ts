@@ -55,7 +55,8 @@ describe('the event summary', () => {
         HttpResponse.json({ code: 200, data: { sysCourseMatchRanking: ranking, teamCount: 16, playerCount: 312, playedCount: 31, goalCount: 87, aveGoal: 2.81 } }),
       ),
     );
-  const places = (w: VueWrapper) => w.findAll('.game-summary__place').map((p) => p.text());
+  const places = (w: VueWrapper) =>
+    w.findAll('.game-summary__place').map((p) => (p.find('.game-summary__team').exists() ? p.find('.game-summary__team').text() : ''));
 
   it('asks for the configured event and shows the podium second, first, third with five figures', async () => {
     const w = await open('/pages/find/gameSummraize', GameSummary);
