@@ -1,16 +1,20 @@
 // Measures the production bundle against the performance budgets:
 //  1. builds it (dist-bench, gateway https://gateway.example.invalid: no mock backend, requests fail fast)
-//     and reads the sizes from the build manifest: first-load JS and CSS (the entry chunk, its static
-//     imports and their CSS) and the largest route chunk, all gzipped;
-//  2. in Chromium at 4x CPU throttling: the start page's first paint and the time until the home page
-//     shows (the skip button is tapped once it is painted; paint times from the Element Timing API), each against a blank Vite page (bench/blank)
-//     as a ratio, median of 5 runs.
-// Never part of `npm test`. Exit code 1 when a size budget is broken or a measurement failed.
+//     and reads the sizes from the build: first-load JS and CSS (what index.html loads and names for
+//     preloading, plus the entry page with its imports and their CSS) and the largest route chunk, all gzipped;
+//  2. in Chromium at 4x CPU throttling, cold cache: first contentful paint, the start page with its skip
+//     button painted and the home page painted (the skip button is tapped as soon as it is painted; paint
+//     times from the Element Timing API), each as a ratio to two yardsticks measured in the same run:
+//     a static HTML page with one line of text and no script (bench/static), and a Vite page that draws
+//     one line from script (bench/blank). Medians of 5 runs (BENCH_RUNS), the three pages taken in turn.
+//  3. notes every request that leaves for an address outside the app and the gateway during start-up.
+// Never part of `npm test`. Exit code 1 when a size budget or a start-up target is broken, an outside
+// request was made, or a measurement failed.
 import { gzipSync } from 'node:zlib';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+import { build, loadEnv, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -18,12 +22,17 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'dist-bench');
 const BLANK_ROOT = join(ROOT, 'bench', 'blank');
 const BLANK_OUT = join(ROOT, 'dist-bench-blank');
+const STATIC_ROOT = join(ROOT, 'bench', 'static');
+const STATIC_OUT = join(ROOT, 'dist-bench-static');
 const GATEWAY = 'https://gateway.example.invalid';
 const APP_PORT = 4290;
 const BLANK_PORT = 4291;
-const RUNS = 5;
+const STATIC_PORT = 4292;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const CPU_SLOWDOWN = 4;
-const BUDGET_KB = { js: 90, css: 40, route: 60 };
+const BUDGET_KB = { js: 50, css: 12, route: 60 };
+/** Start-up targets: medians as ratios to the static page of the same run. */
+const TARGET_RATIO = { fcp: 1.5, skip: 2.5, home: 5 };
 /** Libraries that only the pages using them may load. */
 const LATE_LIBRARIES = [
   ['hls.js', /[\\/]node_modules[\\/]hls\.js[\\/]/],
@@ -65,6 +74,8 @@ function pad(text, w, right) {
 // ---------------------------------------------------------------- builds
 async function buildApp() {
   process.env.VITE_BASE_URL = GATEWAY;
+  // A production build needs the password key too: the e2e builds' test key stands in, unless one is given.
+  process.env.VITE_RSA_PUBLIC_KEY ||= loadEnv('e2e', ROOT, 'VITE_').VITE_RSA_PUBLIC_KEY;
   const chunkModules = new Map();
   await build({
     root: ROOT,
@@ -87,11 +98,20 @@ async function buildApp() {
   return chunkModules;
 }
 
-async function buildBlank() {
+async function buildYardsticks() {
   await build({ configFile: false, root: BLANK_ROOT, logLevel: 'warn', build: { outDir: BLANK_OUT, emptyOutDir: true } });
+  await build({ configFile: false, root: STATIC_ROOT, logLevel: 'warn', build: { outDir: STATIC_OUT, emptyOutDir: true } });
 }
 
 // ---------------------------------------------------------------- sizes
+/** The page the app opens when the address names none ("pages/start"). */
+function entryPage() {
+  const text = readFileSync(join(ROOT, 'src/config/app.ts'), 'utf8');
+  const m = /export const entryPage = ['"]\/?([^'"]+)['"]/.exec(text);
+  if (!m) throw new Error('entryPage not found in src/config/app.ts');
+  return m[1];
+}
+
 function routePaths() {
   const text = readFileSync(join(ROOT, 'src/config/routes.ts'), 'utf8');
   return new Set([...text.matchAll(/path:\s*["'](\/pages\/[^"']+)["']/g)].map((m) => m[1]));
@@ -119,9 +139,40 @@ function sizes(chunkModules) {
     return { js, css, seen };
   };
 
+  // What index.html loads or names for preloading, by output file.
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const tags = [...html.matchAll(/<(script|link)\b([^>]*)>/g)]
+    .map((m) => ({ file: /(?:src|href)="\/([^"]+)"/.exec(m[2])?.[1], rel: /rel="([^"]+)"/.exec(m[2])?.[1] ?? m[1] }))
+    .filter((t) => t.file && /\.(js|css)$/.test(t.file) && t.rel !== 'prefetch');
+  const named = tags.map((t) => t.file);
+  const byFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]));
+  // The first load: the entry, the entry page (the app opens it at once) and everything those
+  // load, plus whatever else index.html names.
+  const entryPageKey = Object.keys(manifest).find((k) => k === `src/${entryPage()}.vue`);
   const first = closure(entryKey);
+  if (entryPageKey) {
+    const page = closure(entryPageKey, first.seen);
+    page.js.forEach((f) => first.js.add(f));
+    page.css.forEach((f) => first.css.add(f));
+  }
+  for (const file of named) {
+    if (file.endsWith('.css')) first.css.add(file);
+    else if (byFile.has(file)) {
+      const more = closure(byFile.get(file), first.seen);
+      more.js.forEach((f) => first.js.add(f));
+      more.css.forEach((f) => first.css.add(f));
+    } else first.js.add(file);
+  }
   const firstJs = [...first.js].reduce((sum, f) => sum + gz(f), 0);
   const firstCss = [...first.css].reduce((sum, f) => sum + gz(f), 0);
+  const preloaded = tags.filter((t) => t.rel === 'modulepreload' || t.rel === 'preload').map((t) => t.file);
+  const stylesheets = tags.filter((t) => t.rel === 'stylesheet').map((t) => t.file);
+  const fonts = Object.values(manifest)
+    .flatMap((c) => c.assets ?? [])
+    .concat(readdirSync(join(OUT, 'assets')).map((f) => `assets/${f}`))
+    .filter((f, i, all) => /\.(woff2?|ttf)$/.test(f) && all.indexOf(f) === i);
+  const firstCssText = [...first.css].map((f) => readFileSync(join(OUT, f), 'utf8')).join('\n');
+  const fontInFirstCss = /url\(\s*["']?data:font\//.test(firstCssText);
 
   const routes = routePaths();
   const routeChunks = [];
@@ -135,11 +186,10 @@ function sizes(chunkModules) {
   }
   routeChunks.sort((a, b) => b.size - a.size);
 
-  // What the start page adds right after boot (its chunk and the imports not loaded yet).
-  const startKey = 'src/pages/start.vue';
+  // The entry page's share of the first load (its chunk and the imports the entry does not hold).
   let startExtra = null;
-  if (manifest[startKey]) {
-    const start = closure(startKey, new Set(first.seen));
+  if (entryPageKey) {
+    const start = closure(entryPageKey, new Set(closure(entryKey).seen));
     startExtra = {
       js: [...start.js].reduce((s, f) => s + gz(f), 0),
       css: [...start.css].reduce((s, f) => s + gz(f), 0),
@@ -152,7 +202,19 @@ function sizes(chunkModules) {
     return [name, hit ? 'IN FIRST LOAD' : 'not in first load'];
   });
 
-  return { firstJs, firstCss, jsFiles: first.js.size, cssFiles: first.css.size, routeChunks, startExtra, lateLibraries };
+  return {
+    firstJs,
+    firstCss,
+    jsFiles: first.js.size,
+    cssFiles: first.css.size,
+    routeChunks,
+    startExtra,
+    lateLibraries,
+    preloaded,
+    stylesheets,
+    fonts,
+    fontInFirstCss,
+  };
 }
 
 // ---------------------------------------------------------------- timings
@@ -174,6 +236,8 @@ function watchStartUp() {
   const withText = (root) =>
     [root, ...root.querySelectorAll('*')].filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()));
   const check = () => {
+    // The tap is handled once the app has moved to the home page's address.
+    if (b.tap !== undefined && b.handled === undefined && location.hash === '#/pages/index') b.handled = performance.now();
     const ready = document.getElementById('ready');
     if (ready) mark('ready', [ready]);
     const skip = document.querySelector('.start-ad__skip');
@@ -201,7 +265,7 @@ function watchStartUp() {
   addEventListener('hashchange', check);
 }
 
-async function measure(browser, url) {
+async function measure(browser, url, allowedHosts) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -211,55 +275,63 @@ async function measure(browser, url) {
   });
   try {
     const page = await context.newPage();
+    const outside = [];
+    page.on('request', (req) => {
+      const address = new URL(req.url());
+      if (!/^https?:|^wss?:/.test(address.protocol)) return;
+      if (!allowedHosts.includes(address.host)) outside.push(req.url());
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchStartUp);
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => window.__bench?.done === true, null, { timeout: 30000, polling: 50 });
-    return await page.evaluate(() => {
+    const figures = await page.evaluate(() => {
       const paint = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
       return { ...window.__bench, fp: paint['first-paint'], fcp: paint['first-contentful-paint'] };
     });
+    return { ...figures, outside };
   } finally {
     await context.close();
   }
 }
 
+async function serve(root, outDir, port, configFile) {
+  return preview({
+    ...(configFile === false ? { configFile: false } : { mode: 'production' }),
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port, strictPort: true, host: '127.0.0.1', open: false },
+  });
+}
+
 async function timings() {
-  const appServer = await preview({
-    root: ROOT,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: OUT },
-    preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1', open: false },
-  });
-  const blankServer = await preview({
-    configFile: false,
-    root: BLANK_ROOT,
-    logLevel: 'warn',
-    build: { outDir: BLANK_OUT },
-    preview: { port: BLANK_PORT, strictPort: true, host: '127.0.0.1', open: false },
-  });
+  const servers = [
+    await serve(ROOT, OUT, APP_PORT),
+    await serve(BLANK_ROOT, BLANK_OUT, BLANK_PORT, false),
+    await serve(STATIC_ROOT, STATIC_OUT, STATIC_PORT, false),
+  ];
   const executablePath = existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
   try {
-    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
-    const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
-    // One unmeasured run each warms the browser up.
-    await measure(browser, blankUrl);
-    await measure(browser, appUrl);
-    const app = [];
-    const blank = [];
+    const pages = {
+      app: [`http://127.0.0.1:${APP_PORT}/`, [`127.0.0.1:${APP_PORT}`, new URL(GATEWAY).host]],
+      blank: [`http://127.0.0.1:${BLANK_PORT}/`, [`127.0.0.1:${BLANK_PORT}`]],
+      static: [`http://127.0.0.1:${STATIC_PORT}/`, [`127.0.0.1:${STATIC_PORT}`]],
+    };
+    // One unmeasured run each warms the browser up; then the three pages are taken in turn, so
+    // that a busy moment of the machine falls on all of them alike.
+    for (const [url, hosts] of Object.values(pages)) await measure(browser, url, hosts);
+    const runs = { app: [], blank: [], static: [] };
     for (let i = 0; i < RUNS; i++) {
-      blank.push(await measure(browser, blankUrl));
-      app.push(await measure(browser, appUrl));
+      for (const [name, [url, hosts]] of Object.entries(pages)) runs[name].push(await measure(browser, url, hosts));
     }
-    return { app, blank };
+    return runs;
   } finally {
     await browser.close();
-    await appServer.close();
-    await blankServer.close();
+    for (const server of servers) await server.close();
   }
 }
 
@@ -267,7 +339,7 @@ async function timings() {
 async function main() {
   console.log(`Building the production bundle into dist-bench (VITE_BASE_URL=${GATEWAY})...`);
   const chunkModules = await buildApp();
-  await buildBlank();
+  await buildYardsticks();
   const s = sizes(chunkModules);
   const over = [];
   const verdict = (bytes, budgetKb, what) => {
@@ -276,10 +348,10 @@ async function main() {
     return 'OVER';
   };
 
-  console.log('\nSizes (gzip level 9, from dist-bench/.vite/manifest.json)\n');
+  console.log('\nSizes (gzip level 9, from dist-bench/index.html and dist-bench/.vite/manifest.json)\n');
   const largest = s.routeChunks[0];
   const sizeRows = [
-    [`First-load JS (entry + ${s.jsFiles - 1} static imports)`, fmtKb(s.firstJs), `${BUDGET_KB.js} KB`, verdict(s.firstJs, BUDGET_KB.js, 'first-load JS')],
+    [`First-load JS (${s.jsFiles} files: entry, entry page, their imports)`, fmtKb(s.firstJs), `${BUDGET_KB.js} KB`, verdict(s.firstJs, BUDGET_KB.js, 'first-load JS')],
     [`First-load CSS (${s.cssFiles} files)`, fmtKb(s.firstCss), `${BUDGET_KB.css} KB`, verdict(s.firstCss, BUDGET_KB.css, 'first-load CSS')],
     largest
       ? [`Largest route chunk (${largest.route})`, fmtKb(largest.size), `${BUDGET_KB.route} KB`, verdict(largest.size, BUDGET_KB.route, 'route chunk')]
@@ -287,8 +359,12 @@ async function main() {
   ];
   const heaviest = [...s.routeChunks].sort((a, b) => b.load - a.load)[0];
   if (heaviest) sizeRows.push([`Heaviest page to open (${heaviest.route}: chunk + imports)`, fmtKb(heaviest.load), '-', 'info']);
-  if (s.startExtra) sizeRows.push(['Start page chunk + its own imports (JS / CSS)', `${fmtKb(s.startExtra.js)} / ${fmtKb(s.startExtra.css)}`, '-', 'info']);
+  if (s.startExtra) sizeRows.push(['  of which the entry page and its own imports (JS / CSS)', `${fmtKb(s.startExtra.js)} / ${fmtKb(s.startExtra.css)}`, '-', 'info']);
   table(['Measure', 'Size', 'Budget', ''], sizeRows);
+  console.log(`\nPreloaded by index.html: ${s.preloaded.length ? s.preloaded.join(', ') : 'nothing'}`);
+  console.log(`Stylesheets of index.html: ${s.stylesheets.join(', ') || 'none'}`);
+  console.log(`Fonts: ${s.fonts.length ? s.fonts.join(', ') : 'none'} (${s.fontInFirstCss ? 'A FONT IS INLINED IN THE FIRST-LOAD CSS' : 'none inlined in the first-load CSS'})`);
+  if (s.fontInFirstCss) over.push('a font inlined in the first-load CSS');
   console.log(`\nRoute chunks built: ${s.routeChunks.length}; next largest: ${s.routeChunks.slice(1, 4).map((c) => `${c.route} ${fmtKb(c.size)}`).join(', ') || '-'}`);
   console.log(`Loaded only with their pages: ${s.lateLibraries.map(([n, v]) => `${n}: ${v}`).join('; ')}`);
   for (const [name, v] of s.lateLibraries) if (v === 'IN FIRST LOAD') over.push(`${name} in the first load`);
@@ -297,35 +373,69 @@ async function main() {
   const t = await timings();
   const m = (list, key) => median(list.map((r) => r[key]));
   const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
-  const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+  const ratioOf = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : NaN);
+  const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}x` : 'n/a');
   const range = (list, key) => {
     const v = list.map((r) => r[key]).filter(Number.isFinite);
     return v.length ? `${Math.min(...v).toFixed(0)}-${Math.max(...v).toFixed(0)}` : 'n/a';
   };
-  const row = (label, key, blankKey) => [label, ms(m(t.app, key)), range(t.app, key), ms(m(t.blank, blankKey)), ratio(m(t.app, key), m(t.blank, blankKey))];
+  const row = (label, key, yardstickKey, target) => {
+    const app = m(t.app, key);
+    const toStatic = ratioOf(app, m(t.static, yardstickKey));
+    let verdict = '-';
+    if (target !== undefined) {
+      verdict = Number.isFinite(toStatic) && toStatic <= target ? 'ok' : 'OVER';
+      if (verdict === 'OVER') over.push(`${label.trim()} (${fmtRatio(toStatic)} of the static page, target ${target}x)`);
+    }
+    return [
+      label,
+      ms(app),
+      range(t.app, key),
+      ms(m(t.static, yardstickKey)),
+      fmtRatio(toStatic),
+      ms(m(t.blank, yardstickKey)),
+      fmtRatio(ratioOf(app, m(t.blank, yardstickKey))),
+      target === undefined ? '-' : `<= ${target}x`,
+      verdict,
+    ];
+  };
   const rows = [
     row('First paint', 'fp', 'fp'),
-    row('First contentful paint', 'fcp', 'fcp'),
-    row('Start page: skip button painted', 'skip', 'ready'),
-    row('Home page painted (skip tapped once painted)', 'home', 'ready'),
+    row('First contentful paint', 'fcp', 'fcp', TARGET_RATIO.fcp),
+    row('Start page: skip button painted', 'skip', 'ready', TARGET_RATIO.skip),
+    row('Home page painted (skip tapped once painted)', 'home', 'ready', TARGET_RATIO.home),
   ];
-  const tapToHome = t.app.map((r) => ({ v: r.home - r.tap }));
-  rows.push(['  of which: tap to home page painted', ms(m(tapToHome, 'v')), range(tapToHome, 'v'), '-', '-']);
+  const since = (key) => t.app.map((r) => ({ v: r[key] - r.tap }));
+  const handled = since('handled');
+  const tapToHome = since('home');
+  rows.push(['  tap on "跳过" to the move to the home page', ms(m(handled, 'v')), range(handled, 'v'), '-', '-', '-', '-', '-', '-']);
+  rows.push(['  tap on "跳过" to the home page painted', ms(m(tapToHome, 'v')), range(tapToHome, 'v'), '-', '-', '-', '-', '-', '-']);
   console.log('');
-  table(['Start-up (ms from navigation start)', 'Velmora', 'range', 'Blank page', 'Ratio'], rows);
+  table(['Start-up (ms from navigation start)', 'Velmora', 'range', 'Static', 'Ratio', 'Blank Vite', 'Ratio', 'Target', ''], rows);
+  const unhandled = t.app.filter((r) => r.handled === undefined).length;
+  if (unhandled) over.push(`the skip tap was not handled in ${unhandled} of ${t.app.length} runs`);
   const placeholder = t.app.some((r) => r.placeholder);
   console.log(
-    `\nBlank page (bench/blank): a Vite page that draws one line of text from script; the start page and home rows` +
-      `\ncompare with the paint of that line. Paint times come from the Element Timing API.` +
+    `\nYardsticks, served like the app by vite preview: bench/static, a static HTML page with one line of text` +
+      `\nand no script; bench/blank, a Vite page that draws one line of text from script. The start page and home` +
+      `\nrows compare with the paint of that line; targets are ratios to the static page. Paint times come from the` +
+      `\nElement Timing API. The app's first contentful paint is its launch view (index.html: white with the logo).` +
       `\nHome page: ${placeholder ? 'still a placeholder (no page file yet): timed until its placeholder is painted' : 'the real home page (pages/index): timed until its first text is painted'}` +
       ` at #/pages/index.\nRequests go to the invalid gateway and fail fast.`,
   );
+  const outside = [...new Set(t.app.flatMap((r) => r.outside))];
+  if (outside.length) {
+    console.log(`\nRequests outside the app and the gateway during start-up:\n  ${outside.join('\n  ')}`);
+    over.push('requests outside the app and the gateway');
+  } else {
+    console.log('\nNo request left for an address outside the app and the gateway during start-up.');
+  }
   console.log(`\nFinished in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
   if (over.length) {
     console.log(`Over budget: ${over.join(', ')}`);
     process.exitCode = 1;
   } else {
-    console.log('All size budgets hold.');
+    console.log('All size budgets and start-up targets hold.');
   }
 }
 

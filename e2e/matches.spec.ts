@@ -76,7 +76,8 @@ test('an event in registration shows the entry view in place of the tabs', async
   await expect(page).toHaveURL(/#\/pages\/find\/matchD\/newMatch\?data=/);
   await expect(header(page).locator('.event-head__name')).toHaveText('2026岚川杯城市足球邀请赛');
   await expect(header(page).locator('.event-badge')).toHaveText(['报名中']);
-  await expect(page.locator('.entry-view')).toContainText('报名入口即将开放');
+  await expect(page.locator('.entry-view').getByRole('tab')).toHaveText(['报名须知', '竞赛规程', '参赛队伍']);
+  await expect(page.locator('.entry-view').getByRole('button', { name: '立即报名' })).toBeVisible();
   await expect(page.locator('.event-tabs')).toBeHidden();
 });
 

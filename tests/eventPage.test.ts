@@ -108,7 +108,7 @@ describe('opening from the event list', () => {
     await until(() => name(w) === '2026岚川杯城市足球邀请赛（正式名单）');
     expect(badges(w)).toEqual(['报名中']);
     expect(entryShown(w)).toBe(true);
-    expect(w.find('.entry-view').text()).toContain('报名入口即将开放');
+    expect(w.findAll('.entry-panel__segment').map((b) => b.text())).toEqual(['报名须知', '竞赛规程', '参赛队伍']);
     expect(tabsShown(w)).toBe(false);
     expect(w.find('.event-head__place').text()).toBe('岚川省白鹭市临江区体育中心足球场');
     expect(w.find('.event-head__date').text()).toBe('2026-05-16');
@@ -187,7 +187,10 @@ describe('opening without a query', () => {
     expect(badges(w)).toEqual(['报名中']);
     expect(entryShown(w)).toBe(true);
     expect(w.find('.entry-view').attributes('data-match-id')).toBe('1002');
-    expect(paths().some((p) => p.startsWith('/events/match/'))).toBe(false);
+    // The page itself asks nothing about the event; the entry panel asks its notes once.
+    await until(() => paths().includes('/events/match/1002'));
+    await settle(2);
+    expect(paths().filter((p) => p.startsWith('/events/match/'))).toEqual(['/events/match/1002']);
   });
 });
 

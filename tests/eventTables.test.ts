@@ -133,8 +133,11 @@ describe('standings', () => {
 
     await w.find('.van-dropdown-menu__item').trigger('click');
     await settle();
-    expect(cells(w, '.van-dropdown-item__option .van-cell__title')).toEqual(['B组', 'A组']);
-    await w.findAll('.van-dropdown-item__option')[1].trigger('click');
+    // The options are drawn on the body, over the page, not inside the tab.
+    const options = () => [...document.body.querySelectorAll<HTMLElement>('.van-dropdown-item__option')];
+    expect(w.find('.van-dropdown-item__option').exists()).toBe(false);
+    expect(options().map((o) => o.querySelector('.van-cell__title')?.textContent)).toEqual(['B组', 'A组']);
+    options()[1].click();
     await settle();
     expect(rowsOf(w).map((r) => r[0])).toEqual(['岚州竞技U15', '青石联队U15', '白河FC U15', '黑山少年', '东湖足球学校']);
     expect(loadingUp).toBe(false);

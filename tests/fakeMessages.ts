@@ -13,11 +13,15 @@ export interface Toast {
 export interface FakeMessages extends MessagesService {
   toasts: Toast[];
   loadingTexts: string[];
+  /** Whether each indicator asked for blocks touches (true unless `mask: false`). */
+  loadingMasks: boolean[];
   loading: boolean;
   /** Every dialog asked for, in order. */
   modals: ModalOptions[];
   /** What the next dialogs answer: true confirms (the default), false cancels. */
   modalAnswer: boolean;
+  /** Answers of the next dialogs one by one, ahead of `modalAnswer`. */
+  answers: boolean[];
   /** Texts of the toasts so far. */
   texts(): string[];
   last(): Toast | undefined;
@@ -27,23 +31,26 @@ export function installFakeMessages(): FakeMessages {
   const fake: FakeMessages = {
     toasts: [],
     loadingTexts: [],
+    loadingMasks: [],
     loading: false,
     modals: [],
     modalAnswer: true,
+    answers: [],
     toast(text, options = {}) {
       fake.loading = false;
       fake.toasts.push({ text, icon: options.icon ?? 'none' });
     },
-    showLoading(text = '') {
+    showLoading(text = '', options = {}) {
       fake.loading = true;
       fake.loadingTexts.push(text);
+      fake.loadingMasks.push(options.mask !== false);
     },
     hideLoading() {
       fake.loading = false;
     },
     async modal(options) {
       fake.modals.push(options);
-      return fake.modalAnswer;
+      return fake.answers.shift() ?? fake.modalAnswer;
     },
     actionSheet: async () => null,
     isLoading: () => fake.loading,

@@ -26,4 +26,18 @@ describe('fake platform of the dev and e2e builds', () => {
     storage.set('k', 1);
     expect(fake.calls.map((c) => `${c.service}.${c.method}`)).toEqual(['messages.modal']);
   });
+
+  it('scripts the picker: a queued answer, or a queued failure with its code', async () => {
+    const fake = installFakePlatform();
+    const { media, toPicked, PickError, PICK_CANCELLED } = await import('@/platform/media');
+    const picked = toPicked(new Blob(['x'], { type: 'image/png' }), 'face.png');
+    fake.next('media', Promise.resolve([picked]));
+    fake.next('media', new PickError(PICK_CANCELLED, 'cancel'));
+    await expect(media.chooseImage({ sourceType: ['camera'] })).resolves.toEqual([picked]);
+    await expect(media.chooseImage()).rejects.toMatchObject({ code: PICK_CANCELLED });
+    expect(fake.calls.filter((c) => c.service === 'media')).toEqual([
+      { service: 'media', method: 'chooseImage', args: [{ sourceType: ['camera'] }] },
+      { service: 'media', method: 'chooseImage', args: [] },
+    ]);
+  });
 });

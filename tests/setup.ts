@@ -1,8 +1,16 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from '../mock/node';
 import { resetStack } from '@/platform/pageStack';
+import { preloadMessageViews } from '@/platform/messages';
+import { loadPullRefresh } from '@/platform/frame/pullRefresh';
+import { loadPageFiles } from '@/platform/pages';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // As in the running app once its first page has shown: the page index, toasts, dialogs and
+  // the pull-down control are at hand, so that they draw at once.
+  await Promise.all([loadPageFiles(), preloadMessageViews(), loadPullRefresh()]);
+});
 afterEach(() => {
   server.resetHandlers();
   localStorage.clear();

@@ -14,7 +14,14 @@ export const ownEntries: Record<string, Row[]> = {
   '1004': [{ enterMatchId: 88004, teamId: 61, teamAId: 61, coachType: 'referee', status: '2', cxstatus: '0' }],
   '1010': [{ enterMatchId: 88010, teamId: 61, teamAId: 61, coachType: 'officer_head_coach', status: '2', cxstatus: '0' }],
   '1014': [{ enterMatchId: 88014, teamId: 66, teamAId: 66, coachType: 'referee', status: '2', cxstatus: '0' }],
+  // In registration: a standing entry, a withdrawn one, one without a withdrawal state.
+  '1005': [{ enterMatchId: 88005, teamId: 61, teamName: '岚州竞技U15', status: '1', cxstatus: '0' }],
+  '1008': [{ enterMatchId: 88008, teamId: 61, teamName: '岚州竞技U15', status: '1', cxstatus: '1' }],
+  '1015': [{ enterMatchId: 88015, teamId: 64, teamName: '云城青年U15', status: '1', cxstatus: null }],
 };
+
+/** Whether an event in registration still takes entry changes ("0" yes). */
+const changeSwitch: Record<string, string> = { '1002': '1', '1005': '0', '1008': '0', '1012': '0', '1015': '1', '1019': '0' };
 
 interface Seed {
   id: string;
@@ -94,7 +101,11 @@ export const officialEvents: Row[] = seeds.map((s, i) => {
     matchEnd: endOf(s.begin),
     contactName: '周明远',
     contactPhone: '0771-5832610',
-    registrationNotes: '<p>报名球队须为在岚川省足协注册的球队，球员须完成实名认证。</p>',
+    registrationNotes:
+      s.status === '3' && s.id !== '1019'
+        ? '一、报名球队须为在岚川省足协注册的球队，领队须完成实名认证。\n二、每队报名球员不少于12人、不多于25人，官员不多于5人。\n三、报名截止后不再接受变更。'
+        : '',
+    ...(changeSwitch[s.id] ? { sfbg: changeSwitch[s.id] } : {}),
     isMain: i % 3 === 0 ? '1' : '0',
     kelbEventsFootEnterMatch: ENTERED[s.id] ?? null,
   };

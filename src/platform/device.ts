@@ -38,21 +38,25 @@ export function browserPlatform(search = typeof location === 'undefined' ? '' : 
   return new URLSearchParams(search).get('platform') === 'ios' ? 'ios' : 'android';
 }
 
-function cssInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
+/** The safe-area insets as CSS gives them, read from one probe (one style pass, not four). */
+function cssInsets(): SafeArea {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0, left: 0, right: 0 };
   const probe = document.createElement('div');
-  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`;
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
   document.body.appendChild(probe);
-  const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0;
+  const style = getComputedStyle(probe);
+  const side = (name: 'top' | 'bottom' | 'left' | 'right') => parseFloat(style.getPropertyValue(`padding-${name}`)) || 0;
+  const insets = { top: side('top'), bottom: side('bottom'), left: side('left'), right: side('right') };
   probe.remove();
-  return value;
+  return insets;
 }
 
 let insets: SafeArea | null = null;
 
 export const webDevice: DeviceService = {
   info() {
-    insets ??= { top: cssInset('top'), bottom: cssInset('bottom'), left: cssInset('left'), right: cssInset('right') };
+    insets ??= cssInsets();
     return {
       platform: browserPlatform(),
       statusBarHeight: insets.top,

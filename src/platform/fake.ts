@@ -8,7 +8,8 @@ import { currentImpl, recording, serviceNames, useImpl, type PlatformCall } from
 
 // Every service module of the phone, brought in now: services that only a page's chunk
 // would load later (the app stores...) are then in place to be recorded and scripted too.
-import.meta.glob(['./*.ts', '!./*.test.ts', '!./fake.ts', '!./native.ts'], { eager: true });
+// (The message views and the page index are no services: they load on demand as in a production build.)
+import.meta.glob(['./*.ts', '!./*.test.ts', '!./fake.ts', '!./native.ts', '!./messageViews.ts', '!./pageFiles.ts'], { eager: true });
 
 export interface FakePlatform {
   calls: PlatformCall[];

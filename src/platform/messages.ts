@@ -1,8 +1,3 @@
-import { createApp, h, ref } from 'vue';
-import { showToast, showLoadingToast, closeToast, showDialog, ActionSheet, setToastDefaultOptions } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
 import { defineService } from './service';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
@@ -17,111 +12,169 @@ export interface ModalOptions {
 
 export interface MessagesService {
   toast(text: string, options?: { icon?: ToastIcon; duration?: number; position?: 'top' | 'middle' | 'bottom' }): void;
-  showLoading(text?: string): void;
+  /** The loading indicator; it blocks touches unless `mask` is false. */
+  showLoading(text?: string, options?: { mask?: boolean }): void;
   /** Hides the loading indicator only: a toast shown after it stays. */
   hideLoading(): void;
   /** Resolves true on confirm, false on cancel. */
   modal(options: ModalOptions): Promise<boolean>;
   /** Resolves with the chosen index, or null when cancelled. */
-  actionSheet(items: string[]): Promise<number | null>;
+  actionSheet(items: string[], options?: { title?: string }): Promise<number | null>;
   isLoading(): boolean;
 }
 
-let loadingShown = false;
-/** When the toast on screen ends; a loading indicator asked for before then waits for it. */
-let toastUntil = 0;
-let pendingLoading: ReturnType<typeof setTimeout> | null = null;
-
-function cancelPendingLoading(): boolean {
-  if (!pendingLoading) return false;
-  clearTimeout(pendingLoading);
-  pendingLoading = null;
-  return true;
+/** The drawing side of the web messages (Vant's toast, dialog and action sheet). */
+export interface MessageViews {
+  showToast(options: { message: string; type: 'text' | 'success' | 'fail' | 'loading'; duration: number; position: 'top' | 'middle' | 'bottom'; wordBreak: 'break-word' }): unknown;
+  showLoadingToast(options: { message: string; duration: number; forbidClick: boolean }): unknown;
+  closeToast(): void;
+  showDialog(options: {
+    title?: string;
+    message: string;
+    showCancelButton: boolean;
+    confirmButtonText: string;
+    cancelButtonText: string;
+    confirmButtonColor: string;
+  }): Promise<unknown>;
+  actionSheet(items: string[], options?: { title?: string }): Promise<number | null>;
 }
 
-setToastDefaultOptions({ duration: 1500, forbidClick: false });
-
-function actionSheet(items: string[]): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let settled = false;
-    const finish = (value: number | null) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      resolve(value);
-      setTimeout(() => {
-        app.unmount();
-        host.remove();
-      }, 300);
-    };
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: items.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => !v && finish(null),
-          onSelect: (_action: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
-    });
-    app.mount(host);
-  });
+export interface WebMessages extends MessagesService {
+  /** Loads the views now, so that later messages draw at once. */
+  preload(): Promise<void>;
 }
 
-export const webMessages: MessagesService = {
-  toast(text, options = {}) {
-    loadingShown = false;
-    cancelPendingLoading();
-    const icon = options.icon ?? 'none';
-    const duration = options.duration ?? (icon === 'none' ? 1500 : 2000);
-    toastUntil = Date.now() + duration;
-    showToast({
-      message: text,
-      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
-      duration,
-      position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
-      wordBreak: 'break-word',
-    });
-  },
-  showLoading(text = '') {
-    loadingShown = true;
-    cancelPendingLoading();
-    const show = () => showLoadingToast({ message: text, duration: 0, forbidClick: true });
-    // A toast still on screen (say "通过成功" before the next page loads) is read to its end first.
-    const wait = toastUntil - Date.now();
-    if (wait > 0) {
-      pendingLoading = setTimeout(() => {
-        pendingLoading = null;
-        if (loadingShown) show();
-      }, wait);
-    } else show();
-  },
-  hideLoading() {
-    if (!loadingShown) return;
-    loadingShown = false;
-    if (!cancelPendingLoading()) closeToast();
-  },
-  modal(options) {
-    return showDialog({
-      title: options.title,
-      message: options.content,
-      showCancelButton: options.showCancel !== false,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#34B160',
-    }).then(
-      () => true,
-      () => false,
+/**
+ * The web message service over views that load on demand: the service's state (is the
+ * indicator up, until when a toast stays) follows each call at once, and what a call draws
+ * waits for the views when they are not at hand yet, in the order of the calls. Views that
+ * fail to load draw nothing (a dialog counts as cancelled) and are asked for again next time.
+ */
+export function createWebMessages(load: () => Promise<MessageViews>): WebMessages {
+  let loadingShown = false;
+  /** When the toast on screen ends; a loading indicator asked for before then waits for it. */
+  let toastUntil = 0;
+  let pendingLoading: ReturnType<typeof setTimeout> | null = null;
+
+  let views: MessageViews | null = null;
+  let loading: Promise<MessageViews> | null = null;
+  /** Draws still waiting for the views: a new draw waits behind them. */
+  let waiting = 0;
+
+  function loadViews(): Promise<MessageViews> {
+    loading ??= load().then(
+      (v) => (views = v),
+      (err: unknown) => {
+        loading = null;
+        throw err;
+      },
     );
-  },
-  actionSheet,
-  isLoading: () => loadingShown,
-};
+    return loading;
+  }
+
+  /** Draws now when the views are at hand and nothing waits before it, else once they have loaded. */
+  function draw(work: (v: MessageViews) => void, failed?: () => void): void {
+    if (views && !waiting) {
+      work(views);
+      return;
+    }
+    waiting++;
+    loadViews()
+      .then(work)
+      .catch((err: unknown) => {
+        console.error('[messages] could not show a message', err);
+        failed?.();
+      })
+      .finally(() => {
+        waiting--;
+      });
+  }
+
+  /** Like `draw`, for what answers: the answer, or `fallback` when nothing could show. */
+  function ask<T>(work: (v: MessageViews) => Promise<T>, fallback: T): Promise<T> {
+    return new Promise<T>((resolve) => {
+      draw(
+        (v) => void work(v).then(resolve, () => resolve(fallback)),
+        () => resolve(fallback),
+      );
+    });
+  }
+
+  function cancelPendingLoading(): boolean {
+    if (!pendingLoading) return false;
+    clearTimeout(pendingLoading);
+    pendingLoading = null;
+    return true;
+  }
+
+  return {
+    toast(text, options = {}) {
+      loadingShown = false;
+      cancelPendingLoading();
+      const icon = options.icon ?? 'none';
+      const duration = options.duration ?? (icon === 'none' ? 1500 : 2000);
+      toastUntil = Date.now() + duration;
+      draw((v) =>
+        v.showToast({
+          message: text,
+          type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+          duration,
+          position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
+          wordBreak: 'break-word',
+        }),
+      );
+    },
+    showLoading(text = '', options = {}) {
+      loadingShown = true;
+      cancelPendingLoading();
+      const show = () => draw((v) => v.showLoadingToast({ message: text, duration: 0, forbidClick: options.mask !== false }));
+      // A toast still on screen (say "通过成功" before the next page loads) is read to its end first.
+      const wait = toastUntil - Date.now();
+      if (wait > 0) {
+        pendingLoading = setTimeout(() => {
+          pendingLoading = null;
+          if (loadingShown) show();
+        }, wait);
+      } else show();
+    },
+    hideLoading() {
+      if (!loadingShown) return;
+      loadingShown = false;
+      if (!cancelPendingLoading()) draw((v) => v.closeToast());
+    },
+    modal(options) {
+      return ask(
+        (v) =>
+          v
+            .showDialog({
+              title: options.title,
+              message: options.content,
+              showCancelButton: options.showCancel !== false,
+              confirmButtonText: options.confirmText ?? '确定',
+              cancelButtonText: options.cancelText ?? '取消',
+              confirmButtonColor: '#34B160',
+            })
+            .then(
+              () => true,
+              () => false,
+            ),
+        false,
+      );
+    },
+    actionSheet(items, options) {
+      return ask((v) => v.actionSheet(items, options), null);
+    },
+    isLoading: () => loadingShown,
+    preload: () => loadViews().then(() => undefined),
+  };
+}
+
+export const webMessages = createWebMessages(() => import('./messageViews'));
+
+/** Loads what messages draw with, ahead of the first one (the app does so once its first page shows). */
+export function preloadMessageViews(): Promise<void> {
+  return webMessages.preload();
+}
 
 export const messages = defineService<MessagesService>('messages', webMessages);
 

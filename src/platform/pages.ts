@@ -1,21 +1,50 @@
 import type { Component } from 'vue';
 import type { RouteRecord } from '@/config/routes';
+import { loadPullRefresh } from './frame/pullRefresh';
+import type { PageLoader, PageModule } from './pageFiles';
 
-type PageModule = { default: Component };
+type PageFiles = Record<string, PageLoader>;
 
-/**
- * One lazy chunk per page file: src/pages/<route>.vue. A page's private parts sit beside
- * it with PascalCase names (ScheduleTab.vue) and go into their page's chunk instead.
- */
-const files = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue']);
+/** The entry page's file (app.ts `entryPage`), at hand from the start: the first page opens without the index. */
+const entryFiles: PageFiles = import.meta.glob<PageModule>('../pages/start.vue');
+
+let files: PageFiles | null = null;
+let loadingFiles: Promise<PageFiles> | null = null;
+
+/** Loads the index of every page file (once; a failed load is tried again at the next call). */
+export function loadPageFiles(): Promise<PageFiles> {
+  loadingFiles ??= import('./pageFiles').then(
+    (m) => (files = m.pageFiles),
+    (err: unknown) => {
+      loadingFiles = null;
+      throw err;
+    },
+  );
+  return loadingFiles;
+}
 
 /** Tests only: route path ("/pages/x") -> the component to mount there instead of the page file. */
 export const pageOverrides = new Map<string, Component>();
 
-export function pageLoader(route: RouteRecord): (() => Promise<PageModule>) | null {
+const fileKey = (route: RouteRecord) => `..${route.path}.vue`;
+
+/**
+ * How a route's page loads, as far as it is known now: its loader, null when the route has no
+ * page file yet (it shows a placeholder), undefined while the page index has not loaded.
+ */
+export function pageLoader(route: RouteRecord): PageLoader | null | undefined {
   const override = pageOverrides.get(route.path);
   if (override) return () => Promise.resolve({ default: override });
-  return files[`..${route.path}.vue`] ?? null;
+  const key = fileKey(route);
+  if (entryFiles[key]) return entryFiles[key];
+  return files ? (files[key] ?? null) : undefined;
+}
+
+/** A route's page loader, or null when it has no page file; loads the page index when needed. */
+export function findPageLoader(route: RouteRecord): Promise<PageLoader | null> {
+  const known = pageLoader(route);
+  if (known !== undefined) return Promise.resolve(known);
+  return loadPageFiles().then((all) => all[fileKey(route)] ?? null);
 }
 
 /** The component of a route when it is at hand without loading (a test's override). */
@@ -23,7 +52,18 @@ export function pageAtHand(route: RouteRecord): Component | null {
   return pageOverrides.get(route.path) ?? null;
 }
 
-/** Whether a route has a page file yet (the others show a placeholder). */
+/** Whether a route has a page file yet (the others show a placeholder); false until the page index has loaded. */
 export function hasPageFile(route: RouteRecord): boolean {
-  return pageOverrides.has(route.path) || `..${route.path}.vue` in files;
+  return !!pageLoader(route);
+}
+
+/**
+ * Fetches and runs a page's chunk (with its styles) ahead of its first opening, so that it
+ * then draws without waiting; a chunk that fails to load is left to the opening to report.
+ */
+export function preloadPage(route: RouteRecord): Promise<void> {
+  return Promise.all([findPageLoader(route).then((load) => load?.()), route.pullDown ? loadPullRefresh() : null]).then(
+    () => undefined,
+    () => undefined,
+  );
 }

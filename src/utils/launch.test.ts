@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import { defineComponent, h } from 'vue';
 import AppShell from '@/platform/frame/AppShell.vue';
@@ -9,7 +9,7 @@ import { useImpl } from '@/platform/service';
 import { webDevice, type DeviceService } from '@/platform/device';
 import { globalData } from '@/config/app';
 import { setToken } from './auth';
-import { installTabSwitchGuard, LAUNCH_SCREEN_MAX_MS, onLaunch } from './launch';
+import { installTabSwitchGuard, LAUNCH_SCREEN_MAX_MS, LAUNCH_VIEW_ID, onLaunch } from './launch';
 
 /** The phone shell's launch screen, as the app sees it. */
 const shell = vi.hoisted(() => ({ native: false, hide: vi.fn(async () => undefined) }));
@@ -154,5 +154,53 @@ describe('launch screen in the phone shells', () => {
     await new Promise((r) => setTimeout(r, 0));
     process.off('unhandledRejection', onUnhandled);
     expect(unhandled).toEqual([]);
+  });
+});
+
+describe('launch view of the web page', () => {
+  beforeEach(() => {
+    useImpl('device', { ...webDevice, lockOrientation: async () => undefined, onForeground: () => () => undefined });
+    const view = document.createElement('div');
+    view.id = LAUNCH_VIEW_ID;
+    document.body.appendChild(view);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    useImpl('device', webDevice);
+  });
+  const launchView = () => document.getElementById(LAUNCH_VIEW_ID);
+
+  it('stays while the first page loads and goes as it shows', async () => {
+    await onLaunch();
+    expect(launchView()).not.toBeNull();
+    startEntry(topPage()!);
+    expect(launchView()).toBeNull();
+  });
+
+  it('goes after a while when the first page never shows, so the frame can tell what failed', async () => {
+    vi.useFakeTimers();
+    await onLaunch();
+    vi.advanceTimersByTime(LAUNCH_SCREEN_MAX_MS - 1);
+    expect(launchView()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(launchView()).toBeNull();
+  });
+
+  it('is replaced by the first page in one step: the page is drawn when the view goes', async () => {
+    pageOverrides.set('/pages/start', { render: () => h('p', { class: 'first' }, 'start') });
+    const w = mount(AppShell, { global: { plugins: [createPinia()] }, attachTo: document.body });
+    // Whether the page is in the document at the moment the view leaves it.
+    const seen: boolean[] = [];
+    const view = launchView()!;
+    view.remove = () => {
+      seen.push(!!document.querySelector('.first'));
+      Element.prototype.remove.call(view);
+    };
+    await onLaunch();
+    await flushPromises();
+    expect(launchView()).toBeNull();
+    expect(seen).toEqual([true]);
+    w.unmount();
+    pageOverrides.clear();
   });
 });

@@ -7,8 +7,6 @@ import { findRoute } from '@/config/routes';
 import { device } from '@/platform/device';
 import { addSwitchTabInterceptor, navigateTo, reLaunch, switchTab, topPage } from '@/platform/pageStack';
 import { hashTarget } from '@/platform/history';
-// Registered at start so that the dev and e2e builds' fake platform records its calls.
-import '@/platform/permissions';
 import { hasToken } from './gates';
 
 const MINE_TAB = '/pages/mine/index';
@@ -57,27 +55,41 @@ export function firstPage(hash = typeof location === 'undefined' ? '' : location
 /** Longest the launch screen may cover a first page that never shows (a chunk that failed to load). */
 export const LAUNCH_SCREEN_MAX_MS = 8000;
 
-/** In the phone shells the launch screen stays until the first page has shown. */
-function hideLaunchScreenOnFirstShow(): void {
-  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('SplashScreen')) return;
-  const splash = registerPlugin<{ hide(): Promise<void> }>('SplashScreen');
-  let hidden = false;
+/** The launch view of index.html: the look of the phone's launch screen until the first page shows. */
+export const LAUNCH_VIEW_ID = 'launch';
+
+/**
+ * Runs `done` once the first page has shown: at once when it already has, and after
+ * LAUNCH_SCREEN_MAX_MS at the latest.
+ */
+export function whenFirstPageShows(done: () => void): void {
+  let ran = false;
   const first = topPage();
-  const hide = () => {
-    if (hidden) return;
-    hidden = true;
+  const run = () => {
+    if (ran) return;
+    ran = true;
     clearTimeout(timer);
     if (first) {
-      const i = first.hooks.show.indexOf(hide);
+      const i = first.hooks.show.indexOf(run);
       if (i >= 0) first.hooks.show.splice(i, 1);
     }
-    void splash.hide().catch(() => undefined);
+    done();
   };
-  // The frame's own failure text must not stay hidden behind the launch screen.
-  const timer = setTimeout(hide, LAUNCH_SCREEN_MAX_MS);
+  // The frame's own failure text must not stay hidden behind a launch screen.
+  const timer = setTimeout(run, LAUNCH_SCREEN_MAX_MS);
   // A page at hand renders before this runs: it has shown already.
-  if (!first || first.started) return hide();
-  first.hooks.show.push(hide);
+  if (!first || first.started) return run();
+  first.hooks.show.push(run);
+}
+
+/** The launch screens (the phone shell's and the web view's own) stay until the first page has shown. */
+function hideLaunchScreensOnFirstShow(): void {
+  const splash =
+    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SplashScreen') ? registerPlugin<{ hide(): Promise<void> }>('SplashScreen') : null;
+  whenFirstPageShows(() => {
+    if (typeof document !== 'undefined') document.getElementById(LAUNCH_VIEW_ID)?.remove();
+    if (splash) void splash.hide().catch(() => undefined);
+  });
 }
 
 let stopForeground: (() => void) | null = null;
@@ -87,11 +99,15 @@ export async function onLaunch(): Promise<void> {
     ...config,
     appInfo: { ...config.appInfo, agreements: config.appInfo.agreements.map((a) => ({ ...a })) },
   };
-  void device.lockOrientation('portrait-primary').catch(() => undefined);
   // The first start counts as coming to the foreground.
   installTabSwitchGuard();
-  stopForeground?.();
-  stopForeground = device.onForeground(installTabSwitchGuard);
-  await reLaunch(firstPage());
-  hideLaunchScreenOnFirstShow();
+  try {
+    await reLaunch(firstPage());
+  } finally {
+    hideLaunchScreensOnFirstShow();
+    // Launch work that the first page does not wait for: it runs while the page loads and draws.
+    void device.lockOrientation('portrait-primary').catch(() => undefined);
+    stopForeground?.();
+    stopForeground = device.onForeground(installTabSwitchGuard);
+  }
 }

@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest';
+import { findRoute } from '@/config/routes';
+
+/** A fresh copy of the page loading module: its page index not loaded yet, as at launch. */
+async function freshPages() {
+  vi.resetModules();
+  return import('./pages');
+}
+
+describe('page files before and after the page index has loaded', () => {
+  it.each([
+    ['the entry page is known at once', '/pages/start', 'loader', 'loader'],
+    ['a page with a file is known once the index has loaded', '/pages/login', undefined, 'loader'],
+    ['a route without a file is known to have none once the index has loaded', '/pages/find/component/bmzt', undefined, null],
+  ] as const)('%s', async (_name, path, before, after) => {
+    const pages = await freshPages();
+    const route = findRoute(path)!;
+    const kind = (l: unknown) => (l === undefined ? undefined : l === null ? null : 'loader');
+    expect(kind(pages.pageLoader(route))).toBe(before);
+    expect(kind(await pages.findPageLoader(route))).toBe(after);
+    expect(kind(pages.pageLoader(route))).toBe(after);
+  });
+
+  it('loads a page through the index when it is opened before the index has loaded', async () => {
+    const pages = await freshPages();
+    const load = await pages.findPageLoader(findRoute('/pages/agreement')!);
+    const mod = await load!();
+    expect(mod.default).toBeTruthy();
+  });
+});
