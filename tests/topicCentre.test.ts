@@ -232,9 +232,10 @@ describe('the other tabs', () => {
     await until(() => w.findAll('.standings-tab__table tbody tr').length === 5);
     await w.find('.van-dropdown-menu__item').trigger('click');
     await settle(2);
-    const options = w.findAll('.van-dropdown-item__option');
-    expect(options.map((o) => o.text())).toEqual(['A组', 'B组', 'C组']);
-    await options[2].trigger('click');
+    // The options are drawn on the body, over the swiped pages.
+    const options = [...document.body.querySelectorAll<HTMLElement>('.van-dropdown-item__option')];
+    expect(options.map((o) => o.querySelector('.van-cell__title')?.textContent)).toEqual(['A组', 'B组', 'C组']);
+    options[2].click();
     await settle(2);
     expect(w.findAll('.standings-tab__table tbody tr .standings-tab__team').map((c) => c.text())).toEqual(['黑山少年U13']);
   });
