@@ -15,24 +15,19 @@ import { useHomePageStore } from '@/store/homePage';
 import { removeToken, setToken } from '@/utils/auth';
 import { urlWithJson } from '@/utils/query';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
+import { recordRequests, type SentRequest } from './gatewayLog';
 import { openPage, settle, until } from './pageHarness';
 
 let messages: FakeMessages;
 let wrapper: VueWrapper | null = null;
 let entry: PageEntry;
-let sent: { method: string; url: URL; body: unknown }[] = [];
+let sent: SentRequest[] = [];
 
 beforeEach(() => {
   setActivePinia(createPinia());
   messages = installFakeMessages();
   setToken('tok-19');
-  sent = [];
-  server.events.on('request:start', async ({ request }) => {
-    const copy = request.clone();
-    const seen: (typeof sent)[number] = { method: request.method, url: new URL(request.url), body: undefined };
-    sent.push(seen);
-    if (request.method === 'POST') seen.body = await copy.json().catch(() => undefined);
-  });
+  sent = recordRequests();
 });
 afterEach(() => {
   wrapper?.unmount();

@@ -9,11 +9,12 @@ import { topPage } from '@/platform/pageStack';
 import { removeToken, setToken } from '@/utils/auth';
 import { readJsonParam } from '@/utils/query';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
+import { recordRequests, type SentRequest } from './gatewayLog';
 import { openPage, settle, until } from './pageHarness';
 
 let messages: FakeMessages;
 let wrapper: VueWrapper | null = null;
-let sent: { method: string; url: URL; body: Record<string, unknown> | undefined }[] = [];
+let sent: SentRequest[] = [];
 
 const URL_OF_TOPIC = '/pages/find/topic/topicList?title=岚川青少年专题&id=S1';
 
@@ -21,13 +22,7 @@ beforeEach(() => {
   setActivePinia(createPinia());
   messages = installFakeMessages();
   setToken('tok-19');
-  sent = [];
-  server.events.on('request:start', async ({ request }) => {
-    const copy = request.clone();
-    const entry: (typeof sent)[number] = { method: request.method, url: new URL(request.url), body: undefined };
-    sent.push(entry);
-    if (request.method !== 'GET') entry.body = (await copy.json().catch(() => undefined)) as Record<string, unknown> | undefined;
-  });
+  sent = recordRequests();
 });
 afterEach(() => {
   wrapper?.unmount();
@@ -45,7 +40,7 @@ async function open(url = URL_OF_TOPIC): Promise<VueWrapper> {
 
 const asked = (path: string) => sent.filter((s) => s.url.pathname === path);
 const query = (path: string) => asked(path).map((s) => Object.fromEntries(s.url.searchParams));
-const bodies = (path: string) => asked(path).map((s) => s.body);
+const bodies = (path: string) => asked(path).map((s) => s.body as Record<string, unknown> | undefined);
 const FIXTURES = '/events/QkdMyMatch/queryMatchResultListForApp';
 const shownTab = (w: VueWrapper) => (w.find('.topic-centre__tabs--idle').exists() ? null : w.find('.van-tab--active').text());
 const tapTab = (w: VueWrapper, label: string) => w.findAll('.van-tab').find((t) => t.text() === label)!.trigger('click');
