@@ -3,19 +3,16 @@
  * shown tab. Tabs are created anew for every event choice (so no tab keeps an earlier
  * event's rows, group choices or loaded marks), and only the latest tab choice is shown.
  */
-import { nextTick, ref, shallowRef, type ComponentPublicInstance } from 'vue';
+import { nextTick, ref, shallowRef } from 'vue';
 import { getDict } from '@/api/dict';
 import { topicApi } from '@/api/topic';
+import { useTabLoaders } from '@/composables/useTabLoaders';
 import type { DictData } from '@/types/dict';
 import type { TopicEvent } from '@/types/topic';
 
 export const TOPIC_TABS = ['赛程表', '球队风采', '积分榜', '射手榜', '扑救榜', '红黄牌榜', '新闻资讯', '查处通报', '转会动态'] as const;
 export const SCHEDULE_TAB = 0;
 export const CARDS_TAB = 5;
-
-interface TabLoader {
-  load(): Promise<boolean>;
-}
 
 export function useTopicCentre() {
   const title = ref('');
@@ -31,24 +28,14 @@ export function useTopicCentre() {
   const video = ref({ poster: '', src: '', kind: '' });
   const positionDict = shallowRef<DictData[]>([]);
 
-  const tabRefs: (TabLoader | null)[] = [];
+  const { setTabRef, runLoader } = useTabLoaders();
   let events = 0;
   let choice = 0;
-
-  function setTabRef(index: number, el: Element | ComponentPublicInstance | null): void {
-    tabRefs[index] = el && typeof (el as unknown as TabLoader).load === 'function' ? (el as unknown as TabLoader) : null;
-  }
 
   async function runTab(index: number): Promise<boolean> {
     if (!matchId.value) return false;
     await nextTick();
-    const tab = tabRefs[index];
-    if (!tab) return false;
-    try {
-      return (await tab.load()) === true;
-    } catch {
-      return false;
-    }
+    return runLoader(index);
   }
 
   /** A tap on a header: the tab shows when its loader says so, unless a later choice came. */
