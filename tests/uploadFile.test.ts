@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api } from '../mock/base';
 import UploadFile from '@/components/upload-file.vue';
+import { PickError, toPicked, webMedia, type MediaService } from '@/platform/media';
+import { useImpl } from '@/platform/service';
 import { setToken } from '@/utils/auth';
 import type { OssFile } from '@/types/file';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
@@ -12,8 +14,20 @@ import { settle, until } from './pageHarness';
 let messages: FakeMessages;
 let wrapper: VueWrapper | null = null;
 let sent: Request[] = [];
+let picks = 0;
+const onePicture: MediaService['chooseImage'] = async () => [toPicked(new File(['jpeg'], 'evidence.jpg', { type: 'image/jpeg' }))];
+let answer = onePicture;
 
 beforeEach(() => {
+  picks = 0;
+  answer = onePicture;
+  useImpl('media', {
+    ...webMedia,
+    chooseImage: (options?: Parameters<MediaService['chooseImage']>[0]) => {
+      picks++;
+      return answer(options);
+    },
+  });
   messages = installFakeMessages();
   setToken('tok-up');
   sent = [];
@@ -24,14 +38,12 @@ afterEach(() => {
   wrapper = null;
   server.events.removeAllListeners();
   restoreMessages();
+  useImpl('media', webMedia);
 });
 
 async function pick(w: VueWrapper): Promise<void> {
   await w.find('.upload-file__add').trigger('click');
   await settle(2);
-  const input = w.find('input[type="file"]');
-  Object.defineProperty(input.element, 'files', { value: [new File(['jpeg'], 'evidence.jpg', { type: 'image/jpeg' })], configurable: true });
-  await input.trigger('change');
 }
 
 describe('the single-image upload control', () => {
@@ -54,11 +66,22 @@ describe('the single-image upload control', () => {
   it('a refused explanation picks nothing', async () => {
     messages.modalAnswer = false;
     wrapper = mount(UploadFile, { attachTo: document.body });
-    const clicked: string[] = [];
-    wrapper.find('input[type="file"]').element.addEventListener('click', () => clicked.push('picker'));
-    await wrapper.find('.upload-file__add').trigger('click');
+    await pick(wrapper);
+    expect(picks).toBe(0);
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['a cancelled picker ends silently', 0, false],
+    ['a failed picker offers the permission settings', 8, true],
+  ])('%s', async (_name, code, settings) => {
+    answer = () => Promise.reject(new PickError(code, 'no picture'));
+    wrapper = mount(UploadFile, { attachTo: document.body });
+    await pick(wrapper);
     await settle(2);
-    expect(clicked).toEqual([]);
+    expect(picks).toBe(1);
+    expect(messages.modals.some((m) => m.confirmText === '去设置')).toBe(settings);
+    expect(sent).toHaveLength(0);
   });
 
   it.each([
