@@ -28,3 +28,22 @@ export function logGatewayRequests(reply: Record<string, unknown>): SeenRequest[
   );
   return seen;
 }
+
+export interface SentRequest {
+  method: string;
+  url: URL;
+  /** The parsed JSON body of a request other than GET; undefined when it has none. */
+  body: unknown;
+}
+
+/** Records every request the mock server sees, in order, leaving the answers to its handlers. */
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const copy = request.clone();
+    const seen: SentRequest = { method: request.method, url: new URL(request.url), body: undefined };
+    sent.push(seen);
+    if (request.method !== 'GET') seen.body = await copy.json().catch(() => undefined);
+  });
+  return sent;
+}

@@ -2,7 +2,7 @@ import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeM
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, ok } from '../mock/base';
 import OlderDetail from '@/pages/find/toupD/toupD.vue';
@@ -63,14 +63,18 @@ afterEach(() => {
 
 describe('older fixture detail', () => {
   it('shows nothing until the raw lineup answers, then the home table', async () => {
+    // The lineup answers only once the empty page has been checked.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     server.use(http.post(api(LINEUP), async () => {
-      await delay(80);
+      await held;
       return ok(lineups.A1);
     }));
     const w = await open();
     expect(w.find('.older-detail__tab--on').exists()).toBe(false);
     expect(w.find('.older-detail__lineup').exists()).toBe(false);
     expect(messages.loading).toBe(true);
+    release();
     await settle(30);
     expect(messages.loading).toBe(false);
     expect(sent[0]).toMatchObject({ path: LINEUP, body: { playedId: 'P1', teamId: 'A1' }, auth: 'Bearer tok-older' });

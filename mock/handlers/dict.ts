@@ -37,6 +37,7 @@ export const dictionaries: Record<string, DictData[]> = {
   match_competition_type: entries(['1', '联赛'], ['2', '杯赛'], ['3', '小组赛+淘汰赛'], ['4', '淘汰赛']),
   jersey_part: entries(['1', '球衣'], ['2', '球裤'], ['3', '球袜']),
   player_jersey: entries(['1', '主场球员'], ['2', '客场球员'], ['3', '主场守门员'], ['4', '客场守门员']),
+  special_topic_content_type: entries(['1', '赛事新闻'], ['2', '赛程公告'], ['3', '精彩瞬间']),
   clothong_color: entries(['1', '红色'], ['2', '黄色'], ['3', '绿色'], ['4', '蓝色'], ['5', '粉色'], ['6', '黑色'], ['7', '灰色'], ['8', '白色'], ['9', '橙色']),
 };
 

@@ -59,6 +59,8 @@ const seeds: Seed[] = [
   { id: '1021', name: '2026石门市校园足球联赛', status: '2', begin: '2026-03-15 08:30:00', city: ['石门市', '北关区'], type: 1, side: '7' },
   { id: '1022', name: '2026岚川省青少年足球冬令营', status: '1', begin: '2026-12-20 09:00:00', city: ['青岚市', '云城区'], type: 3 },
   { id: '1023', name: '2026青岚市周末足球联赛', status: '2', begin: '2026-03-01 09:00:00', city: ['青岚市', '云城区'], type: 1, side: '8' },
+  { id: '1024', name: '2026岚川省青少年足球联赛（U13组）', status: '2', begin: '2026-03-21 09:00:00', city: ['岚州市', '青河区'], type: 4 },
+  { id: '1025', name: '2026岚川青少年五人制邀请赛', status: '3', begin: '2026-06-20 09:00:00', city: ['白鹭市', '临江区'], type: 4, side: '5' },
 ];
 
 function endOf(begin: string): string {
@@ -68,6 +70,9 @@ function endOf(begin: string): string {
   const year = m + 2 > 12 ? y + 1 : y;
   return `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')} 18:00:00`;
 }
+
+/** The signed-in user's own entry, as the older event list carries it. */
+const ENTERED: Record<string, Row> = { '1002': { id: 88002, matchId: '1002', teamId: 61, status: '1' } };
 
 /** The full event records, as GET /events/match/<id> answers them. */
 export const officialEvents: Row[] = seeds.map((s, i) => {
@@ -101,6 +106,8 @@ export const officialEvents: Row[] = seeds.map((s, i) => {
         ? '一、报名球队须为在岚川省足协注册的球队，领队须完成实名认证。\n二、每队报名球员不少于12人、不多于25人，官员不多于5人。\n三、报名截止后不再接受变更。'
         : '',
     ...(changeSwitch[s.id] ? { sfbg: changeSwitch[s.id] } : {}),
+    isMain: i % 3 === 0 ? '1' : '0',
+    kelbEventsFootEnterMatch: ENTERED[s.id] ?? null,
   };
 });
 

@@ -1,6 +1,6 @@
 import { request } from '@/utils/request';
 import type { Envelope, PageEnvelope, Params } from '@/types/api';
-import type { MatchTransfer, SaveRank, SpecialSubject, TopicEvent, TopicNews } from '@/types/topic';
+import type { InvestigationNotice, MatchTransfer, SaveRank, SpecialSubject, TopicEvent, TopicNews } from '@/types/topic';
 import { getVideoList } from './dict';
 
 /** Match topics and their match centre. */
@@ -10,7 +10,7 @@ export const topicApi = {
   getContentList: (params: Params) => request<Envelope<{ rows: TopicNews[]; total: number }>>({ url: '/qkd/specialSubject/getContentList', method: 'get', params }),
   getContentListByApp: (params: { subjectName: string; pageNum: number; pageSize: number }) =>
     request<Envelope<SpecialSubject[]>>({ url: '/qkd/specialSubject/getListByApp', method: 'get', params }),
-  getReportList: (params: Params) => request<PageEnvelope>({ url: '/appraise/investigationPunishment/list/qkd', method: 'get', params }),
+  getReportList: (params: Params) => request<PageEnvelope<InvestigationNotice>>({ url: '/appraise/investigationPunishment/list/qkd', method: 'get', params }),
   getSaveRankListByParams: (data: { matchId: string | number }) => request<Envelope<SaveRank[]>>({ url: '/events/courseMatchPlayer/getSaveRankListByParams', method: 'post', data }),
   getTransferByMatchId: (data: { matchId: string | number }) => request<Envelope<MatchTransfer[]>>({ url: '/events/courseMatchPlayer/getTransferByMatchIdV1', method: 'post', data }),
 };

@@ -35,6 +35,8 @@ export const settings = {
   featuredChallengeMatchId: text(env.VITE_FEATURED_CHALLENGE_MATCH_ID),
   featuredChallengeMatchName: text(env.VITE_FEATURED_CHALLENGE_MATCH_NAME),
   featuredChallengeAddress: text(env.VITE_FEATURED_CHALLENGE_ADDRESS),
+  /** The one event whose summary the event summary page shows. */
+  summaryMatchId: text(env.VITE_SUMMARY_MATCH_ID),
   fakePlatform: env.VITE_FAKE_PLATFORM === 'true',
 } as const;
 

@@ -33,3 +33,22 @@ export interface MatchTransfer {
   teamName?: string;
   ttype?: string;
 }
+
+
+/** A notice about an event (investigation or punishment). */
+export interface InvestigationNotice {
+  id: string | number;
+  title?: string;
+  loginNickName?: string;
+  createTime?: string;
+}
+
+/** The summary of an ended event: its final ranking (best first) and five totals. */
+export interface MatchSummary {
+  sysCourseMatchRanking?: { teamLogoUrl?: string; teamName?: string; [key: string]: unknown }[] | null;
+  teamCount?: number | string;
+  playerCount?: number | string;
+  playedCount?: number | string;
+  goalCount?: number | string;
+  aveGoal?: number | string;
+}
