@@ -11,7 +11,7 @@ export interface ModalOptions {
 }
 
 export interface MessagesService {
-  toast(text: string, options?: { icon?: ToastIcon; duration?: number; position?: 'top' | 'middle' | 'bottom' }): void;
+  toast(text: string, options?: { icon?: ToastIcon; duration?: number; position?: 'top' | 'middle' | 'bottom'; /** Blocks touches while it shows. */ mask?: boolean }): void;
   showLoading(text?: string): void;
   /** Hides the loading indicator only: a toast shown after it stays. */
   hideLoading(): void;
@@ -24,7 +24,7 @@ export interface MessagesService {
 
 /** The drawing side of the web messages (Vant's toast, dialog and action sheet). */
 export interface MessageViews {
-  showToast(options: { message: string; type: 'text' | 'success' | 'fail' | 'loading'; duration: number; position: 'top' | 'middle' | 'bottom'; wordBreak: 'break-word' }): unknown;
+  showToast(options: { message: string; type: 'text' | 'success' | 'fail' | 'loading'; duration: number; position: 'top' | 'middle' | 'bottom'; wordBreak: 'break-word'; forbidClick?: boolean }): unknown;
   showLoadingToast(options: { message: string; duration: number; forbidClick: boolean }): unknown;
   closeToast(): void;
   showDialog(options: {
@@ -120,6 +120,7 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
           duration,
           position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
           wordBreak: 'break-word',
+          ...(options.mask ? { forbidClick: true } : {}),
         }),
       );
     },
