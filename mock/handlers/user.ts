@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, ok, okRows, picture } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
-import type { CurrentUser, FeedBack, MyMatch, Notice, Ticket, UserBasic, UserProfile } from '../../src/types/user';
+import type { CurrentUser, FeedBack, MyMatch, Ticket, UserBasic, UserProfile } from '../../src/types/user';
 
 /** Password of the mock gateway's default account (checked before an account is deleted). */
 export const MOCK_USER_PASSWORD = 'Jiahe@2026';
@@ -59,12 +59,6 @@ const tickets: Ticket[] = [
 const feedBacks: FeedBack[] = [
   { id: 501, content: '白鹭市体育中心5号场的预约时段显示有误', status: '1', createTime: '2026-03-02 10:21:09' },
   { id: 502, content: '评论区有人发布广告信息', status: '0', createTime: '2026-03-09 21:45:33' },
-];
-
-const notices: Notice[] = [
-  { id: 9101, title: '报名审核通过', content: '您的球队“青岚飞鹰”报名的2026岚川省青少年足球联赛已审核通过。', type: '赛事', sender: '岚川省足球协会', isRead: '0', createTime: '2026-03-12 09:00:00' },
-  { id: 9102, title: '系统维护通知', content: '3月15日 02:00—04:00 系统维护，期间暂停预约服务。', type: '系统', sender: 'Velmora', isRead: '1', createTime: '2026-03-10 18:30:00' },
-  { id: 9103, title: '青训营招生', content: '青岚市足球协会春季青训营开始报名，欢迎6至12岁的小球员参加。', type: '机构', sender: '青岚市足球协会', isRead: '1', createTime: '2026-03-05 08:15:00' },
 ];
 
 const myMatches: MyMatch[] = [
@@ -132,11 +126,6 @@ export const handlers = [
   http.get(api('/qkd/FeedBack/list'), async ({ request }) => {
     await delay();
     return pageOf(request, feedBacks);
-  }),
-
-  http.get(api('/qkd/identity/queryPageXxtz'), async ({ request }) => {
-    await delay();
-    return pageOf(request, notices);
   }),
 
   http.get(api('/events/QkdMyMatch/selectMatchList'), async ({ request }) => {
