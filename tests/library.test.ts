@@ -27,7 +27,7 @@ const tab = async (label: string) => {
   await wrapper!.findAll('.van-tab').find((t) => t.text() === label)!.trigger('click');
   await settle();
 };
-const box = () => wrapper!.find('.van-search input');
+const box = () => wrapper!.find<HTMLInputElement>('.van-search input');
 const search = async (text: string) => {
   await box().setValue(text);
   await box().trigger('keypress', { key: 'Enter', keyCode: 13 });
