@@ -113,8 +113,9 @@ test('consent: a picture is asked for, then the consent goes out and a new notic
   const detail = route(page, 'pages/msg/mesDetail');
   await expect(detail.locator('.notice__text')).toHaveText('明星风采栏目拟展示您的照片与资料，请确认授权。');
   await detail.getByRole('button', { name: '去授权>>' }).click();
-  const dialog = page.getByRole('dialog', { name: '是否同意在明星风采中展示照片、头像、姓名等个人隐私信息' });
+  const dialog = page.locator('.notice__consent');
   await expect(dialog).toBeVisible();
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('是否同意在明星风采中展示照片、头像、姓名等个人隐私信息');
   await dialog.getByRole('button', { name: '同意' }).click();
   await expect(toast(page, '请上传照片')).toBeVisible();
   await expect(dialog).toBeVisible();
@@ -122,8 +123,11 @@ test('consent: a picture is asked for, then the consent goes out and a new notic
   // The album's stand-in is a file input; the storage prompt comes first on Android.
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: '上传图片' }).click();
-  const prompt = page.getByRole('dialog').filter({ hasText: '权限' }).last();
-  if (await prompt.isVisible().catch(() => false)) await prompt.getByRole('button', { name: /确|同意|允许/ }).first().click();
+  const explain = page.locator('.van-dialog', { hasText: '相册权限说明' });
+  await expect(explain).toBeVisible();
+  await explain.getByRole('button', { name: '确定' }).click();
+  const system = page.locator('.van-dialog', { hasText: '访问设备上的照片' });
+  await system.getByRole('button', { name: '允许' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
   await expect(dialog.locator('.upload-file__image')).toBeVisible();
   await page.waitForTimeout(1100);
@@ -148,8 +152,7 @@ test('investigation notices: page through, read one, share it and download its d
   await expect(list.locator('.reports__end')).toHaveText('上拉加载更多');
   await expect(list.locator('.reports__row').first().locator('.reports__date')).toHaveText('2024-05-01');
   expect(lists).toEqual(['?pageNum=1&pageSize=10']);
-  await list.locator('.reports__row').last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
+  await list.locator('.page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list.locator('.reports__row')).toHaveCount(20);
 
   await list.locator('.reports__row').first().click();
@@ -169,13 +172,18 @@ test('investigation notices: page through, read one, share it and download its d
   expect(options.summary).not.toMatch(/[<>]/);
   expect(options.summary.length).toBeLessThanOrEqual(200);
   expect(options.href).toContain('category=4');
-  const standIn = page.getByRole('dialog', { name: '分享' });
-  if (await standIn.isVisible().catch(() => false)) await standIn.getByRole('button', { name: '关闭' }).click();
+  // The browser's stand-in for WeChat shows the link; closing it closes the share sheet.
+  const standIn = page.locator('.van-dialog.share-stand-in');
+  await expect(standIn).toBeVisible();
+  await standIn.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('分享至微信好友')).toBeHidden();
 
   await file.click();
   const sheet = page.locator('.van-action-sheet');
   await expect(sheet.getByText('下载')).toBeVisible();
-  await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 }, force: true });
+  // A tap on the shaded background leaves the sheet open.
+  await page.touchscreen.tap(195, 120);
+  await page.waitForTimeout(400);
   await expect(sheet).toBeVisible();
   const download = page.waitForEvent('download');
   await sheet.getByText('下载').click();
