@@ -15,3 +15,25 @@ export function recordCalls(page: Page): string[] {
   });
   return calls;
 }
+
+/**
+ * Signed in as the mock's default account: the stored values are seeded once per tab, so
+ * a reload keeps what the walk stored since.
+ */
+export async function seedSignIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  const values = { token: 'velmora-mock-e2e', userId: '10158', ...extra };
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, JSON.stringify(value));
+  }, values);
+}
+
+/** A finger swipe from right to left at height y, from x 330 to `toX`. */
+export async function swipeLeft(page: Page, y: number, toX = 60): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(330) });
+  for (let x = 300; x >= toX; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { swipeLeft } from './gateway';
 
 const STRIP = ['赛程表', '参赛队伍', '积分榜', '竞赛规程', '射手榜', '红黄牌榜', '助攻榜'];
 
@@ -27,14 +28,6 @@ async function toEventList(page: Page): Promise<void> {
 
 const header = (page: Page) => page.locator('.event-head');
 
-/** A finger swipe from right to left at height y. */
-async function swipeLeft(page: Page, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(330) });
-  for (let x = 300; x >= 60; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 const strip = (page: Page) => page.locator('.event-tabs .van-tab');
 
 test('from the home tab to the event list, then an event in progress', async ({ page }) => {

@@ -1,15 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { seedSignIn, swipeLeft } from './gateway';
 
 const GATEWAY = 'https://gateway.velmora.mock';
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('token', JSON.stringify('velmora-mock-e2e'));
-    localStorage.setItem('userId', JSON.stringify('10158'));
-  });
-}
 
 const route = (page: Page, r: string) => page.locator(`section.page[data-route="${r}"]`);
 const gatewayCall = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname === path;
@@ -34,18 +26,10 @@ function watchLists(page: Page, path: string): string[] {
   return asked;
 }
 
-async function swipeLeft(page: Page, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(330) });
-  for (let x = 300; x >= 120; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test('notices: read by category, answer an invitation, delete with a swipe', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  await signIn(page);
+  await seedSignIn(page);
   const lists = watchLists(page, '/qkd/identity/queryPageXxtz');
 
   await page.goto('/#/pages/mine/index');
@@ -98,7 +82,7 @@ test('notices: read by category, answer an invitation, delete with a swipe', asy
   await centre.locator('.van-tab', { hasText: '机构消息' }).click();
   await expect(centre.locator('.notices__cell')).toHaveCount(1);
   const box = (await centre.locator('.notices__cell').boundingBox())!;
-  await swipeLeft(page, box.y + box.height / 2);
+  await swipeLeft(page, box.y + box.height / 2, 120);
   const removed = page.waitForRequest(gatewayCall('DELETE', '/system/xxtzJl/8150'));
   await centre.getByRole('button', { name: '删除' }).click();
   await removed;
@@ -108,7 +92,7 @@ test('notices: read by category, answer an invitation, delete with a swipe', asy
 });
 
 test('consent: a picture is asked for, then the consent goes out and a new notice centre opens', async ({ page }) => {
-  await signIn(page);
+  await seedSignIn(page);
   await page.goto('/#/pages/msg/mesDetail?id=8103');
   const detail = route(page, 'pages/msg/mesDetail');
   await expect(detail.locator('.notice__text')).toHaveText('明星风采栏目拟展示您的照片与资料，请确认授权。');
@@ -144,7 +128,7 @@ test('consent: a picture is asked for, then the consent goes out and a new notic
 test('investigation notices: page through, read one, share it and download its document', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  await signIn(page);
+  await seedSignIn(page);
   const lists = watchLists(page, '/appraise/investigationPunishment/list/qkd');
   await page.goto('/#/pages/searchMsg/index');
   const list = route(page, 'pages/searchMsg/index');
@@ -195,7 +179,7 @@ test('investigation notices: page through, read one, share it and download its d
 });
 
 test('resource library: tabs with their own search boxes, and an item with its video', async ({ page }) => {
-  await signIn(page);
+  await seedSignIn(page);
   const lists = watchLists(page, '/system/resource/list');
   await page.goto('/#/pages/knowledgeBase/index');
   const library = route(page, 'pages/knowledgeBase/index');

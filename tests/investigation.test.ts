@@ -7,6 +7,7 @@ import { server } from '../mock/node';
 import { api, fail, okRows } from '../mock/base';
 import { ATTACHMENT_NAME, ATTACHMENT_PDF, MISSING_ATTACHMENT } from '../mock/handlers/appraise';
 import { openPage, settle, until } from './pageHarness';
+import { recordRequests, type SentRequest } from './gatewayLog';
 import List from '@/pages/searchMsg/index.vue';
 import Detail from '@/pages/searchMsg/detail.vue';
 import { fireHook, reLaunch, topPage, type PageEntry } from '@/platform/pageStack';
@@ -18,11 +19,8 @@ import type { InvestigationPunishment } from '@/types/notice';
 
 const LIST = '/appraise/investigationPunishment/list/qkd';
 
-let sent: { method: string; path: string; query: URLSearchParams }[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  sent.push({ method: request.method, path: url.pathname, query: url.searchParams });
-};
+let log: ReturnType<typeof recordRequests>;
+let sent: SentRequest[] = [];
 const pagesAsked = () => sent.filter((s) => s.path === LIST).map((s) => s.query.get('pageNum'));
 
 let messages: FakeMessages;
@@ -44,15 +42,15 @@ function scriptTotal(total: number) {
 beforeEach(async () => {
   setActivePinia(createPinia());
   messages = installFakeMessages();
-  sent = [];
-  server.events.on('request:start', onRequest);
+  log = recordRequests();
+  sent = log.sent;
   await reLaunch('/pages/index');
 });
 
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
-  server.events.removeListener('request:start', onRequest);
+  log.stop();
   restoreMessages();
   vi.useRealTimers();
 });
@@ -92,7 +90,7 @@ describe('the investigation list', () => {
         return okRows([row(1)], 20);
       }),
     );
-    sent = [];
+    log.clear();
     fireHook(entry, 'pullDown');
     await settle(2);
     expect(end().exists()).toBe(false);

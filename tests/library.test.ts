@@ -7,6 +7,7 @@ import { server } from '../mock/node';
 import { api, okRows } from '../mock/base';
 import { CLIP } from '../mock/handlers/resource';
 import { openPage, settle, until } from './pageHarness';
+import { recordRequests, type SentRequest } from './gatewayLog';
 import Library from '@/pages/knowledgeBase/index.vue';
 import Item from '@/pages/knowledgeBase/detail.vue';
 import ShareControl from '@/components/share.vue';
@@ -14,11 +15,8 @@ import { reLaunch, topPage } from '@/platform/pageStack';
 
 const LIST = '/system/resource/list';
 
-let sent: { path: string; query: URLSearchParams }[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  sent.push({ path: url.pathname, query: url.searchParams });
-};
+let log: ReturnType<typeof recordRequests>;
+let sent: SentRequest[] = [];
 const asked = () => sent.filter((s) => s.path === LIST).map((s) => Object.fromEntries(s.query));
 
 let wrapper: VueWrapper | null = null;
@@ -38,15 +36,15 @@ const titles = () => wrapper!.findAll('.library__row .library__line:first-child'
 beforeEach(async () => {
   setActivePinia(createPinia());
   installFakeMessages();
-  sent = [];
-  server.events.on('request:start', onRequest);
+  log = recordRequests();
+  sent = log.sent;
   await reLaunch('/pages/index');
 });
 
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
-  server.events.removeListener('request:start', onRequest);
+  log.stop();
   restoreMessages();
 });
 

@@ -7,6 +7,7 @@ import { server } from '../mock/node';
 import { api, fail, okRows } from '../mock/base';
 import { resetNotices } from '../mock/handlers/notice';
 import { openPage, settle, until } from './pageHarness';
+import { recordRequests, type SentRequest } from './gatewayLog';
 import Centre from '@/pages/msg/mesNotify.vue';
 import { currentPages, fireHook, navigateBack, reLaunch, topPage, type PageEntry } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
@@ -14,18 +15,8 @@ import type { XxtzJl } from '@/types/notice';
 
 const LIST = '/qkd/identity/queryPageXxtz';
 
-interface Sent {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-}
-let sent: Sent[] = [];
-const onRequest = async ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  const text = request.method === 'GET' || request.method === 'DELETE' ? '' : await request.clone().text();
-  sent.push({ method: request.method, path: url.pathname, query: url.searchParams, body: text ? JSON.parse(text) : undefined });
-};
+let log: ReturnType<typeof recordRequests>;
+let sent: SentRequest[] = [];
 const listCalls = () => sent.filter((s) => s.path === LIST);
 const pagesAsked = () => listCalls().map((s) => s.query.get('pageNum'));
 
@@ -65,15 +56,15 @@ beforeEach(async () => {
   resetNotices();
   setToken('velmora-mock-10158-1');
   messages = installFakeMessages();
-  sent = [];
-  server.events.on('request:start', onRequest);
+  log = recordRequests();
+  sent = log.sent;
   await reLaunch('/pages/mine/index');
 });
 
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
-  server.events.removeListener('request:start', onRequest);
+  log.stop();
   restoreMessages();
 });
 
@@ -152,7 +143,7 @@ describe('the notice centre', () => {
     await w.find('.notices__row').trigger('click');
     await settle();
     expect(topPage()!.route.path).toBe('/pages/msg/mesDetail');
-    sent = [];
+    log.clear();
     await navigateBack();
     await settle();
     expect(listCalls().map((s) => [s.query.get('pageNum'), s.query.get('tzlxtitle')])).toEqual([['1', '赛事']]);
@@ -172,7 +163,7 @@ describe('opening and deleting a notice', () => {
     const unread = 0;
     const id = '8101';
     expect(w.findAll('.notices__cell')[unread].find('.notices__dot').exists()).toBe(true);
-    sent = [];
+    log.clear();
     await w.findAll('.notices__row')[unread].trigger('click');
     await settle(1);
     expect(topPage()!.route.path).toBe('/pages/msg/mesDetail');
@@ -210,7 +201,7 @@ describe('opening and deleting a notice', () => {
     await w.findAll('.van-tab')[1].trigger('click');
     await settle();
     expect(w.findAll('.notices__cell')).toHaveLength(1);
-    sent = [];
+    log.clear();
     const button = w.find('.notices__delete');
     await button.trigger('click');
     await button.trigger('click');

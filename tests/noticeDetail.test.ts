@@ -7,6 +7,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { EXPIRED_INVITE_ID, resetNotices } from '../mock/handlers/notice';
 import { openPage, settle } from './pageHarness';
+import { recordRequests, type SentRequest } from './gatewayLog';
 import Detail from '@/pages/msg/mesDetail.vue';
 import UploadFile from '@/components/upload-file.vue';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
@@ -15,17 +16,8 @@ import { setToken } from '@/utils/auth';
 import { parseQuery, readJsonParam } from '@/utils/query';
 import type { XxtzJl } from '@/types/notice';
 
-interface Sent {
-  method: string;
-  path: string;
-  body: unknown;
-}
-let sent: Sent[] = [];
-const onRequest = async ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  const text = request.method === 'GET' || request.method === 'DELETE' ? '' : await request.clone().text();
-  sent.push({ method: request.method, path: url.pathname, body: text ? JSON.parse(text) : undefined });
-};
+let log: ReturnType<typeof recordRequests>;
+let sent: SentRequest[] = [];
 const posts = (path: string) => sent.filter((s) => s.method === 'POST' && s.path === path);
 
 let messages: FakeMessages;
@@ -62,15 +54,15 @@ beforeEach(async () => {
   setToken('velmora-mock-10158-1');
   storage.set('userId', '7');
   messages = installFakeMessages();
-  sent = [];
-  server.events.on('request:start', onRequest);
+  log = recordRequests();
+  sent = log.sent;
   await reLaunch('/pages/msg/mesNotify');
 });
 
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
-  server.events.removeListener('request:start', onRequest);
+  log.stop();
   restoreMessages();
 });
 
@@ -203,8 +195,8 @@ describe('consent and appeal', () => {
     wrapper!.unmount();
     consent();
     await open(55);
-    sent = [];
+    log.clear();
     await tap('去修改>>');
-    expect(sent).toEqual([]);
+    expect(log.sent).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok, okRows, picture } from '../base';
+import { api, fail, ok, pagedRows, picture } from '../base';
 import type { InvestigationPunishment } from '../../src/types/notice';
 import type { OssFile } from '../../src/types/file';
 
@@ -75,11 +75,8 @@ const attachmentFile: OssFile = { ossId: ATTACHMENT_OSS_ID, fileName: 'a1b2c3d4.
 export const handlers = [
   http.get(api('/appraise/investigationPunishment/list/qkd'), async ({ request }) => {
     await delay();
-    const q = new URL(request.url).searchParams;
-    const size = Math.max(1, Number(q.get('pageSize')) || 10);
-    const num = Math.max(1, Number(q.get('pageNum')) || 1);
     // Older callers filter by type, status and object: those get the whole table.
-    return okRows(investigations.slice((num - 1) * size, num * size), investigations.length);
+    return pagedRows(request, investigations);
   }),
 
   http.get(api('/appraise/investigationPunishment/:id'), async ({ params }) => {

@@ -1,5 +1,5 @@
 import { delay, http } from 'msw';
-import { api, ok, okRows, picture } from '../base';
+import { api, ok, pagedRows, picture } from '../base';
 import { CLIP } from './resource';
 import type { Resource } from '../../src/types/resource';
 
@@ -55,13 +55,11 @@ export const handlers = [
     const category = q.get('categoryType');
     if (category === null) return undefined;
     await delay();
-    const size = Math.max(1, Number(q.get('pageSize')) || 10);
-    const num = Math.max(1, Number(q.get('pageNum')) || 1);
     const title = q.get('title') ?? '';
     const rows = libraryItems.filter(
       (r) => String(r.categoryType) === category && matches(q.get('status'), r.status) && matches(q.get('recommendStatus'), r.recommendStatus) && String(r.title ?? '').includes(title),
     );
-    return okRows(rows.slice((num - 1) * size, num * size), rows.length);
+    return pagedRows(request, rows);
   }),
 
   http.get(api('/system/resource/:id'), async ({ params }) => {

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, jsonBody, ok, okRows } from '../base';
+import { api, fail, jsonBody, ok, pagedRows } from '../base';
 import { userOfAuthorization } from './auth';
 import { mockCurrentUser } from './user';
 import type { XxtzJl } from '../../src/types/notice';
@@ -84,12 +84,8 @@ function answer(request: Request, id: unknown, expired: number) {
 export const handlers = [
   http.get(api('/qkd/identity/queryPageXxtz'), async ({ request }) => {
     await delay();
-    const q = new URL(request.url).searchParams;
-    const size = Math.max(1, Number(q.get('pageSize')) || 15);
-    const num = Math.max(1, Number(q.get('pageNum')) || 1);
-    const word = q.get('tzlxtitle') ?? '';
-    const rows = noticesOf(request).filter((n) => !word || n.tzlxtitle === word);
-    return okRows(rows.slice((num - 1) * size, num * size), rows.length);
+    const word = new URL(request.url).searchParams.get('tzlxtitle') ?? '';
+    return pagedRows(request, noticesOf(request).filter((n) => !word || n.tzlxtitle === word), 15);
   }),
 
   http.get(api('/system/xxtzJl/:id'), async ({ request, params }) => {

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok, okRows, picture } from '../base';
+import { api, fail, ok, okRows, pagedRows, picture } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
 import type { CurrentUser, FeedBack, MyMatch, Ticket, UserBasic, UserProfile } from '../../src/types/user';
 
@@ -84,14 +84,6 @@ async function jsonBody(request: Request): Promise<Body> {
 const signedIn = (request: Request) => !!request.headers.get('Authorization')?.replace(/^Bearer\s*/, '');
 const expired = () => fail(401, '认证失败，无法访问系统资源');
 
-/** One page of `list` by the pageNum and pageSize of the query. */
-function pageOf<T>(request: Request, list: T[]) {
-  const query = new URL(request.url).searchParams;
-  const size = Math.max(1, Number(query.get('pageSize')) || 10);
-  const num = Math.max(1, Number(query.get('pageNum')) || 1);
-  return okRows(list.slice((num - 1) * size, num * size), list.length);
-}
-
 export const handlers = [
   http.get(api('/system/user/getInfo'), async ({ request }) => {
     await delay();
@@ -125,12 +117,12 @@ export const handlers = [
 
   http.get(api('/qkd/FeedBack/list'), async ({ request }) => {
     await delay();
-    return pageOf(request, feedBacks);
+    return pagedRows(request, feedBacks);
   }),
 
   http.get(api('/events/QkdMyMatch/selectMatchList'), async ({ request }) => {
     await delay();
-    return pageOf(request, myMatches);
+    return pagedRows(request, myMatches);
   }),
 
   http.get(api('/system/ticket/list'), async ({ request }) => {
