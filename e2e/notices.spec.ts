@@ -178,6 +178,36 @@ test('investigation notices: page through, read one, share it and download its d
   expect(errors).toEqual([]);
 });
 
+test('attachments that cannot be kept: a missing file, a script address, a failed keeping', async ({ page }) => {
+  await seedSignIn(page);
+  const download = async () => {
+    await route(page, 'pages/searchMsg/detail').locator('.report__file').click();
+    await page.locator('.van-action-sheet').getByText('下载').click();
+  };
+  await page.goto('/#/pages/searchMsg/detail?id=7004');
+  await download();
+  await expect(toast(page, '下载失败请重新下载')).toBeVisible();
+  expect((await platformCalls(page, 'files')).map((c) => c.method)).toEqual(['download']);
+
+  await page.goto('/#/pages/searchMsg/detail?id=7003');
+  await page.reload();
+  await download();
+  await expect(toast(page, '下载失败请重新下载')).toBeVisible();
+  expect(await platformCalls(page, 'files')).toEqual([]);
+
+  await page.goto('/#/pages/searchMsg/detail?id=7001');
+  await page.reload();
+  await expect(route(page, 'pages/searchMsg/detail').locator('.report__file')).toHaveText(/\.pdf$/);
+  await page.evaluate(() => {
+    const fake = (window as unknown as { __platform: { next(s: string, a: unknown): void } }).__platform;
+    fake.next('files', { status: 200, path: 'blob:kept-nowhere' });
+    fake.next('files', new Error('disk full'));
+  });
+  await download();
+  await expect(toast(page, '下载失败请重新下载')).toBeVisible();
+  expect((await platformCalls(page, 'files')).map((c) => c.method)).toEqual(['download', 'keep']);
+});
+
 test('resource library: tabs with their own search boxes, and an item with its video', async ({ page }) => {
   await seedSignIn(page);
   const lists = watchLists(page, '/system/resource/list');
