@@ -1,17 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { seedSignIn } from './gateway';
 
 const GATEWAY = 'https://gateway.velmora.mock';
 
 /** Signed in as the mock's default account, seeded once so a reload keeps what the walk stored. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('token', JSON.stringify('velmora-mock-e2e'));
-    localStorage.setItem('userId', JSON.stringify('10158'));
-    localStorage.setItem('createBy', JSON.stringify('app'));
-  });
-}
+const signIn = (page: Page) => seedSignIn(page, { createBy: 'app' });
 
 const feed = (page: Page) => page.locator('section.page[data-route="pages/msg/index"]');
 const detail = (page: Page) => page.locator('section.page[data-route="pages/indexDetails"]');

@@ -15,3 +15,17 @@ export function recordCalls(page: Page): string[] {
   });
   return calls;
 }
+
+/**
+ * Signed in as the mock's default account: the stored values are seeded once per tab, so
+ * a reload keeps what the walk stored since.
+ */
+export async function seedSignIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  const values = { token: 'velmora-mock-e2e', userId: '10158', ...extra };
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, JSON.stringify(value));
+  }, values);
+}
+

@@ -22,3 +22,11 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
     return {};
   }
 }
+
+/** One page of `rows` by the request's `pageNum` and `pageSize` (from 1; `size` when none is asked), with the whole count as `total`. */
+export function pagedRows<T>(request: Request, rows: T[], size = 10) {
+  const q = new URL(request.url).searchParams;
+  const pageSize = Math.max(1, Number(q.get('pageSize')) || size);
+  const pageNum = Math.max(1, Number(q.get('pageNum')) || 1);
+  return okRows(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), rows.length);
+}

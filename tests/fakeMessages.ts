@@ -8,6 +8,9 @@ import { webMessages, type MessagesService, type ModalOptions, type ToastIcon } 
 export interface Toast {
   text: string;
   icon: ToastIcon;
+  /** Only when the toast asked for them. */
+  duration?: number;
+  mask?: boolean;
 }
 
 export interface FakeMessages extends MessagesService {
@@ -38,7 +41,12 @@ export function installFakeMessages(): FakeMessages {
     answers: [],
     toast(text, options = {}) {
       fake.loading = false;
-      fake.toasts.push({ text, icon: options.icon ?? 'none' });
+      fake.toasts.push({
+        text,
+        icon: options.icon ?? 'none',
+        ...(options.duration !== undefined ? { duration: options.duration } : {}),
+        ...(options.mask ? { mask: true } : {}),
+      });
     },
     showLoading(text = '', options = {}) {
       fake.loading = true;

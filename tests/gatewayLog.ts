@@ -47,3 +47,36 @@ export function recordRequests(): SentRequest[] {
   });
   return sent;
 }
+
+/** A request as it left for the mock backend, answered as usual. */
+export interface GatewayRequest {
+  method: string;
+  /** The path without the query. */
+  path: string;
+  query: URLSearchParams;
+  /** The parsed JSON body; undefined for GET and DELETE or an empty body. */
+  body: unknown;
+}
+
+/**
+ * Records every request from now on without changing its reply; `sent` is emptied by
+ * `clear` and the recording ends with `stop` (call it after each test).
+ */
+export function recordGatewayRequests(): { sent: GatewayRequest[]; clear(): void; stop(): void } {
+  const sent: GatewayRequest[] = [];
+  const listener = async ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    const entry: GatewayRequest = { method: request.method, path: url.pathname, query: url.searchParams, body: undefined };
+    sent.push(entry);
+    if (request.method !== 'GET' && request.method !== 'DELETE') {
+      const text = await request.clone().text();
+      entry.body = text ? (JSON.parse(text) as unknown) : undefined;
+    }
+  };
+  server.events.on('request:start', listener);
+  return {
+    sent,
+    clear: () => void (sent.length = 0),
+    stop: () => server.events.removeListener('request:start', listener),
+  };
+}

@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok, okRows, picture } from '../base';
+import { api, fail, ok, okRows, pagedRows, picture } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
-import type { CurrentUser, FeedBack, MyMatch, Notice, Ticket, UserBasic, UserProfile } from '../../src/types/user';
+import type { CurrentUser, FeedBack, MyMatch, Ticket, UserBasic, UserProfile } from '../../src/types/user';
 
 /** Password of the mock gateway's default account (checked before an account is deleted). */
 export const MOCK_USER_PASSWORD = 'Jiahe@2026';
@@ -61,12 +61,6 @@ const feedBacks: FeedBack[] = [
   { id: 502, content: '评论区有人发布广告信息', status: '0', createTime: '2026-03-09 21:45:33' },
 ];
 
-const notices: Notice[] = [
-  { id: 9101, title: '报名审核通过', content: '您的球队“青岚飞鹰”报名的2026岚川省青少年足球联赛已审核通过。', type: '赛事', sender: '岚川省足球协会', isRead: '0', createTime: '2026-03-12 09:00:00' },
-  { id: 9102, title: '系统维护通知', content: '3月15日 02:00—04:00 系统维护，期间暂停预约服务。', type: '系统', sender: 'Velmora', isRead: '1', createTime: '2026-03-10 18:30:00' },
-  { id: 9103, title: '青训营招生', content: '青岚市足球协会春季青训营开始报名，欢迎6至12岁的小球员参加。', type: '机构', sender: '青岚市足球协会', isRead: '1', createTime: '2026-03-05 08:15:00' },
-];
-
 const myMatches: MyMatch[] = [
   { matchId: 3001, matchName: '2026岚川省青少年足球联赛', matchStatus: '2', matchBegin: '2026-03-21 09:00:00' },
   { matchId: 3002, matchName: '青岚市城市超级挑战赛', matchStatus: '3', matchBegin: '2026-04-04 14:00:00' },
@@ -89,14 +83,6 @@ async function jsonBody(request: Request): Promise<Body> {
 
 const signedIn = (request: Request) => !!request.headers.get('Authorization')?.replace(/^Bearer\s*/, '');
 const expired = () => fail(401, '认证失败，无法访问系统资源');
-
-/** One page of `list` by the pageNum and pageSize of the query. */
-function pageOf<T>(request: Request, list: T[]) {
-  const query = new URL(request.url).searchParams;
-  const size = Math.max(1, Number(query.get('pageSize')) || 10);
-  const num = Math.max(1, Number(query.get('pageNum')) || 1);
-  return okRows(list.slice((num - 1) * size, num * size), list.length);
-}
 
 export const handlers = [
   http.get(api('/system/user/getInfo'), async ({ request }) => {
@@ -131,17 +117,12 @@ export const handlers = [
 
   http.get(api('/qkd/FeedBack/list'), async ({ request }) => {
     await delay();
-    return pageOf(request, feedBacks);
-  }),
-
-  http.get(api('/qkd/identity/queryPageXxtz'), async ({ request }) => {
-    await delay();
-    return pageOf(request, notices);
+    return pagedRows(request, feedBacks);
   }),
 
   http.get(api('/events/QkdMyMatch/selectMatchList'), async ({ request }) => {
     await delay();
-    return pageOf(request, myMatches);
+    return pagedRows(request, myMatches);
   }),
 
   http.get(api('/system/ticket/list'), async ({ request }) => {

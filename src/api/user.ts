@@ -1,6 +1,7 @@
 import { request } from '@/utils/request';
 import type { Envelope, PageEnvelope, Params } from '@/types/api';
-import type { CurrentUser, FeedBack, IdentityRole, MyMatch, Notice, Ticket, UserBasic } from '@/types/user';
+import type { CurrentUser, FeedBack, IdentityRole, MyMatch, Ticket, UserBasic } from '@/types/user';
+import type { XxtzJl } from '@/types/notice';
 import type { SregionNode } from '@/types/venue';
 import { seg } from './path';
 
@@ -22,7 +23,7 @@ export const userApi = {
   getUserQr: (data?: Body) => request<Envelope<unknown>>({ url: '/system/user/getUserQr', method: 'get', data }),
   listCountmyself: (params: Params) => request<Envelope<number>>({ url: '/system/resource/listCountmyself', method: 'get', params }),
   queryFeedBackList: (params: Params) => request<PageEnvelope<FeedBack>>({ url: '/qkd/FeedBack/list', method: 'get', params }),
-  queryPageXxtz: (params: Params) => request<PageEnvelope<Notice>>({ url: '/qkd/identity/queryPageXxtz', method: 'get', params }),
+  queryPageXxtz: (params: Params) => request<PageEnvelope<XxtzJl>>({ url: '/qkd/identity/queryPageXxtz', method: 'get', params }),
   queryShowRole: (params?: Params) => request<Envelope<IdentityRole[]>>({ url: '/qkd/identity/queryShowRole', method: 'get', params }),
   removeUser: (arg: { userId: Id }) => request<Envelope<string>>({ url: `/system/user/remove/${seg(arg.userId)}`, method: 'delete' }),
   selectMatchList: (params: Params) => request<PageEnvelope<MyMatch>>({ url: '/events/QkdMyMatch/selectMatchList', method: 'get', params }),

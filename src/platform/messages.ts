@@ -11,7 +11,8 @@ export interface ModalOptions {
 }
 
 export interface MessagesService {
-  toast(text: string, options?: { icon?: ToastIcon; duration?: number; position?: 'top' | 'middle' | 'bottom' }): void;
+  /** A toast; `mask` blocks touches while it shows. */
+  toast(text: string, options?: { icon?: ToastIcon; duration?: number; position?: 'top' | 'middle' | 'bottom'; mask?: boolean }): void;
   /** The loading indicator; it blocks touches unless `mask` is false. */
   showLoading(text?: string, options?: { mask?: boolean }): void;
   /** Hides the loading indicator only: a toast shown after it stays. */
@@ -25,7 +26,7 @@ export interface MessagesService {
 
 /** The drawing side of the web messages (Vant's toast, dialog and action sheet). */
 export interface MessageViews {
-  showToast(options: { message: string; type: 'text' | 'success' | 'fail' | 'loading'; duration: number; position: 'top' | 'middle' | 'bottom'; wordBreak: 'break-word' }): unknown;
+  showToast(options: { message: string; type: 'text' | 'success' | 'fail' | 'loading'; duration: number; position: 'top' | 'middle' | 'bottom'; wordBreak: 'break-word'; forbidClick?: boolean }): unknown;
   showLoadingToast(options: { message: string; duration: number; forbidClick: boolean }): unknown;
   closeToast(): void;
   showDialog(options: {
@@ -121,6 +122,7 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
           duration,
           position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
           wordBreak: 'break-word',
+          ...(options.mask ? { forbidClick: true } : {}),
         }),
       );
     },

@@ -42,6 +42,14 @@ export class TransportError extends Error {
   }
 }
 
+/** A download that the server answered with a status other than success. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`status ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
 export interface TransportService {
   request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>>;
   upload(req: UploadRequest): Promise<HttpResponse<string>>;
@@ -63,7 +71,8 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   const timer = setTimeout(() => controller.abort(), ms);
   try {
     return await run(controller.signal);
-  } catch {
+  } catch (err) {
+    if (err instanceof HttpStatusError) throw err;
     if (controller.signal.aborted) throw new TransportError('request:fail timeout');
     throw new TransportError('Network Error');
   } finally {
@@ -128,7 +137,7 @@ export const webTransport: TransportService = {
     return withTimeout(timeout ?? networkTimeout.downloadFile, async (signal) => {
       const res = await fetch(url, { signal });
       // An error page is no downloaded file.
-      if (!res.ok) throw new Error(`status ${res.status}`);
+      if (!res.ok) throw new HttpStatusError(res.status);
       return res.blob();
     });
   },

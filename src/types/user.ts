@@ -90,19 +90,6 @@ export interface FeedBack {
   [key: string]: unknown;
 }
 
-/** A notice to the user. */
-export interface Notice {
-  id?: number | string;
-  title?: string;
-  content?: string;
-  /** 系统 / 机构 / 赛事 */
-  type?: string;
-  sender?: string;
-  isRead?: string;
-  createTime?: string;
-  [key: string]: unknown;
-}
-
 /** One of the user's own events. */
 export interface MyMatch {
   matchId?: number | string;

@@ -1,3 +1,4 @@
+import type { OssFile } from '@/types/file';
 /** Settings of the single-image upload control. */
 export { OSS_UPLOAD_PATH } from '@/composables/useFacePhoto';
 /** At this many pictures the add tile goes away. */
@@ -5,3 +6,6 @@ export const MAX_PICTURES = 9;
 /** The stored file reaches the page this long after the reply. */
 export const SUCCESS_DELAY = 1000;
 export const ADD_PICTURE = '/static/upload-add.png';
+
+/** A picture the control holds: a stored file, or a record's picture known only by its address. */
+export type UploadEntry = Partial<OssFile> & { url: string };
