@@ -18,8 +18,9 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 afterAll(async () => {
-  // Some controls measure themselves 100 ms after mounting (Vant's placeholders): let
-  // those timers run while the test window still exists, before the file's environment goes.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  // Some controls measure themselves 100 ms after mounting (Vant's placeholders), and the
+  // stand-in sheets unmount 300 ms after closing: let those timers run while the test
+  // window still exists, before the file's environment goes.
+  await new Promise((resolve) => setTimeout(resolve, 400));
   server.close();
 });
