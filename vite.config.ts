@@ -139,8 +139,13 @@ export default defineConfig(({ mode, command }) => {
       production ? dropMockWorker(outDir) : null,
     ],
     base,
+    // Every component is written with setup functions (Vant's too): the Options API support stays
+    // out of the bundle.
+    define: command === 'build' ? { __VUE_OPTIONS_API__: false } : {},
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { outDir, manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
+    // The shells' web views preload modules themselves; where one does not, the entry page's chunk
+    // is fetched when the main chunk asks for it.
+    build: { outDir, manifest: true, target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   };

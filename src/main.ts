@@ -1,15 +1,12 @@
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
-import { Capacitor } from '@capacitor/core';
 import './styles/base.css';
 import { settings, usesMockBackend } from './config/settings';
 import AppShell from './platform/frame/AppShell.vue';
-import { installHistory } from './platform/history';
-import { loadPageFiles, preloadPage } from './platform/pages';
+import { holdPagesUntil, loadPageFiles, preloadPage } from './platform/pages';
 import { findRoute } from './config/routes';
 import { tabBar } from './config/app';
-import { preloadMessageViews } from './platform/messages';
 import { onLaunch, whenFirstPageShows } from './utils/launch';
+import { inNativeShell } from './platform/shell';
 
 /** Runs `work` when the main thread has a moment, and within `timeout` ms at the latest. */
 function whenIdle(work: () => void, timeout = 2000): void {
@@ -18,7 +15,7 @@ function whenIdle(work: () => void, timeout = 2000): void {
 }
 
 async function boot(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (inNativeShell()) {
     const { installNativePlatform } = await import('./platform/native');
     await installNativePlatform();
   }
@@ -31,17 +28,29 @@ async function boot(): Promise<void> {
     await startMockBackend();
   }
   const app = createApp(AppShell);
-  app.use(createPinia());
+  // The stores' library loads while the entry page (which uses no store) goes up; the other
+  // pages wait for it.
+  holdPagesUntil(() =>
+    import('pinia').then(({ createPinia }) => {
+      app.use(createPinia());
+    }),
+  );
   app.mount('#app');
   await onLaunch();
-  installHistory();
+  // The address bar and the back key follow the stack from here; the first page does not wait.
+  void import('./platform/history')
+    .then(({ installHistory }) => installHistory())
+    .catch((err: unknown) => console.error('[main] history failed to load', err));
   // What no first page draws comes once one has shown: the index of the other pages at once,
   // then the home tab (where the start page leads), toasts and dialogs, before they are needed.
   whenFirstPageShows(() => {
     void loadPageFiles().catch(() => undefined);
     whenIdle(() => {
       const home = findRoute(tabBar.list[0].pagePath);
-      void (home ? preloadPage(home) : Promise.resolve()).then(() => preloadMessageViews()).catch(() => undefined);
+      void (home ? preloadPage(home) : Promise.resolve())
+        .then(() => import('./platform/messages'))
+        .then((m) => m.preloadMessageViews())
+        .catch(() => undefined);
     });
   });
 }

@@ -23,6 +23,35 @@ export function loadPageFiles(): Promise<PageFiles> {
   return loadingFiles;
 }
 
+/** What the pages other than the entry page wait for before they run (the stores at launch); null when nothing. */
+let held: (() => Promise<unknown>) | null = null;
+
+/**
+ * Every page but the entry page waits for `ready()` before its chunk's code runs in the frame:
+ * the launch puts up the entry page (which needs no store) while the stores' library loads.
+ * Once it has resolved the pages wait no more; after a failure the next page asks again.
+ */
+export function holdPagesUntil(ready: () => Promise<unknown>): void {
+  let pending: Promise<unknown> | null = null;
+  const hold = () =>
+    (pending ??= ready().then(
+      () => {
+        if (held === hold) held = null;
+      },
+      (err: unknown) => {
+        pending = null;
+        throw err;
+      },
+    ));
+  held = hold;
+  void hold().catch(() => undefined);
+}
+
+function afterHold(load: PageLoader): PageLoader {
+  const hold = held;
+  return hold ? () => Promise.all([load(), hold()]).then(([page]) => page) : load;
+}
+
 /** Tests only: route path ("/pages/x") -> the component to mount there instead of the page file. */
 export const pageOverrides = new Map<string, Component>();
 
@@ -37,14 +66,19 @@ export function pageLoader(route: RouteRecord): PageLoader | null | undefined {
   if (override) return () => Promise.resolve({ default: override });
   const key = fileKey(route);
   if (entryFiles[key]) return entryFiles[key];
-  return files ? (files[key] ?? null) : undefined;
+  if (!files) return undefined;
+  const load = files[key];
+  return load ? afterHold(load) : null;
 }
 
 /** A route's page loader, or null when it has no page file; loads the page index when needed. */
 export function findPageLoader(route: RouteRecord): Promise<PageLoader | null> {
   const known = pageLoader(route);
   if (known !== undefined) return Promise.resolve(known);
-  return loadPageFiles().then((all) => all[fileKey(route)] ?? null);
+  return loadPageFiles().then((all) => {
+    const load = all[fileKey(route)];
+    return load ? afterHold(load) : null;
+  });
 }
 
 /** The component of a route when it is at hand without loading (a test's override). */
