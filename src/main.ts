@@ -2,11 +2,13 @@ import { createApp } from 'vue';
 import './styles/base.css';
 import { settings, usesMockBackend } from './config/settings';
 import AppShell from './platform/frame/AppShell.vue';
+import { installHistory } from './platform/history';
 import { holdPagesUntil, loadPageFiles, preloadPage } from './platform/pages';
 import { findRoute } from './config/routes';
 import { tabBar } from './config/app';
 import { onLaunch, whenFirstPageShows } from './utils/launch';
 import { inNativeShell } from './platform/shell';
+import { afterPaint } from './platform/paint';
 
 /** Runs `work` when the main thread has a moment, and within `timeout` ms at the latest. */
 function whenIdle(work: () => void, timeout = 2000): void {
@@ -28,31 +30,33 @@ async function boot(): Promise<void> {
     await startMockBackend();
   }
   const app = createApp(AppShell);
-  // The stores' library loads while the entry page (which uses no store) goes up; the other
-  // pages wait for it.
-  holdPagesUntil(() =>
+  // The stores' library loads once the entry page (which uses no store) has been painted; the
+  // other pages wait for it (a page opened first from its address asks for it at once).
+  const stores = holdPagesUntil(() =>
     import('pinia').then(({ createPinia }) => {
       app.use(createPinia());
     }),
   );
   app.mount('#app');
   await onLaunch();
-  // The address bar and the back key follow the stack from here; the first page does not wait.
-  void import('./platform/history')
-    .then(({ installHistory }) => installHistory())
-    .catch((err: unknown) => console.error('[main] history failed to load', err));
-  // What no first page draws comes once one has shown: the index of the other pages at once,
-  // then the home tab (where the start page leads), toasts and dialogs, before they are needed.
-  whenFirstPageShows(() => {
-    void loadPageFiles().catch(() => undefined);
-    whenIdle(() => {
+  installHistory();
+  // What no first page draws comes once one has been painted: the stores and the home tab
+  // (where the start page leads); then, when the main thread has a moment, the index of the
+  // other pages, toasts and dialogs, before they are needed.
+  whenFirstPageShows(() =>
+    afterPaint(() => {
+      void stores().catch(() => undefined);
       const home = findRoute(tabBar.list[0].pagePath);
-      void (home ? preloadPage(home) : Promise.resolve())
-        .then(() => import('./platform/messages'))
-        .then((m) => m.preloadMessageViews())
-        .catch(() => undefined);
-    });
-  });
+      const homeLoaded = home ? preloadPage(home) : Promise.resolve();
+      whenIdle(() => {
+        void loadPageFiles().catch(() => undefined);
+        void homeLoaded
+          .then(() => import('./platform/messages'))
+          .then((m) => m.preloadMessageViews())
+          .catch(() => undefined);
+      });
+    }),
+  );
 }
 
 void boot().catch((err) => console.error('[main] boot failed', err));

@@ -7,9 +7,13 @@
  * history, so a pop tells back from forward and the app knows how far to step.
  */
 import { findRoute } from '@/config/routes';
-import { hashTarget } from './address';
 import { device } from './device';
 import { currentPages, entryUrl, navigateBack, navigateTo, onStackChange, switchTab, topPage, type PageEntry } from './pageStack';
+
+/** The page named by the current address hash, if any: "/pages/x?y=1". */
+export function hashTarget(hash = location.hash): string {
+  return hash.startsWith('#/') ? hash.slice(1) : '';
+}
 
 interface Mark {
   velmoraDepth: number;
@@ -21,7 +25,6 @@ function readMark(state: unknown): Mark | null {
   return s && typeof s.velmoraDepth === 'number' && typeof s.velmoraPos === 'number' ? (s as Mark) : null;
 }
 
-export { hashTarget };
 
 /** Android's back key: one page back, or out of the app at a page at the bottom of the stack. */
 export function handleBackKey(): void {

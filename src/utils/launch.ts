@@ -5,7 +5,7 @@ import { config, entryPage, globalData } from '@/config/app';
 import { findRoute } from '@/config/routes';
 import { device } from '@/platform/device';
 import { addSwitchTabInterceptor, navigateTo, reLaunch, switchTab, topPage } from '@/platform/pageStack';
-import { hashTarget } from '@/platform/address';
+import { hashTarget } from '@/platform/history';
 import { hasToken } from './gates';
 
 const MINE_TAB = '/pages/mine/index';
