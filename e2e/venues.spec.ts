@@ -22,7 +22,7 @@ test('find a venue: allow the location, search, a hot city, the bookable list to
     '?siteLawn=&siteStats=&siteLeagueSystem=&siteType=&siteName=&isHome=1&pageNum=1&pageSize=8&longitude=&latitude=&regionType=&siteRegionId=',
   );
   const venues = page.locator(ROUTE);
-  await expect(venues.locator('.venues__title')).toHaveText('场地服务');
+  await expect(venues.locator('.own-bar__title')).toHaveText('场地服务');
   await expect(venues.locator('.venue-card')).toHaveCount(8);
 
   // The app's explanation first, then the phone's own question.

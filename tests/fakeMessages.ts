@@ -13,6 +13,8 @@ export interface Toast {
 export interface FakeMessages extends MessagesService {
   toasts: Toast[];
   loadingTexts: string[];
+  /** Whether each indicator asked for blocks touches (true unless `mask: false`). */
+  loadingMasks: boolean[];
   loading: boolean;
   /** Every dialog asked for, in order. */
   modals: ModalOptions[];
@@ -29,6 +31,7 @@ export function installFakeMessages(): FakeMessages {
   const fake: FakeMessages = {
     toasts: [],
     loadingTexts: [],
+    loadingMasks: [],
     loading: false,
     modals: [],
     modalAnswer: true,
@@ -37,9 +40,10 @@ export function installFakeMessages(): FakeMessages {
       fake.loading = false;
       fake.toasts.push({ text, icon: options.icon ?? 'none' });
     },
-    showLoading(text = '') {
+    showLoading(text = '', options = {}) {
       fake.loading = true;
       fake.loadingTexts.push(text);
+      fake.loadingMasks.push(options.mask !== false);
     },
     hideLoading() {
       fake.loading = false;

@@ -420,7 +420,7 @@ describe('cards', () => {
 
     await navigateBackTo(entry);
     const depth = currentPages().length;
-    await tap(w, '.venues__back', '返回');
+    await tap(w, '.own-bar__back', '返回');
     expect(currentPages().length).toBe(depth - 1);
     expect(topPage()!.path).toBe('pages/index');
   });

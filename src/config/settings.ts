@@ -54,3 +54,17 @@ export const standInLocation = {
   longitude: text(env.VITE_STANDIN_LONGITUDE),
   address: text(env.VITE_STANDIN_ADDRESS),
 } as const;
+
+/** A map provider's developer key: six groups of five upper-case letters and digits joined by "-". */
+const MAP_KEY = /^[A-Z0-9]{5}(?:-[A-Z0-9]{5}){5}$/;
+
+/** The map-app chooser: the web marker pages of the three map providers and the Tencent map key. */
+export const mapSettings = {
+  tencentKey: MAP_KEY.test(text(env.VITE_TENCENT_MAP_KEY)) ? text(env.VITE_TENCENT_MAP_KEY) : '',
+  amapMarkerUrl: text(env.VITE_AMAP_MARKER_URL, 'https://uri.amap.com/marker'),
+  baiduMarkerUrl: text(env.VITE_BAIDU_MARKER_URL, 'https://api.map.baidu.com/marker'),
+  tencentMarkerUrl: text(env.VITE_TENCENT_MARKER_URL, 'https://apis.map.qq.com/uri/v1/marker'),
+} as const;
+
+/** The WeChat app id the shells register WeChat Pay's app SDK with. */
+export const wechatAppId = text(env.VITE_WECHAT_APP_ID);

@@ -14,7 +14,7 @@ setToastDefaultOptions({ duration: 1500, forbidClick: false });
 export { showToast, showLoadingToast, closeToast, showDialog };
 
 /** The action sheet with the items and "取消": the chosen index, or null when cancelled. */
-export function actionSheet(items: string[]): Promise<number | null> {
+export function actionSheet(items: string[], options: { title?: string } = {}): Promise<number | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
@@ -34,6 +34,7 @@ export function actionSheet(items: string[]): Promise<number | null> {
       render: () =>
         h(ActionSheet, {
           show: show.value,
+          title: options.title,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,

@@ -12,13 +12,14 @@ export interface ModalOptions {
 
 export interface MessagesService {
   toast(text: string, options?: { icon?: ToastIcon; duration?: number; position?: 'top' | 'middle' | 'bottom' }): void;
-  showLoading(text?: string): void;
+  /** The loading indicator; it blocks touches unless `mask` is false. */
+  showLoading(text?: string, options?: { mask?: boolean }): void;
   /** Hides the loading indicator only: a toast shown after it stays. */
   hideLoading(): void;
   /** Resolves true on confirm, false on cancel. */
   modal(options: ModalOptions): Promise<boolean>;
   /** Resolves with the chosen index, or null when cancelled. */
-  actionSheet(items: string[]): Promise<number | null>;
+  actionSheet(items: string[], options?: { title?: string }): Promise<number | null>;
   isLoading(): boolean;
 }
 
@@ -35,7 +36,7 @@ export interface MessageViews {
     cancelButtonText: string;
     confirmButtonColor: string;
   }): Promise<unknown>;
-  actionSheet(items: string[]): Promise<number | null>;
+  actionSheet(items: string[], options?: { title?: string }): Promise<number | null>;
 }
 
 export interface WebMessages extends MessagesService {
@@ -123,10 +124,10 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
         }),
       );
     },
-    showLoading(text = '') {
+    showLoading(text = '', options = {}) {
       loadingShown = true;
       cancelPendingLoading();
-      const show = () => draw((v) => v.showLoadingToast({ message: text, duration: 0, forbidClick: true }));
+      const show = () => draw((v) => v.showLoadingToast({ message: text, duration: 0, forbidClick: options.mask !== false }));
       // A toast still on screen (say "通过成功" before the next page loads) is read to its end first.
       const wait = toastUntil - Date.now();
       if (wait > 0) {
@@ -160,8 +161,8 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
         false,
       );
     },
-    actionSheet(items) {
-      return ask((v) => v.actionSheet(items), null);
+    actionSheet(items, options) {
+      return ask((v) => v.actionSheet(items, options), null);
     },
     isLoading: () => loadingShown,
     preload: () => loadViews().then(() => undefined),

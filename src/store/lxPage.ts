@@ -2,7 +2,7 @@ import { defineStore } from 'pinia';
 
 /** The clip playlist handed to the clip player: the clips of one line and its action name. */
 export interface VideoHandOver {
-  list?: Record<string, unknown>[];
+  list?: unknown[];
   name?: string;
 }
 

@@ -30,15 +30,21 @@ export async function loadDicts(types: readonly string[]): Promise<DictMap> {
   return out;
 }
 
+export interface DictLookup {
+  /** When several entries carry the code, take the last one instead of the first. */
+  last?: boolean;
+}
+
 /** The entry whose `dictValue` equals `code` (loosely), or undefined. */
-export function findDictEntry(list: readonly DictData[] | null | undefined, code: unknown): DictData | undefined {
+export function findDictEntry(list: readonly DictData[] | null | undefined, code: unknown, options: DictLookup = {}): DictData | undefined {
   if (!list || code === undefined || code === null || code === '') return undefined;
-  return list.find((d) => looseEqual(d.dictValue, code));
+  const matches = (d: DictData) => looseEqual(d.dictValue, code);
+  return options.last ? list.findLast(matches) : list.find(matches);
 }
 
 /** The label of `code` in `list`; `fallback` when there is none. */
-export function dictLabel(list: readonly DictData[] | null | undefined, code: unknown, fallback = ''): string {
-  return findDictEntry(list, code)?.dictLabel ?? fallback;
+export function dictLabel(list: readonly DictData[] | null | undefined, code: unknown, fallback = '', options: DictLookup = {}): string {
+  return findDictEntry(list, code, options)?.dictLabel ?? fallback;
 }
 
 /** Labels of several codes (a list, or a text joined by ","), unknown codes left out. */

@@ -1,0 +1,62 @@
+/**
+ * The time left to pay an order, counted down from its deadline: the whole minutes left
+ * (halves away from zero) are worked out once from the device clock, then the line counts
+ * down against the clock, so it keeps time while the phone sleeps. It stops with the
+ * page. Until a deadline is given it shows no figures and never counts as run out.
+ */
+import { computed, onScopeDispose, ref } from 'vue';
+
+/** "YYYY-MM-DD HH:MM:SS" (seconds optional) read as local time; null when it is not one. */
+export function readLocalDateTime(text: unknown): Date | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(String(text ?? '').trim());
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s] = m.map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Whole minutes from `now` until `deadline`, rounded half away from zero. */
+export function minutesLeft(deadline: Date, now: Date): number {
+  const minutes = ((deadline.getTime() - now.getTime()) / 3600000) * 60;
+  return Math.sign(minutes) * Math.round(Math.abs(minutes));
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function usePayCountdown() {
+  /** Milliseconds left; null until a deadline is known. */
+  const left = ref<number | null>(null);
+  let endsAt = 0;
+  let timer: ReturnType<typeof setInterval> | null = null;
+
+  function stop(): void {
+    if (timer) clearInterval(timer);
+    timer = null;
+  }
+
+  function tick(): void {
+    left.value = Math.max(0, endsAt - Date.now());
+    if (left.value === 0) stop();
+  }
+
+  /** Starts from the deadline text; a text that is no date leaves the line without figures. */
+  function start(deadlineText: unknown): void {
+    stop();
+    const deadline = readLocalDateTime(deadlineText);
+    if (!deadline) return;
+    const minutes = Math.max(0, minutesLeft(deadline, new Date()));
+    endsAt = Date.now() + minutes * 60000;
+    tick();
+    if (left.value) timer = setInterval(tick, 1000);
+  }
+
+  const text = computed(() => {
+    if (left.value === null) return '';
+    const seconds = Math.ceil(left.value / 1000);
+    return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+  });
+  const expired = computed(() => left.value === 0);
+
+  onScopeDispose(stop);
+  return { left, text, expired, start, stop };
+}

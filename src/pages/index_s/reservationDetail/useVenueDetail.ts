@@ -1,0 +1,160 @@
+/**
+ * The venue detail: the venue with its labels and services, its slot grid by day with
+ * one chosen slot, its played fixtures and the device position for the map chooser.
+ * Everything loads once, at once; a failed load (toasted by the request) leaves its part
+ * empty.
+ */
+import { computed, reactive, ref } from 'vue';
+import { venueApi } from '@/api/venue';
+import { dictApi } from '@/api/dict';
+import { loadDict, dictLabels } from '@/utils/dict';
+import { hasToken } from '@/utils/gates';
+import { buildUrl } from '@/utils/query';
+import { readSiteGrid, siteLabels, type SiteDicts, type SiteGrid } from '@/utils/venue';
+import { chooseMapApp } from '@/utils/mapChooser';
+import { messages, withLoading } from '@/platform/messages';
+import { navigateTo } from '@/platform/pageStack';
+import { onShow } from '@/platform/lifecycle';
+import { device } from '@/platform/device';
+import { dialer } from '@/platform/dial';
+import { geolocation, type Position } from '@/platform/location';
+import type { DictData } from '@/types/dict';
+import type { Id, Site, SitePlayedMatch, SiteTime } from '@/types/venue';
+
+export const ORDER_PAGE = '/pages/index_s/orderList';
+export const HISTORY_PAGE = '/pages/index_s/historyMatch';
+export const EVENT_PAGE = '/pages/find/matchD/newMatch';
+
+/** What the booking confirmation reads of the venue; nothing else leaves this page. */
+export function bookingDetail(site: Partial<Site>) {
+  return { siteNotice: site.siteNotice, siteNotCancelHour: site.siteNotCancelHour, sitePenaltyFee: site.sitePenaltyFee };
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const ignore = () => undefined;
+
+export function useVenueDetail() {
+  const id = ref('');
+  const site = ref<Site | null>(null);
+  const serviceDict = ref<DictData[]>([]);
+  const dicts = reactive<SiteDicts>({ lawn_type: [], attr_type: [], sys_school_cdgg: [] });
+  const grid = ref<SiteGrid>(readSiteGrid(null));
+  const shownDay = ref('');
+  const calendarDay = ref('');
+  const chosen = ref<Id | ''>('');
+  const tab = ref<'1' | '2'>('1');
+  const calendarOpen = ref(false);
+  const fixtures = ref<SitePlayedMatch[]>([]);
+  const position = ref<Position | null>(null);
+
+  const labels = computed(() => (site.value ? siteLabels(site.value, dicts) : { siteLeagueSystem1: '', siteStats1: '', siteLawn1: '' }));
+  const services = computed(() => dictLabels(serviceDict.value, site.value?.siteServiceData ?? '', '、'));
+  const days = computed(() => grid.value.days);
+  const slots = computed<SiteTime[]>(() => grid.value.slotsByDay[shownDay.value] ?? []);
+  const matches = computed(() => listOf<NonNullable<Site['matchList']>[number]>(site.value?.matchList));
+
+  function loadSite(): void {
+    withLoading('加载中...', () => venueApi.getSite(id.value))
+      .then((reply) => {
+        site.value = (reply?.data ?? null) as Site | null;
+        for (const type of ['attr_type', 'sys_school_cdgg', 'lawn_type'] as const) {
+          loadDict(type)
+            .then((list) => (dicts[type] = list))
+            .catch(ignore);
+        }
+      })
+      .catch(ignore);
+  }
+
+  function load(query: Record<string, string>): void {
+    id.value = query.id ?? '';
+    dictApi
+      .getDict('venue_service_type')
+      .then((reply) => (serviceDict.value = listOf<DictData>(reply?.data)))
+      .catch(ignore);
+    loadSite();
+    Promise.resolve()
+      .then(() => geolocation.getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true }))
+      .then((p) => (position.value = p))
+      .catch(ignore);
+    venueApi
+      .getSysSiteSubscribe({ siteId: id.value })
+      .then((reply) => {
+        grid.value = readSiteGrid(reply);
+        shownDay.value = grid.value.days[0]?.date ?? '';
+      })
+      .catch(ignore);
+    venueApi
+      .getSiteMatchResult({ siteId: id.value })
+      .then((reply) => (fixtures.value = listOf<SitePlayedMatch>(reply?.data)))
+      .catch(ignore);
+  }
+
+  function chooseDay(date: string): void {
+    shownDay.value = date;
+    calendarDay.value = date;
+    calendarOpen.value = false;
+  }
+
+  function chooseSlot(slot: SiteTime): void {
+    chosen.value = slot.id;
+  }
+
+  // One confirmation page per booking: taps that come before this page shows again open nothing.
+  let confirming = false;
+  onShow(() => {
+    confirming = false;
+  });
+  function openConfirmation(): void {
+    if (confirming) return;
+    confirming = true;
+    const url = buildUrl(ORDER_PAGE, { id: String(chosen.value), status: '1', detail: JSON.stringify(bookingDetail(site.value ?? {})) });
+    navigateTo(url).catch(() => {
+      confirming = false;
+    });
+  }
+
+  function confirm(): void {
+    if (!hasToken()) {
+      messages.toast('请先去登录', { icon: 'none' });
+      return;
+    }
+    if (chosen.value === '') {
+      messages.toast('请选择时间段', { icon: 'none' });
+      return;
+    }
+    openConfirmation();
+  }
+
+  function openEvent(matchId: unknown): void {
+    void navigateTo(buildUrl(EVENT_PAGE, { matchId: String(matchId ?? '') })).catch(ignore);
+  }
+
+  function openHistory(): void {
+    void navigateTo(buildUrl(HISTORY_PAGE, { id: id.value })).catch(ignore);
+  }
+
+  function dial(): void {
+    const phone = site.value?.siteAdminPhone;
+    if (!phone) return;
+    Promise.resolve()
+      .then(() => dialer.dial(String(phone)))
+      .catch(ignore);
+  }
+
+  /** Shows the device's own position in a map app of the user's choice. */
+  async function openMap(): Promise<void> {
+    const here = position.value;
+    if (!here) return;
+    await chooseMapApp(device.info().platform, {
+      latitude: here.latitude,
+      longitude: here.longitude,
+      name: here.address?.poiName ?? '',
+    });
+  }
+
+  return {
+    id, site, labels, services, days, slots, shownDay, calendarDay, chosen, tab, calendarOpen, fixtures, matches, position,
+    load, chooseDay, chooseSlot, confirm, openEvent, openHistory, dial, openMap,
+  };
+}
