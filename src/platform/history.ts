@@ -10,11 +10,6 @@ import { findRoute } from '@/config/routes';
 import { device } from './device';
 import { currentPages, entryUrl, navigateBack, navigateTo, onStackChange, switchTab, topPage, type PageEntry } from './pageStack';
 
-/** The page named by the current address hash, if any: "/pages/x?y=1". */
-export function hashTarget(hash = location.hash): string {
-  return hash.startsWith('#/') ? hash.slice(1) : '';
-}
-
 interface Mark {
   velmoraDepth: number;
   velmoraPos: number;
@@ -25,6 +20,10 @@ function readMark(state: unknown): Mark | null {
   return s && typeof s.velmoraDepth === 'number' && typeof s.velmoraPos === 'number' ? (s as Mark) : null;
 }
 
+/** The page named by the current address hash, if any: "/pages/x?y=1". */
+export function hashTarget(hash = location.hash): string {
+  return hash.startsWith('#/') ? hash.slice(1) : '';
+}
 
 /** Android's back key: one page back, or out of the app at a page at the bottom of the stack. */
 export function handleBackKey(): void {
