@@ -16,3 +16,18 @@ export function afterPaint(work: () => void): void {
   const fallback = setTimeout(run, LONGEST_WAIT_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
 }
+
+type PostTask = (callback: () => void, options: { priority: 'background' }) => Promise<void>;
+
+/**
+ * Resolves once the browser has done its more urgent work, painting what is on screen among it
+ * (a task of background priority where the browser schedules tasks so; at once where it does
+ * not). Runs on the browser's own scheduler, not on timers, so a stopped clock never holds it.
+ */
+export function afterUrgentWork(): Promise<void> {
+  const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+  if (typeof postTask !== 'function') return Promise.resolve();
+  return postTask
+    .call((globalThis as unknown as { scheduler: object }).scheduler, () => undefined, { priority: 'background' })
+    .catch(() => undefined);
+}
