@@ -1,6 +1,8 @@
 // Draws the default picture of the floating "create" button (public/static/xfq.png), the
 // default mock account's avatar (public/static/mock/avatar-chenjiahe.png) and the bulletin
-// thumbnail of shared notices (public/static/assets/kelb/playback/tongbao.png) with Chromium.
+// thumbnail of shared notices (public/static/assets/kelb/playback/tongbao.png), the add tile of the
+// picture control (public/static/upload-add.png) and the default person photo of the entry forms
+// (public/static/new_default.png) with Chromium.
 // Run: node scripts/draw-shared-pictures.mjs
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -34,6 +36,17 @@ const pictures = {
     <path d="M66 70H134M66 94H134M66 118H114" stroke="#e8463a" stroke-width="9" stroke-linecap="round"/>
     <circle cx="142" cy="150" r="26" fill="#ffd24a" stroke="#fff" stroke-width="6"/>
     <path d="M142 136V152M142 160V163" stroke="#b8231b" stroke-width="7" stroke-linecap="round"/>`,
+  'public/static/upload-add.png': `
+    <rect x="3" y="3" width="194" height="194" rx="14" fill="#f5f6f7" stroke="#d6d9dc" stroke-width="4" stroke-dasharray="14 10"/>
+    <path d="M100 62V138M62 100H138" stroke="#b4b8bd" stroke-width="10" stroke-linecap="round"/>`,
+  'public/static/new_default.png': `
+    <defs>
+      <linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e6f4ea"/><stop offset="1" stop-color="#c4e6cf"/></linearGradient>
+    </defs>
+    <circle cx="100" cy="100" r="100" fill="url(#b)"/>
+    <circle cx="100" cy="80" r="36" fill="#fff"/>
+    <path d="M36 178Q44 124 100 122Q156 124 164 178Q134 200 100 200Q66 200 36 178Z" fill="#fff"/>
+    <path d="M80 122 100 140 120 122" fill="#34b160"/>`,
 };
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });

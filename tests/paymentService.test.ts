@@ -151,11 +151,24 @@ describe('slot list modes', () => {
   it.each([
     { mode: 'book' as const, shown: ['1', '3'], tappable: ['1'] },
     { mode: 'move' as const, shown: ['1', '3'], tappable: ['1'] },
-    { mode: 'setup' as const, shown: ['1', '2', '3'], tappable: ['1', '2', '3'] },
   ])('$mode shows $shown and lets $tappable be chosen', async ({ mode, shown, tappable }) => {
     const w = mount(SlotList, { props: { slots, mode } });
     expect(w.findAll('.slot-list__slot').map((s) => s.attributes('data-id'))).toEqual(shown);
     for (const chip of w.findAll('.slot-list__slot')) await chip.trigger('click');
     expect((w.emitted('choose') ?? []).map(([s]) => String((s as SiteTime).id))).toEqual(tappable);
+  });
+
+  it('setup shows every slot as a row: open and closed switch, sold takes no tap, every price can be edited', async () => {
+    const w = mount(SlotList, { props: { slots, mode: 'setup' } });
+    const rows = w.findAll('.slot-rows__row');
+    expect(rows.map((r) => r.attributes('data-id'))).toEqual(['1', '2', '3', '4']);
+    expect(rows.map((r) => r.find('.slot-rows__state').text())).toEqual(['开放', '关闭', '已卖出', '']);
+    expect(rows.map((r) => r.find('.slot-rows__state').element.tagName)).toEqual(['BUTTON', 'BUTTON', 'SPAN', 'SPAN']);
+    for (const row of rows) {
+      await row.find('.slot-rows__state').trigger('click');
+      await row.find('.slot-rows__price').trigger('click');
+    }
+    expect((w.emitted('choose') ?? []).map(([s]) => String((s as SiteTime).id))).toEqual(['1', '2']);
+    expect((w.emitted('price') ?? []).map(([s]) => String((s as SiteTime).id))).toEqual(['1', '2', '3', '4']);
   });
 });

@@ -17,4 +17,9 @@ afterEach(() => {
   resetStack();
   document.body.innerHTML = '';
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // Some controls measure themselves 100 ms after mounting (Vant's placeholders): let
+  // those timers run while the test window still exists, before the file's environment goes.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  server.close();
+});

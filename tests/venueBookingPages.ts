@@ -14,14 +14,22 @@ export interface Sent {
   body: unknown;
 }
 
-/** Records every request from now on (the JSON body of a non-GET). */
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Records every request from now on (the JSON body of a non-GET; a multipart body as its text). */
 export function recordRequests(): Sent[] {
   const sent: Sent[] = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     const item: Sent = { method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: undefined };
     sent.push(item);
-    if (request.method !== 'GET') void request.clone().text().then((t) => (item.body = t ? JSON.parse(t) : undefined));
+    if (request.method !== 'GET') void request.clone().text().then((t) => (item.body = t ? parseBody(t) : undefined));
   });
   return sent;
 }

@@ -149,7 +149,7 @@ describe('loading', () => {
 
   it('"其他租赁" shows the introduction under "内容", the note and no button', async () => {
     const w = await open();
-    await tap(w, '.venue-detail__tab', '其他租赁');
+    await tap(w, '.rental-tabs__tab', '其他租赁');
     expect(w.find('.venue-detail__other').text()).toBe('内容标准十一人制天然草球场，夜间灯光照明，配有更衣室与淋浴。如需要其他租赁请联系场地方');
     expect(w.find('.venue-detail__footer').exists()).toBe(false);
     expect(w.find('.slot-list').exists()).toBe(false);

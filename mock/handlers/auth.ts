@@ -25,8 +25,8 @@ export interface AuthUser {
 }
 
 /**
- * Accounts of the mock gateway: one new account without a role, one player, and one
- * referee who also checks tickets and serves a venue as staff.
+ * Accounts of the mock gateway: one new account without a role, one player, one
+ * referee who also checks tickets and serves a venue as staff, and one without a nickname.
  */
 export const authUsers: AuthUser[] = [
   {
@@ -79,6 +79,22 @@ export const authUsers: AuthUser[] = [
       { roleKey: 'referee', roleName: '裁判员' },
       { roleKey: 'player', roleName: '球员' },
     ],
+  },
+  {
+    userId: 10405,
+    userName: 'qingcao',
+    nickName: '',
+    realName: '',
+    phone: '13812340004',
+    password: 'Qingcao#2026',
+    avatar: '',
+    email: '',
+    sex: '1',
+    createTime: '2026-02-08 16:20:00',
+    idCard: '',
+    faceCheckStatus: '0',
+    loginLocation: '',
+    roles: [],
   },
 ];
 

@@ -13,7 +13,7 @@ export const circleAuthors: Record<string, Author> = {
   dawei: { createById: 23, createBy: '13600000023', nickName: '大卫', avatar: picture('avatar-laoli.png') },
 };
 
-interface Author {
+export interface Author {
   createById: number | string;
   createBy: string;
   nickName: string;
@@ -150,10 +150,18 @@ export function resetCircle(): void {
   likes.clear();
   follows.clear();
   nextCommentId = 9000;
+  for (const hook of resetHooks) hook();
+}
+
+const resetHooks: (() => void)[] = [];
+/** Runs `hook` now and after every reset (the other circle handlers' own fixtures). */
+export function onCircleReset(hook: () => void): void {
+  resetHooks.push(hook);
+  hook();
 }
 
 /** The signed-in account behind a request, or null for a visitor. */
-function accountOf(request: Request): Author | null {
+export function accountOf(request: Request): Author | null {
   const header = request.headers.get('Authorization');
   if (!header?.replace(/^Bearer\s*/, '')) return null;
   const user = userOfAuthorization(header);
@@ -178,9 +186,24 @@ function signedInAction(method: 'post' | 'delete', path: string, act: (account: 
   });
 }
 const done = (msg = '操作成功') => HttpResponse.json({ code: 200, msg });
-const find = (id: unknown) => posts.find((p) => String(p.resourceId) === String(id));
+/** Records that open in the detail but are not in the feed (the accounts' own collections and videos). */
+export const unlistedPosts: Resource[] = [];
+const find = (id: unknown) => posts.find((p) => String(p.resourceId) === String(id)) ?? unlistedPosts.find((p) => String(p.resourceId) === String(id));
 
-function likeNumOf(post: Resource): number | string {
+/** The feed's records and the unlisted ones, for the other circle handlers. */
+export const circlePosts = (): Resource[] => [...posts, ...unlistedPosts];
+export const findPost = (id: unknown) => find(id);
+/** A new post goes to the top of the feed. */
+export function addPost(post: Resource): void {
+  posts = [post, ...posts];
+}
+/** The ids an account likes and follows, as texts, in the order they were added. */
+export const likedBy = (accountId: unknown) => setOf(likes, accountId);
+export const followedBy = (accountId: unknown) => setOf(follows, accountId);
+/** The accounts that follow a user. */
+export const followersOf = (userId: unknown) => [...follows.entries()].filter(([, set]) => set.has(String(userId))).map(([id]) => id);
+
+export function likeNumOf(post: Resource): number | string {
   const liked = [...likes.values()].filter((s) => s.has(String(post.resourceId))).length;
   if (post.likeNum === '' && !liked) return '';
   return Number(post.likeNum || 0) + liked;

@@ -2,7 +2,18 @@
 import { request } from '@/utils/request';
 import type { Envelope, Params } from '@/types/api';
 import type { Id } from '@/types/match';
-import type { MakeFriendsBody, Resource, ResourceCommentBody, ResourceLikeBody, ResourceType } from '@/types/resource';
+import type {
+  FanRow,
+  FollowRow,
+  MakeFriendsBody,
+  NewResourceBody,
+  OwnResourceQuery,
+  Resource,
+  ResourceCommentBody,
+  ResourceLike,
+  ResourceLikeBody,
+  ResourceType,
+} from '@/types/resource';
 import type { DataReply, RowsReply } from '@/types/match';
 import { seg } from './path';
 
@@ -21,4 +32,30 @@ export const unlikeResource = (resourceId: Id) => request<Done>({ url: '/system/
 export const addComment = (data: ResourceCommentBody) => request<Done>({ url: '/system/resourceComment', method: 'post', data });
 export const delComment = (id: Id) => request<Done>({ url: `/system/resourceComment/${seg(id)}`, method: 'delete' });
 
-export const resourceApi = { addComment, delComment, follow, getResource, getVideo, likeResource, removeResource, unfollow, unlikeResource };
+/** The signed-in user's own records: collections (3, 4) or posts (1, 2). */
+export const listMyself = (data: OwnResourceQuery) => request<RowsReply<Resource>>({ url: '/system/resource/listmyself', method: 'get', data });
+/** Publishes a post. */
+export const addResource = (data: NewResourceBody) => request<Done>({ url: '/system/resource', method: 'post', data });
+/** The users the signed-in user follows. */
+export const listFollows = () => request<RowsReply<FollowRow>>({ url: '/system/makeFriends/list', method: 'get' });
+/** The users who follow the signed-in user. */
+export const listFans = () => request<RowsReply<FanRow>>({ url: '/system/makeFriends/fans', method: 'get' });
+/** The posts the signed-in user likes. */
+export const listLikes = (data: Params) => request<RowsReply<ResourceLike>>({ url: '/system/resourceLike/list', method: 'get', data });
+
+export const resourceApi = {
+  addComment,
+  addResource,
+  delComment,
+  follow,
+  getResource,
+  getVideo,
+  likeResource,
+  listFans,
+  listFollows,
+  listLikes,
+  listMyself,
+  removeResource,
+  unfollow,
+  unlikeResource,
+};

@@ -30,6 +30,8 @@ export interface PickedFile {
   name: string;
   size: number;
   type: string;
+  /** Length of a picked video in seconds, read from its metadata (NaN when unreadable). */
+  duration?: number;
 }
 
 export interface ChooseImageOptions {
@@ -93,7 +95,7 @@ export function isPickCancel(err: unknown): boolean {
 export interface MediaService {
   /** Resolves with the picked pictures (at least one); rejects with a `PickError`. */
   chooseImage(options?: ChooseImageOptions): Promise<PickedFile[]>;
-  /** Resolves with one picked video; rejects with a `PickError`. */
+  /** Resolves with one picked video and its `duration`; rejects with a `PickError`. */
   chooseVideo(options?: ChooseVideoOptions): Promise<PickedFile>;
   /** A smaller JPEG of a large photo; the picture itself when it is small or cannot be drawn. */
   compressImage(file: Blob, options?: CompressOptions): Promise<Blob>;
@@ -241,6 +243,26 @@ async function compressWeb(file: Blob, options: CompressOptions = {}): Promise<B
   }
 }
 
+/** A video's length in seconds from its metadata; NaN when the browser cannot read it. */
+function videoDuration(path: string): Promise<number> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    let done = false;
+    const finish = (value: number) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      resolve(value);
+    };
+    const timer = setTimeout(() => finish(Number.NaN), 3000);
+    video.preload = 'metadata';
+    video.onloadedmetadata = () => finish(Number.isFinite(video.duration) ? video.duration : Number.NaN);
+    video.onerror = () => finish(Number.NaN);
+    video.src = path;
+  });
+}
+
 function jpegName(name: string): string {
   return /\.[^.]+$/.test(name) ? name.replace(/\.[^.]+$/, '.jpg') : `${name}.jpg`;
 }
@@ -270,7 +292,8 @@ export const webMedia: MediaService = {
     const camera = source === 'camera';
     const [file] = await openFileInput('video/*', camera ? (options.camera === 'front' ? 'user' : 'environment') : null, false);
     if (file.type && !file.type.startsWith('video/')) throw new PickError(PICK_UNREADABLE, 'chooseVideo:fail not a video');
-    return toPicked(file);
+    const picked = toPicked(file);
+    return { ...picked, duration: await videoDuration(picked.path) };
   },
   compressImage: compressWeb,
   async previewImage({ urls: list, current }) {

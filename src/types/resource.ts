@@ -99,3 +99,48 @@ export interface ResourceCommentBody {
   parentId?: Id | null;
   content: string;
 }
+
+/** The query of the user's own records (collections and posts). */
+export interface OwnResourceQuery {
+  pageNum: number;
+  pageSize: number;
+  resourceType: ResourceType;
+  status?: number | string;
+  createBy?: string;
+  parentId?: Id;
+  [key: string]: string | number | boolean | null | undefined;
+}
+
+/** A new post; no `status` is sent. */
+export interface NewResourceBody {
+  title: string;
+  description: string;
+  parentId: Id | '';
+  parentName: string;
+  resourceCover: string;
+  files: OssFile[];
+  videoUrl?: string;
+  resourceType: 1 | 2;
+  dataSources: 1;
+}
+
+/** A user that the current user follows. */
+export interface FollowRow {
+  friendId: Id;
+  friendNickName?: string | null;
+  friendAvatar?: string | null;
+  [key: string]: unknown;
+}
+
+/** A user that follows the current user. */
+export interface FanRow {
+  createBy?: string | null;
+  createNickName?: string | null;
+  createAvatar?: string | null;
+  [key: string]: unknown;
+}
+
+/** The user's copy of a post they like. */
+export interface ResourceLike extends Partial<Resource> {
+  resourceId: Id;
+}

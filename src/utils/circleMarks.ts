@@ -14,6 +14,8 @@ import type { Id } from '@/types/match';
 export const REPORT_MARK = 'jbView';
 /** Left by a block: the feed reloads from page 1 at its next show (after a report mark). */
 export const BLOCK_MARK = 'blocking';
+/** Left by a new post: the feed reloads from page 1 at its next show, with the post on top. */
+export const PUBLISH_MARK = 'circlePublished';
 const REPORTED_PREFIX = 'reportedPost_';
 const BLOCKED_PREFIX = 'blockedCreators_';
 const USER_ID = 'userId';
@@ -64,12 +66,17 @@ export function visiblePosts<T extends { resourceId: Id; createById?: Id | null 
   });
 }
 
+/** Marks the feed for a reload from page 1 after publishing. */
+export function markPublished(): void {
+  storage.set(PUBLISH_MARK, 1);
+}
+
 /**
- * At a show of the feed: removes the report mark, or else the block mark, and tells
+ * At a show of the feed: removes the report mark, or else the block mark, or else the publish mark, and tells
  * whether one was found (the feed then reloads from page 1).
  */
 export function takeFeedMark(): boolean {
-  for (const key of [REPORT_MARK, BLOCK_MARK]) {
+  for (const key of [REPORT_MARK, BLOCK_MARK, PUBLISH_MARK]) {
     if (storedText(key) !== '') {
       storage.remove(key);
       return true;

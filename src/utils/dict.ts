@@ -105,3 +105,22 @@ export function useDicts(types: readonly string[], options: { loadingText?: stri
 
   return { state, load, label, choices };
 }
+
+/**
+ * Several types asked for side by side, one request each: each list fills in as its reply
+ * arrives (a failed one stays empty, its failure already shown by the request).
+ */
+export function useDictsApart<T extends string>(types: readonly T[]) {
+  const lists = reactive(Object.fromEntries(types.map((t) => [t, [] as DictData[]]))) as Record<T, DictData[]>;
+  function load(): void {
+    for (const type of types) {
+      loadDict(type)
+        .then((list) => {
+          lists[type] = list;
+        })
+        .catch(() => undefined);
+    }
+  }
+  const label = (type: T, code: unknown) => dictLabel(lists[type], code);
+  return { lists, load, label };
+}

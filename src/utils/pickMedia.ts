@@ -3,8 +3,17 @@
  * picker opens, and the way to the settings page after a picker failure that is not the
  * user's own cancel. A declined explanation or a cancel ends the pick silently.
  */
-import { media, isPickCancel, type ChooseImageOptions, type ChooseVideoOptions, type PickedFile } from '@/platform/media';
+import { media, isPickCancel, releasePicked, type ChooseImageOptions, type ChooseVideoOptions, type PickedFile } from '@/platform/media';
+import { messages } from '@/platform/messages';
 import { READ_EXTERNAL_STORAGE, showAuthTipModal, showManualAuth } from './new_file';
+
+/** What a video longer than the allowed length is answered with. */
+export const tooLongText = (seconds: number) => `视频时长不能超过${seconds}秒`;
+
+export interface PickVideoOptions extends ChooseVideoOptions {
+  /** Longest video accepted, in seconds; a longer one is refused with a toast. */
+  maxDuration?: number;
+}
 
 async function withPrompts<T>(permission: string, pick: () => Promise<T>): Promise<T | null> {
   if (!(await showAuthTipModal(permission))) return null;
@@ -22,6 +31,13 @@ export function pickImages(options: ChooseImageOptions = {}, permission = READ_E
 }
 
 /** One video; null when nothing was picked. */
-export function pickVideo(options: ChooseVideoOptions = {}, permission = READ_EXTERNAL_STORAGE): Promise<PickedFile | null> {
-  return withPrompts(permission, () => media.chooseVideo(options));
+export async function pickVideo(options: PickVideoOptions = {}, permission = READ_EXTERNAL_STORAGE): Promise<PickedFile | null> {
+  const { maxDuration, ...choose } = options;
+  const picked = await withPrompts(permission, () => media.chooseVideo(choose));
+  if (picked && maxDuration !== undefined && Number(picked.duration) > maxDuration) {
+    releasePicked(picked);
+    messages.toast(tooLongText(maxDuration), { icon: 'none' });
+    return null;
+  }
+  return picked;
 }

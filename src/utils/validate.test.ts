@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isIdCardNumber, isMobilePhone, isPhoneNumber, isRecoveryPassword } from './validate';
+import { isDigits, isIdCardNumber, isMobilePhone, isNonNegativeDecimal, isPhoneNumber, isRecoveryPassword } from './validate';
 
 describe('isMobilePhone', () => {
   it.each([
@@ -67,5 +67,40 @@ describe('isRecoveryPassword', () => {
     ['', false],
   ])('%j -> %s', (text, expected) => {
     expect(isRecoveryPassword(text)).toBe(expected);
+  });
+});
+
+describe('isNonNegativeDecimal', () => {
+  it.each([
+    ['12', true],
+    ['12.5', true],
+    ['.5', true],
+    ['0', true],
+    ['007.25', true],
+    ['', false],
+    ['5.', false],
+    ['.', false],
+    ['-1', false],
+    ['1.2.3', false],
+    ['1e3', false],
+    [' 1', false],
+    ['1,5', false],
+  ])('%j -> %s', (text, expected) => {
+    expect(isNonNegativeDecimal(text)).toBe(expected);
+  });
+});
+
+describe('isDigits', () => {
+  it.each([
+    ['0', true],
+    ['007', true],
+    ['15', true],
+    ['', false],
+    ['1a', false],
+    ['1.5', false],
+    ['-1', false],
+    [' 7', false],
+  ])('%j -> %s', (text, expected) => {
+    expect(isDigits(text)).toBe(expected);
   });
 });

@@ -26,3 +26,16 @@ export function isPhoneNumber(text: string): boolean {
 export function isRecoveryPassword(text: string): boolean {
   return /^(?=.*\d)(?=.*[a-z])[A-Za-z0-9]{6,20}$/.test(text);
 }
+
+/**
+ * A non-negative decimal as the money, percentage and hour fields take it: optional
+ * digits, at most one point, and at least one digit at the end ("12", "12.5", ".5").
+ */
+export function isNonNegativeDecimal(text: string): boolean {
+  return /^\d*\.?\d+$/.test(text);
+}
+
+/** One or more digits and nothing else. */
+export function isDigits(text: string): boolean {
+  return /^\d+$/.test(text);
+}

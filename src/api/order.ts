@@ -1,0 +1,20 @@
+/** The user's orders: the list by status, one order's detail, and the actions on an order. */
+import { request } from '@/utils/request';
+import type { Envelope } from '@/types/api';
+import type { FOrder, OrderDetailReply } from '@/types/order';
+import { seg } from './path';
+
+type Done = Envelope<unknown>;
+
+/** "" every order, else "1" … "4". */
+export type OrderStatusFilter = '' | '1' | '2' | '3' | '4';
+
+export const orderApi = {
+  getOrderList: (orderStatus: OrderStatusFilter) => request<Envelope<FOrder[] | null>>({ url: '/qkd/site/getOrderList', method: 'get', params: { orderStatus } }),
+  getOrderDetail: (orderNo: string) => request<Envelope<OrderDetailReply | null>>({ url: `/qkd/site/getOrderDetail/${seg(orderNo)}`, method: 'get' }),
+  cancelOrder: (orderNo: string) => request<Done>({ url: `/qkd/site/cancelOrder/${seg(orderNo)}`, method: 'get' }),
+  delOrder: (orderNo: string) => request<Done>({ url: `/qkd/site/delOrder/${seg(orderNo)}`, method: 'get' }),
+  cancelRefund: (orderNo: string) => request<Done>({ url: `/qkd/site/cancelRefund/${seg(orderNo)}`, method: 'get' }),
+};
+
+export const { getOrderList, getOrderDetail, cancelOrder, delOrder, cancelRefund } = orderApi;

@@ -1,0 +1,208 @@
+/**
+ * The order list: the user's venue and referee orders of the chosen status, the actions
+ * on them and the pages they open.
+ *
+ * Every load replaces the cards; only the latest load's reply is shown, so a late reply
+ * of an earlier tab, an earlier show or a load started before an action is dropped. A
+ * dialog's confirm sends once while its request runs; an opener opens one page however
+ * often it is tapped.
+ */
+import { computed, ref, shallowRef } from 'vue';
+import { orderApi, type OrderStatusFilter } from '@/api/order';
+import { venueApi } from '@/api/venue';
+import { useDictsApart } from '@/utils/dict';
+import { loadingGroup } from '@/utils/async';
+import { buildUrl, urlWithJson } from '@/utils/query';
+import { handoverOrder, orderKind, type OrderButton } from '@/utils/orderState';
+import { withLoading } from '@/platform/messages';
+import { navigateTo, topPage } from '@/platform/pageStack';
+import { usePageEntry } from '@/platform/lifecycle';
+import { dialer } from '@/platform/dial';
+import type { FOrder } from '@/types/order';
+
+export const ORDER_TABS: { title: string; status: OrderStatusFilter }[] = [
+  { title: '全部', status: '' },
+  { title: '待支付', status: '1' },
+  { title: '已支付', status: '2' },
+  { title: '已完成', status: '3' },
+  { title: '已取消', status: '4' },
+];
+
+export const ORDER_DICTS = ['referee_lv', 'referee_position', 'attr_type', 'sys_school_cdgg', 'lawn_type'] as const;
+
+export const PAGES = {
+  venueDetail: '/pages/mine/orderManagement/detail',
+  refereeDetail: '/pages/mine/orderManagement/referreOrderDetail',
+  pay: '/pages/index_s/orderList',
+  refund: '/pages/mine/orderManagement/requestRefund',
+  appeal: '/pages/mine/orderManagement/appeal',
+  venueSearch: '/pages/index_s/index',
+  refereeList: '/pages/refereeAppointment/index',
+} as const;
+
+export type DialogKind = 'cancel' | 'delete' | 'cancelRefund' | 'revoke';
+
+export const DIALOG_TITLES: Record<DialogKind, string> = {
+  cancel: '是否取消订单?',
+  delete: '是否删除订单?',
+  cancelRefund: '是否取消退款?',
+  revoke: '是否撤销预约?',
+};
+
+const LOADING = '加载中...';
+
+export function useOrderList() {
+  const entry = usePageEntry();
+  const dicts = useDictsApart(ORDER_DICTS);
+  const tab = ref(0);
+  const orders = shallowRef<FOrder[]>([]);
+  const loaded = ref(false);
+  const dialog = ref<{ kind: DialogKind; orderNo: string } | null>(null);
+  const whileLoading = loadingGroup(LOADING);
+  let latest = 0;
+  let acting = false;
+  let opening = false;
+
+  const venueOrders = computed(() => orders.value.filter((o) => orderKind(o) === 'venue'));
+  const refereeOrders = computed(() => orders.value.filter((o) => orderKind(o) === 'referee'));
+  const empty = computed(() => loaded.value && orders.value.length === 0);
+
+  /** The order with the list's display labels on its venue or referee. */
+  function labelled(order: FOrder): FOrder {
+    const out: FOrder = { ...order };
+    if (order.fSite) {
+      out.fSite = {
+        ...order.fSite,
+        siteLeagueSystem1: dicts.label('sys_school_cdgg', order.fSite.siteLeagueSystem),
+        siteStats1: dicts.label('attr_type', order.fSite.siteStats),
+        siteLawn1: dicts.label('lawn_type', order.fSite.siteLawn),
+      };
+    }
+    if (order.fRefereeData) {
+      out.fRefereeData = {
+        ...order.fRefereeData,
+        refereePosition1: dicts.label('referee_position', order.fRefereeData.refereePosition),
+        refereeLevel1: dicts.label('referee_lv', order.fRefereeData.refereeLevel),
+      };
+    }
+    return out;
+  }
+
+  function clear(): void {
+    latest += 1;
+    orders.value = [];
+    loaded.value = false;
+  }
+
+  /** Empties the cards and loads the chosen tab; resolves when this load has ended. */
+  async function reload(): Promise<void> {
+    clear();
+    const mine = latest;
+    try {
+      const reply = await whileLoading(() => orderApi.getOrderList(ORDER_TABS[tab.value].status));
+      if (mine !== latest) return;
+      orders.value = Array.isArray(reply?.data) ? reply.data : [];
+      loaded.value = true;
+    } catch {
+      // Shown by the request operation; the cards stay empty.
+    }
+  }
+
+  function chooseTab(index: number): void {
+    tab.value = index;
+    void reload();
+  }
+
+  function open(url: string): void {
+    if (opening || (entry && topPage() !== entry)) return;
+    opening = true;
+    navigateTo(url)
+      .catch(() => undefined)
+      .finally(() => {
+        opening = false;
+      });
+  }
+
+  function openDetail(order: FOrder): void {
+    const page = orderKind(order) === 'referee' ? PAGES.refereeDetail : PAGES.venueDetail;
+    open(buildUrl(page, { orderNo: order.orderNo ?? '' }));
+  }
+
+  const handover = (order: FOrder) => handoverOrder(labelled(order));
+
+  function press(button: OrderButton, order: FOrder): void {
+    const orderNo = String(order.orderNo ?? '');
+    switch (button) {
+      case 'cancel':
+      case 'delete':
+      case 'cancelRefund':
+      case 'revoke':
+        if (!acting) dialog.value = { kind: button, orderNo };
+        return;
+      case 'pay':
+        open(urlWithJson(PAGES.pay, 'detail', handover(order), { status: '2' }));
+        return;
+      case 'refund':
+        open(urlWithJson(PAGES.refund, 'detail', handover(order)));
+        return;
+      case 'appeal':
+        open(urlWithJson(PAGES.appeal, 'detail', handover(order)));
+        return;
+      case 'again':
+        open(order.fSite ? PAGES.venueSearch : PAGES.refereeList);
+        return;
+    }
+  }
+
+  function dial(order: FOrder): void {
+    void Promise.resolve()
+      .then(() => dialer.dial(String(order.fRefereeData?.refereePhone ?? '')))
+      .catch(() => undefined);
+  }
+
+  const ACTIONS: Record<Exclude<DialogKind, 'revoke'>, (orderNo: string) => Promise<unknown>> = {
+    cancel: orderApi.cancelOrder,
+    delete: orderApi.delOrder,
+    cancelRefund: orderApi.cancelRefund,
+  };
+
+  /**
+   * The dialog's answer; resolves whether it may close. The revocation closes only once
+   * the list has come back, and stays open after a refusal; the others close at once.
+   */
+  async function answer(action: string): Promise<boolean> {
+    const pending = dialog.value;
+    if (action !== 'confirm' || !pending) {
+      if (!acting) dialog.value = null;
+      return !acting;
+    }
+    if (acting) return false;
+    acting = true;
+    try {
+      if (pending.kind === 'revoke') {
+        try {
+          await withLoading(LOADING, () => venueApi.applyAfterSale({ orderNo: pending.orderNo, type: '3' }));
+        } catch {
+          return false;
+        }
+        await reload();
+        dialog.value = null;
+        return true;
+      }
+      dialog.value = null;
+      try {
+        await withLoading(LOADING, () => ACTIONS[pending.kind as Exclude<DialogKind, 'revoke'>](pending.orderNo));
+      } catch {
+        return true;
+      }
+      void reload();
+      return true;
+    } finally {
+      acting = false;
+    }
+  }
+
+  return {
+    dicts, tab, orders, venueOrders, refereeOrders, empty, dialog, reload, chooseTab, openDetail, press, dial, answer, labelled,
+  };
+}
