@@ -120,10 +120,11 @@ export async function onLaunch(): Promise<void> {
     await reLaunch(firstPage());
   } finally {
     hideLaunchViewOnFirstShow();
-    // Launch work that the first page does not wait for: it runs while the page loads and draws.
-    void device.lockOrientation('portrait-primary').catch(() => undefined);
     stopForeground?.();
     stopForeground = device.onForeground(installTabSwitchGuard);
     await hideShellLaunchScreenOnFirstShow();
+    // Launch work that the first page does not wait for: it runs once the turn that put the page
+    // up is over (the shell's library has come in meanwhile).
+    void device.lockOrientation('portrait-primary').catch(() => undefined);
   }
 }
