@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
-import { readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { posix, resolve } from 'node:path';
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -55,64 +55,27 @@ function iconFontFile(): Plugin {
   };
 }
 
-/** The page the app opens when the address names none, as the app configuration gives it. */
-function entryPagePath(): string {
-  const text = readFileSync(fileURLToPath(new URL('./src/config/app.ts', import.meta.url)), 'utf8');
-  const m = /export const entryPage = ['"]\/?([^'"]+)['"]/.exec(text);
-  if (!m) throw new Error('entryPage not found in src/config/app.ts');
-  return m[1];
-}
-
 /**
- * The entry page's chunk, its own imports and its styles are named in index.html, so they
- * come in parallel with the main chunk instead of one round trip after it has run.
+ * The app's stylesheets go into the body, after the launch view: the launch view (styled inline)
+ * paints without waiting for them, and the app's own markup, which comes after them, still
+ * never shows unstyled.
  */
-function preloadEntryPage(base: string): Plugin {
-  const pageFile = `src/${entryPagePath()}.vue`;
+function stylesAfterLaunchView(): Plugin {
   return {
-    name: 'velmora-preload-entry-page',
+    name: 'velmora-styles-after-launch-view',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${pageFile}`));
-        if (!page) return [];
-        const entry = chunks.find((c) => c.isEntry);
-        const loaded = new Set<string>();
-        const skip = (file: string) => {
-          const walk = (name: string) => {
-            if (loaded.has(name)) return;
-            loaded.add(name);
-            const c = bundle[name];
-            if (c?.type === 'chunk') c.imports.forEach(walk);
-          };
-          walk(file);
-        };
-        if (entry) skip(entry.fileName);
-        const js: string[] = [];
-        const css = new Set<string>();
-        const visit = (name: string) => {
-          if (loaded.has(name)) return;
-          loaded.add(name);
-          const c = bundle[name];
-          if (c?.type !== 'chunk') return;
-          js.push(name);
-          c.viteMetadata?.importedCss.forEach((f) => css.add(f));
-          c.imports.forEach(visit);
-        };
-        visit(page.fileName);
-        const tags: HtmlTagDescriptor[] = js.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-          injectTo: 'head',
-        }));
-        // Its styles as stylesheets of the document: they come with the main chunk's, and the page's
-        // own load finds them in place instead of adding them then.
-        for (const file of css) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' });
-        return tags;
+      handler(html) {
+        const sheets: string[] = [];
+        const head = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => {
+          sheets.push(tag.trim());
+          return '';
+        });
+        if (!sheets.length) return html;
+        const app = head.indexOf('<div id="app">');
+        if (app < 0) throw new Error('index.html has no <div id="app">');
+        return head.slice(0, app) + sheets.join('\n    ') + '\n    ' + head.slice(app);
       },
     },
   };
@@ -135,12 +98,17 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       Components({ dts: false, resolvers: [VantResolver()] }),
       iconFontFile(),
-      preloadEntryPage(base),
+      stylesAfterLaunchView(),
       production ? dropMockWorker(outDir) : null,
     ],
     base,
+    // Every component is written with setup functions (Vant's too): the Options API support stays
+    // out of the bundle.
+    define: command === 'build' ? { __VUE_OPTIONS_API__: false } : {},
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { outDir, manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
+    // The shells' web views preload modules themselves; where one does not, the entry page's chunk
+    // is fetched when the main chunk asks for it.
+    build: { outDir, manifest: true, target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   };

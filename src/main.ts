@@ -1,15 +1,14 @@
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
-import { Capacitor } from '@capacitor/core';
 import './styles/base.css';
 import { settings, usesMockBackend } from './config/settings';
 import AppShell from './platform/frame/AppShell.vue';
 import { installHistory } from './platform/history';
-import { loadPageFiles, preloadPage } from './platform/pages';
+import { holdPagesUntil, loadPageFiles, preloadPage } from './platform/pages';
 import { findRoute } from './config/routes';
 import { tabBar } from './config/app';
-import { preloadMessageViews } from './platform/messages';
 import { onLaunch, whenFirstPageShows } from './utils/launch';
+import { inNativeShell } from './platform/shell';
+import { afterPaint } from './platform/paint';
 
 /** Runs `work` when the main thread has a moment, and within `timeout` ms at the latest. */
 function whenIdle(work: () => void, timeout = 2000): void {
@@ -18,7 +17,7 @@ function whenIdle(work: () => void, timeout = 2000): void {
 }
 
 async function boot(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (inNativeShell()) {
     const { installNativePlatform } = await import('./platform/native');
     await installNativePlatform();
   }
@@ -31,19 +30,33 @@ async function boot(): Promise<void> {
     await startMockBackend();
   }
   const app = createApp(AppShell);
-  app.use(createPinia());
+  // The stores' library loads once the entry page (which uses no store) has been painted; the
+  // other pages wait for it (a page opened first from its address asks for it at once).
+  const stores = holdPagesUntil(() =>
+    import('pinia').then(({ createPinia }) => {
+      app.use(createPinia());
+    }),
+  );
   app.mount('#app');
   await onLaunch();
   installHistory();
-  // What no first page draws comes once one has shown: the index of the other pages at once,
-  // then the home tab (where the start page leads), toasts and dialogs, before they are needed.
-  whenFirstPageShows(() => {
-    void loadPageFiles().catch(() => undefined);
-    whenIdle(() => {
+  // What no first page draws comes once one has been painted: the stores and the home tab
+  // (where the start page leads); then, when the main thread has a moment, the index of the
+  // other pages, toasts and dialogs, before they are needed.
+  whenFirstPageShows(() =>
+    afterPaint(() => {
+      void stores().catch(() => undefined);
       const home = findRoute(tabBar.list[0].pagePath);
-      void (home ? preloadPage(home) : Promise.resolve()).then(() => preloadMessageViews()).catch(() => undefined);
-    });
-  });
+      const homeLoaded = home ? preloadPage(home) : Promise.resolve();
+      whenIdle(() => {
+        void loadPageFiles().catch(() => undefined);
+        void homeLoaded
+          .then(() => import('./platform/messages'))
+          .then((m) => m.preloadMessageViews())
+          .catch(() => undefined);
+      });
+    }),
+  );
 }
 
 void boot().catch((err) => console.error('[main] boot failed', err));

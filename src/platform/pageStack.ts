@@ -36,7 +36,8 @@ export interface NavResult {
 }
 
 export class NavError extends Error {
-  errMsg: string;
+  // Set by the constructor; declared only, so the build needs no field helpers for it.
+  declare errMsg: string;
   constructor(errMsg: string) {
     super(errMsg);
     this.errMsg = errMsg;

@@ -5,8 +5,16 @@ import type { PageLoader, PageModule } from './pageFiles';
 
 type PageFiles = Record<string, PageLoader>;
 
-/** The entry page's file (app.ts `entryPage`), at hand from the start: the first page opens without the index. */
-const entryFiles: PageFiles = import.meta.glob<PageModule>('../pages/start.vue');
+/**
+ * The entry page (app.ts `entryPage`) comes with the main chunk: the frame draws it in the
+ * same turn as it mounts, without the page index and without waiting for another chunk.
+ */
+const entryModules: Record<string, PageModule> = import.meta.glob<PageModule>('../pages/start.vue', { eager: true });
+/** The home tab, where the entry page leads, is known from the start too: it loads without waiting for the index. */
+const entryFiles: PageFiles = {
+  ...import.meta.glob<PageModule>('../pages/index.vue'),
+  ...Object.fromEntries(Object.entries(entryModules).map(([key, mod]) => [key, () => Promise.resolve(mod)])),
+};
 
 let files: PageFiles | null = null;
 let loadingFiles: Promise<PageFiles> | null = null;
@@ -23,6 +31,41 @@ export function loadPageFiles(): Promise<PageFiles> {
   return loadingFiles;
 }
 
+/** What the pages other than the entry page wait for before they run (the stores at launch); null when nothing. */
+let held: (() => Promise<unknown>) | null = null;
+
+/**
+ * Every page but the entry page waits for `ready()` before its chunk's code runs in the frame:
+ * the launch puts up the entry page (which needs no store) while the stores' library loads.
+ * The first page that waits (or the caller, through the function returned) starts it; once it
+ * has resolved the pages wait no more; after a failure the next page asks again.
+ */
+export function holdPagesUntil(ready: () => Promise<unknown>): () => Promise<unknown> {
+  let pending: Promise<unknown> | null = null;
+  const hold = () =>
+    (pending ??= ready().then(
+      () => {
+        if (held === hold) held = null;
+      },
+      (err: unknown) => {
+        pending = null;
+        throw err;
+      },
+    ));
+  held = hold;
+  return hold;
+}
+
+/** Resolves once what the pages wait for is there (at once when they wait for nothing); starts it when needed. */
+export function whenPagesReleased(): Promise<void> {
+  return held ? held().then(() => undefined) : Promise.resolve();
+}
+
+function afterHold(load: PageLoader): PageLoader {
+  const hold = held;
+  return hold ? () => Promise.all([load(), hold()]).then(([page]) => page) : load;
+}
+
 /** Tests only: route path ("/pages/x") -> the component to mount there instead of the page file. */
 export const pageOverrides = new Map<string, Component>();
 
@@ -36,20 +79,26 @@ export function pageLoader(route: RouteRecord): PageLoader | null | undefined {
   const override = pageOverrides.get(route.path);
   if (override) return () => Promise.resolve({ default: override });
   const key = fileKey(route);
-  if (entryFiles[key]) return entryFiles[key];
-  return files ? (files[key] ?? null) : undefined;
+  if (entryModules[key]) return entryFiles[key];
+  if (entryFiles[key]) return afterHold(entryFiles[key]);
+  if (!files) return undefined;
+  const load = files[key];
+  return load ? afterHold(load) : null;
 }
 
 /** A route's page loader, or null when it has no page file; loads the page index when needed. */
 export function findPageLoader(route: RouteRecord): Promise<PageLoader | null> {
   const known = pageLoader(route);
   if (known !== undefined) return Promise.resolve(known);
-  return loadPageFiles().then((all) => all[fileKey(route)] ?? null);
+  return loadPageFiles().then((all) => {
+    const load = all[fileKey(route)];
+    return load ? afterHold(load) : null;
+  });
 }
 
-/** The component of a route when it is at hand without loading (a test's override). */
+/** The component of a route when it is at hand without loading (the entry page, a test's override). */
 export function pageAtHand(route: RouteRecord): Component | null {
-  return pageOverrides.get(route.path) ?? null;
+  return pageOverrides.get(route.path) ?? entryModules[fileKey(route)]?.default ?? null;
 }
 
 /** Whether a route has a page file yet (the others show a placeholder); false until the page index has loaded. */

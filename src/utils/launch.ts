@@ -1,7 +1,6 @@
 /**
  * What the application object does at launch and each time it comes to the foreground.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import { config, entryPage, globalData } from '@/config/app';
 import { findRoute } from '@/config/routes';
 import { device } from '@/platform/device';
@@ -82,14 +81,30 @@ export function whenFirstPageShows(done: () => void): void {
   first.hooks.show.push(run);
 }
 
-/** The launch screens (the phone shell's and the web view's own) stay until the first page has shown. */
-function hideLaunchScreensOnFirstShow(): void {
-  const splash =
-    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SplashScreen') ? registerPlugin<{ hide(): Promise<void> }>('SplashScreen') : null;
+interface LaunchScreen {
+  hide(): Promise<void>;
+}
+
+/**
+ * The phone shell's launch screen, or null in a browser. The Capacitor library comes after the
+ * first page has been put up: the first paint does not wait for it.
+ */
+async function shellLaunchScreen(): Promise<LaunchScreen | null> {
+  const { Capacitor, registerPlugin } = await import('@capacitor/core');
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SplashScreen') ? registerPlugin<LaunchScreen>('SplashScreen') : null;
+}
+
+/** The web page's launch view goes when the first page has shown. */
+function hideLaunchViewOnFirstShow(): void {
   whenFirstPageShows(() => {
     if (typeof document !== 'undefined') document.getElementById(LAUNCH_VIEW_ID)?.remove();
-    if (splash) void splash.hide().catch(() => undefined);
   });
+}
+
+/** The phone shell's launch screen stays until the first page has shown, as the launch view does. */
+async function hideShellLaunchScreenOnFirstShow(): Promise<void> {
+  const splash = await shellLaunchScreen().catch(() => null);
+  if (splash) whenFirstPageShows(() => void splash.hide().catch(() => undefined));
 }
 
 let stopForeground: (() => void) | null = null;
@@ -104,10 +119,12 @@ export async function onLaunch(): Promise<void> {
   try {
     await reLaunch(firstPage());
   } finally {
-    hideLaunchScreensOnFirstShow();
-    // Launch work that the first page does not wait for: it runs while the page loads and draws.
-    void device.lockOrientation('portrait-primary').catch(() => undefined);
+    hideLaunchViewOnFirstShow();
     stopForeground?.();
     stopForeground = device.onForeground(installTabSwitchGuard);
+    await hideShellLaunchScreenOnFirstShow();
+    // Launch work that the first page does not wait for: it runs once the turn that put the page
+    // up is over (the shell's library has come in meanwhile).
+    void device.lockOrientation('portrait-primary').catch(() => undefined);
   }
 }

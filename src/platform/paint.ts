@@ -1,0 +1,33 @@
+/** Longest `afterPaint` waits where no frame comes (a page in the background draws none). */
+const LONGEST_WAIT_MS = 100;
+
+/**
+ * Runs `work` once the browser has painted what is on screen now, so that work which no
+ * first paint needs (loading the next chunks, running their code) does not hold the paint up.
+ */
+export function afterPaint(work: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    work();
+  };
+  const fallback = setTimeout(run, LONGEST_WAIT_MS);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+type PostTask = (callback: () => void, options: { priority: 'background' }) => Promise<void>;
+
+/**
+ * Resolves once the browser has done its more urgent work, painting what is on screen among it
+ * (a task of background priority where the browser schedules tasks so; at once where it does
+ * not). Runs on the browser's own scheduler, not on timers, so a stopped clock never holds it.
+ */
+export function afterUrgentWork(): Promise<void> {
+  const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+  if (typeof postTask !== 'function') return Promise.resolve();
+  return postTask
+    .call((globalThis as unknown as { scheduler: object }).scheduler, () => undefined, { priority: 'background' })
+    .catch(() => undefined);
+}

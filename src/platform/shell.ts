@@ -1,0 +1,9 @@
+/**
+ * Whether the app runs inside the Android or iOS shell, known without loading the Capacitor
+ * library: the shells set up `window.Capacitor` with their bridge before any of the app's
+ * scripts run, while in a browser it is missing (or says "web" once the library has loaded).
+ */
+export function inNativeShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true;
+}
