@@ -6,7 +6,7 @@ import { api, fail } from '../mock/base';
 import { fireHook } from '@/platform/pageStack';
 import StyleFilter from '@/pages/footballStyle/filter.vue';
 import { openPage, settle, until } from './pageHarness';
-import { pagedHandler, queriesOf, styleTestBed, topUrl } from './styleListHarness';
+import { held, pagedHandler, queriesOf, styleTestBed, topUrl } from './styleListHarness';
 
 const bed = styleTestBed();
 const STAR = '/qkd/starManage/list';
@@ -118,6 +118,20 @@ describe('groups and chips', () => {
 });
 
 describe('results', () => {
+  it('drops the results of an earlier chip that answer after a newer one', async () => {
+    const hold = held();
+    server.use(
+      pagedHandler(STAR, 2, (i, q) => ({ userId: `s${i}`, realName: q.get('sex') === '1' ? `女${i}` : `旧${i}` }), (q) => (q.get('sex') === '' ? hold.gate : undefined)),
+    );
+    const { wrapper } = await open();
+    await chip(wrapper, '性别', '女');
+    await until(() => cards(wrapper).length === 2);
+    hold.release();
+    await settle();
+    expect(wrapper.text()).not.toContain('旧');
+    expect(bed.messages.loading).toBe(false);
+  });
+
   it.each([
     [24, ['1', '2'], '没有更多了'],
     [12, ['1'], ''],
