@@ -64,7 +64,7 @@ describe('the global search', () => {
     fireHook(entry, 'reachBottom');
     await settle();
     expect(wrapper.find('.load-more').text()).toBe('没有更多了');
-    await wrapper.find('.news-q__form').trigger('submit');
+    await wrapper.find('.search-box__go').trigger('click');
     await until(() => hits(wrapper).length === 10);
     expect(sent().pop()!.has('module')).toBe(false);
     expect(wrapper.find('.load-more').exists()).toBe(false);
@@ -77,10 +77,10 @@ describe('the global search', () => {
     await until(() => sent().length === 1);
     expect(sent()[0].get('content')).toBe('');
     expect(wrapper.text()).toContain('暂无数据');
-    await wrapper.find('.news-q__box input').setValue('<b>&x=1</b>');
+    await wrapper.find('.search-box input').setValue('<b>&x=1</b>');
     await settle();
     expect(sent()).toHaveLength(1);
-    await wrapper.find('.news-q__form').trigger('submit');
+    await wrapper.find('.search-box__go').trigger('click');
     await settle();
     expect(sent()[1].get('content')).toBe('<b>&x=1</b>');
   });
@@ -120,7 +120,7 @@ describe('the global search', () => {
     );
     await tapTab(wrapper, '新闻');
     fireHook(entry, 'reachBottom');
-    await wrapper.find('.news-q__form').trigger('submit');
+    await wrapper.find('.search-box__go').trigger('click');
     await until(() => sent().length === 3);
     await until(() => hits(wrapper).length === 10);
     hold.release();

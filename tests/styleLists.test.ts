@@ -133,22 +133,22 @@ describe('restarts and the search', () => {
     server.use(pagedHandler(STAR, 20, (i) => ({ userId: `u${i}`, realName: `王${i}` })));
     const { wrapper, entry } = await open();
     await until(() => cards(wrapper).length === 14);
-    await wrapper.find('.style-list__field input').setValue('王');
-    await wrapper.find('.style-list__search').trigger('submit');
+    await wrapper.find('.search-box input').setValue('王');
+    await wrapper.find('.search-box__go').trigger('click');
     await settle();
     fireHook(entry, 'reachBottom');
     await until(() => cards(wrapper).length === 20);
     const sent = queriesOf(bed.seen, STAR).map((q) => `${q.get('pageNum')}:${q.get('keyWord')}`);
     expect(sent).toEqual(['1:', '1:王', '2:王']);
-    expect((wrapper.find('.style-list__field input').element as HTMLInputElement).value).toBe('王');
+    expect((wrapper.find('.search-box input').element as HTMLInputElement).value).toBe('王');
   });
 
   it('a search on "优秀球队" shows only its results', async () => {
     const { wrapper } = await open();
     await tap(wrapper, '.style-list__tab', '优秀球队');
     await until(() => cards(wrapper).length === 3);
-    await wrapper.find('.style-list__field input').setValue('白鹭');
-    await wrapper.find('.style-list__search').trigger('submit');
+    await wrapper.find('.search-box input').setValue('白鹭');
+    await wrapper.find('.search-box__go').trigger('click');
     await until(() => cards(wrapper).length === 1);
     expect(cards(wrapper)[0].text()).toContain('白鹭星辰');
   });
@@ -157,15 +157,15 @@ describe('restarts and the search', () => {
     const { wrapper } = await open('?status=1');
     await tap(wrapper, '.style-list__tab', '教练员');
     await until(() => cards(wrapper).length > 0);
-    await wrapper.find('.style-list__field input').setValue('王');
-    await wrapper.find('.style-list__search').trigger('submit');
+    await wrapper.find('.search-box input').setValue('王');
+    await wrapper.find('.search-box__go').trigger('click');
     await settle();
     await navigateTo('/pages/footballStyle/detail?id=501&role=coach');
     await navigateBack();
     await settle();
     const last = queriesOf(bed.seen, PERSONAL).pop()!;
     expect(last.toString()).toBe('roleId=coach&pageNum=1&pageSize=14&keyWord=');
-    expect((wrapper.find('.style-list__field input').element as HTMLInputElement).value).toBe('');
+    expect((wrapper.find('.search-box input').element as HTMLInputElement).value).toBe('');
   });
 
   it('a tap on the shown sub-tab or section reloads it', async () => {

@@ -7,7 +7,7 @@ const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
 const draw = (n: number) =>
   mount(VirtualGrid, {
     props: { items: items(n), columns: 2, rowHeight: 540 },
-    slots: { default: ({ item }: { item: { id: number } }) => h('span', { class: 'cell' }, String(item.id)) },
+    slots: { default: ({ item }: { item: unknown }) => h('span', { class: 'cell' }, String((item as { id: number }).id)) },
     attachTo: document.body,
   });
 
