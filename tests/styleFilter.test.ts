@@ -23,9 +23,9 @@ async function open() {
 }
 
 const groups = (w: VueWrapper) => w.findAll('.style-filter__group').map((g) => g.find('.style-filter__label').text());
-const chosen = (w: VueWrapper, label: string) => w.find(`[data-group="${label}"] .style-filter__chip--on`).text();
+const chosen = (w: VueWrapper, label: string) => w.find(`[data-group="${label}"] .chip-choice__chip--on`).text();
 async function chip(w: VueWrapper, label: string, text: string) {
-  const found = w.findAll(`[data-group="${label}"] .style-filter__chip`).find((c) => c.text() === text);
+  const found = w.findAll(`[data-group="${label}"] .chip-choice__chip`).find((c) => c.text() === text);
   expect(found, `${label} ${text}`).toBeDefined();
   await found!.trigger('click');
   await settle();
@@ -49,9 +49,9 @@ describe('opening the filter', () => {
     const { wrapper } = await open();
     await until(() => bed.messages.texts().includes('字典加载失败'));
     expect(queriesOf(bed.seen, STAR)).toHaveLength(0);
-    expect(wrapper.findAll('[data-group="性别"] .style-filter__chip').map((c) => c.text())).toEqual(['全部']);
+    expect(wrapper.findAll('[data-group="性别"] .chip-choice__chip').map((c) => c.text())).toEqual(['全部']);
     await chip(wrapper, '风采类型', '机构风采');
-    expect(wrapper.findAll('[data-group="归属"] .style-filter__chip')).toHaveLength(0);
+    expect(wrapper.findAll('[data-group="归属"] .chip-choice__chip')).toHaveLength(0);
     await until(() => queriesOf(bed.seen, TEAMS).length === 1);
   });
 });

@@ -8,6 +8,7 @@ import type { EndRule } from '@/composables/usePagedList';
 import type { PageEnvelope, Params } from '@/types/api';
 import type { DictData } from '@/types/dict';
 import type { StyleListRow } from '@/types/style';
+import type { CodeLabel } from '@/types/courseMatchRecord';
 
 export const LIST_PAGE_SIZE = 14;
 export const FILTER_PAGE_SIZE = 12;
@@ -161,34 +162,32 @@ export function personCardText(row: StyleListRow, layout: CardLayout, dicts: Sty
 
 /* ---- The filter page ---- */
 
-export interface Choice {
-  label: string;
-  value: string;
-}
+/** A chip: its text and the code it stands for. */
+export type Choice = CodeLabel;
 
 export const STYLE_TYPES: readonly Choice[] = [
-  { label: '明星风采', value: '1' },
-  { label: '个人风采', value: '2' },
-  { label: '机构风采', value: '3' },
+  { label: '明星风采', code: '1' },
+  { label: '个人风采', code: '2' },
+  { label: '机构风采', code: '3' },
 ];
 export const starList: readonly Choice[] = [
-  { label: '明星人物', value: '1' },
-  { label: '优秀教练员', value: '2' },
-  { label: '优秀裁判员', value: '3' },
+  { label: '明星人物', code: '1' },
+  { label: '优秀教练员', code: '2' },
+  { label: '优秀裁判员', code: '3' },
 ];
 export const normalList: readonly Choice[] = [
-  { label: '球员', value: 'player' },
-  { label: '教练员', value: 'coach' },
-  { label: '裁判员', value: 'referee' },
-  { label: '体育老师', value: 'teacher' },
+  { label: '球员', code: 'player' },
+  { label: '教练员', code: 'coach' },
+  { label: '裁判员', code: 'referee' },
+  { label: '体育老师', code: 'teacher' },
 ];
 /** Organisation types by position; the first is the team list. */
 export const institutionList: readonly Choice[] = [
-  { label: '球队', value: '' },
-  { label: '学校', value: 'school' },
-  { label: '社会机构', value: 'train_manager' },
-  { label: '球迷协会', value: 'fan_manager' },
-  { label: '社会俱乐部', value: 'club_manager' },
+  { label: '球队', code: '' },
+  { label: '学校', code: 'school' },
+  { label: '社会机构', code: 'train_manager' },
+  { label: '球迷协会', code: 'fan_manager' },
+  { label: '社会俱乐部', code: 'club_manager' },
 ];
 
 export const FILTER_DICTS = [
@@ -245,8 +244,8 @@ export interface FilterGroup {
 
 const ALL = '全部';
 const withAll = (allValue: string, list: DictData[] | undefined): Choice[] => [
-  { label: ALL, value: allValue },
-  ...(list ?? []).map((d) => ({ label: String(d.dictLabel ?? ''), value: String(d.dictValue ?? '') })),
+  { label: ALL, code: allValue },
+  ...(list ?? []).map((d) => ({ label: String(d.dictLabel ?? ''), code: String(d.dictValue ?? '') })),
 ];
 
 /** The groups shown for the chosen style type and role, in order. */
@@ -268,12 +267,12 @@ export function filterGroups(state: FilterState, dicts: StyleDicts): FilterGroup
   if (starRole === '3' || personRole === 'referee') groups.push({ label: '裁判员等级', key: 'currentReferee', choices: withAll('100', dicts.referee_lv) });
   if (personRole === 'teacher') groups.push({ label: '教师等级', key: 'currentTeacher', choices: withAll('100', dicts.teacher_certification) });
   if (t === '3') {
-    groups.push({ label: '类型', key: 'isActiveInstitution', choices: institutionList.map((c, i) => ({ label: c.label, value: String(i) })) });
+    groups.push({ label: '类型', key: 'isActiveInstitution', choices: institutionList.map((c, i) => ({ label: c.label, code: String(i) })) });
     if (state.isActiveInstitution === 0 || state.isActiveInstitution === 4) {
       groups.push({
         label: '归属',
         key: 'currentAffiliation',
-        choices: (dicts.institutional_affiliation ?? []).map((d) => ({ label: String(d.dictLabel ?? ''), value: String(d.dictValue ?? '') })),
+        choices: withAll('0', dicts.institutional_affiliation).slice(1),
       });
     }
   }
@@ -323,7 +322,7 @@ export function filterRequest(state: FilterState, pageNum: number, pageSize: num
   if (state.isActiveInstitution === 0) {
     return { request: (p) => styleApi.institutionTeams(p), params: { pageNum, pageSize, keyWord: '', deptId: state.deptId } };
   }
-  const orgType = institutionList[state.isActiveInstitution]?.value ?? '';
+  const orgType = institutionList[state.isActiveInstitution]?.code ?? '';
   return { request: (p) => styleApi.institutions(p), params: { orgType, pageNum, pageSize, keyWord: '', deptId: state.deptId } };
 }
 
