@@ -88,6 +88,23 @@ describe('groups and chips', () => {
     expect(lastQuery(path).get('playerType')).toBe('');
   });
 
+  it('a style type keeps the personal role, the organisation type and the affiliation', async () => {
+    const { wrapper } = await open();
+    expect(wrapper.find('.style-filter__title').attributes('style')).toContain('font-size: 16px');
+    await chip(wrapper, '风采类型', '个人风采');
+    await chip(wrapper, '角色身份', '教练员');
+    await chip(wrapper, '风采类型', '机构风采');
+    await chip(wrapper, '类型', '社会俱乐部');
+    await chip(wrapper, '归属', '省足协');
+    await chip(wrapper, '风采类型', '个人风采');
+    expect(chosen(wrapper, '角色身份')).toBe('教练员');
+    expect(lastQuery(PERSONAL).get('roleId')).toBe('coach');
+    await chip(wrapper, '风采类型', '机构风采');
+    expect(chosen(wrapper, '类型')).toBe('社会俱乐部');
+    expect(chosen(wrapper, '归属')).toBe('省足协');
+    expect(lastQuery(ORGS).get('deptId')).toBe('1');
+  });
+
   it('"教练员", then "明星风采", chooses "明星人物" without years or level groups', async () => {
     const { wrapper } = await open();
     await chip(wrapper, '风采类型', '个人风采');

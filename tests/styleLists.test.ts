@@ -168,6 +168,16 @@ describe('restarts and the search', () => {
     expect((wrapper.find('.search-box input').element as HTMLInputElement).value).toBe('');
   });
 
+  it('the app back in the foreground restarts the list with an empty search', async () => {
+    const { wrapper } = await open();
+    await until(() => cards(wrapper).length === 14);
+    await wrapper.find('.search-box input').setValue('王');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settle();
+    expect(queriesOf(bed.seen, STAR).map((q) => q.toString())).toEqual(Array(2).fill('type=1&pageNum=1&pageSize=14&keyWord='));
+    expect((wrapper.find('.search-box input').element as HTMLInputElement).value).toBe('');
+  });
+
   it('a tap on the shown sub-tab or section reloads it', async () => {
     const { wrapper } = await open();
     await until(() => queriesOf(bed.seen, STAR).length === 1);

@@ -22,6 +22,16 @@ const inDuration = (years: unknown, code: string) => {
   return Number.isFinite(n) && String(years) !== '' && n >= range[0] && n < range[1];
 };
 
+/** Persons the profile handlers know: their names and pictures as the profiles show them. */
+const KNOWN: Record<string, { realName: string; avatar: string } | undefined> = {
+  '511': { realName: '周小舟', avatar: picture('avatar-xiaozhou.png') },
+  '512': { realName: '林阿禾', avatar: picture('avatar-ahe.png') },
+  '501': { realName: '李建国', avatar: picture('avatar-laoli.png') },
+  '521': { realName: '孙青青', avatar: picture('avatar-qingqing.png') },
+  '522': { realName: '钱立', avatar: '' },
+  '531': { realName: '陈嘉禾', avatar: picture('avatar-chenjiahe.png') },
+};
+
 interface Hidden {
   /** Filter fields the rows do not show. */
   playerType?: string;
@@ -44,6 +54,7 @@ function stars(type: 1 | 2 | 3): (StarManage & Hidden)[] {
     refereeLevelInitialize: i === 4 ? '9' : String((i % 5) + 1),
     clubName: i === 2 ? '' : ['岚州竞技', '白鹭星辰', '青河少年', '海沙联队'][i % 4],
     ...(i === 1 ? {} : { fireValue: String(i % 6 === 0 ? 0 : 3 * i + 1) }),
+    ...KNOWN[known[i] ?? ''],
   }));
 }
 
@@ -71,6 +82,7 @@ function persons(role: keyof typeof ROLE_COUNTS): (PersonalStyle & Hidden)[] {
     isTeacherCertification: String((i % 3) + 1),
     fireValue: i % 7 === 0 ? '0' : String(i * 2 + 1),
     playerType: String((i % 3) + 1),
+    ...KNOWN[ROLE_KNOWN[role][i] ?? ''],
   }));
 }
 
