@@ -30,4 +30,19 @@ describe('virtual grid', () => {
     expect((w.element as HTMLElement).style.height).toBe(`${150 * rowPx}px`);
     w.unmount();
   });
+
+  it('moves its window with the screen', async () => {
+    const w = draw(300);
+    await nextTick();
+    const rowPx = (window.innerWidth * 540) / 750;
+    // The list scrolled up by 40 rows.
+    (w.element as HTMLElement).getBoundingClientRect = () => ({ top: -40 * rowPx }) as DOMRect;
+    window.dispatchEvent(new Event('resize'));
+    await nextTick();
+    const ids = w.findAll('.cell').map((c) => Number(c.text()));
+    expect(ids).toContain(80);
+    expect(Math.min(...ids)).toBeGreaterThan(40);
+    expect(Math.max(...ids)).toBeLessThan(140);
+    w.unmount();
+  });
 });
