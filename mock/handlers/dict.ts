@@ -38,6 +38,10 @@ export const dictionaries: Record<string, DictData[]> = {
   jersey_part: entries(['1', '球衣'], ['2', '球裤'], ['3', '球袜']),
   player_jersey: entries(['1', '主场球员'], ['2', '客场球员'], ['3', '主场守门员'], ['4', '客场守门员']),
   special_topic_content_type: entries(['1', '赛事新闻'], ['2', '赛程公告'], ['3', '精彩瞬间']),
+  sys_duration: entries(['1', '3年以下'], ['2', '3-5年'], ['3', '5-10年'], ['4', '10年以上']),
+  player_type: entries(['1', '职业球员'], ['2', '业余球员'], ['3', '青少年球员']),
+  // "0" stands for every affiliation.
+  institutional_affiliation: entries(['0', '全部'], ['1', '省足协'], ['2', '市足协'], ['3', '行业协会']),
   clothong_color: entries(['1', '红色'], ['2', '黄色'], ['3', '绿色'], ['4', '蓝色'], ['5', '粉色'], ['6', '黑色'], ['7', '灰色'], ['8', '白色'], ['9', '橙色']),
 };
 

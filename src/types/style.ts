@@ -197,3 +197,57 @@ export interface TeamAnalysis {
 
 /** 1 person, 2 institution, 3 team. */
 export type FireBusinessType = 1 | 2 | 3;
+
+/** A starred person of the style lists (`/qkd/starManage/list`); codes and counts are text. */
+export interface StarManage {
+  userId?: Text;
+  avatar?: string;
+  realName?: string;
+  nickName?: string;
+  /** "0" male; any other value is shown as female. */
+  sex?: Text;
+  positionsMain?: Text;
+  coachingTermInitialize?: Text;
+  refereeTermInitialize?: Text;
+  coachingLevelInitialize?: Text;
+  refereeLevelInitialize?: Text;
+  /** The empty text when the person has no club. */
+  clubName?: string;
+  fireValue?: Text;
+}
+
+/** A starred team (`/qkd/starManage/teamList`). */
+export interface StarTeam {
+  userId?: Text;
+  teamLogo?: string;
+  teamName?: string;
+  fireValue?: Text;
+}
+
+/** A user listed by identity role (`/system/user/qkdPersonalStyle`). */
+export interface PersonalStyle {
+  userId?: Text;
+  avatar?: string;
+  realName?: string;
+  nickName?: string;
+  sex?: Text;
+  positionsMain?: Text;
+  workYears?: Text;
+  /** The coach level for coaches, the referee level for referees. */
+  level?: Text;
+  isTeacherCertification?: Text;
+  fireValue?: Text;
+}
+
+/** A team row (`getTeamList`) or an organisation row (`getInstitutionList`). */
+export interface InstitutionStyle {
+  teamId?: Text;
+  orgId?: Text;
+  logoUrl?: string;
+  teamName?: string;
+  orgName?: string;
+  fireValue?: Text;
+}
+
+/** Any row of the style lists. */
+export type StyleListRow = StarManage & StarTeam & PersonalStyle & InstitutionStyle;

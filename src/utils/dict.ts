@@ -33,12 +33,14 @@ export async function loadDicts(types: readonly string[]): Promise<DictMap> {
 export interface DictLookup {
   /** When several entries carry the code, take the last one instead of the first. */
   last?: boolean;
+  /** Codes match only as the very same text ("1" does not match 1). */
+  exact?: boolean;
 }
 
 /** The entry whose `dictValue` equals `code` (loosely), or undefined. */
 export function findDictEntry(list: readonly DictData[] | null | undefined, code: unknown, options: DictLookup = {}): DictData | undefined {
   if (!list || code === undefined || code === null || code === '') return undefined;
-  const matches = (d: DictData) => looseEqual(d.dictValue, code);
+  const matches = options.exact ? (d: DictData) => d.dictValue === code : (d: DictData) => looseEqual(d.dictValue, code);
   return options.last ? list.findLast(matches) : list.find(matches);
 }
 

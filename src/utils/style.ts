@@ -58,10 +58,14 @@ export function getTypeTwo(code: unknown): string {
   return Object.prototype.hasOwnProperty.call(ORG_ROLES, key) ? ORG_ROLES[key] : '';
 }
 
-/** Opens the profile of `id` under the role word; an absent or empty id opens nothing. */
-export function handleInfo(id: unknown, role: string): void {
+/**
+ * Opens the profile of `id` under the role word; an absent or empty id opens nothing.
+ * With `userId` the same id also goes as `userId` (the style lists open profiles so).
+ */
+export function handleInfo(id: unknown, role: string, options: { userId?: boolean } = {}): void {
   if (id === undefined || id === null || String(id) === '') return;
-  void navigateTo(buildUrl(PROFILE_PAGE, { id: String(id), role })).catch(() => undefined);
+  const query = options.userId ? { id: String(id), role, userId: String(id) } : { id: String(id), role };
+  void navigateTo(buildUrl(PROFILE_PAGE, query)).catch(() => undefined);
 }
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
