@@ -114,7 +114,7 @@ test('consent: a picture is asked for, then the consent goes out and a new notic
   const system = page.locator('.van-dialog', { hasText: '访问设备上的照片' });
   await system.getByRole('button', { name: '允许' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
-  await expect(dialog.locator('.upload-file__image')).toBeVisible();
+  await expect(dialog.locator('.upload-file__picture')).toBeVisible();
   await page.waitForTimeout(1100);
 
   const consent = page.waitForRequest(gatewayCall('POST', '/qkd/starManage/starManageAuthorization'));
