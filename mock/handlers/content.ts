@@ -39,7 +39,7 @@ const likes = new Map<string, Set<string>>();
 function withLikes(article: ReturnType<typeof detailOf>, auth: string | null) {
   const liked = auth ? likes.get(auth) : undefined;
   const others = [...likes.entries()].filter(([who, ids]) => who !== auth && ids.has(String(article.id))).length;
-  const base = Number(article.likesNum as number | undefined ?? 0);
+  const base = Number((article as { likesNum?: unknown }).likesNum ?? 0);
   if (!liked) return { ...article, likesNum: base + others };
   const mine = liked.has(String(article.id));
   return { ...article, likesStatus: mine ? '1' : '0', likesNum: base + others + (mine ? 1 : 0) };
