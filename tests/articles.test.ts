@@ -355,27 +355,28 @@ describe('the like', () => {
     expect([messages.texts(), seen.length, w.find('.share-bar__item--like').text()]).toEqual([['操作失败'], 1, '点赞3']);
   });
 
-  it('drops an article reply overtaken by the re-read after a like', async () => {
-    let first = true;
+  it('drops a related reply overtaken by the re-read after a like', async () => {
+    let relatedAsks = 0;
     server.use(
-      http.get(api('/content/management/recommendList'), () => okRows(relatedRows)),
-      http.get(api('/content/management/:id'), async () => {
-        if (first) {
-          first = false;
-          await new Promise((r) => setTimeout(r, 300));
-          return ok(article({ likesNum: 3, title: '旧的' }));
+      http.get(api('/content/management/recommendList'), async () => {
+        relatedAsks++;
+        if (relatedAsks === 1) {
+          await new Promise((r) => setTimeout(r, 400));
+          return okRows([{ id: 1, title: '旧的推荐' }]);
         }
-        return ok(article({ likesNum: 9, title: '新的' }));
+        return okRows([{ id: 2, title: '新的推荐' }]);
       }),
+      http.get(api('/content/management/:id'), () => ok(article())),
       http.post(api('/content/managementAdditional/'), () => ok(null)),
     );
     const { wrapper: w } = await openPage('/pages/policyRelease/detail?id=101', PolicyDetail);
     wrapper = w;
-    // The article has not arrived: the like has no id to send.
+    await until(() => w.find('.article-detail__title').text() !== '');
     await w.find('.share-bar__item--like').trigger('click');
+    await until(() => relatedAsks === 2);
+    await new Promise((r) => setTimeout(r, 600));
     await settle();
-    expect(sent('managementAdditional')).toEqual([]);
-    await until(() => w.find('.article-detail__title').text() === '旧的');
+    expect(rows(w).map((r) => r.find('.article-row__title').text())).toEqual(['新的推荐']);
   });
 
   it('without a token the mock answers 401 and the expired-login steps run', async () => {
@@ -387,5 +388,177 @@ describe('the like', () => {
     await until(() => topPage()!.path === 'pages/login');
     expect(messages.texts()).toContain('登录状态已过期，请重新登录');
     expect(storage.get('kept')).toBeFalsy();
+  });
+});
+
+describe('the detail variants', () => {
+  it.each([
+    ['enrollment type=0', '/pages/policyRelease1/detail?id=3001&type=0', EnrollmentDetail, '/content/management/3001'],
+    ['enrollment type=', '/pages/policyRelease1/detail?id=3001&type=', EnrollmentDetail, '/content/management/3001'],
+    ['enrollment without type', '/pages/policyRelease1/detail?id=3001', EnrollmentDetail, '/content/managementNotice/3001'],
+    ['enrollment type=1', '/pages/policyRelease1/detail?id=3001&type=1', EnrollmentDetail, '/content/managementNotice/3001'],
+  ])('%s reads %s', async (_name, url, page, path) => {
+    await open(url, page);
+    expect(seen[0]).toBe(`GET ${path}`);
+  });
+
+  it('a like on a notice record reads the notice again; its related row opens an article', async () => {
+    const w = await open('/pages/policyRelease1/detail?id=3001', EnrollmentDetail);
+    seen = [];
+    await w.find('.share-bar__item--like').trigger('click');
+    await settle();
+    expect(seen.slice(0, 2)).toEqual(['POST /content/managementAdditional/', 'GET /content/managementNotice/3001']);
+    await rows(w)[0].trigger('click');
+    await settle();
+    expect(topPage()!.path).toBe('pages/policyRelease1/detail');
+    expect(topPage()!.query.type).toBe('0');
+  });
+
+  it.each([
+    ['/pages/policyRelease2/detail?id=1001', '资讯详情'],
+    ['/pages/policyRelease2/detail?id=1001&name=' + encodeURIComponent('赛事资讯'), '赛事资讯'],
+  ])('news %s is titled %s and has the share bar and related section', async (url, title) => {
+    const w = await open(url, NewsDetail);
+    expect(w.find('.own-bar__title').text()).toBe(title);
+    expect([w.find('.share-btn').exists(), w.find('.share-bar').exists(), w.find('.article-detail__related').exists()]).toEqual([true, true, true]);
+    expect(sent('recommendList')).toHaveLength(1);
+  });
+
+  it('news with status reads the match-topic item and shows its text only', async () => {
+    const w = await open('/pages/policyRelease2/detail?id=55&name=' + encodeURIComponent('新闻资讯') + '&status=1', NewsDetail);
+    expect(seen).toEqual(['GET /qkd/specialSubject/getContentById?id=55']);
+    expect(w.find('.article-detail__title').text()).toBe('岚川杯第二轮战报：主队主场逆转取胜');
+    expect(w.find('.article-detail__author').text()).toBe('岚川杯组委会');
+    expect(w.find('.article-detail__date').text()).toBe('2026-04-12');
+    for (const part of ['.share-btn', '.article-detail__credits', '.share-bar', '.article-detail__related']) expect(w.find(part).exists()).toBe(false);
+    expect(w.text()).not.toContain('相关推荐');
+  });
+
+  it('the syllabus credits name its sources; a related row opens with the section name', async () => {
+    serve(article({ type: '4' }));
+    const w = await open('/pages/policyRelease3/detail?id=101', SyllabusDetail);
+    expect(w.find('.article-detail__source').text()).toBe('(来源:省青训中心)');
+    await rows(w)[0].trigger('click');
+    await settle();
+    expect([topPage()!.path, topPage()!.query]).toEqual(['pages/policyRelease3/detail', { id: '201', name: '青训大纲' }]);
+  });
+
+  it('sports health uses the platform bar, has no share control and shows related dates with their time', async () => {
+    serve(article({ type: '8' }));
+    const w = await open('/pages/sportsHealth/detail?id=101', HealthDetail);
+    expect([w.find('.own-bar').exists(), w.find('.share-btn').exists(), w.find('.share-bar').exists()]).toEqual([false, false, true]);
+    expect(routes.find((r) => r.path === '/pages/sportsHealth/detail')?.title).toBe('运动健康详情');
+    expect(rows(w)[0].find('.article-row__date').text()).toBe('2024-05-01 10:20:30');
+    await rows(w)[0].trigger('click');
+    await settle();
+    expect(topPage()!.query).toEqual({ id: '201', title: '相关1', loginNickName: '编辑', createTime: '2024-05-01 10:20:30', navigationId: '7', type: '2' });
+  });
+});
+
+describe('pictures of the body', () => {
+  let previews: PreviewOptions[];
+  let saves: string[];
+  let saveAnswer: 'ok' | 'fail';
+  beforeEach(() => {
+    previews = [];
+    saves = [];
+    saveAnswer = 'ok';
+    useImpl('media', {
+      ...webMedia,
+      previewImage: async (options: PreviewOptions) => void previews.push(options),
+      saveImageToPhotosAlbum: async (path: string) => {
+        saves.push(path);
+        if (saveAnswer === 'fail') throw new Error('saveImageToPhotosAlbum:fail');
+      },
+    });
+    serve();
+  });
+
+  it.each([
+    ['policy', '/pages/policyRelease/detail?id=101', PolicyDetail, true],
+    ['enrollment', '/pages/policyRelease1/detail?id=101&type=0', EnrollmentDetail, true],
+    ['training', '/pages/policyRelease4/detail?id=101', TrainingDetail, true],
+    ['news', '/pages/policyRelease2/detail?id=101', NewsDetail, false],
+    ['syllabus', '/pages/policyRelease3/detail?id=101', SyllabusDetail, false],
+    ['sports health', '/pages/sportsHealth/detail?id=101', HealthDetail, false],
+  ] as const)('%s: a tap on a body picture opens the preview: %s', async (_name, url, page, opens) => {
+    const w = await open(url, page);
+    await w.find('.rich-text img').trigger('click');
+    await settle();
+    expect(previews.map((p) => [p.urls, p.longPressActions?.itemList])).toEqual(opens ? [[[BODY_PICTURE], ['保存图片']]] : []);
+  });
+
+  it.each([
+    ['ok', '保存成功'],
+    ['fail', '保存失败'],
+  ] as const)('"保存图片" with the album answering %s toasts %s', async (answer, text) => {
+    saveAnswer = answer;
+    const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
+    await w.find('.rich-text img').trigger('click');
+    await settle();
+    previews[0].longPressActions!.choose(0, BODY_PICTURE);
+    await until(() => messages.toasts.length > 0);
+    expect(sent('DOWNLOAD')).toEqual(['DOWNLOAD /body.png']);
+    expect(saves).toHaveLength(1);
+    expect(messages.toasts).toEqual([{ text, icon: 'none' }]);
+  });
+
+  it('a picture that cannot be downloaded is not saved and shows nothing', async () => {
+    server.use(http.get('https://img.example.cn/*', () => new HttpResponse(null, { status: 404 })));
+    const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
+    await w.find('.rich-text img').trigger('click');
+    await settle();
+    previews[0].longPressActions!.choose(0, BODY_PICTURE);
+    await settle();
+    expect([saves, messages.toasts]).toEqual([[], []]);
+  });
+});
+
+describe('sharing from the share bar', () => {
+  let shares: WechatShare[];
+  const longBody = `<p>${'足'.repeat(150)}</p><p>${'球'.repeat(150)}</p>`;
+  beforeEach(() => {
+    shares = [];
+    useImpl('share', { share: async (o: WechatShare) => void shares.push(o) });
+    serve(article({ content: longBody }));
+  });
+  const href = () => decodeURIComponent(shares[0].href);
+
+  it('"微信好友" downloads the cover, prepares it and shares the whole body as summary', async () => {
+    const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
+    seen = [];
+    await w.find('.share-bar__item--chat').trigger('click');
+    await until(() => shares.length === 1);
+    expect(seen).toEqual(['DOWNLOAD /c101.png']);
+    expect(vi.mocked(translateapp).mock.calls.map((c) => c[1])).toEqual([2]);
+    expect(href()).toBe(`${settings.shareSite.replace(/\/+$/, '')}/#/?category=1&id=101&type=政策发布`);
+    expect(shares[0]).toMatchObject({ scene: 'WXSceneSession', title: article().title, summary: '足'.repeat(150) + '球'.repeat(150) });
+    expect(shares[0].imageUrl.startsWith('thumb:')).toBe(true);
+    expect(messages.toasts).toEqual([]);
+  });
+
+  it('"朋友圈" has the title as title and summary', async () => {
+    const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
+    await w.find('.share-bar__item--timeline').trigger('click');
+    await until(() => shares.length === 1);
+    expect(shares[0]).toMatchObject({ scene: 'WXSceneTimeline', title: article().title, summary: article().title });
+  });
+
+  it('a cover that cannot be downloaded shares nothing and shows nothing', async () => {
+    server.use(http.get('https://img.example.cn/*', () => HttpResponse.error()));
+    const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
+    await w.find('.share-bar__item--chat').trigger('click');
+    await settle();
+    expect([shares, messages.toasts, vi.mocked(translateapp).mock.calls]).toEqual([[], [], []]);
+  });
+
+  it('the share control in the bar cuts the same body to 200 characters', async () => {
+    const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
+    await w.find('.share-btn').trigger('click');
+    await settle();
+    (document.querySelector('.share-sheet__target--chat') as HTMLElement).click();
+    await until(() => shares.length === 1);
+    expect(shares[0].summary).toBe('足'.repeat(150) + '球'.repeat(50));
+    expect(href()).toContain('category=1&id=101&type=政策发布');
   });
 });
