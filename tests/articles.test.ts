@@ -503,6 +503,22 @@ describe('pictures of the body', () => {
     expect(messages.toasts).toEqual([{ text, icon: 'none' }]);
   });
 
+  it('the browser saves a picture as a download of its local copy; no file is a failure', async () => {
+    const clicked: Array<{ href: string; download: string }> = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.getAttribute('href') ?? '', download: this.download });
+    });
+    try {
+      await webMedia.saveImageToPhotosAlbum('blob:local/7');
+      expect(clicked).toHaveLength(1);
+      expect(clicked[0].href).toBe('blob:local/7');
+      expect(clicked[0].download).toMatch(/\.jpg$/);
+      await expect(webMedia.saveImageToPhotosAlbum('')).rejects.toThrow();
+    } finally {
+      click.mockRestore();
+    }
+  });
+
   it('a picture that cannot be downloaded is not saved and shows nothing', async () => {
     server.use(http.get('https://img.example.cn/*', () => new HttpResponse(null, { status: 404 })));
     const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);

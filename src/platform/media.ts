@@ -15,6 +15,7 @@
  *   `isPickCancel`) from a real failure, after which callers offer the settings page.
  * - Tests script answers with `__platform.next('media', answer)` or `useImpl('media', …)`.
  */
+import { Capacitor } from '@capacitor/core';
 import { defineService } from './service';
 import { messages } from './messages';
 import { isAndroid } from './device';
@@ -325,9 +326,11 @@ export const webMedia: MediaService = {
     };
     showImagePreview(previewOptions);
   },
-  // A browser has no album: the picture is handed to the browser as a download.
+  // A browser has no album: the picture is handed to the browser as a download. The shells
+  // carry no album plugin, and their web view drops such downloads, so there it fails.
   async saveImageToPhotosAlbum(path) {
     if (!path) throw new Error('saveImageToPhotosAlbum:fail no file');
+    if (Capacitor.isNativePlatform()) throw new Error('saveImageToPhotosAlbum:fail no album');
     const link = document.createElement('a');
     link.href = path;
     link.download = `velmora-${Date.now()}.jpg`;
