@@ -84,7 +84,10 @@ function articles(type: string, titles: string[], extra: (i: number) => Record<s
 
 const REGION_TAGS = ['sheng_nei', 'guo_nei', 'guo_ji'];
 
-/** 12 news items (pages of 5, 5 and 2), 8 policy releases (one page), 20 syllabus items (two full pages). */
+/**
+ * 12 news items (pages of 5, 5 and 2), 8 policy releases and 8 enrollment notices (one page),
+ * 20 syllabus items (two full pages), 11 training notices (pages of 10 and 1), 3 health articles.
+ */
 export const contentArticles = [
   ...articles(
     '1',
@@ -118,6 +121,21 @@ export const contentArticles = [
     '4',
     Array.from({ length: 20 }, (_, i) => `青训大纲 第${i + 1}课：${['传接球基础', '运球与变向', '射门技术', '防守站位', '小场地对抗'][i % 5]}（U${8 + (i % 4) * 2}）`),
   ),
+  ...articles('3', [
+    '岚川省青少年足球训练营2026年春季招生公告',
+    '岚州市体育运动学校足球专项招生简章',
+    '省青训中心U12梯队选拔公告',
+    '校园足球特色学校足球特长生招生说明',
+    '岚川足协女子足球青训营招募公告',
+    '白河FC青训学院2026年招生通知',
+    '守门员专项训练班招生公告',
+    '暑期足球夏令营报名公告',
+  ]),
+  ...articles(
+    '6',
+    Array.from({ length: 11 }, (_, i) => `训练公告：${['U10', 'U12', 'U14', 'U16'][i % 4]}梯队第${i + 1}周训练安排`),
+  ),
+  ...articles('8', ['夏季踢球如何科学补水', '运动后拉伸的五个要点', '青少年踝关节扭伤的预防与处理']),
 ];
 
 /** 12 teaching videos (pages of 10 and 2); two are locked, one is a collection. */

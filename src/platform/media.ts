@@ -15,6 +15,7 @@
  *   `isPickCancel`) from a real failure, after which callers offer the settings page.
  * - Tests script answers with `__platform.next('media', answer)` or `useImpl('media', …)`.
  */
+import { Capacitor } from '@capacitor/core';
 import { defineService } from './service';
 import { messages } from './messages';
 import { isAndroid } from './device';
@@ -61,6 +62,8 @@ export interface PreviewOptions {
   urls: string[];
   /** The address (or index) shown first. */
   current?: string | number;
+  /** A long press on a picture offers these actions; `choose` gets the chosen index and the picture's address. */
+  longPressActions?: { itemList: string[]; choose(index: number, url: string): void };
 }
 
 /** The chooser closed without a file. */
@@ -101,6 +104,8 @@ export interface MediaService {
   compressImage(file: Blob, options?: CompressOptions): Promise<Blob>;
   /** Full-screen preview of pictures; closes on a tap. */
   previewImage(options: PreviewOptions): Promise<void>;
+  /** Saves a downloaded picture (a local address) to the photo album; rejects when it cannot. */
+  saveImageToPhotosAlbum(path: string): Promise<void>;
 }
 
 // ---- web ------------------------------------------------------------------------------
@@ -296,11 +301,46 @@ export const webMedia: MediaService = {
     return { ...picked, duration: await videoDuration(picked.path) };
   },
   compressImage: compressWeb,
-  async previewImage({ urls: list, current }) {
+  async previewImage({ urls: list, current, longPressActions }) {
     if (!list.length) return;
     const start = typeof current === 'number' ? current : Math.max(0, list.indexOf(current ?? ''));
     const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]);
-    showImagePreview({ images: list, startPosition: start, closeable: true });
+    const actions = longPressActions;
+    let index = start;
+    // The preview passes every option on to its component, so its long press reaches us too.
+    const previewOptions: Parameters<typeof showImagePreview>[0] & { onLongPress?: () => void } = {
+      images: list,
+      startPosition: start,
+      closeable: true,
+      onChange: (i: number) => {
+        index = i;
+      },
+      onLongPress: actions
+        ? () => {
+            const url = list[index];
+            void messages.actionSheet(actions.itemList).then((chosen) => {
+              if (chosen !== null && chosen >= 0) actions.choose(chosen, url);
+            });
+          }
+        : undefined,
+    };
+    showImagePreview(previewOptions);
+  },
+  // A browser has no album: the picture is handed to the browser as a download. The shells
+  // carry no album plugin, and their web view drops such downloads, so there it fails.
+  async saveImageToPhotosAlbum(path) {
+    if (!path) throw new Error('saveImageToPhotosAlbum:fail no file');
+    if (Capacitor.isNativePlatform()) throw new Error('saveImageToPhotosAlbum:fail no album');
+    const link = document.createElement('a');
+    link.href = path;
+    link.download = `velmora-${Date.now()}.jpg`;
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+    }
   },
 };
 

@@ -24,3 +24,15 @@ export interface ContentArticle {
   isCollection?: string | number;
   [key: string]: unknown;
 }
+
+/** A content item of a match topic, as the news detail reads it. */
+export interface TopicContentItem {
+  id?: string | number;
+  title?: string;
+  contentTitle?: string;
+  loginNickName?: string;
+  addUserName?: string;
+  createTime?: string;
+  content?: string;
+  [key: string]: unknown;
+}

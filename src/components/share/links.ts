@@ -29,9 +29,14 @@ export interface ShareMessage {
 export const SUMMARY_LENGTH = 200;
 export const BULLETIN_PICTURE = 'kelb/playback/tongbao.png';
 
-/** The body's text: every run from "<" to the next ">" removed, cut to its first 200 characters. */
+/** The body's text: every run from "<" to the next ">" removed. */
+export function stripTags(html: string): string {
+  return html.replace(/<[^>]*>/g, '');
+}
+
+/** The body's text, cut to its first 200 characters. */
 export function plainSummary(html: string): string {
-  return Array.from(html.replace(/<[^>]*>/g, '')).slice(0, SUMMARY_LENGTH).join('');
+  return Array.from(stripTags(html)).slice(0, SUMMARY_LENGTH).join('');
 }
 
 /** The share-page site's root, ending in one "/". */
@@ -87,4 +92,10 @@ export function shareMessage(fields: ShareFields, scene: ShareScene, site = sett
   const keys: Key[] = timeline && Number(fields.category) === 3 ? [...form.keys, 'type'] : form.keys;
   const { title, summary } = timeline ? { title: fields.title, summary: fields.title } : form.chat(fields);
   return { href: shareRoot(site) + form.path + query(fields, keys), title, summary, thumbnail: form.thumbnail(fields) };
+}
+
+/** An article's share from its own share bar: as category 1, but a chat carries the whole body's text. */
+export function articleShareMessage(fields: ShareFields, scene: ShareScene, site = settings.shareSite): ShareMessage {
+  const message = shareMessage({ ...fields, category: 1 }, scene, site)!;
+  return scene === 'WXSceneTimeline' ? message : { ...message, summary: stripTags(fields.content) };
 }
