@@ -219,6 +219,8 @@ export interface RawRequestOptions {
    * 401 included; only a missing reply is shown here.
    */
   isToken?: boolean;
+  /** true: the page reads a 401 reply itself too, and no login page opens. */
+  own401?: boolean;
 }
 
 /** "Bearer " and the stored token, sent also when none is stored. */
@@ -245,7 +247,7 @@ async function sendRaw<T>(options: RawRequestOptions): Promise<T> {
     throw err;
   }
   const body = res.data;
-  if (withToken && body && typeof body === 'object' && looseEqual((body as Envelope).code, 401)) {
+  if (withToken && !options.own401 && body && typeof body === 'object' && looseEqual((body as Envelope).code, 401)) {
     if (topPage()?.path !== LOGIN_PAGE.slice(1)) void navigateTo(LOGIN_PAGE);
     throw '401';
   }
