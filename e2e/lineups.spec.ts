@@ -1,29 +1,15 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { recordForms, sentForms } from './gateway';
 
 const FACE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('e2e-token'));
-    // Multipart forms as sent, files by name.
-    const w = window as unknown as { sentForms: { path: string; fields: Record<string, string> }[] };
-    w.sentForms = [];
-    const send = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      if (init?.body instanceof FormData) {
-        const fields: Record<string, string> = {};
-        init.body.forEach((v, k) => (fields[k] = typeof v === 'string' ? v : `file:${v.name}`));
-        w.sentForms.push({ path: new URL(String(input instanceof Request ? input.url : input), location.href).pathname, fields });
-      }
-      return send(input, init);
-    };
-  });
+  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-token')));
+  await recordForms(page);
 });
 
 const toasts = (page: Page) =>
   page.evaluate(() => (window.__platform?.calls ?? []).filter((c) => c.service === 'messages' && c.method === 'toast').map((c) => c.args[0]));
-const sentForms = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as { sentForms: { path: string; fields: Record<string, string> }[] }).sentForms.filter((f) => f.path === p).map((f) => f.fields), path);
 const posted = (page: Page, path: string) => page.waitForRequest((r: Request) => new URL(r.url()).pathname === path && r.method() === 'POST');
 
 async function openEvent(page: Page, matchId: string): Promise<void> {
