@@ -84,7 +84,7 @@ async function offered(w: VueWrapper, kind: string, index: number): Promise<stri
   return names;
 }
 const submit = async (w: VueWrapper) => {
-  await w.find('.playing-list__submit').trigger('click');
+  await w.find('.bottom-button__button').trigger('click');
   await settle();
 };
 const saves = () => sent.filter((s) => s.path === '/events/courseMatchBePlayer/saveForMobile');
@@ -213,8 +213,8 @@ describe('lineup upload', () => {
     saveReply = () => fail(500, '名单已截止');
     const w = await open();
     for (let i = 0; i < 7; i++) await choose(w, 'starter', i, `球员${i + 1}`);
-    await w.find('.playing-list__submit').trigger('click');
-    await w.find('.playing-list__submit').trigger('click');
+    await w.find('.bottom-button__button').trigger('click');
+    await w.find('.bottom-button__button').trigger('click');
     await settle();
     expect(saves()).toHaveLength(1);
     expect(w.find('.playing-list__notice').text()).toBe('名单已截止');
