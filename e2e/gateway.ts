@@ -29,3 +29,23 @@ export async function seedSignIn(page: Page, extra: Record<string, string> = {})
   }, values);
 }
 
+/** Keeps the fields of every multipart form the page sends (file parts as "file:<name>"). */
+export async function recordForms(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { sentForms: { path: string; fields: Record<string, string> }[] };
+    w.sentForms = [];
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (init?.body instanceof FormData) {
+        const fields: Record<string, string> = {};
+        init.body.forEach((v, k) => (fields[k] = typeof v === 'string' ? v : `file:${v.name}`));
+        w.sentForms.push({ path: new URL(String(input instanceof Request ? input.url : input), location.href).pathname, fields });
+      }
+      return send(input, init);
+    };
+  });
+}
+
+/** The fields of the forms sent to `path` so far. */
+export const sentForms = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as { sentForms: { path: string; fields: Record<string, string> }[] }).sentForms.filter((f) => f.path === p).map((f) => f.fields), path);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { recordForms, sentForms as sentForm } from './gateway';
 
 const FACE = readFileSync('public/static/mock/avatar-chenjiahe.png');
 
@@ -18,26 +19,6 @@ const toasts = (page: Page) =>
   page.evaluate(() => (window.__platform?.calls ?? []).filter((c) => c.service === 'messages' && c.method === 'toast').map((c) => c.args[0]));
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
-
-/** Keeps the fields of every multipart form the page sends (file parts as "file:<name>"). */
-async function recordForms(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { sentForms: { path: string; fields: Record<string, string> }[] };
-    w.sentForms = [];
-    const send = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      if (init?.body instanceof FormData) {
-        const fields: Record<string, string> = {};
-        init.body.forEach((v, k) => (fields[k] = typeof v === 'string' ? v : `file:${v.name}`));
-        w.sentForms.push({ path: new URL(String(input instanceof Request ? input.url : input), location.href).pathname, fields });
-      }
-      return send(input, init);
-    };
-  });
-}
-
-const sentForm = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as { sentForms: { path: string; fields: Record<string, string> }[] }).sentForms.filter((f) => f.path === p).map((f) => f.fields), path);
 
 test('a new user verifies the real name with a photo picked from the album and lands on the mine tab', async ({ page }) => {
   await recordForms(page);

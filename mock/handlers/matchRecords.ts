@@ -17,9 +17,9 @@ const PLAYERS = [
 ];
 const PER_TEAM = 8;
 const OFFICIALS: [string, string][] = [
-  ['周明远', 'officer_head_coach'],
-  ['韩雨桐', 'officer_coach'],
-  ['林书远', 'officer_doctor'],
+  ['周明远', '2'],
+  ['韩雨桐', '3'],
+  ['林书远', '6'],
 ];
 const TEAM_NAMES: Record<number, string> = {
   61: '岚州竞技U15', 62: '青石联队U15', 63: '白河FC U15', 64: '云城青年U15', 65: '黑山少年', 66: '临江实验学校', 67: '东湖足球学校', 68: '北岭少年',

@@ -115,7 +115,7 @@ export const officialEvents: Row[] = seeds.map((s, i) => {
 export const workflowSwitches: Record<string, Row> = {
   '1001': { matchCheck: '0', matchTrial: '0', matchOfficial: '0' },
   '1003': { matchCheck: '1', matchTrial: '0', matchOfficial: '1' },
-  '1004': { matchCheck: '1', matchTrial: '0', matchOfficial: '0' },
+  '1004': { matchCheck: '0', matchTrial: '0', matchOfficial: '0' },
   '1010': { matchCheck: '1', matchTrial: '0', matchOfficial: '0' },
   '1014': { matchCheck: '1', matchTrial: '0', matchOfficial: '1' },
 };

@@ -5,7 +5,7 @@
  */
 import { media, isPickCancel, releasePicked, type ChooseImageOptions, type ChooseVideoOptions, type PickedFile } from '@/platform/media';
 import { messages } from '@/platform/messages';
-import { READ_EXTERNAL_STORAGE, showAuthTipModal, showManualAuth } from './new_file';
+import { CAMERA, READ_EXTERNAL_STORAGE, showAuthTipModal, showManualAuth } from './new_file';
 
 /** What a video longer than the allowed length is answered with. */
 export const tooLongText = (seconds: number) => `视频时长不能超过${seconds}秒`;
@@ -40,4 +40,10 @@ export async function pickVideo(options: PickVideoOptions = {}, permission = REA
     return null;
   }
   return picked;
+}
+
+/** One photo from the camera only (never the album); null when the user cancels. */
+export async function takePhoto(): Promise<PickedFile | null> {
+  const picked = await withPrompts(CAMERA, () => media.chooseImage({ count: 1, sourceType: ['camera'] }));
+  return picked?.[0] ?? null;
 }
