@@ -44,7 +44,7 @@ const STAFF = [
   member(10420, '郑晴', { avatar: '', sex: 1, ageToApp: '', coachType: '6', coachTypeToApp: '队医' }),
 ];
 const PLAYERS = [
-  member(10077, '周启航', { coachType: '2', coachTypeToApp: '主教练', position: '2', positionToApp: '中场', uniformNumber: '8', uniformNumberToApp: '8' }),
+  member(10435, '阿禾', { avatar: picture('avatar-ahe.png'), sex: 1, ageToApp: '19', position: '3', positionToApp: '后卫', uniformNumber: '5', uniformNumberToApp: '5' }),
   member(10433, '陈嘉禾', { avatar: picture('avatar-chenjiahe.png'), position: '1', positionToApp: '前锋', uniformNumber: '9', uniformNumberToApp: '9' }),
   member(10434, '老李', { avatar: '', ageToApp: '34', position: '4', positionToApp: '守门员', uniformNumber: '1', uniformNumberToApp: '1' }),
 ];
