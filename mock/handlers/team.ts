@@ -87,7 +87,7 @@ function seed(): void {
     }),
     seedTeam(2, { orgId: 'ORG-7', teamLevel: undefined, teamType: '', ageRange: '' }),
     seedTeam(3, { country: '', belonging: '', belongingToApp: '' }),
-    seedTeam(4, { teamName: '岚川省青岚市白鹭足球俱乐部队', teamType: '1', ageRange: 'U18' }),
+    seedTeam(4, { teamName: '岚川省青岚市白鹭湾足球俱乐部队', teamType: '1', ageRange: 'U18' }),
     ...Array.from({ length: 8 }, (_, i) => seedTeam(i + 5, {})),
     seedTeam(41, { teamName: '白鹭湾联', owneruserId: 10312, inviteNum: 'ABC123', joined: [TEAM_OWNER_ID], members: PLAYERS }),
     seedTeam(42, { teamName: '台川之星', owneruserId: 10312, inviteNum: 'LC2026', joined: [TEAM_OWNER_ID], teamType: '', ageRange: '', members: [] }),
