@@ -35,7 +35,7 @@ async function open(teamId = 'T1'): Promise<VueWrapper> {
 }
 
 const submit = async (w: VueWrapper) => {
-  await w.find('.team-edit__submit').trigger('click');
+  await w.find('.team-form__submit').trigger('click');
   await settle();
 };
 const saved = () => requests.filter((r) => r.method === 'PUT' && r.path === '/qkd/team');
