@@ -86,6 +86,22 @@ describe('loading the team page', () => {
     expect(w.findAll('.member-row')[2].findAll('.member-row__cell').map((c) => c.text())).toEqual(['26岁', '9号', '前锋']);
   });
 
+  it('shows the members of the tab chosen last when replies come back in reverse order', async () => {
+    const w = await open();
+    server.use(
+      http.get(api('/qkd/team/getMyTeamMembers'), async ({ request }) => {
+        const players = new URL(request.url).searchParams.get('position') === '1';
+        await new Promise((r) => setTimeout(r, players ? 120 : 10));
+        return HttpResponse.json({ code: 200, rows: [{ userId: players ? 1 : 2, nickName: players ? '慢球员' : '快官员' }], total: 1 });
+      }),
+    );
+    await w.findAll('.team-page__tab')[1].trigger('click');
+    await w.findAll('.team-page__tab')[0].trigger('click');
+    await new Promise((r) => setTimeout(r, 250));
+    await settle();
+    expect(w.findAll('.member-row__name').map((n) => n.text())).toEqual(['快官员']);
+  });
+
   it.each([
     ['0', '精英球队'],
     ['1', '普通球队'],
