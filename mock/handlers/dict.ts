@@ -45,6 +45,10 @@ export const dictionaries: Record<string, DictData[]> = {
   clothong_color: entries(['1', '红色'], ['2', '黄色'], ['3', '绿色'], ['4', '蓝色'], ['5', '粉色'], ['6', '黑色'], ['7', '灰色'], ['8', '白色'], ['9', '橙色']),
 };
 
+/** A picture whose name starts so is refused by the file store. */
+export const REFUSED_UPLOAD = 'refused';
+export const REFUSED_UPLOAD_TEXT = '图片格式不支持';
+
 /** Files of the mock file store, by id; uploads are kept in memory and served back. */
 const stored = new Map<string, { file: OssFile; body: Blob | null }>();
 let nextOssId = 1880412000001;
@@ -85,6 +89,7 @@ export const handlers = [
     const form = await request.formData().catch(() => null);
     const part = form?.get('file');
     if (!part || typeof part === 'string') return fail(500, '上传文件不能为空');
+    if (((part as File).name || '').startsWith(REFUSED_UPLOAD)) return fail(500, REFUSED_UPLOAD_TEXT);
     return ok(keep((part as File).name || 'upload.jpg', part as Blob), '上传成功');
   }),
 

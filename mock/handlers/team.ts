@@ -1,0 +1,243 @@
+import { delay, http } from 'msw';
+import { api, fail, jsonBody, ok, okRows, picture } from '../base';
+import { userOfAuthorization } from './auth';
+import { mockStoredFile } from './dict';
+import { mockRegionTree } from '../fixtures/regions';
+import type { OssFile } from '../../src/types/file';
+import type { TeamMember, TeamProfile } from '../../src/types/team';
+
+/** The verified account manages twelve teams and has joined two; the others have none. */
+export const TEAM_OWNER_ID = 10077;
+export const TEAM_CODE_REFUSED = '邀请码不存在';
+/** Invitation codes that join a team, and the one organisation code that joins. */
+export const JOIN_CODES = ['INV123', 'ABC123', 'LC2026'];
+export const ORG_CODE = 'ORG1';
+
+interface MockTeam extends TeamProfile {
+  members: TeamMember[];
+  joined: number[];
+}
+
+const photo = (ossId: string, name: string): OssFile => ({ ossId, url: picture(name), fileName: name, originalName: name });
+const LOGOS = ['team-bh.png', 'team-bl.png', 'team-dh.png', 'team-hs.png'];
+
+function namesOf(codes: string[]): string {
+  const names: string[] = [];
+  let level = mockRegionTree;
+  for (const code of codes) {
+    const node = level.find((n) => n.value === code);
+    if (!node) return '';
+    names.push(node.label);
+    level = node.children ?? [];
+  }
+  return names.join('/');
+}
+
+const REGION = ['450000', '450100', '450102'];
+
+function member(userId: number, nickName: string, extra: Partial<TeamMember>): TeamMember {
+  return { userId, nickName, avatar: picture('avatar-xiaozhou.png'), sex: 0, ageToApp: '26', coachTypeToApp: '', uniformNumberToApp: '', positionToApp: '', position: '', uniformNumber: '', coachType: '', ...extra };
+}
+
+const STAFF = [
+  member(10077, '周启航', { coachType: '2', coachTypeToApp: '主教练', position: '2', positionToApp: '中场', uniformNumber: '8', uniformNumberToApp: '8' }),
+  member(10420, '郑晴', { avatar: '', sex: 1, ageToApp: '', coachType: '6', coachTypeToApp: '队医' }),
+];
+const PLAYERS = [
+  member(10435, '阿禾', { avatar: picture('avatar-ahe.png'), sex: 1, ageToApp: '19', position: '3', positionToApp: '后卫', uniformNumber: '5', uniformNumberToApp: '5' }),
+  member(10433, '陈嘉禾', { avatar: picture('avatar-chenjiahe.png'), position: '1', positionToApp: '前锋', uniformNumber: '9', uniformNumberToApp: '9' }),
+  member(10434, '老李', { avatar: '', ageToApp: '34', position: '4', positionToApp: '守门员', uniformNumber: '1', uniformNumberToApp: '1' }),
+];
+
+let teams: MockTeam[] = [];
+let nextTeam = 90;
+
+function seedTeam(n: number, extra: Partial<MockTeam>): MockTeam {
+  return {
+    teamId: `T${n}`,
+    teamName: `岚川第${n}队`,
+    logoUrl: picture(LOGOS[n % LOGOS.length]),
+    country: 'CHN',
+    belonging: REGION.join(','),
+    belongingToApp: namesOf(REGION),
+    teamType: '2',
+    ageRange: '成年',
+    teamLevel: '1',
+    inviteNum: `INV${n}`,
+    teamIntroduction: '',
+    pictureUrl: [],
+    teamGrades: [],
+    orgId: '',
+    owneruserId: TEAM_OWNER_ID,
+    members: [...STAFF, ...PLAYERS],
+    joined: [],
+    ...extra,
+  };
+}
+
+function seed(): void {
+  teams = [
+    seedTeam(1, {
+      teamName: '青岚飞鹭',
+      inviteNum: 'INV123',
+      teamLevel: '0',
+      teamIntroduction: '成立于2019年的业余球队，每周六训练。',
+      pictureUrl: [photo('7100001', 'circle-1.jpg'), photo('7100002', 'circle-2.jpg'), photo('7100003', 'circle-3.jpg')],
+      teamGrades: [photo('7100004', 'cover-1.jpg'), photo('7100005', 'cover-2.jpg')],
+    }),
+    seedTeam(2, { orgId: 'ORG-7', teamLevel: undefined, teamType: '', ageRange: '' }),
+    seedTeam(3, { country: '', belonging: '', belongingToApp: '' }),
+    seedTeam(4, { teamName: '岚川省青岚市白鹭湾足球俱乐部队', teamType: '1', ageRange: 'U18' }),
+    ...Array.from({ length: 8 }, (_, i) => seedTeam(i + 5, {})),
+    seedTeam(41, { teamName: '白鹭湾联', owneruserId: 10312, inviteNum: 'ABC123', joined: [TEAM_OWNER_ID], members: PLAYERS }),
+    seedTeam(42, { teamName: '台川之星', owneruserId: 10312, inviteNum: 'LC2026', joined: [TEAM_OWNER_ID], teamType: '', ageRange: '', members: [] }),
+  ];
+  // The plainest row: category, but no age range and no member count.
+  teams[11].ageRange = '';
+  teams[11].members = [];
+  teams[10].teamType = '';
+  teams[10].ageRange = '';
+  teams[10].members = [];
+}
+seed();
+
+/** Back to the seeded teams (tests). */
+export function resetMockTeams(): void {
+  teams = [];
+  nextTeam = 90;
+  seed();
+}
+
+const profileOf = ({ members, joined: _joined, ...team }: MockTeam): TeamProfile => ({ ...team, teamNum: members.length });
+const rowOf = (team: MockTeam) => ({
+  teamId: team.teamId,
+  teamName: team.teamName,
+  logoUrl: team.logoUrl,
+  belongingsStr: (team.belongingToApp ?? '').replace(/\//g, ''),
+  teamType: team.teamType,
+  ageRange: team.ageRange,
+  teamMemberCount: team.members.length || null,
+});
+
+function page(list: MockTeam[], url: URL) {
+  const num = Number(url.searchParams.get('pageNum')) || 1;
+  const size = Number(url.searchParams.get('pageSize')) || 10;
+  return okRows(list.slice((num - 1) * size, num * size).map(rowOf), list.length);
+}
+
+const find = (id: unknown) => teams.find((t) => String(t.teamId) === String(id));
+/** The stored files of a saved list of ids; ids the store does not know are kept from the team's own lists. */
+const ids = (list: unknown, own: OssFile[]): OssFile[] =>
+  (Array.isArray(list) ? list : [])
+    .map((id) => own.find((f) => String(f.ossId) === String(id)) ?? mockStoredFile(String(id)))
+    .filter((f): f is OssFile => !!f);
+
+export const handlers = [
+  http.get(api('/qkd/team/getMyTeamListToApp'), async ({ request }) => {
+    await delay();
+    const user = userOfAuthorization(request.headers.get('Authorization'));
+    return page(user ? teams.filter((t) => t.owneruserId === user.userId) : [], new URL(request.url));
+  }),
+  http.get(api('/qkd/team/getMyJoinTeamListToApp'), async ({ request }) => {
+    await delay();
+    const user = userOfAuthorization(request.headers.get('Authorization'));
+    return page(user ? teams.filter((t) => t.joined.includes(user.userId)) : [], new URL(request.url));
+  }),
+  http.get(api('/qkd/team/getMyTeamMembers'), async ({ request }) => {
+    await delay();
+    const url = new URL(request.url);
+    const team = find(url.searchParams.get('teamId'));
+    if (!team) return okRows([]);
+    const officials = url.searchParams.get('coachType') === '1';
+    return okRows(team.members.filter((m) => (officials ? m.coachType : m.position)));
+  }),
+  http.post(api('/qkd/team/appAddTeam'), async ({ request }) => {
+    await delay();
+    const user = userOfAuthorization(request.headers.get('Authorization'));
+    const body = await jsonBody(request);
+    if (!user) return fail(401, '认证失败，无法访问系统资源');
+    if (!body.teamName) return fail(500, '球队名称不能为空');
+    const codes = Array.isArray(body.belonging) ? body.belonging.map(String) : [];
+    nextTeam += 1;
+    const team = seedTeam(nextTeam, {
+      teamId: `T${nextTeam}`,
+      teamName: String(body.teamName),
+      logoUrl: String(body.logoUrl ?? ''),
+      country: String(body.country ?? ''),
+      belonging: codes.join(','),
+      belongingToApp: namesOf(codes),
+      teamType: '',
+      ageRange: '',
+      teamLevel: '1',
+      inviteNum: `NEW${nextTeam}`,
+      owneruserId: user.userId,
+      members: [],
+    });
+    teams.unshift(team);
+    return ok(null, String(team.teamId));
+  }),
+  http.put(api('/qkd/team'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const team = find(body.teamId);
+    if (!team) return fail(500, '球队不存在');
+    const codes = Array.isArray(body.belonging) ? body.belonging.map(String) : [];
+    Object.assign(team, {
+      teamName: String(body.teamName ?? ''),
+      teamIntroduction: String(body.teamIntroduction ?? ''),
+      logoUrl: String(body.logoUrl ?? ''),
+      teamType: String(body.teamType ?? ''),
+      ageRange: String(body.ageRange ?? ''),
+      country: String(body.country ?? ''),
+      belonging: codes.join(','),
+      belongingToApp: namesOf(codes),
+      pictureUrl: ids(body.pictureUrl, [...(team.pictureUrl ?? []), ...(team.teamGrades ?? [])]),
+      teamGrades: ids(body.teamGrades, [...(team.pictureUrl ?? []), ...(team.teamGrades ?? [])]),
+    });
+    return ok(null, '修改成功');
+  }),
+  http.delete(api('/qkd/team/remove/:teamId'), async ({ params }) => {
+    await delay();
+    const before = teams.length;
+    teams = teams.filter((t) => String(t.teamId) !== String(params.teamId));
+    return teams.length < before ? ok(null) : fail(500, '球队不存在');
+  }),
+  http.put(api('/qkd/apply/withdrawal'), async ({ request }) => {
+    await delay();
+    const user = userOfAuthorization(request.headers.get('Authorization'));
+    const team = find((await jsonBody(request)).ownerId);
+    if (!team || !user) return fail(500, '球队不存在');
+    team.joined = team.joined.filter((id) => id !== user.userId);
+    return ok(null);
+  }),
+  http.put(api('/qkd/relaManage/joinByCode'), async ({ request }) => {
+    await delay();
+    const code = String((await jsonBody(request)).orgCode ?? '');
+    if (!teams.some((t) => t.inviteNum === code)) return fail(500, TEAM_CODE_REFUSED);
+    return ok(null, '申请已提交');
+  }),
+  http.put(api('/qkd/relaManage/inviteePlayer'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const team = find(body.teamId);
+    if (!team) return fail(500, '球队不存在');
+    const position = String(body.position ?? '');
+    const coachType = String(body.coachType ?? '');
+    team.members.push(member(Number(body.userId) || 0, String(body.userName ?? ''), { position, coachType, uniformNumber: String(body.uniformNumber ?? ''), uniformNumberToApp: String(body.uniformNumber ?? '') }));
+    return ok(null, '添加成功');
+  }),
+  http.post(api('/system/basicInformation/sysTeamJoinOrg'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const team = find(body.teamId);
+    if (!team) return fail(500, '球队不存在');
+    if (body.orgCode !== ORG_CODE) return fail(500, '机构邀请码不存在');
+    team.orgId = 'ORG-1';
+    return ok(null);
+  }),
+  http.get(api('/qkd/team/:teamId'), async ({ params }) => {
+    await delay();
+    const team = find(params.teamId);
+    return team ? ok(profileOf(team)) : fail(500, '球队不存在');
+  }),
+];
