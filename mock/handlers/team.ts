@@ -36,7 +36,8 @@ function namesOf(codes: string[]): string {
 const REGION = ['450000', '450100', '450102'];
 
 function member(userId: number, nickName: string, extra: Partial<TeamMember>): TeamMember {
-  return { userId, nickName, avatar: picture('avatar-xiaozhou.png'), sex: 0, ageToApp: '26', coachTypeToApp: '', uniformNumberToApp: '', positionToApp: '', position: '', uniformNumber: '', coachType: '', ...extra };
+  const identity = extra.coachType ? (extra.position ? '球员和官员' : '官员') : '球员';
+  return { userId, nickName, avatar: picture('avatar-xiaozhou.png'), sex: 0, ageToApp: '26', coachTypeToApp: '', uniformNumberToApp: '', positionToApp: '', position: '', uniformNumber: '', coachType: '', identity, ...extra };
 }
 
 const STAFF = [
@@ -201,6 +202,19 @@ export const handlers = [
     const before = teams.length;
     teams = teams.filter((t) => String(t.teamId) !== String(params.teamId));
     return teams.length < before ? ok(null) : fail(500, '球队不存在');
+  }),
+  http.put(api('/qkd/team/transfer'), async ({ request }) => {
+    await delay();
+    const user = userOfAuthorization(request.headers.get('Authorization'));
+    const body = await jsonBody(request);
+    const team = find(body.teamId);
+    if (!team || !user || team.owneruserId !== user.userId) return fail(500, '无权转让该球队');
+    const assignee = Number(body.assigneeId);
+    if (!team.members.some((m) => Number(m.userId) === assignee)) return fail(500, '该成员不在球队中');
+    if (assignee === user.userId) return fail(500, '不能转让给自己');
+    team.owneruserId = assignee;
+    if (!team.joined.includes(user.userId)) team.joined.push(user.userId);
+    return ok(null);
   }),
   http.put(api('/qkd/apply/withdrawal'), async ({ request }) => {
     await delay();
