@@ -50,6 +50,39 @@ const PLAYERS = [
   member(10434, '老李', { avatar: '', ageToApp: '34', position: '4', positionToApp: '守门员', uniformNumber: '1', uniformNumberToApp: '1' }),
 ];
 
+interface MockApplication {
+  id: string;
+  teamId: string;
+  userId: number;
+  userName: string;
+  avatar: string;
+  sex: number;
+  /** Years before today and a day offset from today's date; null without a birthday. */
+  born: [years: number, days: number] | null;
+  cardType: string;
+  cardFrontUrl: string;
+  cardBackUrl: string;
+}
+
+/** Applications to T1: with and without a picture and a birthday, one born today, one tomorrow. */
+const seedApplications = (): MockApplication[] => [
+  { id: 'A1', teamId: 'T1', userId: 10501, userName: '林川', avatar: picture('avatar-ahe.png'), sex: 0, born: [20, 0], cardType: '0', cardFrontUrl: picture('cover-1.jpg'), cardBackUrl: picture('cover-2.jpg') },
+  { id: 'A2', teamId: 'T1', userId: 10502, userName: '苏晚', avatar: '', sex: 1, born: [18, 1], cardType: '', cardFrontUrl: '', cardBackUrl: '' },
+  { id: 'A3', teamId: 'T1', userId: 10503, userName: '王小川', avatar: picture('avatar-chenjiahe.png'), sex: 0, born: null, cardType: '1', cardFrontUrl: '', cardBackUrl: '' },
+];
+let applications: MockApplication[] = [];
+
+function birthDayOf(born: MockApplication['born']): string | null {
+  if (!born) return null;
+  const d = new Date();
+  d.setDate(d.getDate() + born[1]);
+  d.setFullYear(d.getFullYear() - born[0]);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+const applicationRow = ({ teamId: _t, userId: _u, born, ...a }: MockApplication) => ({ ...a, birthDay: birthDayOf(born) });
+
 let teams: MockTeam[] = [];
 let nextTeam = 90;
 
@@ -101,12 +134,14 @@ function seed(): void {
   teams[10].members = [];
 }
 seed();
+applications = seedApplications();
 
 /** Back to the seeded teams (tests). */
 export function resetMockTeams(): void {
   teams = [];
   nextTeam = 90;
   seed();
+  applications = seedApplications();
 }
 
 const profileOf = ({ members, joined: _joined, ...team }: MockTeam): TeamProfile => ({ ...team, teamNum: members.length });
@@ -215,6 +250,45 @@ export const handlers = [
     team.owneruserId = assignee;
     if (!team.joined.includes(user.userId)) team.joined.push(user.userId);
     return ok(null);
+  }),
+  http.get(api('/qkd/apply/newRelationlist'), async ({ request }) => {
+    await delay();
+    const url = new URL(request.url);
+    const owner = url.searchParams.get('ownerId');
+    const list = applications.filter((a) => a.teamId === owner).map(applicationRow);
+    return okRows(list, list.length);
+  }),
+  http.put(api('/qkd/apply/ignore'), async ({ request }) => {
+    await delay();
+    const id = String((await jsonBody(request)).id ?? '');
+    if (!applications.some((a) => a.id === id)) return fail(500, '申请不存在');
+    applications = applications.filter((a) => a.id !== id);
+    return ok(null, '操作成功');
+  }),
+  http.put(api('/qkd/apply/pass'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const application = applications.find((a) => a.id === String(body.id ?? ''));
+    const team = application && find(application.teamId);
+    if (!application || !team) return fail(500, '申请不存在');
+    const text = (v: unknown) => String(v ?? '');
+    const officials = text(body.checked1) === '2';
+    team.members.push(
+      member(application.userId, application.userName, {
+        avatar: application.avatar,
+        sex: application.sex,
+        coachType: officials ? text(body.coachType) : '',
+        position: officials ? '' : text(body.position),
+        uniformNumber: officials ? '' : text(body.uniformNumber),
+        uniformNumberToApp: officials ? '' : text(body.uniformNumber),
+        headShotUrl: text(body.headShotUrl),
+        cardType: text(body.cardType),
+        cardFrontUrl: text(body.cardFrontUrl),
+        cardBackUrl: text(body.cardBackUrl),
+      }),
+    );
+    applications = applications.filter((a) => a !== application);
+    return ok(null, '添加成功');
   }),
   http.put(api('/qkd/apply/withdrawal'), async ({ request }) => {
     await delay();
