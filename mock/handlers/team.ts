@@ -12,6 +12,8 @@ export const TEAM_CODE_REFUSED = '邀请码不存在';
 /** Invitation codes that join a team, and the one organisation code that joins. */
 export const JOIN_CODES = ['INV123', 'ABC123', 'LC2026'];
 export const ORG_CODE = 'ORG1';
+/** The document number of someone already in the team. */
+export const TAKEN_ID_NUMBER = 'E12345678';
 
 interface MockTeam extends TeamProfile {
   members: TeamMember[];
@@ -309,6 +311,7 @@ export const handlers = [
     const body = await jsonBody(request);
     const team = find(body.teamId);
     if (!team) return fail(500, '球队不存在');
+    if (body.idCard === TAKEN_ID_NUMBER) return fail(500, '该证件号已在球队中');
     const position = String(body.position ?? '');
     const coachType = String(body.coachType ?? '');
     team.members.push(member(Number(body.userId) || 0, String(body.userName ?? ''), { position, coachType, uniformNumber: String(body.uniformNumber ?? ''), uniformNumberToApp: String(body.uniformNumber ?? '') }));

@@ -14,7 +14,7 @@ export interface MemberIdentity {
 }
 
 export type IdentityField = 'identity' | 'coachType' | 'position' | 'uniformNumber';
-export type IdentityErrors = Partial<Record<IdentityField, string>>;
+export type IdentityErrors = Partial<Record<IdentityField | 'headShotUrl', string>>;
 
 export const PLAYER = { text: '球员', value: '1' };
 export const OFFICIAL = { text: '官员', value: '2' };
