@@ -75,7 +75,7 @@ describe('the approval form', () => {
     expect(requests.map((r) => r.path).sort()).toEqual(['/system/dict/data/type/id_type', '/system/dict/data/type/player_num', '/system/dict/data/type/positions_main', '/system/dict/data/type/reg_role']);
     expect(pictureOf(w, 'headShotUrl').attributes('src')).toBe(WITH_AVATAR.avatar);
     expect(pictureOf(w, 'cardFrontUrl').attributes('src')).toBe(WITH_AVATAR.cardFrontUrl);
-    expect(w.findAll('.member-identity__hint')).toHaveLength(3);
+    expect(w.findAll('.team-form__hint')).toHaveLength(3);
     expect(w.text()).toContain('请上传大小不超过5MB格式为png/jpg/jpeg的文件');
   });
 
