@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { nextRequest } from './gateway';
 
 const OWNER = { userName: 'zhouqihang', password: 'Qihang#2026' };
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 const topPage = (page: Page) => page.locator('section.page:visible');
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
@@ -39,7 +40,7 @@ async function act(page: Page, entry: string, route: string): Promise<void> {
 }
 
 async function choose(page: Page, placeholder: string, option: string): Promise<void> {
-  await topPage(page).locator('.choice-field__value', { hasText: placeholder }).click();
+  await topPage(page).locator('.choice-field__value', { hasText: placeholder }).first().click();
   await sheet(page).locator('.van-action-sheet__item', { hasText: option }).first().click();
   await expect(sheet(page)).toHaveCount(0);
 }
@@ -99,5 +100,47 @@ test('a manager answers join applications and hands the team over', async ({ pag
   await expect(topPage(page).locator('.my-team__card', { hasText: '青岚飞鹭' })).toHaveCount(0);
   await topPage(page).getByRole('tab', { name: '加入的球队' }).click();
   await expect(topPage(page).locator('.my-team__card', { hasText: '青岚飞鹭' })).toBeVisible();
+  expect(uncaught).toEqual([]);
+});
+
+test('a manager adds a player with a head shot and finds him on the team page', async ({ page }) => {
+  const uncaught: string[] = [];
+  page.on('pageerror', (err) => uncaught.push(err.message));
+  await signIn(page);
+  await openTeam(page, '青岚飞鹭');
+  await act(page, '添加成员', 'pages/mine/teamMember');
+  const form = topPage(page);
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(form.locator('.team-form__error')).toHaveText(['请输入姓名', '请选择证件类型', '请输入', '请选择身份', '请上传大头照']);
+
+  await form.getByLabel('姓名').fill('赵一鸣');
+  await choose(page, '请选择证件类型', '护照');
+  await form.getByLabel('证件号').pressSequentially('E-1234 5678');
+  await expect(form.getByLabel('证件号')).toHaveValue('E12345678');
+  await form.getByLabel('证件号').fill('');
+  await form.getByLabel('证件号').pressSequentially('G2468');
+  await choose(page, '请选择球队身份', '球员');
+  await choose(page, '请选择位置', '中场');
+  await choose(page, '请选择球衣号', '23号');
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('[data-field="headShotUrl"] .upload-file__add').click();
+  const explained = dialog(page).getByText('相册权限说明');
+  if (await explained.isVisible().catch(() => false)) {
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await dialog(page).getByRole('button', { name: '允许' }).click();
+  }
+  await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.locator('[data-field="headShotUrl"] .upload-file__picture')).toBeVisible();
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+
+  const added = nextRequest(page, 'PUT', '/qkd/relaManage/inviteePlayer');
+  await form.getByRole('button', { name: '确定' }).click();
+  const body = (await added).postDataJSON();
+  expect(body).toMatchObject({ userName: '赵一鸣', idType: '2', idCard: 'G2468', position: '2', uniformNumber: '23', coachType: '', teamId: 'T1', subordinaterId: '', cardType: '', cardFrontUrl: '', cardBackUrl: '' });
+  expect(body.headShotUrl).toMatch(/^https?:|^\//);
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/teamInfo/teamInfo');
+  await topPage(page).getByRole('tab', { name: '球员' }).click();
+  await expect(topPage(page).locator('.member-row', { hasText: '赵一鸣' })).toBeVisible();
   expect(uncaught).toEqual([]);
 });
