@@ -12,6 +12,8 @@ export const TEAM_CODE_REFUSED = '邀请码不存在';
 /** Invitation codes that join a team, and the one organisation code that joins. */
 export const JOIN_CODES = ['INV123', 'ABC123', 'LC2026'];
 export const ORG_CODE = 'ORG1';
+/** The document number of someone already in the team. */
+export const TAKEN_ID_NUMBER = 'E12345678';
 
 interface MockTeam extends TeamProfile {
   members: TeamMember[];
@@ -36,7 +38,8 @@ function namesOf(codes: string[]): string {
 const REGION = ['450000', '450100', '450102'];
 
 function member(userId: number, nickName: string, extra: Partial<TeamMember>): TeamMember {
-  return { userId, nickName, avatar: picture('avatar-xiaozhou.png'), sex: 0, ageToApp: '26', coachTypeToApp: '', uniformNumberToApp: '', positionToApp: '', position: '', uniformNumber: '', coachType: '', ...extra };
+  const identity = extra.coachType ? (extra.position ? '球员和官员' : '官员') : '球员';
+  return { userId, nickName, avatar: picture('avatar-xiaozhou.png'), sex: 0, ageToApp: '26', coachTypeToApp: '', uniformNumberToApp: '', positionToApp: '', position: '', uniformNumber: '', coachType: '', identity, ...extra };
 }
 
 const STAFF = [
@@ -48,6 +51,39 @@ const PLAYERS = [
   member(10433, '陈嘉禾', { avatar: picture('avatar-chenjiahe.png'), position: '1', positionToApp: '前锋', uniformNumber: '9', uniformNumberToApp: '9' }),
   member(10434, '老李', { avatar: '', ageToApp: '34', position: '4', positionToApp: '守门员', uniformNumber: '1', uniformNumberToApp: '1' }),
 ];
+
+interface MockApplication {
+  id: string;
+  teamId: string;
+  userId: number;
+  userName: string;
+  avatar: string;
+  sex: number;
+  /** Years before today and a day offset from today's date; null without a birthday. */
+  born: [years: number, days: number] | null;
+  cardType: string;
+  cardFrontUrl: string;
+  cardBackUrl: string;
+}
+
+/** Applications to T1: with and without a picture and a birthday, one born today, one tomorrow. */
+const seedApplications = (): MockApplication[] => [
+  { id: 'A1', teamId: 'T1', userId: 10501, userName: '林川', avatar: picture('avatar-ahe.png'), sex: 0, born: [20, 0], cardType: '0', cardFrontUrl: picture('cover-1.jpg'), cardBackUrl: picture('cover-2.jpg') },
+  { id: 'A2', teamId: 'T1', userId: 10502, userName: '苏晚', avatar: '', sex: 1, born: [18, 1], cardType: '', cardFrontUrl: '', cardBackUrl: '' },
+  { id: 'A3', teamId: 'T1', userId: 10503, userName: '王小川', avatar: picture('avatar-chenjiahe.png'), sex: 0, born: null, cardType: '1', cardFrontUrl: '', cardBackUrl: '' },
+];
+let applications: MockApplication[] = [];
+
+function birthDayOf(born: MockApplication['born']): string | null {
+  if (!born) return null;
+  const d = new Date();
+  d.setDate(d.getDate() + born[1]);
+  d.setFullYear(d.getFullYear() - born[0]);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+const applicationRow = ({ teamId: _t, userId: _u, born, ...a }: MockApplication) => ({ ...a, birthDay: birthDayOf(born) });
 
 let teams: MockTeam[] = [];
 let nextTeam = 90;
@@ -100,12 +136,14 @@ function seed(): void {
   teams[10].members = [];
 }
 seed();
+applications = seedApplications();
 
 /** Back to the seeded teams (tests). */
 export function resetMockTeams(): void {
   teams = [];
   nextTeam = 90;
   seed();
+  applications = seedApplications();
 }
 
 const profileOf = ({ members, joined: _joined, ...team }: MockTeam): TeamProfile => ({ ...team, teamNum: members.length });
@@ -202,6 +240,58 @@ export const handlers = [
     teams = teams.filter((t) => String(t.teamId) !== String(params.teamId));
     return teams.length < before ? ok(null) : fail(500, '球队不存在');
   }),
+  http.put(api('/qkd/team/transfer'), async ({ request }) => {
+    await delay();
+    const user = userOfAuthorization(request.headers.get('Authorization'));
+    const body = await jsonBody(request);
+    const team = find(body.teamId);
+    if (!team || !user || team.owneruserId !== user.userId) return fail(500, '无权转让该球队');
+    const assignee = Number(body.assigneeId);
+    if (!team.members.some((m) => Number(m.userId) === assignee)) return fail(500, '该成员不在球队中');
+    if (assignee === user.userId) return fail(500, '不能转让给自己');
+    team.owneruserId = assignee;
+    if (!team.joined.includes(user.userId)) team.joined.push(user.userId);
+    return ok(null);
+  }),
+  http.get(api('/qkd/apply/newRelationlist'), async ({ request }) => {
+    await delay();
+    const url = new URL(request.url);
+    const owner = url.searchParams.get('ownerId');
+    const list = applications.filter((a) => a.teamId === owner).map(applicationRow);
+    return okRows(list, list.length);
+  }),
+  http.put(api('/qkd/apply/ignore'), async ({ request }) => {
+    await delay();
+    const id = String((await jsonBody(request)).id ?? '');
+    if (!applications.some((a) => a.id === id)) return fail(500, '申请不存在');
+    applications = applications.filter((a) => a.id !== id);
+    return ok(null, '操作成功');
+  }),
+  http.put(api('/qkd/apply/pass'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const application = applications.find((a) => a.id === String(body.id ?? ''));
+    const team = application && find(application.teamId);
+    if (!application || !team) return fail(500, '申请不存在');
+    const text = (v: unknown) => String(v ?? '');
+    const officials = text(body.checked1) === '2';
+    team.members.push(
+      member(application.userId, application.userName, {
+        avatar: application.avatar,
+        sex: application.sex,
+        coachType: officials ? text(body.coachType) : '',
+        position: officials ? '' : text(body.position),
+        uniformNumber: officials ? '' : text(body.uniformNumber),
+        uniformNumberToApp: officials ? '' : text(body.uniformNumber),
+        headShotUrl: text(body.headShotUrl),
+        cardType: text(body.cardType),
+        cardFrontUrl: text(body.cardFrontUrl),
+        cardBackUrl: text(body.cardBackUrl),
+      }),
+    );
+    applications = applications.filter((a) => a !== application);
+    return ok(null, '添加成功');
+  }),
   http.put(api('/qkd/apply/withdrawal'), async ({ request }) => {
     await delay();
     const user = userOfAuthorization(request.headers.get('Authorization'));
@@ -221,6 +311,7 @@ export const handlers = [
     const body = await jsonBody(request);
     const team = find(body.teamId);
     if (!team) return fail(500, '球队不存在');
+    if (body.idCard === TAKEN_ID_NUMBER) return fail(500, '该证件号已在球队中');
     const position = String(body.position ?? '');
     const coachType = String(body.coachType ?? '');
     team.members.push(member(Number(body.userId) || 0, String(body.userName ?? ''), { position, coachType, uniformNumber: String(body.uniformNumber ?? ''), uniformNumberToApp: String(body.uniformNumber ?? '') }));

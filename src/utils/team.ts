@@ -34,3 +34,16 @@ export function teamRowCells(row: LabelledRow): [string, string, string] | null 
 export const DEFAULT_TEAM_LOGO = '/static/group_circle.png';
 /** The default picture of a member without an avatar. */
 export const DEFAULT_MEMBER_AVATAR = '/static/mine/user.png';
+
+/**
+ * Age on `today` of someone born on `birthDay` ("YYYY-MM-DD…"): the difference of the years,
+ * one less before this year's birthday; "" without a readable date.
+ */
+export function ageOn(birthDay: unknown, today: Date): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(birthDay ?? ''));
+  if (!m) return '';
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const nowMonth = today.getMonth() + 1;
+  const before = nowMonth < month || (nowMonth === month && today.getDate() < day);
+  return String(today.getFullYear() - year - (before ? 1 : 0));
+}
