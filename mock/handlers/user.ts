@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, ok, okRows, pagedRows, picture } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
+import { userOfAuthorization } from './auth';
 import type { CurrentUser, FeedBack, MyMatch, Ticket, UserBasic, UserProfile } from '../../src/types/user';
 
 /** Password of the mock gateway's default account (checked before an account is deleted). */
@@ -112,7 +113,7 @@ export const handlers = [
   http.get(api('/system/user/getUserQr'), async ({ request }) => {
     await delay();
     if (!signedIn(request)) return expired();
-    const { userName, avatar } = mockCurrentUser.user;
+    const { userName, avatar } = userOfAuthorization(request.headers.get('Authorization')) ?? mockCurrentUser.user;
     return ok({ avatar, userName, qrcode: picture('user-qr.svg') });
   }),
 
@@ -188,8 +189,8 @@ export const handlers = [
     if (typeof body.nickName === 'string' && !body.nickName.trim()) return fail(500, '昵称不能为空');
     if (body.nickName === TAKEN_NICKNAME) return fail(500, '昵称已存在');
     Object.assign(profile, body);
-    // A nickname saved here shows in later current-user replies.
-    if (typeof body.nickName === 'string') mockCurrentUser.user.nickName = body.nickName;
+    // A nickname saved here shows in later current-user replies (of the signed-in account).
+    if (typeof body.nickName === 'string') (userOfAuthorization(request.headers.get('Authorization')) ?? mockCurrentUser.user).nickName = body.nickName;
     return HttpResponse.json({ code: 200, msg: '修改成功' });
   }),
 
@@ -211,7 +212,7 @@ export const handlers = [
     // The page shows the gateway address followed by this path.
     const imgUrl = `/mock-avatar/${avatarCount}`;
     profile.avatar = api(imgUrl);
-    mockCurrentUser.user.avatar = api(imgUrl);
+    (userOfAuthorization(request.headers.get('Authorization')) ?? mockCurrentUser.user).avatar = api(imgUrl);
     return HttpResponse.json({ code: 200, msg: '操作成功', imgUrl });
   }),
 

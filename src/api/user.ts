@@ -8,18 +8,8 @@ import { seg } from './path';
 type Id = string | number;
 type Body = Record<string, unknown>;
 
-/** A piece of feedback as the platform keeps it: its pictures' `ossId`s joined by ",". */
-export interface FeedbackRecord {
-  userId: string;
-  title: string;
-  content: string;
-  ossId: string;
-  status: 0;
-}
-
 /** The current user, identity roles, tickets, notices, feedback, own events and account checks. */
 export const userApi = {
-  addFeedback: (data: FeedbackRecord) => request<Envelope>({ url: '/system/helpAndFeedBack/addFeedback', method: 'post', data }),
   applyAdmin: (data: Body) => request<Envelope>({ url: '/system/org', method: 'post', data }),
   avatarByUserName: (data: Body) => request<Envelope>({ url: '/qkd/identity/avatarByUserName', method: 'post', data }),
   checkPower: (data: Body = {}) => request<Envelope<unknown>>({ url: '/system/ticket/check/Power', method: 'get', data }),
@@ -43,7 +33,6 @@ export const userApi = {
 };
 
 export const {
-  addFeedback,
   applyAdmin,
   avatarByUserName,
   checkPower,

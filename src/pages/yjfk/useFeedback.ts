@@ -5,7 +5,7 @@
 import { ref } from 'vue';
 import { navigateTo } from '@/platform/pageStack';
 import { storedText } from '@/platform/storage';
-import { addFeedback } from '@/api/user';
+import { addFeedback } from '@/api/feedback';
 import { deleteQRCode } from '@/api/file';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
