@@ -9,6 +9,7 @@ import { useImpl } from '@/platform/service';
 import { storage } from '@/platform/storage';
 import { toPicked, webMedia, type ChooseImageOptions, type PreviewOptions } from '@/platform/media';
 import FeedbackPage from '@/pages/yjfk.vue';
+import { UPLOADING_TEXT } from '@/pages/yjfk/useFeedback';
 import { input, until } from '@/pages/login/testing';
 import { accountTestBed, holdReply, openPage, stackPaths } from './accountHarness';
 
@@ -129,8 +130,7 @@ describe('feedback submit', () => {
     await input(w, '请填写标题').setValue('  场地灯光  ');
     await w.find('textarea').setValue('   ');
     await submit(w);
-    await vi.waitUntil(() => bed.messages.texts().length > 0, { timeout: 3000, interval: 5 }).catch(() => undefined);
-    await until(() => expect(bed.messages.texts()).toEqual(['成功']));
+    await vi.waitFor(() => expect(bed.messages.texts()).toEqual(['成功']), { timeout: 3000, interval: 5 });
     expect(posts()[0].body).toEqual({ userId: '10158', title: '场地灯光', content: '   ', ossId: '', status: 0 });
     const depth = stackPaths().length;
     await vi.advanceTimersByTimeAsync(900);
@@ -150,6 +150,7 @@ describe('feedback submit', () => {
     await submit(w);
     await until(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toMatchObject({ ossId: 'o1,o2' });
+    await until(() => expect(bed.messages.texts()).toEqual(['成功']));
   });
 
   it('a refusal toasts its text and keeps the form; a double tap sends one POST', async () => {
@@ -186,5 +187,6 @@ describe('feedback submit', () => {
     await submit(w);
     await until(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toMatchObject({ ossId: 'o9' });
+    await until(() => expect(bed.messages.texts()).toEqual([UPLOADING_TEXT, '成功']));
   });
 });
