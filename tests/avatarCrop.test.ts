@@ -8,7 +8,7 @@ import { useImpl } from '@/platform/service';
 import { storage } from '@/platform/storage';
 import { webDevice } from '@/platform/device';
 import { webCanvas, type CropOptions } from '@/platform/canvas';
-import { toPicked, webMedia } from '@/platform/media';
+import { PickError, toPicked, webMedia } from '@/platform/media';
 import { config } from '@/config/app';
 import { useUserStore } from '@/store/user';
 import AvatarPage from '@/pages/mine/avatar/index.vue';
@@ -90,6 +90,27 @@ describe('avatar cropper', () => {
     await until(() => expect(w.find('.avatar-crop__picture').attributes('src')).toBe(picked.path));
     expect(asked).toEqual([{ count: 1, sourceType: ['album'] }]);
     expect(boxOf(w)).toEqual({ left: 50, top: 50, width: 290, height: 290 });
+  });
+
+  it.each([
+    [5, ['获取相册权限失败，请手动打开授权']],
+    [0, []],
+    [11, []],
+    [12, []],
+  ])('a picker failure with code %d offers the settings only when it is no cancel', async (code, manual) => {
+    useImpl('media', {
+      ...webMedia,
+      chooseImage: async () => {
+        throw new PickError(code, 'failed');
+      },
+    });
+    bed.messages.modals.length = 0;
+    const w = await open();
+    await button(w, '选择头像').trigger('click');
+    await new Promise((r) => setTimeout(r, 30));
+    const modals = bed.messages.modals.filter((m) => m.confirmText === '去设置').map((m) => m.content);
+    expect(modals).toEqual(manual);
+    expect(w.find('.avatar-crop__picture').attributes('src')).toBe(STORED);
   });
 
   it('cuts the box out at quality 0.5 and uploads it as "avatarfile", once for a double tap', async () => {
