@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, ok, okRows, pagedRows, picture } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
+import { userOfAuthorization } from './auth';
 import type { CurrentUser, FeedBack, MyMatch, Ticket, UserBasic, UserProfile } from '../../src/types/user';
 
 /** Password of the mock gateway's default account (checked before an account is deleted). */
@@ -66,6 +67,18 @@ const myMatches: MyMatch[] = [
   { matchId: 3002, matchName: '青岚市城市超级挑战赛', matchStatus: '3', matchBegin: '2026-04-04 14:00:00' },
 ];
 
+/** A nickname another account already holds: the profile update refuses it. */
+export const TAKEN_NICKNAME = '岚川老王';
+
+/** When set, the avatar upload refuses with this text (tests and the dev console script it). */
+let avatarRefusal = '';
+export function refuseAvatarUploads(text: string): void {
+  avatarRefusal = text;
+}
+
+/** Feedback records sent during a run. */
+export const sentFeedback: Body[] = [];
+
 /** Avatars uploaded during a run, served back from memory. */
 const avatars = new Map<string, Blob>();
 let avatarCount = 0;
@@ -100,8 +113,8 @@ export const handlers = [
   http.get(api('/system/user/getUserQr'), async ({ request }) => {
     await delay();
     if (!signedIn(request)) return expired();
-    const { userId, nickName, avatar } = mockCurrentUser.user;
-    return ok({ userId, nickName, avatar, qrContent: `velmora://user/${userId}` });
+    const { userName, avatar } = userOfAuthorization(request.headers.get('Authorization')) ?? mockCurrentUser.user;
+    return ok({ avatar, userName, qrcode: picture('user-qr.svg') });
   }),
 
   http.get(api('/system/ticket/check/Power'), async () => {
@@ -174,7 +187,10 @@ export const handlers = [
     await delay();
     const body = await jsonBody(request);
     if (typeof body.nickName === 'string' && !body.nickName.trim()) return fail(500, '昵称不能为空');
+    if (body.nickName === TAKEN_NICKNAME) return fail(500, '昵称已存在');
     Object.assign(profile, body);
+    // A nickname saved here shows in later current-user replies (of the signed-in account).
+    if (typeof body.nickName === 'string') (userOfAuthorization(request.headers.get('Authorization')) ?? mockCurrentUser.user).nickName = body.nickName;
     return HttpResponse.json({ code: 200, msg: '修改成功' });
   }),
 
@@ -190,12 +206,23 @@ export const handlers = [
     const form = await request.formData().catch(() => null);
     const part = form?.get('avatarfile');
     if (!part || typeof part === 'string') return fail(500, '上传图片异常，请联系管理员');
+    if (avatarRefusal) return fail(500, avatarRefusal);
     avatarCount += 1;
     avatars.set(String(avatarCount), part as Blob);
     // The page shows the gateway address followed by this path.
     const imgUrl = `/mock-avatar/${avatarCount}`;
     profile.avatar = api(imgUrl);
+    (userOfAuthorization(request.headers.get('Authorization')) ?? mockCurrentUser.user).avatar = api(imgUrl);
     return HttpResponse.json({ code: 200, msg: '操作成功', imgUrl });
+  }),
+
+  http.post(api('/system/helpAndFeedBack/addFeedback'), async ({ request }) => {
+    await delay();
+    if (!signedIn(request)) return expired();
+    const body = await jsonBody(request);
+    if (!String(body.title ?? '').trim()) return fail(500, '标题不能为空');
+    sentFeedback.push(body);
+    return HttpResponse.json({ code: 200, msg: '操作成功' });
   }),
 
   http.get(api('/mock-avatar/:n'), ({ params }) => {
