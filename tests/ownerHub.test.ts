@@ -14,7 +14,6 @@ import { webDial } from '@/platform/dial';
 import { storage, storedText } from '@/platform/storage';
 import { currentPages, entryUrl, fireHook } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
-import { readJsonParam } from '@/utils/query';
 
 const HUB = '/pages/mine/mySite/index';
 
@@ -154,7 +153,7 @@ describe('cards', () => {
     const url = top();
     expect(url.startsWith('/pages/mine/mySite/reservationDetail?id=7&detail=')).toBe(true);
     const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]));
-    expect(readJsonParam(query.detail)).toEqual({ siteName: '岚州一号场', sitePhoto: '/static/mock/site-7.svg' });
+    expect(JSON.parse(query.detail)).toEqual({ siteName: '岚州一号场', sitePhoto: '/static/mock/site-7.svg' });
     expect(url).not.toContain('6222000011112222');
   });
 
