@@ -7,6 +7,7 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { userOfAuthorization } from './auth';
+import { storedGrid } from './venue';
 
 type Row = Record<string, unknown>;
 
@@ -48,6 +49,10 @@ function venue(id: number, owner: string, name: string, examine: string, status:
 }
 
 const sites = new Map<string, Row>();
+/** Sold slots by venue id; the bookings by slot id (booked, expired, refunded, appealed). */
+const sold = new Map<string, Row[]>();
+const bookings = new Map<string, Row>();
+const order = (no: string, more: Row = {}) => ({ orderNo: no, orderPrice: '120.00', orderIsRefund: '2', orderRefund: '', orderAppeal: '', ...more });
 const seeded = new Set<string>();
 const staff = new Map<string, Row>();
 let nextId = 4300;
@@ -60,6 +65,18 @@ function seedOwner(owner: string): void {
   sites.set(String(base), venue(base, owner, '岚州体育中心三号场', '2', '1', 1));
   sites.set(String(base + 1), venue(base + 1, owner, '青河社区五人制球场', '1', '', 2));
   sites.set(String(base + 2), venue(base + 2, owner, '滨江七人制球场', '3', '1', 3));
+  const booker = (id: string, day: string, start: string, end: string, name: string, phone: string) =>
+    ({ id, siteId: base, dDay: day, tStartTime: start, tEndTime: end, tSubscribeUserName: name, tSubscribeUserPhone: phone });
+  sold.set(String(base), [
+    booker(`${base}-a`, '2026-05-16', '10:00', '12:00', '陈嘉禾', '13807712345'),
+    booker(`${base}-b`, '2026-05-10', '08:00', '10:00', '李雷', '13807712346'),
+    booker(`${base}-c`, '2026-05-12', '18:00', '20:00', '韩梅梅', '13807712347'),
+    booker(`${base}-d`, '2026-05-13', '20:00', '22:00', '王小川', '13807712348'),
+  ]);
+  bookings.set(`${base}-a`, { fOrder: order(`NO${base}A`), subscribe: '1' });
+  bookings.set(`${base}-b`, { fOrder: order(`NO${base}B`), subscribe: '2' });
+  bookings.set(`${base}-c`, { fOrder: order(`NO${base}C`, { orderRefund: '1' }), subscribe: '1' });
+  bookings.set(`${base}-d`, { fOrder: order(`NO${base}D`, { orderAppeal: '3' }), subscribe: '1' });
 }
 
 /** Back to the first state (tests start from it). */
@@ -67,6 +84,8 @@ export function resetMySite(): void {
   sites.clear();
   seeded.clear();
   staff.clear();
+  sold.clear();
+  bookings.clear();
   nextId = 4300;
   sites.set('4201', venue(4201, OTHER_OWNER, '岚州市体育中心5号场', '2', '0', 4));
   sites.set('4202', venue(4202, OTHER_OWNER, '青岚市民公园球场', '2', '1', 1));
@@ -91,6 +110,43 @@ export const handlers = [
     await delay();
     const ids = MANAGED_BY[accountOf(request)];
     return ok(ids ? ids.map((id) => sites.get(String(id))).filter(Boolean) : null);
+  }),
+  http.get(api('/qkd/site/getSellSiteDetail/:siteId'), async ({ params }) => {
+    const rows = sold.get(String(params.siteId));
+    if (!rows) return undefined;
+    await delay();
+    return ok(rows.map((r) => ({ ...r })));
+  }),
+  http.get(api('/qkd/site/getSellSiteTimeDetail/:slotId'), async ({ params }) => {
+    const booking = bookings.get(String(params.slotId));
+    if (!booking) return undefined;
+    await delay();
+    return ok({ ...booking, refundData: null });
+  }),
+  http.post(api('/qkd/site/editSiteTime'), async ({ request }) => {
+    const b = await jsonBody(request.clone());
+    const rows = [...sold.values()].find((list) => list.some((r) => r.id === b.oldTimeId));
+    if (!rows) return undefined;
+    await delay();
+    if (!b.newTimeId) return fail(500, '请选择新的时间段');
+    const row = rows.find((r) => r.id === b.oldTimeId)!;
+    bookings.set(String(b.newTimeId), bookings.get(String(b.oldTimeId))!);
+    bookings.delete(String(b.oldTimeId));
+    // The new slot's day and times from the grid these venues are served.
+    const [day, slot] = Object.entries(storedGrid.left?.body ?? {})
+      .flatMap(([d, slots]) => (slots ?? []).map((t) => [d, t] as const))
+      .find(([, t]) => String(t.id) === String(b.newTimeId)) ?? [row.dDay, null];
+    Object.assign(row, { id: b.newTimeId, dDay: day, tStartTime: slot?.startTime ?? row.tStartTime, tEndTime: slot?.endTime ?? row.tEndTime });
+    return ok(null, '变更成功');
+  }),
+  http.post(api('/qkd/site/applyAfterSale'), async ({ request }) => {
+    const b = await jsonBody(request.clone());
+    const slotId = [...bookings.entries()].find(([, v]) => (v.fOrder as Row).orderNo === b.orderNo)?.[0];
+    if (!slotId || b.type !== '3') return undefined;
+    await delay();
+    bookings.delete(slotId);
+    for (const list of sold.values()) list.splice(0, list.length, ...list.filter((r) => r.id !== slotId));
+    return ok(null, '取消成功');
   }),
   http.get(api('/qkd/site/:id'), async ({ params }) => {
     const site = sites.get(String(params.id));
