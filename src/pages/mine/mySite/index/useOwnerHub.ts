@@ -7,7 +7,8 @@ import { reactive } from 'vue';
 import { getManageSite, getSitePage, getSiteAdminPage } from '@/api/venue';
 import { getIdentity, getMySiteAdmin } from '@/api/mine';
 import { getAgreementList } from '@/api/agreement';
-import { dictLabel, loadDicts } from '@/utils/dict';
+import { loadDicts } from '@/utils/dict';
+import { siteLabels, type SiteDicts } from '@/utils/venue';
 import { withLoading } from '@/platform/messages';
 import { storage, storedText } from '@/platform/storage';
 import { navigateTo } from '@/platform/pageStack';
@@ -67,12 +68,7 @@ export function useOwnerHub() {
       return {} as DictMap;
     });
     return dicts.then((map) =>
-      rows.map((row) => ({
-        ...row,
-        siteStats1: dictLabel(map.attr_type, row.siteStats),
-        siteLeagueSystem1: dictLabel(map.sys_school_cdgg, row.siteLeagueSystem),
-        siteLawn1: dictLabel(map.lawn_type, row.siteLawn),
-      })),
+      rows.map((row) => ({ ...row, ...siteLabels(row, map as unknown as SiteDicts) })),
     );
   }
 

@@ -4,7 +4,8 @@
  */
 import { reactive } from 'vue';
 import { delSite, getSite, saveSite } from '@/api/venue';
-import { dictLabel, loadDicts } from '@/utils/dict';
+import { loadDicts } from '@/utils/dict';
+import { siteLabels, type SiteDicts } from '@/utils/venue';
 import { withLoading } from '@/platform/messages';
 import { navigateTo } from '@/platform/pageStack';
 import { dialer } from '@/platform/dial';
@@ -41,9 +42,7 @@ export function useOwnerSite() {
     state.detail = { ...site, valueSwitch: looseEqual(site.siteStatus, '0') };
     const map = await loadDicts(['attr_type', 'sys_school_cdgg', 'lawn_type']).catch(ignore);
     if (!map || !state.detail) return;
-    state.detail.siteStats1 = dictLabel(map.attr_type, site.siteStats);
-    state.detail.siteLeagueSystem1 = dictLabel(map.sys_school_cdgg, site.siteLeagueSystem);
-    state.detail.siteLawn1 = dictLabel(map.lawn_type, site.siteLawn);
+    Object.assign(state.detail, siteLabels(site, map as unknown as SiteDicts));
   }
 
   /** A tap on the switch of a venue that may not open yet. */
