@@ -1,25 +1,18 @@
 /** The venue owner's hub: what each show reads, the add-venue gate, the cards, the disclaimer, the staff rows. */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { ownerPageSetup } from './ownerPages';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, ok, okRows } from '../mock/base';
-import { resetMySite } from '../mock/handlers/mySite';
-import { installFakeMessages, restoreMessages } from './fakeMessages';
-import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
+import { openPage, settle } from './venueBookingPages';
 import HubPage from '@/pages/mine/mySite/index.vue';
-import { useImpl } from '@/platform/service';
-import { webDial } from '@/platform/dial';
 import { storage, storedText } from '@/platform/storage';
 import { currentPages, entryUrl, fireHook } from '@/platform/pageStack';
-import { setToken } from '@/utils/auth';
 
 const HUB = '/pages/mine/mySite/index';
+const ctx = ownerPageSetup();
 
-let sent: Sent[];
-let wrapper: VueWrapper | null = null;
-let dialled: string[];
 
 const site = (id: number, examine: string, status: string | null, name = `场地${id}`) => ({
   id, siteName: name, sitePhoto: `/static/mock/site-${id}.svg`, siteExamine: examine, siteStatus: status,
@@ -46,12 +39,12 @@ function serve(b: Backend) {
 
 const open = async () => {
   const page = await openPage(HubPage, HUB);
-  wrapper = page.wrapper;
+  ctx.wrapper = page.wrapper;
   await settle();
   return page;
 };
 const top = () => entryUrl(currentPages()[currentPages().length - 1]);
-const gets = (path: string) => sent.filter((s) => s.method === 'GET' && s.path.endsWith(path));
+const gets = (path: string) => ctx.sent.filter((s) => s.method === 'GET' && s.path.endsWith(path));
 const byText = (w: VueWrapper, selector: string, text: string) => {
   const found = w.findAll(selector).find((e) => e.text() === text);
   if (!found) throw new Error(`no ${selector} "${text}"`);
@@ -64,25 +57,6 @@ const tap = async (w: VueWrapper, selector: string, text: string) => {
 const popupButton = (text: string) =>
   [...document.querySelectorAll<HTMLElement>('.owner-hub__disclaimer button')].find((b) => b.textContent?.trim() === text);
 
-beforeEach(() => {
-  resetMySite();
-  setActivePinia(createPinia());
-  setToken('token-owner');
-  storage.set('userId', 'u1');
-  storage.remove('showCode');
-  installFakeMessages();
-  sent = recordRequests();
-  dialled = [];
-  useImpl('dial', { dial: async (n: string) => void dialled.push(n) });
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  wrapper?.unmount();
-  wrapper = null;
-  restoreMessages();
-  useImpl('dial', webDial);
-  document.body.innerHTML = '';
-});
 
 describe('every show', () => {
   it('reads own venues with the stored user, the agreements, the staff membership and the merchant identity; labels once', async () => {
@@ -90,7 +64,7 @@ describe('every show', () => {
     const { entry } = await open();
     expect(gets('/qkd/site/page').map((s) => s.query)).toEqual([{ siteAdminUserId: 'u1' }]);
     for (const path of ['/system/agreement/list', '/qkd/siteAdmin/getMy', '/qkd/site/getIdentity']) expect(gets(path)).toHaveLength(1);
-    const dictRequests = sent.filter((s) => s.path.includes('/system/dict/')).length;
+    const dictRequests = ctx.sent.filter((s) => s.path.includes('/system/dict/')).length;
     expect(dictRequests).toBe(1);
 
     storage.set('userId', 'u2');
@@ -99,7 +73,7 @@ describe('every show', () => {
     await settle();
     expect(gets('/qkd/site/page').map((s) => s.query.siteAdminUserId)).toEqual(['u1', 'u2']);
     expect(gets('/system/agreement/list')).toHaveLength(2);
-    expect(sent.filter((s) => s.path.includes('/system/dict/')).length).toBe(dictRequests);
+    expect(ctx.sent.filter((s) => s.path.includes('/system/dict/')).length).toBe(dictRequests);
   });
 });
 
@@ -203,7 +177,7 @@ describe('disclaimer', () => {
     await settle();
     expect(top()).toBe('/pages/mine/mySite/siteAdd?status=1');
 
-    wrapper!.unmount();
+    ctx.wrapper!.unmount();
     const again = await open();
     await tap(again.wrapper, 'button', '添加场地');
     expect(top()).toBe('/pages/mine/mySite/siteAdd?status=1');
@@ -241,7 +215,7 @@ describe('staff', () => {
     expect(rows.map((r) => r.find('.owner-hub__staff-count').text())).toEqual(['管理场地数量 3', '管理场地数量 0']);
     await rows[0].find('[data-test="dial"]').trigger('click');
     await settle();
-    expect(dialled).toEqual(['13907714567']);
+    expect(ctx.dialled).toEqual(['13907714567']);
     expect(top()).toBe(HUB);
     await rows[0].trigger('click');
     await settle();

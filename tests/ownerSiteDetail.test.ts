@@ -1,25 +1,16 @@
 /** The owner's venue detail: the open switch by review state, the edit gate, the setup, the owner-only delete. */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { ownerPageSetup } from './ownerPages';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { resetMySite } from '../mock/handlers/mySite';
-import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
+import { openPage, settle } from './venueBookingPages';
 import DetailPage from '@/pages/mine/mySite/siteDetail.vue';
-import { useImpl } from '@/platform/service';
-import { webDial } from '@/platform/dial';
-import { storage } from '@/platform/storage';
 import { currentPages, entryUrl } from '@/platform/pageStack';
-import { setToken } from '@/utils/auth';
 
-let messages: FakeMessages;
-let sent: Sent[];
-let wrapper: VueWrapper | null = null;
-let dialled: string[];
 
+const ctx = ownerPageSetup();
 const venue = (examine: string, status = '1') => ({
   id: 7, siteName: '岚州三号场', siteExamine: examine, siteStatus: status, siteAdminPhone: '13807712001',
   siteAddress: '体育路3号', siteIntroduce: '标准草皮', siteStipulate: '禁止吸烟', siteStats: '2', siteLeagueSystem: '1', siteLawn: '1',
@@ -29,33 +20,15 @@ function serve(examine: string, status = '1') {
 }
 const open = async (query = 'id=7') => {
   const page = await openPage(DetailPage, `/pages/mine/mySite/siteDetail?${query}`, ['/pages/mine/mySite/index']);
-  wrapper = page.wrapper;
+  ctx.wrapper = page.wrapper;
   await settle();
   return page.wrapper;
 };
-const puts = () => sent.filter((s) => s.method === 'PUT' && s.path.endsWith('/qkd/site'));
+const puts = () => ctx.sent.filter((s) => s.method === 'PUT' && s.path.endsWith('/qkd/site'));
 const top = () => entryUrl(currentPages()[currentPages().length - 1]);
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text);
 const switchOn = (w: VueWrapper) => w.find('.van-switch').classes().includes('van-switch--on');
 
-beforeEach(() => {
-  resetMySite();
-  setActivePinia(createPinia());
-  setToken('token-owner');
-  storage.set('userId', 'u1');
-  messages = installFakeMessages();
-  sent = recordRequests();
-  dialled = [];
-  useImpl('dial', { dial: async (n: string) => void dialled.push(n) });
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  wrapper?.unmount();
-  wrapper = null;
-  restoreMessages();
-  useImpl('dial', webDial);
-  document.body.innerHTML = '';
-});
 
 describe('review state', () => {
   it.each([
@@ -68,13 +41,13 @@ describe('review state', () => {
     expect(w.find('.van-switch').classes().includes('van-switch--disabled')).toBe(disabled);
     await w.find('.van-switch').trigger('click');
     await settle();
-    if (disabled) expect(messages.texts()).toContain('审核通过才可以开放场地');
-    else expect(messages.texts()).not.toContain('审核通过才可以开放场地');
+    if (disabled) expect(ctx.messages.texts()).toContain('审核通过才可以开放场地');
+    else expect(ctx.messages.texts()).not.toContain('审核通过才可以开放场地');
     if (disabled) expect(puts()).toHaveLength(0);
-    messages.toasts.length = 0;
+    ctx.messages.toasts.length = 0;
     await button(w, '编辑场地')!.trigger('click');
     await settle();
-    if (editToast) expect(messages.texts()).toEqual([editToast]);
+    if (editToast) expect(ctx.messages.texts()).toEqual([editToast]);
     expect(top()).toBe(editOpens ?? '/pages/mine/mySite/siteDetail?id=7');
   });
 });
@@ -87,12 +60,12 @@ describe('open switch', () => {
     await w.find('.van-switch').trigger('click');
     await settle();
     expect(puts().map((p) => p.body)).toEqual([{ id: '7', siteStatus: '0' }]);
-    expect(messages.texts()).toContain('开放成功');
+    expect(ctx.messages.texts()).toContain('开放成功');
     expect(switchOn(w)).toBe(true);
     await w.find('.van-switch').trigger('click');
     await settle();
     expect(puts().map((p) => p.body)[1]).toEqual({ id: '7', siteStatus: '1' });
-    expect(messages.texts()).toContain('关闭成功');
+    expect(ctx.messages.texts()).toContain('关闭成功');
     expect(switchOn(w)).toBe(false);
   });
 
@@ -109,7 +82,7 @@ describe('open switch', () => {
     release();
     await settle();
     expect(switchOn(w)).toBe(true);
-    expect(messages.texts()).not.toContain('关闭成功');
+    expect(ctx.messages.texts()).not.toContain('关闭成功');
   });
 });
 
@@ -120,7 +93,7 @@ describe('delete and the rest', () => {
     expect(button(w, '删除场地')).toBeUndefined();
     await w.find('[data-test="dial"]').trigger('click');
     await settle();
-    expect(dialled).toEqual(['13807712001']);
+    expect(ctx.dialled).toEqual(['13807712001']);
     await button(w, '场地设置')!.trigger('click');
     await settle();
     expect(top()).toBe('/pages/mine/mySite/siteSetup?id=7');
@@ -135,7 +108,7 @@ describe('delete and the rest', () => {
     server.use(http.delete(api('/qkd/site/7'), () => fail(403)));
     (document.querySelector('[data-test="confirm-delete"]') as HTMLElement).click();
     await settle();
-    expect(messages.texts()).toContain('当前操作没有权限');
+    expect(ctx.messages.texts()).toContain('当前操作没有权限');
     expect((document.querySelector('.owner-site__confirm') as HTMLElement).style.display).not.toBe('none');
     expect(top()).toBe('/pages/mine/mySite/siteDetail?id=7');
 
@@ -144,7 +117,7 @@ describe('delete and the rest', () => {
     confirm.click();
     confirm.click();
     await settle();
-    expect(sent.filter((s) => s.method === 'DELETE').map((s) => s.path.replace(/.*\/qkd/, '/qkd'))).toEqual(['/qkd/site/7', '/qkd/site/7']);
+    expect(ctx.sent.filter((s) => s.method === 'DELETE').map((s) => s.path.replace(/.*\/qkd/, '/qkd'))).toEqual(['/qkd/site/7', '/qkd/site/7']);
     expect(top()).toBe('/pages/mine/mySite/index');
     expect(currentPages().map((p) => p.route.path).slice(-3)).toEqual([
       '/pages/mine/mySite/index', '/pages/mine/mySite/siteDetail', '/pages/mine/mySite/index',

@@ -1,25 +1,18 @@
 /** Sold slots of a venue and one booking: its state, the move to another slot, the cancellation. */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { ownerPageSetup } from './ownerPages';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
+import { openPage, settle } from './venueBookingPages';
 import SoldPage from '@/pages/mine/mySite/reservationDetail.vue';
 import BookingPage from '@/pages/mine/mySite/reservationAdd.vue';
-import { useImpl } from '@/platform/service';
-import { webDial } from '@/platform/dial';
 import { currentPages, entryUrl, fireHook } from '@/platform/pageStack';
-import { setToken } from '@/utils/auth';
 import { buildUrl } from '@/utils/query';
 
-let messages: FakeMessages;
-let sent: Sent[];
-let wrapper: VueWrapper | null = null;
-let dialled: string[];
 
+const ctx = ownerPageSetup();
 const VENUE = { siteName: '岚州三号场', sitePhoto: '/static/mock/site-1.svg' };
 const ROW = { id: 's2', siteId: 7, dDay: '2025-03-07', tStartTime: '10:00', tEndTime: '11:00', tSubscribeUserName: '李雷', tSubscribeUserPhone: '13800000001' };
 const slot = (id: string, isOpen: string, money: string | null = '80.00') => ({ id, startTime: id === 's3' ? '12:00' : '14:00', endTime: '13:00', isOpen, money });
@@ -41,11 +34,11 @@ function serveBooking(detail: unknown) {
 const openBooking = async () => {
   const url = buildUrl('/pages/mine/mySite/reservationAdd', { detail: JSON.stringify(ROW), list: JSON.stringify(VENUE) });
   const page = await openPage(BookingPage, url, [buildUrl('/pages/mine/mySite/reservationDetail', { id: 7, detail: JSON.stringify(VENUE) })]);
-  wrapper = page.wrapper;
+  ctx.wrapper = page.wrapper;
   await settle();
   return page.wrapper;
 };
-const posts = (path: string) => sent.filter((s) => s.method === 'POST' && s.path.endsWith(path)).map((s) => s.body);
+const posts = (path: string) => ctx.sent.filter((s) => s.method === 'POST' && s.path.endsWith(path)).map((s) => s.body);
 const top = () => entryUrl(currentPages()[currentPages().length - 1]);
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!;
 const order = (more: Record<string, unknown> = {}) => ({ orderNo: 'NO1', orderIsRefund: '2', orderRefund: '', orderAppeal: '', ...more });
@@ -54,36 +47,21 @@ async function choose(w: VueWrapper, label: '取消预约' | '变更时间') {
   await settle();
 }
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  setToken('token-owner');
-  messages = installFakeMessages();
-  sent = recordRequests();
-  dialled = [];
-  useImpl('dial', { dial: async (n: string) => void dialled.push(n) });
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  wrapper?.unmount();
-  wrapper = null;
-  restoreMessages();
-  useImpl('dial', webDial);
-});
 
 describe('sold slots', () => {
   it('reads the list on every show, shows time and booker, dials, and hands the booking page only name and photo', async () => {
     server.use(http.get(api('/qkd/site/getSellSiteDetail/7'), () => ok([ROW])));
     const { wrapper: w, entry } = await openPage(SoldPage, buildUrl('/pages/mine/mySite/reservationDetail', { id: 7, detail: JSON.stringify({ ...VENUE, sitePaymentMethodData: 'x' }) }));
-    wrapper = w;
+    ctx.wrapper = w;
     await settle();
     expect(w.find('[data-test="slot-time"]').text()).toBe('预约时间2025-03-07 10:00 ~ 11:00');
     expect(w.find('[data-test="slot-booker"]').text()).toBe('预约人李雷');
     await w.find('[data-test="dial"]').trigger('click');
-    expect(dialled).toEqual(['13800000001']);
+    expect(ctx.dialled).toEqual(['13800000001']);
     fireHook(entry, 'hide');
     fireHook(entry, 'show');
     await settle();
-    expect(sent.filter((s) => s.path.endsWith('/qkd/site/getSellSiteDetail/7'))).toHaveLength(2);
+    expect(ctx.sent.filter((s) => s.path.endsWith('/qkd/site/getSellSiteDetail/7'))).toHaveLength(2);
     await w.find('[data-test="open-booking"]').trigger('click');
     await settle();
     const query = Object.fromEntries(new URLSearchParams(top().split('?')[1]));
@@ -94,7 +72,7 @@ describe('sold slots', () => {
   it('an empty list shows the empty state', async () => {
     server.use(http.get(api('/qkd/site/getSellSiteDetail/7'), () => ok([])));
     const { wrapper: w } = await openPage(SoldPage, '/pages/mine/mySite/reservationDetail?id=7');
-    wrapper = w;
+    ctx.wrapper = w;
     await settle();
     expect(w.text()).toContain('暂无数据');
   });
@@ -129,7 +107,7 @@ describe('move and cancel', () => {
     expect(w.findAll('[data-test="sold-dot"]')).toHaveLength(1);
     await button(w, '变更时间').trigger('click');
     await settle();
-    expect(messages.texts()).toContain('请选择时间段');
+    expect(ctx.messages.texts()).toContain('请选择时间段');
     expect(posts('/qkd/site/editSiteTime')).toEqual([]);
 
     server.use(http.post(api('/qkd/site/editSiteTime'), () => ok(null)));
@@ -139,7 +117,7 @@ describe('move and cancel', () => {
     await button(w, '变更时间').trigger('click');
     await settle();
     expect(posts('/qkd/site/editSiteTime')).toEqual([{ oldTimeId: 's2', newTimeId: 's3' }]);
-    expect(messages.texts()).toContain('变更成功');
+    expect(ctx.messages.texts()).toContain('变更成功');
     expect(top().startsWith('/pages/mine/mySite/reservationDetail')).toBe(true);
   });
 
@@ -155,7 +133,7 @@ describe('move and cancel', () => {
     await button(w, '取消预约').trigger('click');
     await settle();
     expect(posts('/qkd/site/applyAfterSale')).toEqual([body]);
-    expect(messages.texts()).toContain('取消成功');
+    expect(ctx.messages.texts()).toContain('取消成功');
     expect(top().startsWith('/pages/mine/mySite/reservationDetail')).toBe(true);
   });
 
@@ -167,7 +145,7 @@ describe('move and cancel', () => {
     await w.find('textarea').setValue('下雨');
     await button(w, '取消预约').trigger('click');
     await settle();
-    expect(messages.texts()).toContain('订单已核销');
+    expect(ctx.messages.texts()).toContain('订单已核销');
     expect(top().startsWith('/pages/mine/mySite/reservationAdd')).toBe(true);
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('下雨');
   });
