@@ -1,0 +1,208 @@
+/**
+ * The venue owner's hub: own venues in each review state (any merchant account gets its
+ * three on first reading), the venues the referee account manages as staff (none for
+ * the others), the appointed staff, the disclaimer among the agreements, and the venue
+ * saves and deletes. Everything is kept, so a change shows on the next reading.
+ */
+import { delay, http } from 'msw';
+import { api, fail, jsonBody, ok, okRows, picture } from '../base';
+import { userOfAuthorization } from './auth';
+import { storedGrid } from './venue';
+
+type Row = Record<string, unknown>;
+
+/** Accounts that own no venue: the referee (staff of others' venues), the player and the new account. */
+const OWNS_NOTHING = new Set(['10312', '10077', '10231']);
+/** The referee manages these venues for their owner. */
+const MANAGED_BY: Record<string, number[]> = { '10312': [4201, 4202] };
+const OTHER_OWNER = '10158';
+
+export const AGREEMENTS: Row[] = [
+  { id: 1, agreementType: '1', agreementTitle: '用户协议', agreementContent: '<p>用户协议正文</p>' },
+  { id: 5, agreementType: '5', agreementTitle: '场地免责声明（旧）', agreementContent: '<p>旧版声明</p>' },
+  {
+    id: 9,
+    agreementType: '5',
+    agreementTitle: '场地入驻免责声明',
+    agreementContent:
+      '<p>场地方应保证所填信息真实有效，并对场地的安全负责。</p><p>因场地设施造成的人身伤害，由场地方承担相应责任。</p><p>平台仅提供信息发布与预约服务。</p>',
+  },
+];
+
+function venue(id: number, owner: string, name: string, examine: string, status: string, photo: number): Row {
+  return {
+    id,
+    siteName: name,
+    sitePhoto: picture(`site-${photo}.svg`),
+    siteAdminUserId: owner,
+    siteAdminName: '林一帆',
+    siteAdminPhone: '13807712001',
+    siteRegionId: '450000,450100,450102',
+    siteRegionName: '岚川省,岚州市,青河区',
+    siteAddress: `岚川省岚州市青河区体育路${id % 90}号`,
+    siteLeagueSystem: '2',
+    siteStats: '2',
+    siteLawn: '1',
+    siteExamine: examine,
+    siteStatus: status,
+  };
+}
+
+const sites = new Map<string, Row>();
+/** Sold slots by venue id; the bookings by slot id (booked, expired, refunded, appealed). */
+const sold = new Map<string, Row[]>();
+const bookings = new Map<string, Row>();
+const order = (no: string, more: Row = {}) => ({ orderNo: no, orderPrice: '120.00', orderIsRefund: '2', orderRefund: '', orderAppeal: '', ...more });
+const seeded = new Set<string>();
+const staff = new Map<string, Row>();
+let nextId = 4300;
+
+function seedOwner(owner: string): void {
+  if (seeded.has(owner) || OWNS_NOTHING.has(owner)) return;
+  seeded.add(owner);
+  const base = nextId;
+  nextId += 3;
+  sites.set(String(base), venue(base, owner, '岚州体育中心三号场', '2', '1', 1));
+  sites.set(String(base + 1), venue(base + 1, owner, '青河社区五人制球场', '1', '', 2));
+  sites.set(String(base + 2), venue(base + 2, owner, '滨江七人制球场', '3', '1', 3));
+  const booker = (id: string, day: string, start: string, end: string, name: string, phone: string) =>
+    ({ id, siteId: base, dDay: day, tStartTime: start, tEndTime: end, tSubscribeUserName: name, tSubscribeUserPhone: phone });
+  sold.set(String(base), [
+    booker(`${base}-a`, '2026-05-16', '10:00', '12:00', '陈嘉禾', '13807712345'),
+    booker(`${base}-b`, '2026-05-10', '08:00', '10:00', '李雷', '13807712346'),
+    booker(`${base}-c`, '2026-05-12', '18:00', '20:00', '韩梅梅', '13807712347'),
+    booker(`${base}-d`, '2026-05-13', '20:00', '22:00', '王小川', '13807712348'),
+  ]);
+  bookings.set(`${base}-a`, { fOrder: order(`NO${base}A`), subscribe: '1' });
+  bookings.set(`${base}-b`, { fOrder: order(`NO${base}B`), subscribe: '2' });
+  bookings.set(`${base}-c`, { fOrder: order(`NO${base}C`, { orderRefund: '1' }), subscribe: '1' });
+  bookings.set(`${base}-d`, { fOrder: order(`NO${base}D`, { orderAppeal: '3' }), subscribe: '1' });
+}
+
+/** Back to the first state (tests start from it). */
+export function resetMySite(): void {
+  sites.clear();
+  seeded.clear();
+  staff.clear();
+  sold.clear();
+  bookings.clear();
+  nextId = 4300;
+  sites.set('4201', venue(4201, OTHER_OWNER, '岚州市体育中心5号场', '2', '0', 4));
+  sites.set('4202', venue(4202, OTHER_OWNER, '青岚市民公园球场', '2', '1', 1));
+}
+resetMySite();
+
+const accountOf = (request: Request) => String(userOfAuthorization(request.headers.get('Authorization'))?.userId ?? '');
+
+export const handlers = [
+  http.get(api('/system/agreement/list'), async () => {
+    await delay();
+    return okRows(AGREEMENTS);
+  }),
+  http.get(api('/qkd/site/page'), async ({ request }) => {
+    const owner = new URL(request.url).searchParams.get('siteAdminUserId');
+    if (!owner) return undefined;
+    await delay();
+    seedOwner(owner);
+    return okRows([...sites.values()].filter((s) => String(s.siteAdminUserId) === owner));
+  }),
+  http.get(api('/qkd/site/getManageSite'), async ({ request }) => {
+    await delay();
+    const ids = MANAGED_BY[accountOf(request)];
+    return ok(ids ? ids.map((id) => sites.get(String(id))).filter(Boolean) : null);
+  }),
+  http.get(api('/qkd/site/getSellSiteDetail/:siteId'), async ({ params }) => {
+    const rows = sold.get(String(params.siteId));
+    if (!rows) return undefined;
+    await delay();
+    return ok(rows.map((r) => ({ ...r })));
+  }),
+  http.get(api('/qkd/site/getSellSiteTimeDetail/:slotId'), async ({ params }) => {
+    const booking = bookings.get(String(params.slotId));
+    if (!booking) return undefined;
+    await delay();
+    return ok({ ...booking, refundData: null });
+  }),
+  http.post(api('/qkd/site/editSiteTime'), async ({ request }) => {
+    const b = await jsonBody(request.clone());
+    const rows = [...sold.values()].find((list) => list.some((r) => r.id === b.oldTimeId));
+    if (!rows) return undefined;
+    await delay();
+    if (!b.newTimeId) return fail(500, '请选择新的时间段');
+    const row = rows.find((r) => r.id === b.oldTimeId)!;
+    bookings.set(String(b.newTimeId), bookings.get(String(b.oldTimeId))!);
+    bookings.delete(String(b.oldTimeId));
+    // The new slot's day and times from the grid these venues are served.
+    const [day, slot] = Object.entries(storedGrid.left?.body ?? {})
+      .flatMap(([d, slots]) => (slots ?? []).map((t) => [d, t] as const))
+      .find(([, t]) => String(t.id) === String(b.newTimeId)) ?? [row.dDay, null];
+    Object.assign(row, { id: b.newTimeId, dDay: day, tStartTime: slot?.startTime ?? row.tStartTime, tEndTime: slot?.endTime ?? row.tEndTime });
+    return ok(null, '变更成功');
+  }),
+  http.post(api('/qkd/site/applyAfterSale'), async ({ request }) => {
+    const b = await jsonBody(request.clone());
+    const slotId = [...bookings.entries()].find(([, v]) => (v.fOrder as Row).orderNo === b.orderNo)?.[0];
+    if (!slotId || b.type !== '3') return undefined;
+    await delay();
+    bookings.delete(slotId);
+    for (const list of sold.values()) list.splice(0, list.length, ...list.filter((r) => r.id !== slotId));
+    return ok(null, '取消成功');
+  }),
+  http.get(api('/qkd/site/:id'), async ({ params }) => {
+    const site = sites.get(String(params.id));
+    if (!site) return undefined;
+    await delay();
+    return ok({ ...site });
+  }),
+  http.put(api('/qkd/site'), async ({ request }) => {
+    const b = await jsonBody(request.clone());
+    if (b.id === undefined || b.id === '') {
+      await delay();
+      const id = nextId++;
+      sites.set(String(id), { ...b, id, siteStatus: '1', siteExamine: '1' });
+      return ok(null, '保存成功');
+    }
+    const site = sites.get(String(b.id));
+    if (!site) return undefined;
+    await delay();
+    Object.assign(site, b, { id: site.id });
+    return ok(null, '保存成功');
+  }),
+  http.delete(api('/qkd/site/:id'), async ({ params }) => {
+    if (!sites.has(String(params.id))) return undefined;
+    await delay();
+    sites.delete(String(params.id));
+    return ok(null, '删除成功');
+  }),
+  http.get(api('/qkd/siteAdmin/page'), async ({ request }) => {
+    await delay();
+    const boss = new URL(request.url).searchParams.get('bossUserId') ?? '';
+    return okRows([...staff.values()].filter((s) => String(s.bossUserId) === boss));
+  }),
+  http.post(api('/qkd/siteAdmin'), async ({ request }) => {
+    const b = await jsonBody(request.clone());
+    await delay();
+    const id = nextId++;
+    staff.set(String(id), { ...b, id });
+    return ok(null, '新增成功');
+  }),
+  http.put(api('/qkd/siteAdmin'), async ({ request }) => {
+    const b = await jsonBody(request.clone());
+    const row = staff.get(String(b.id));
+    if (!row) return undefined;
+    await delay();
+    Object.assign(row, b, { id: row.id });
+    return ok(null, '修改成功');
+  }),
+  http.get(api('/qkd/siteAdmin/:id'), async ({ params }) => {
+    const row = staff.get(String(params.id));
+    if (!row) return undefined;
+    await delay();
+    return ok({ ...row });
+  }),
+  http.delete(api('/qkd/siteAdmin/:id'), async ({ params }) => {
+    if (!staff.delete(String(params.id))) return fail(500, '人员不存在');
+    await delay();
+    return ok(null, '删除成功');
+  }),
+];
