@@ -179,8 +179,8 @@ describe('the teaching video page', () => {
 
     it('marks locked rows with the lock', async () => {
       const w = await open('/pages/teachVideo/index', TeachingList);
-      expect(cards(w).map((c) => c.find('.teaching__lock').exists())).toEqual([true, true, true, true, false]);
-      expect(cards(w).every((c) => c.find('.teaching__play').exists())).toBe(true);
+      expect(cards(w).map((c) => c.find('.teaching-cover__lock').exists())).toEqual([true, true, true, true, false]);
+      expect(cards(w).every((c) => c.find('.teaching-cover__play').exists())).toBe(true);
     });
 
     it.each([

@@ -10,7 +10,6 @@ import { currentPages, fireHook, navigateBack, reLaunch, topPage, type PageEntry
 import { useImpl } from '@/platform/service';
 import { webShare, type WechatShare } from '@/platform/share';
 import { webDevice, type DeviceService, type Orientation } from '@/platform/device';
-import { translateapp } from '@/components/share/translateapp';
 import { MOCK_LIVE_DEV_SERVICE, settings } from '@/config/settings';
 import { DEFAULT_VIDEO_PICTURE, newestFirst, shuffled, timeSpan } from '@/utils/video';
 import { videoAddress } from '@/utils/videoAddress';
@@ -101,7 +100,7 @@ afterEach(() => {
 
 const cards = (w: VueWrapper) => w.findAll('.video-cards__card');
 const titles = (w: VueWrapper) => cards(w).map((c) => c.find('.video-cards__title').text());
-const pictures = (w: VueWrapper) => cards(w).map((c) => c.find('img').attributes('src') ?? '');
+const pictures = (w: VueWrapper) => cards(w).map((c) => (c.find('img').exists() ? c.find('img').attributes('src') : ''));
 const segment = (w: VueWrapper, label: string) => w.findAll('.video-home__segment').find((b) => b.text() === label)!;
 
 describe('the video records', () => {
