@@ -185,7 +185,7 @@ describe('the sketch recruiting forms', () => {
     const w = await open('/pages/msg/qdzr', Qdzr);
     expect(sent).toEqual(['GET /system/region/appList']);
     expect(w.text()).toContain('球队名称');
-    await w.find('.recruit__submit').trigger('click');
+    await w.findAll('button').find((b) => b.text() === '发布')!.trigger('click');
     expect(errors(w)).toEqual(['请选择', '请选择招人位置', '请选择踢球人制', '请选择比赛强度', '请选择出勤时间']);
     expect(fake.last()?.text).toBe('校验失败');
     expect(sent).toEqual(['GET /system/region/appList']);
@@ -203,7 +203,7 @@ describe('the sketch recruiting forms', () => {
     option('东区').click();
     await settle(2);
     for (const label of ['前锋', '门将', '5人制', '专业竞赛', '周末']) await chip(w, label).trigger('click');
-    await w.find('.recruit__submit').trigger('click');
+    await w.findAll('button').find((b) => b.text() === '发布')!.trigger('click');
     expect(errors(w)).toEqual([]);
     expect(fake.last()?.text).toBe('校验通过');
     expect(sent).toEqual(['GET /system/region/appList']);
