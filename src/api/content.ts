@@ -1,5 +1,5 @@
 import { request } from '@/utils/request';
-import type { Envelope, PageEnvelope } from '@/types/api';
+import type { Envelope, PageEnvelope, Params } from '@/types/api';
 import type { ContentArticle, TopicContentItem } from '@/types/content';
 import { seg } from './path';
 
@@ -8,6 +8,8 @@ type Id = string | number;
 /** Articles of the content system: one article, its related ones and the like toggle. */
 export const contentApi = {
   getArticle: (id: Id) => request<Envelope<ContentArticle>>({ url: `/content/management/${seg(id)}`, method: 'get' }),
+  /** One page of a section's articles, by the caller's query. */
+  listArticles: (query: Params) => request<PageEnvelope<ContentArticle>>({ url: '/content/management/list', method: 'get', data: query }),
   getNotice: (id: Id) => request<Envelope<ContentArticle>>({ url: `/content/managementNotice/${seg(id)}`, method: 'get' }),
   recommendList: (query: { navigationId?: Id; type?: Id; id: Id }) =>
     request<PageEnvelope<ContentArticle>>({ url: '/content/management/recommendList', method: 'get', data: query }),
