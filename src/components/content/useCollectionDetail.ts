@@ -8,7 +8,6 @@ import { computed, ref, shallowRef } from 'vue';
 import { contentApi } from '@/api/content';
 import { singleFlight } from '@/utils/async';
 import type { ContentArticle } from '@/types/content';
-import { contentApi } from '@/api/content';
 
 export function useCollectionDetail(options: { id: string; type?: string }) {
   const episodes = shallowRef<ContentArticle[]>([]);
