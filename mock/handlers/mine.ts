@@ -66,7 +66,7 @@ const defaultRecords: MineRecords = {
   roleData: { referee: { id: 5001, orgId: '1', workYears: 2, technicalGrade: '3', technicalGradeImg: '', isAuditStatus: '1' } },
 };
 
-function recordsOf(request: Request): MineRecords {
+export function recordsOf(request: Request): MineRecords {
   const account = userOfAuthorization(request.headers.get('Authorization'));
   return (account && byAccount[String(account.userId)]) || defaultRecords;
 }
