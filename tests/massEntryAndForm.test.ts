@@ -161,6 +161,44 @@ describe('the event form rules', () => {
   });
 });
 
+describe('double taps', () => {
+  it('"完 成" and "撤销报名" send one request while theirs runs', async () => {
+    server.use(
+      http.post(api('/events/match/saveMatch'), async () => {
+        await new Promise((r) => setTimeout(r, 80));
+        return ok(null, '创建成功');
+      }),
+    );
+    await navigateTo('/pages/allFootball/index');
+    const w = await mountPage(CreateEvent, '/pages/allFootball/createEvent/createEvent');
+    await w.find('.event-form__name input').setValue('赛事');
+    const [begin, end] = w.findAllComponents(DatetimeField);
+    begin.vm.$emit('update:modelValue', '2099-01-01 10:00:00');
+    end.vm.$emit('update:modelValue', '2099-01-02 10:00:00');
+    await settle();
+    await w.find('.event-form__done').trigger('click');
+    await w.find('.event-form__done').trigger('click');
+    await settle(30);
+    expect(to('/events/match/saveMatch')).toHaveLength(1);
+    w.unmount();
+
+    setToken('tok-1');
+    server.use(
+      http.post(api('/events/eventsFootEnter/cxbm'), async () => {
+        await new Promise((r) => setTimeout(r, 80));
+        return ok(null);
+      }),
+    );
+    wrapper = mount(EntryPanel, { props: { matchId: 'M4', bsList: [{ enterMatchId: 'ME4', cxstatus: '0' }] }, attachTo: document.body });
+    await settle(16);
+    const button = wrapper.findAll('.mass-entry__bar button').find((b) => b.text() === '撤销报名')!;
+    await button.trigger('click');
+    await button.trigger('click');
+    await settle(30);
+    expect(to('/events/eventsFootEnter/cxbm')).toHaveLength(1);
+  });
+});
+
 describe('the event form', () => {
   const done = async (w: VueWrapper) => {
     await w.find('.event-form__done').trigger('click');
