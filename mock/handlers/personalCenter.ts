@@ -4,7 +4,7 @@ import { userOfAuthorization } from './auth';
 import { mockCurrentUser } from './user';
 import { mockRegionTree } from '../fixtures/regions';
 import type { RegionNode } from '../../src/utils/format';
-import type { IdentityProfile, IdentityUser, UserCard } from '../../src/types/identityProfile';
+import type { EntryInformation, IdentityProfile, IdentityUser, JudgeEntry, ResumeEntry, UserCard } from '../../src/types/identityProfile';
 
 /**
  * The personal center's backend: each signed-in account's identity profile (changed by
@@ -128,7 +128,60 @@ export function resetPersonalCenter(): void {
   for (const [id, card] of [...cards]) if (Number(card.id) >= 9200) cards.delete(id);
 }
 
+/** Career and teaching entries: with and without an end, one whose start carries a time. */
+const TEACHING: ResumeEntry[] = [
+  { orgName: '青岚市第一中学', teamName: '校足球队', startTime: '2022-09-01 00:00:00', endTime: null, coachType: '助理教练', coachName: '林海' },
+];
+const CAREER: ResumeEntry[] = [
+  { orgName: '岚川青训中心', teamName: 'U17梯队', startTime: '2020-09-01', endTime: '2023-06-30', coachType: '球员', coachName: '' },
+  { orgName: '', teamName: '白鹭市业余联队', startTime: '2023-07-01', endTime: '', coachType: '', coachName: '张伟' },
+];
+
+const JUDGED: JudgeEntry[] = [
+  { matchName: '2026岚川省青少年足球联赛', matchClassify: '省级赛事', startTime: '2026-03-21 09:00:00', endTime: '2026-05-16 18:00:00', playerPositionName: '主裁判' },
+  { matchName: '青岚市城市超级挑战赛', matchClassify: '市级赛事', startTime: '2026-04-04', endTime: null, playerPositionName: '第四官员' },
+];
+
+/** The entry blocks by account: each configType, one block missing and one list null. */
+function entryInformationOf(userId: string): EntryInformation {
+  const officer = [
+    { matchName: '白鹭市校园足球联赛', matchClassifyName: '校园赛事', orgName: '白鹭市教育局', teamName: '白鹭一中', matchBegin: '2025-10-01', matchEnd: '2025-11-30', playerPositionName: '领队', matchResult: '亚军' },
+  ];
+  const played = [
+    { matchName: '2026岚川省青少年足球联赛', matchClassifyName: '省级赛事', orgName: '岚川省足球协会', teamName: '青岚U17', matchBegin: '2026-03-21 09:00:00', matchEnd: null, playerPositionName: '左边锋', matchResult: '' },
+    { matchName: '青岚市城市超级挑战赛', matchClassifyName: '市级赛事', orgName: '青岚市足球协会', teamName: '青岚联队', matchBegin: '2024-05-01', matchEnd: '2024-05-03', playerPositionName: '中场', matchResult: '冠军' },
+  ];
+  if (userId === '10503') return { referre: { configType: '0', list: JUDGED }, officer: { configType: '2', list: null }, player: { configType: '', list: [] } };
+  if (userId === '10505') return { referre: { configType: '', list: [] }, player: { configType: '1', list: played } };
+  return { referre: { configType: '', list: [] }, officer: { configType: '2', list: officer }, player: { configType: '3', list: played } };
+}
+
 export const handlers = [
+  http.get(api('/qkd/identity/role/:userId'), async ({ request, params }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (String(params.userId) !== me) return forbidden();
+    const none = me === '10502' || me === '10505';
+    return ok({ TeachingGoThrough: none ? [] : TEACHING, CurriculumVitae: none ? null : CAREER });
+  }),
+
+  http.get(api('/qkd/identity/events/:userId'), async ({ request, params }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (String(params.userId) !== me) return forbidden();
+    return ok({ JudgeGoThrough: me === '10503' || me === DEFAULT_ID ? JUDGED : null });
+  }),
+
+  http.get(api('/qkd/identity/getEntryInformation'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (new URL(request.url).searchParams.get('userId') !== me) return forbidden();
+    return ok(entryInformationOf(me));
+  }),
+
   // The profile by the bearer's own id (`userId` query). Lookups of other users by `id`
   // (the team and profile pages) fall through to the user domain.
   http.get(api('/qkd/identity/system/:userId'), async ({ request, params }) => {
