@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, jsonBody, ok, okRows, picture } from '../base';
+import { api, fail, ok, okRows, picture } from '../base';
 import { userOfAuthorization } from './auth';
 import { versionReply } from './home';
 import type { RoleData, SiteAdmin, SiteMainAdmin, UserCounters } from '../../src/types/mine';
@@ -88,30 +88,14 @@ const defaultRecords: MineRecords = {
   roleData: allRoles({ referee: { id: 5001, orgId: '1', workYears: 2, technicalGrade: '3', technicalGradeImg: '', isAuditStatus: '1' } }),
 };
 
-/** Years of service the role save refuses. */
-export const REFUSED_WORK_YEARS = '99';
-
-/** The role-data fields a save may write, by role. */
-const SAVED_FIELDS: Record<string, string[]> = {
-  player: ['isProfessionalPlayer', 'isAmateurPlayer', 'goodPosition', 'technicalGrade', 'technicalGradeImg', 'dominantFoot'],
-  coach: ['orgId', 'workYears', 'technicalGrade', 'technicalGradeImg'],
-  teacher: ['orgId', 'workYears', 'technicalGrade', 'technicalGradeImg', 'isTeacherCertification', 'teacherCertificationImg'],
-  soccer: ['occupationName', 'workYears'],
-};
-SAVED_FIELDS.student = SAVED_FIELDS.player;
-SAVED_FIELDS.referee = SAVED_FIELDS.coach;
-SAVED_FIELDS.fan = SAVED_FIELDS.soccer;
-/** Roles whose saves go to review. */
-const REVIEWED = new Set(['player', 'coach', 'teacher', 'referee']);
-let nextRoleId = 1;
 
 /** A path or body id of a signed-in mock account must be the account's own. */
-function ownId(request: Request, id: unknown): boolean {
+export function ownId(request: Request, id: unknown): boolean {
   const account = userOfAuthorization(request.headers.get('Authorization'));
   return !account || String(account.userId) === String(id ?? '');
 }
 
-function recordsOf(request: Request): MineRecords {
+export function recordsOf(request: Request): MineRecords {
   const account = userOfAuthorization(request.headers.get('Authorization'));
   return (account && byAccount[String(account.userId)]) || defaultRecords;
 }
@@ -147,7 +131,6 @@ const guarded = [
   '/qkd/siteAdmin/getMy',
   '/qkd/site/getIdentity',
   '/qkd/identity/getRoleData/*',
-  '/qkd/identity/saveRoleData',
   '/qkd/site/verificationOrder/*',
 ];
 
@@ -191,24 +174,6 @@ export const handlers = [
     return ok(recordsOf(request).roleData);
   }),
 
-  // Writes one role's object; the backend keeps it for review where the role is certified.
-  http.post(api('/qkd/identity/saveRoleData'), async ({ request }) => {
-    await delay();
-    if (!bearer(request)) return expired();
-    const body = await jsonBody(request);
-    if (!ownId(request, body.userId)) return fail(403, '没有权限，请联系管理员授权');
-    const role = String(body.userRoleType ?? '');
-    const fields = SAVED_FIELDS[role];
-    if (!fields) return fail(500, '身份类型有误');
-    if (String(body.workYears ?? '') === REFUSED_WORK_YEARS) return fail(500, '从业年限有误');
-    const data = recordsOf(request).roleData;
-    const record: Record<string, unknown> = { ...(data[role] ?? {}) };
-    for (const f of fields) record[f] = body[f] ?? '';
-    record.id = body.id || record.id || `${role}-${nextRoleId++}`;
-    if (REVIEWED.has(role)) record.isAuditStatus = '1';
-    data[role] = record;
-    return ok(null, '操作成功');
-  }),
 
   http.get(api('/qkd/site/verificationOrder/:code'), async ({ request }) => {
     await delay();

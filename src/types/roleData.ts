@@ -1,3 +1,5 @@
+/** The role data of the seven identity roles, and its save (kept by the backend for review). */
+
 /** The seven identity roles whose data the backend keeps. */
 export type RoleDataKey = 'player' | 'student' | 'coach' | 'teacher' | 'referee' | 'soccer' | 'fan';
 
@@ -31,3 +33,22 @@ export interface RoleRecord {
 
 /** `data` of GET `/qkd/identity/getRoleData/<userId>`: one object per role (a missing one holds nothing). */
 export type RoleDataObjects = Partial<Record<RoleDataKey, RoleRecord | null>>;
+
+/** The body of `saveRoleData` for the referee role. */
+export interface RefereeRoleSave {
+  /** Code of `registration_authority`. */
+  orgId: string;
+  /** Years of service. */
+  workYears: string;
+  /** Code of `referee_lv`. */
+  technicalGrade: string;
+  userId: string | number;
+  /** The role data's id; "" for new data. */
+  id: string | number;
+  /** Address of the certificate photo. */
+  technicalGradeImg: string;
+  userRoleType: 'referee';
+}
+
+/** The body of `saveRoleData` for any role: the role's content fields, `userId`, `id` and `userRoleType`. */
+export type RoleDataSave = RefereeRoleSave | (Record<string, unknown> & { userRoleType: RoleDataKey });
