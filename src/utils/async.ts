@@ -29,3 +29,22 @@ export function singleFlight<T>(work: () => Promise<T>): () => Promise<T> {
     return pending;
   };
 }
+
+/**
+ * Turns for overlapping loads of one view: each load takes a turn, and only the newest
+ * turn is still current, so replies of earlier choices are dropped when they come late.
+ */
+export function newestOnly() {
+  let newest = 0;
+  return {
+    /** A new turn; the returned check holds while no later turn was taken. */
+    take(): () => boolean {
+      const mine = ++newest;
+      return () => mine === newest;
+    },
+    /** Makes every earlier turn stale. */
+    drop(): void {
+      newest++;
+    },
+  };
+}
