@@ -108,6 +108,12 @@ const fixtures: Row[] = [
     playingLocation: '岚山区全民健身中心', ...side('岚州竞技', '青岚雄鹰'), teamAGoal: 3, teamBGoal: 1, teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 0,
     confirmStatus: 1, matchManage: 0, refereeCpy: 0, teamAManage: 0, teamACoach: 0, teamBManage: 0, teamBCoach: 0, showJl: 1, jlzt: 1, showABe: 1, showBBe: 1,
   },
+  // The organiser records this one live: its planned end is still ahead.
+  {
+    playedId: 'F6', roundId: 'R22', groupName: 'B组', playedNumber: 2, playingTime: '2030-03-08 09:00:00', playingEndTime: '2030-03-08 10:40:00',
+    playingLocation: '岚山区全民健身中心', ...side('岚州竞技', '云城青年'), teamAGoal: null, teamBGoal: null, teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 0,
+    confirmStatus: 0, matchManage: 1, refereeCpy: 0, teamAManage: 0, teamACoach: 0, teamBManage: 0, teamBCoach: 0, showJl: 1, jlzt: 2, showABe: 1, showBBe: 1,
+  },
   {
     playedId: 'F5', roundId: 'R31', groupName: '决赛', playedNumber: 1, playingTime: '2025-09-20 15:00:00', playingEndTime: '2025-09-20 16:40:00',
     playingLocation: '青岚市体育中心1号场', ...side('岚州竞技', '云城青年'), teamAGoal: 1, teamBGoal: 0, teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 0,
