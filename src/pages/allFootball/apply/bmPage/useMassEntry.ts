@@ -10,12 +10,12 @@ import { navigateBack } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
-import { colourName, kitItemFor, lineKey, putKitItem, type ColourPick, type KitLine } from '@/utils/kitColours';
+import { kitItemFor, lineKey, putKitItem, type ColourPick, type KitLine } from '@/utils/kitColours';
 import { msg, msgSuccess } from '@/utils/message';
 import type { DictEntry } from '@/utils/format';
 import type { EntryPerson } from '@/types/entry';
 import type { Id, KitItem, OrgTeam } from '@/types/match';
-import { flip, tickedOf, withPositionLabels, withRoleLabels } from '../../../find/match/bmPage/entryForm';
+import { flip, loadedKit, tickedOf, withPositionLabels, withRoleLabels } from '../../../find/match/bmPage/entryForm';
 
 type Row = Record<string, unknown>;
 export type Step = 1 | 2 | 3;
@@ -75,13 +75,7 @@ export function useMassEntry(queryMatchId: () => string) {
   void eventsApi.getPlayerJersey().then((r) => (kinds.value = dictList(r))).catch(() => {});
   void eventsApi.getOrgTeamList().then((r) => (teams.value = Array.isArray(r.data) ? r.data : [])).catch(() => {});
 
-  function showKit(items: unknown, kitKinds: readonly string[]): KitItem[] {
-    const list = Array.isArray(items) ? (items as KitItem[]) : [];
-    for (const item of list) {
-      if (kitKinds.includes(text(item.clothingType))) lineNames[lineKey(item.jerseyPart, item.clothingType)] = colourName(item.clothongColor);
-    }
-    return list.map((item) => ({ jerseyPart: item.jerseyPart, clothingType: item.clothingType, clothongColor: item.clothongColor }));
-  }
+  const showKit = (items: unknown, kitKinds: readonly string[]) => loadedKit(items, kitKinds, lineNames);
 
   if (entry && enterMatchId !== '' && !looseEqual(entry.status, '0') && !looseEqual(entry.status, '3')) {
     const mine = epoch;
