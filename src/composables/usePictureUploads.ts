@@ -14,7 +14,7 @@ import type { OssFile } from '@/types/file';
 export const PICTURES_MAX = 9;
 export const PICTURES_HIDE_DELAY = 1000;
 
-export function usePictureUploads(list: Ref<OssFile[]>, max = PICTURES_MAX) {
+export function usePictureUploads(list: Ref<OssFile[]>, max = PICTURES_MAX, options: { badReplyText?: string } = {}) {
   const uploading = ref(0);
   const room = computed(() => Math.max(0, max - list.value.length - uploading.value));
   let hideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -44,7 +44,7 @@ export function usePictureUploads(list: Ref<OssFile[]>, max = PICTURES_MAX) {
     messages.showLoading('加载中');
     await Promise.all(
       picked.map(async (file) => {
-        const outcome = await storePicked(file);
+        const outcome = await storePicked(file, options.badReplyText);
         uploading.value -= 1;
         if ('file' in outcome) {
           list.value = [...list.value, outcome.file];
