@@ -59,7 +59,7 @@ const byAccount: Record<string, MineRecords> = {
     checker: true,
     staff: [{ id: 301, siteId: 2201, siteName: '青岚市体育中心5号场', userId: 10312 }],
     merchant: { id: 88, mExamine: '1' },
-    roleData: allRoles({ referee: { id: 5101, orgId: '1', workYears: 6, technicalGrade: '2', technicalGradeImg: '', isAuditStatus: '2' } }),
+    roleData: allRoles({ referee: { id: 5101, orgId: '1', workYears: 6, technicalGrade: '2', technicalGradeImg: '/static/mock/grade-certificate.svg', isAuditStatus: '2' } }),
   },
   // The plain player: nothing extra.
   '10077': {
