@@ -409,9 +409,9 @@ describe('the cup sub-pages', () => {
     const w = await open('/pages/specialSubject/newDetail?id=n1&status=1', CupNewsDetail);
     expect(seen).toEqual(['GET /events/orvantaSpecialSubjectContent/n1']);
     expect(w.find('.own-bar__title').text()).toBe('资讯详情');
-    expect(w.find('.cup-item__title').text()).toContain('揭幕战');
-    expect(w.find('.cup-item__author').text()).toBe('岚川足球报');
-    expect(w.find('.cup-item__date').text()).toMatch(/^2024-05-\d\d$/);
+    expect(w.find('.article-detail__title').text()).toContain('揭幕战');
+    expect(w.find('.article-detail__author').text()).toBe('岚川足球报');
+    expect(w.find('.article-detail__date').text()).toMatch(/^2024-05-\d\d$/);
     expect(w.html()).not.toContain('onerror');
     expect((window as unknown as { __cupScript?: boolean }).__cupScript).toBeUndefined();
     expect(w.find('.share-bar').exists() || w.find('.share-btn').exists()).toBe(false);
