@@ -116,7 +116,7 @@ export const SECTION_LISTS: Record<SectionKey, SectionListSpec> = {
 export const newsDetailUrl = (row: ContentArticle) => buildUrl(DETAIL_PATH.news, { id: row.id, name: '新闻资讯' });
 
 /** Which record a detail reads for its query. */
-export type DetailSource = 'article' | 'notice' | 'topic';
+export type DetailSource = 'article' | 'notice' | 'topic' | 'matchNews';
 
 export interface DetailVariant {
   route: string;
