@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { recordForms, sentForms } from './gateway';
+import { pickFrom } from './pickPicture';
 
 const REFEREE = { userName: 'wangzhiyuan', password: 'Zhiyuan#2026' };
 const PICTURE = readFileSync('public/static/mock/circle-4.jpg');
 
 const topPage = (page: Page) => page.locator('section.page:visible');
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const toasts = (page: Page) =>
   page.evaluate(() => (window.__platform?.calls ?? []).filter((c) => c.service === 'messages' && c.method === 'toast').map((c) => c.args[0]));
 
@@ -22,25 +22,6 @@ async function signIn(page: Page): Promise<void> {
   await expect(offer).toBeVisible();
   await offer.locator('.update__btn--cancel').click();
   await expect(offer).toBeHidden();
-}
-
-/**
- * Picks through a control as on an Android phone: the album explanation and the system's
- * question come the first time only, then the chooser.
- */
-async function pickFrom(page: Page, control: Locator, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await control.click();
-  const explain = dialog(page).getByText('相册权限说明');
-  const allow = dialog(page).getByRole('button', { name: '允许', exact: true });
-  let step = await Promise.race([chooser.then(() => 'chooser'), explain.waitFor().then(() => 'explain')]);
-  if (step === 'explain') {
-    await dialog(page).getByRole('button', { name: '确定' }).click();
-    step = await Promise.race([chooser.then(() => 'chooser'), allow.waitFor().then(() => 'ask')]);
-    if (step === 'ask') await allow.click();
-  }
-  await (await chooser).setFiles(files);
-  await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
 }
 
 async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {

@@ -1,6 +1,6 @@
 import { request } from '@/utils/request';
 import type { Envelope, PageEnvelope, Params } from '@/types/api';
-import type { ContentArticle, TopicContentItem } from '@/types/content';
+import type { Banner, ContentArticle, TopicContentItem } from '@/types/content';
 import { seg } from './path';
 
 type Id = string | number;
@@ -15,5 +15,7 @@ export const contentApi = {
     request<PageEnvelope<ContentArticle>>({ url: '/content/management/recommendList', method: 'get', data: query }),
   /** The backend toggles: a like on a liked article takes it back. */
   toggleLike: (managementId: Id) => request<Envelope>({ url: '/content/managementAdditional/', method: 'post', data: { managementId } }),
+  /** Banners of one position: {pageNum, pageSize, bannerPosition, status}. */
+  bannerList: (query: Record<string, string | number>) => request<PageEnvelope<Banner>>({ url: '/content/banner/list', method: 'get', data: query }),
   getTopicContent: (id: Id) => request<Envelope<TopicContentItem>>({ url: '/qkd/specialSubject/getContentById', method: 'get', data: { id } }),
 };

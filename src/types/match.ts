@@ -105,14 +105,26 @@ export interface MatchVideoItem {
   [key: string]: unknown;
 }
 
-/** A live record. `liveStatus` "0" 未开始, "1" 直播中, "2" 已结束, "3" 回放. */
+/**
+ * A live record (`matchLive`). Codes are text. `liveStatus` "0" 未开始, "1" 直播中, "2" 已结束,
+ * "3" 回放 (see `LIVE_STATUS` in `@/types/video`); `liveType` is a `match_live_type` value, "1"
+ * an activity live. Times are date-time texts; `matchId` is "" for a live outside any event.
+ */
 export interface MatchLive {
   id: Id;
   liveName?: string;
   liveUrl?: string;
   backUrl?: string;
-  liveLogoUrl?: string;
+  liveLogoUrl?: string | null;
+  liveType?: Code;
   liveStatus?: Code;
+  liveTimeBegin?: string | null;
+  liveTimeEnd?: string | null;
+  address?: string | null;
+  matchId?: Id;
+  teamAName?: string;
+  teamBName?: string;
+  createTime?: string;
   [key: string]: unknown;
 }
 
