@@ -70,7 +70,7 @@ interface MockApplication {
 const seedApplications = (): MockApplication[] => [
   { id: 'A1', teamId: 'T1', userId: 10501, userName: '林川', avatar: picture('avatar-ahe.png'), sex: 0, born: [20, 0], cardType: '0', cardFrontUrl: picture('cover-1.jpg'), cardBackUrl: picture('cover-2.jpg') },
   { id: 'A2', teamId: 'T1', userId: 10502, userName: '苏晚', avatar: '', sex: 1, born: [18, 1], cardType: '', cardFrontUrl: '', cardBackUrl: '' },
-  { id: 'A3', teamId: 'T1', userId: 10503, userName: '王小川', avatar: picture('avatar-chenjiahe.png'), sex: 0, born: null, cardType: '1', cardFrontUrl: '', cardBackUrl: '' },
+  { id: 'A3', teamId: 'T1', userId: 10503, userName: '王小川', avatar: picture('avatar-chenjiahe.png'), sex: 0, born: null, cardType: '0', cardFrontUrl: '', cardBackUrl: '' },
 ];
 let applications: MockApplication[] = [];
 
