@@ -164,6 +164,9 @@ function page(list: MockTeam[], url: URL) {
 }
 
 const find = (id: unknown) => teams.find((t) => String(t.teamId) === String(id));
+
+/** The members of a team as they stand now; [] for an unknown team (other mock domains read them). */
+export const mockTeamMembers = (teamId: unknown): TeamMember[] => find(teamId)?.members ?? [];
 /** The stored files of a saved list of ids; ids the store does not know are kept from the team's own lists. */
 const ids = (list: unknown, own: OssFile[]): OssFile[] =>
   (Array.isArray(list) ? list : [])
