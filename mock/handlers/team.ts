@@ -1,7 +1,7 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { userOfAuthorization } from './auth';
-import { mockStoredFile } from './dict';
+import { dictionaries, mockStoredFile } from './dict';
 import { mockRegionTree } from '../fixtures/regions';
 import type { OssFile } from '../../src/types/file';
 import type { TeamMember, TeamProfile } from '../../src/types/team';
@@ -167,6 +167,9 @@ const find = (id: unknown) => teams.find((t) => String(t.teamId) === String(id))
 
 /** The members of a team as they stand now; [] for an unknown team (other mock domains read them). */
 export const mockTeamMembers = (teamId: unknown): TeamMember[] => find(teamId)?.members ?? [];
+/** A member's row in the first team that has the user; undefined when no team has. */
+export const mockTeamMember = (userId: unknown): TeamMember | undefined =>
+  teams.flatMap((t) => t.members).find((m) => String(m.userId) === String(userId));
 /** The stored files of a saved list of ids; ids the store does not know are kept from the team's own lists. */
 const ids = (list: unknown, own: OssFile[]): OssFile[] =>
   (Array.isArray(list) ? list : [])
@@ -294,6 +297,32 @@ export const handlers = [
     );
     applications = applications.filter((a) => a !== application);
     return ok(null, '添加成功');
+  }),
+  http.put(api('/qkd/relaManage/setIdentity'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const found = find(body.ownerId)?.members.find((m) => String(m.userId) === String(body.subordinaterId ?? ''));
+    if (!found) return fail(500, '该成员不在球队中');
+    const text = (v: unknown) => String(v ?? '');
+    const label = (type: string, code: string) => dictionaries[type]?.find((d) => d.dictValue === code)?.dictLabel ?? '';
+    const [coachType, position, uniformNumber] = [text(body.coachType), text(body.position), text(body.uniformNumber)];
+    Object.assign(found, {
+      coachType, position, uniformNumber,
+      coachTypeToApp: label('reg_role', coachType), positionToApp: label('positions_main', position), uniformNumberToApp: uniformNumber,
+      identity: coachType ? (position ? '球员和官员' : '官员') : '球员',
+      headShotUrl: text(body.headShotUrl), cardType: text(body.cardType), cardFrontUrl: text(body.cardFrontUrl), cardBackUrl: text(body.cardBackUrl),
+    });
+    return ok(null, '保存成功');
+  }),
+  http.put(api('/qkd/relaManage/kickOutTeam'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const team = find(body.ownerId);
+    const index = team?.members.findIndex((m) => String(m.userId) === String(body.subordinaterId ?? '')) ?? -1;
+    if (!team || index < 0) return fail(500, '该成员不在球队中');
+    if (Number(team.members[index].userId) === Number(team.owneruserId)) return fail(500, '不能开除球队管理者');
+    team.members.splice(index, 1);
+    return ok(null, '操作成功');
   }),
   http.put(api('/qkd/apply/withdrawal'), async ({ request }) => {
     await delay();
