@@ -346,7 +346,8 @@ export const handlers = [
     if (body.idCard === TAKEN_ID_NUMBER) return fail(500, '该证件号已在球队中');
     const position = String(body.position ?? '');
     const coachType = String(body.coachType ?? '');
-    team.members.push(member(Number(body.userId) || 0, String(body.userName ?? ''), { position, coachType, uniformNumber: String(body.uniformNumber ?? ''), uniformNumberToApp: String(body.uniformNumber ?? '') }));
+    const pictures = Object.fromEntries(['headShotUrl', 'cardType', 'cardFrontUrl', 'cardBackUrl'].map((k) => [k, String(body[k] ?? '')]));
+    team.members.push(member(Number(body.userId) || 0, String(body.userName ?? ''), { position, coachType, uniformNumber: String(body.uniformNumber ?? ''), uniformNumberToApp: String(body.uniformNumber ?? ''), ...pictures }));
     return ok(null, '添加成功');
   }),
   http.post(api('/system/basicInformation/sysTeamJoinOrg'), async ({ request }) => {
