@@ -63,7 +63,7 @@ test('the personal center: basic data, its editor and the identity document', as
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   const post = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/system/userCard');
   await save.click();
-  expect((await post).postDataJSON()).toMatchObject({ cardType: '1', userId: '10501' });
+  expect((await post).postDataJSON()).toMatchObject({ cardType: '0', userId: '10501' });
   await expect.poll(() => toasts(page)).toContain('提交成功');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index');
 

@@ -87,9 +87,9 @@ const cardPicture = (side: 'front' | 'back') => picture(`id-${side}.svg`);
 
 /** Identity documents by account: none, both photos, a kind with a front photo only. */
 const cards = new Map<string, UserCard>([
-  ['10502', { id: 9102, userId: 10502, cardType: '1', cardFrontUrl: cardPicture('front'), cardBackUrl: cardPicture('back') }],
+  ['10502', { id: 9102, userId: 10502, cardType: '0', cardFrontUrl: cardPicture('front'), cardBackUrl: cardPicture('back') }],
   ['10503', { id: 9103, userId: 10503, cardType: '2', cardFrontUrl: cardPicture('front'), cardBackUrl: '' }],
-  [DEFAULT_ID, { id: 9158, userId: Number(DEFAULT_ID), cardType: '1', cardFrontUrl: cardPicture('front'), cardBackUrl: cardPicture('back') }],
+  [DEFAULT_ID, { id: 9158, userId: Number(DEFAULT_ID), cardType: '0', cardFrontUrl: cardPicture('front'), cardBackUrl: cardPicture('back') }],
 ]);
 let nextCardId = 9200;
 
