@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pickPicture, signIn, toasts, topPage } from './signedIn';
+import { signIn, toasts, topPage } from './signedIn';
+import { pickFrom } from './pickPicture';
 
 const PLAYER_COACH = { userName: 'xiejunhui', password: 'Junhui#2026' };
 const PICTURE = { name: 'grade.jpg', mimeType: 'image/jpeg', buffer: readFileSync('public/static/mock/circle-4.jpg') };
@@ -36,7 +37,7 @@ test('role cards, two role editors, the resume and the competition records', asy
   await choose(page, field(player, '擅长位置'), '中场');
   await field(player, '惯用脚').getByText('左脚', { exact: true }).click();
   await choose(page, field(player, '技术等级'), '国家二级运动员');
-  await pickPicture(page, player.locator('.upload-file__add'), PICTURE);
+  await pickFrom(page, player.locator('.upload-file__add'), [PICTURE]);
   await expect(player.locator('.upload-file__picture')).toHaveCount(1);
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   const saved = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/qkd/identity/saveRoleData');
@@ -57,7 +58,7 @@ test('role cards, two role editors, the resume and the competition records', asy
   await choose(page, field(coach, '注册机构'), '岚川省足球协会');
   await field(coach, '执教年限').locator('input').fill('7');
   await choose(page, field(coach, '技术等级'), 'B级');
-  await pickPicture(page, coach.locator('.upload-file__add'), PICTURE);
+  await pickFrom(page, coach.locator('.upload-file__add'), [PICTURE]);
   await expect(coach.locator('.upload-file__picture')).toHaveCount(1);
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   await coach.getByRole('button', { name: '提交审核' }).click();

@@ -69,6 +69,14 @@ const byAccount: Record<string, MineRecords> = {
     merchant: null,
     roleData: allRoles(),
   },
+  // The referee under review.
+  '10520': {
+    counters: { friendNum: '', likeNum: 1, fanNum: '', scoreNum: '' },
+    checker: false,
+    staff: [],
+    merchant: null,
+    roleData: allRoles({ referee: { id: 5202, orgId: '2', workYears: 3, technicalGrade: '4', technicalGradeImg: '', isAuditStatus: '1' } }),
+  },
   // The new account without roles.
   '10231': {
     counters: { friendNum: '', likeNum: '', fanNum: '', scoreNum: '' },
