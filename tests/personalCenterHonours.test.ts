@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { Calendar } from 'vant';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { fireHook, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
+import { fireHook, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import UploadFile from '@/components/upload-file.vue';
 import CenterPage from '@/pages/mine/personalCenter/index.vue';
