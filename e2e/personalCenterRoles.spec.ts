@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn, toasts, topPage } from './signedIn';
+import { toasts, topPage } from './signedIn';
+import { openCenter } from './personalCenterWalk';
 import { pickFrom } from './pickPicture';
 
 const PLAYER_COACH = { userName: 'xiejunhui', password: 'Junhui#2026' };
@@ -16,13 +17,7 @@ async function choose(page: Page, row: Locator, option: string): Promise<void> {
 }
 
 test('role cards, two role editors, the resume and the competition records', async ({ page }) => {
-  const uncaught: string[] = [];
-  page.on('pageerror', (err) => uncaught.push(err.message));
-  await signIn(page, PLAYER_COACH);
-  await page.locator('.tab-bar__item', { hasText: '我的' }).click();
-  await topPage(page).locator('.entry-grid__cell', { hasText: '个人中心' }).click();
-  const center = topPage(page);
-  await expect(center).toHaveAttribute('data-route', 'pages/mine/personalCenter/index');
+  const { center, uncaught } = await openCenter(page, PLAYER_COACH);
   await center.locator('.center__tab', { hasText: '角色信息' }).click();
   await expect(center.locator('.role-card .role-card__title')).toHaveText(['球员', '教练员']);
   await expect(center.locator('.role-card__details')).toHaveCount(0);
