@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pickPicture, signIn, toasts, topPage } from './signedIn';
+import { toasts, topPage } from './signedIn';
+import { openCenter } from './personalCenterWalk';
+import { pickFrom } from './pickPicture';
 
 const PLAYER_COACH = { userName: 'xiejunhui', password: 'Junhui#2026' };
 const PICTURE = { name: 'grade.jpg', mimeType: 'image/jpeg', buffer: readFileSync('public/static/mock/circle-4.jpg') };
@@ -15,13 +17,7 @@ async function choose(page: Page, row: Locator, option: string): Promise<void> {
 }
 
 test('role cards, two role editors, the resume and the competition records', async ({ page }) => {
-  const uncaught: string[] = [];
-  page.on('pageerror', (err) => uncaught.push(err.message));
-  await signIn(page, PLAYER_COACH);
-  await page.locator('.tab-bar__item', { hasText: '我的' }).click();
-  await topPage(page).locator('.entry-grid__cell', { hasText: '个人中心' }).click();
-  const center = topPage(page);
-  await expect(center).toHaveAttribute('data-route', 'pages/mine/personalCenter/index');
+  const { center, uncaught } = await openCenter(page, PLAYER_COACH);
   await center.locator('.center__tab', { hasText: '角色信息' }).click();
   await expect(center.locator('.role-card .role-card__title')).toHaveText(['球员', '教练员']);
   await expect(center.locator('.role-card__details')).toHaveCount(0);
@@ -36,7 +32,7 @@ test('role cards, two role editors, the resume and the competition records', asy
   await choose(page, field(player, '擅长位置'), '中场');
   await field(player, '惯用脚').getByText('左脚', { exact: true }).click();
   await choose(page, field(player, '技术等级'), '国家二级运动员');
-  await pickPicture(page, player.locator('.upload-file__add'), PICTURE);
+  await pickFrom(page, player.locator('.upload-file__add'), [PICTURE]);
   await expect(player.locator('.upload-file__picture')).toHaveCount(1);
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   const saved = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/qkd/identity/saveRoleData');
@@ -57,7 +53,7 @@ test('role cards, two role editors, the resume and the competition records', asy
   await choose(page, field(coach, '注册机构'), '岚川省足球协会');
   await field(coach, '执教年限').locator('input').fill('7');
   await choose(page, field(coach, '技术等级'), 'B级');
-  await pickPicture(page, coach.locator('.upload-file__add'), PICTURE);
+  await pickFrom(page, coach.locator('.upload-file__add'), [PICTURE]);
   await expect(coach.locator('.upload-file__picture')).toHaveCount(1);
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   await coach.getByRole('button', { name: '提交审核' }).click();

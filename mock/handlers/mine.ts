@@ -75,7 +75,7 @@ const byAccount: Record<string, MineRecords> = {
     checker: false,
     staff: [],
     merchant: null,
-    roleData: { referee: { id: 5202, orgId: '2', workYears: 3, technicalGrade: '4', technicalGradeImg: '', isAuditStatus: '1' } },
+    roleData: allRoles({ referee: { id: 5202, orgId: '2', workYears: 3, technicalGrade: '4', technicalGradeImg: '', isAuditStatus: '1' } }),
   },
   // The new account without roles.
   '10231': {
