@@ -495,7 +495,7 @@ describe('pictures of the body', () => {
     saveAnswer = answer;
     const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
     await w.find('.rich-text img').trigger('click');
-    await settle();
+    await until(() => previews.length > 0);
     previews[0].longPressActions!.choose(0, BODY_PICTURE);
     await until(() => messages.toasts.length > 0);
     expect(sent('DOWNLOAD')).toEqual(['DOWNLOAD /body.png']);
@@ -523,7 +523,7 @@ describe('pictures of the body', () => {
     server.use(http.get('https://img.example.cn/*', () => new HttpResponse(null, { status: 404 })));
     const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
     await w.find('.rich-text img').trigger('click');
-    await settle();
+    await until(() => previews.length > 0);
     previews[0].longPressActions!.choose(0, BODY_PICTURE);
     await settle();
     expect([saves, messages.toasts]).toEqual([[], []]);
