@@ -29,3 +29,16 @@ export function singleFlight<T>(work: () => Promise<T>): () => Promise<T> {
     return pending;
   };
 }
+
+/**
+ * Loads whose replies may arrive out of order: each call of the returned function starts
+ * a load and gives a check that holds only while no later load has started, so a late
+ * reply of an earlier load can be dropped.
+ */
+export function latestLoad(): () => () => boolean {
+  let last = 0;
+  return () => {
+    const mine = ++last;
+    return () => mine === last;
+  };
+}
