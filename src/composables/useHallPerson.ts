@@ -1,7 +1,7 @@
 /** One honoured person for the two detail layouts: name, portrait, introduction, achievements and videos. */
 import { ref, shallowRef } from 'vue';
-import { hallOfFameApi } from '@/api/hallOfFame';
-import type { HallOfFame } from '@/types/hallOfFame';
+import { getHallOfFameItem } from '@/api/culture';
+import type { HallOfFame } from '@/types/culture';
 import { listOf } from '@/utils/rawReply';
 
 export function useHallPerson() {
@@ -13,7 +13,7 @@ export function useHallPerson() {
 
   async function load(id: string): Promise<void> {
     try {
-      const { data } = await hallOfFameApi.detail(id);
+      const { data } = await getHallOfFameItem(id);
       if (!data) return;
       name.value = data.name ?? '';
       img.value = data.url ?? '';

@@ -7,7 +7,7 @@
 import { ref, shallowRef } from 'vue';
 import { citySuperApi } from '@/api/citySuper';
 import type { CitySuperNews, CitySuperVideo } from '@/types/citySuper';
-import { latestLoad, loadingGroup } from '@/utils/async';
+import { newestOnly, loadingGroup } from '@/utils/async';
 import { newestFirst } from '@/utils/citySuper';
 import { listOf, rawSuccess } from '@/utils/rawReply';
 
@@ -20,7 +20,7 @@ export function useChallengeBoard() {
   const videos = shallowRef<(CitySuperVideo[] | null)[]>([null, null]);
   const news = shallowRef<CitySuperNews[]>([]);
   const newsTab = ref(0);
-  const newsLoad = latestLoad();
+  const newsLoad = newestOnly().take;
 
   async function loadNews(type: number): Promise<void> {
     const current = newsLoad();
