@@ -60,17 +60,17 @@ const tourVideos: Record<string, CitySuperVideo[]> = {
 };
 
 export const showcaseEvents = [
-  { matchId: 'M4', matchName: '2026城市超级挑战赛（男子组）', matchType: 4 },
-  { matchId: 'M5', matchName: '2026城市超级挑战赛（青少年组）', matchType: 4 },
+  { matchId: 'S4', matchName: '2026城市超级挑战赛（男子组）', matchType: 4 },
+  { matchId: 'S5', matchName: '2026城市超级挑战赛（青少年组）', matchType: 4 },
 ];
 const logo = (name: string) => picture(`team-${name}.png`);
 export const showcaseEntries: Record<string, Record<string, unknown>[]> = {
-  M4: [
-    { id: 'E1', matchId: 'M4', teamName: '岚州竞技', logoUrl: logo('lz'), fnum: 18, mnum: 5, status: '2' },
-    { id: 'E2', matchId: 'M4', teamName: '白鹭联队', logoUrl: logo('bl'), fnum: 15, mnum: 3, status: '2' },
-    { id: 'E3', matchId: 'M4', teamName: '青石联队', logoUrl: '', fnum: 12, mnum: 2, status: '2' },
+  S4: [
+    { id: 'E1', matchId: 'S4', teamName: '岚州竞技', logoUrl: logo('lz'), fnum: 18, mnum: 5, status: '2' },
+    { id: 'E2', matchId: 'S4', teamName: '白鹭联队', logoUrl: logo('bl'), fnum: 15, mnum: 3, status: '2' },
+    { id: 'E3', matchId: 'S4', teamName: '青石联队', logoUrl: '', fnum: 12, mnum: 2, status: '2' },
   ],
-  M5: [{ id: 'E4', matchId: 'M5', teamName: '云城少年', logoUrl: logo('yc'), fnum: 16, mnum: 4, status: '2' }],
+  S5: [{ id: 'E4', matchId: 'S5', teamName: '云城少年', logoUrl: logo('yc'), fnum: 16, mnum: 4, status: '2' }],
 };
 const person = (realName: string, sex: string, birthDay: string | null, positions: string, avatar = '') => ({ realName, sex, birthDay, positions, avatar });
 const entryDetails: Record<string, Record<string, unknown>> = {
