@@ -230,8 +230,8 @@ describe('the news list and detail', () => {
   it('shows fifteen rows newest first without an indicator; the segments send type 0 to 3, also the marked one', async () => {
     const w = await open('/pages/chch/information', Information);
     for (const i of [1, 2, 3, 3, 0]) {
-      await w.findAll('.information__segment')[i].trigger('click');
-      expect(w.findAll('.information__segment')[i].classes()).toContain('information__segment--on');
+      await w.findAll('.text-segments__item')[i].trigger('click');
+      expect(w.findAll('.text-segments__item')[i].classes()).toContain('text-segments__item--on');
       if (i === 1) await until(() => newsTitles(w).length === 15);
       else await settle(3);
       if (i === 1) expect(newsTitles(w)).toEqual(newestTitles(1));
@@ -262,9 +262,9 @@ describe('the city tour and the plain video page', () => {
     expect(asked('/system/citySuper/citySuperCityListAPP')[0].url.search).toBe('?type=0');
     expect(fake.loadingTexts).toContain('');
     expect(fake.loading).toBe(false);
-    expect(w.findAll('.ccxl__segment').map((s) => s.text())).toEqual(tourTypes.map((t) => t.dictLabel));
-    await w.findAll('.ccxl__segment')[1].trigger('click');
-    await w.findAll('.ccxl__segment')[1].trigger('click');
+    expect(w.findAll('.text-segments__item').map((s) => s.text())).toEqual(tourTypes.map((t) => t.dictLabel));
+    await w.findAll('.text-segments__item')[1].trigger('click');
+    await w.findAll('.text-segments__item')[1].trigger('click');
     await settle();
     expect(asked('/system/citySuper/citySuperCityListAPP').map((s) => s.url.searchParams.get('type'))).toEqual(['0', tourTypes[1].dictValue, tourTypes[1].dictValue]);
     expect(w.findAll('.ccxl__cell')).toHaveLength(2);
@@ -278,7 +278,7 @@ describe('the city tour and the plain video page', () => {
     const w = await open('/pages/ccxl/ccxl', Tour);
     const cells = w.findAll('.ccxl__cell').length;
     setToken(EXPIRED_TOKEN);
-    await w.findAll('.ccxl__segment')[2].trigger('click');
+    await w.findAll('.text-segments__item')[2].trigger('click');
     await settle();
     expect(topPage()?.path).toBe('pages/login');
     expect(getToken()).toBe(EXPIRED_TOKEN);

@@ -50,7 +50,7 @@ describe('the hall of fame board', () => {
   ])('%s', async (_name, statuses, names) => {
     server.use(http.get(api('/content/hallOfFame/list'), () => okRows(rows(statuses))));
     const w = await open('/pages/holl/index', Board);
-    expect(w.findAll('.holl__name').map((n) => n.text())).toEqual(names);
+    expect(w.findAll('.hall-card__name').map((n) => n.text())).toEqual(names);
     expect(w.find('.holl__all').text()).toBe('查看全部 >');
     expect(asked('/content/hallOfFame/list').map((u) => u.search)).toEqual(['']);
   });
@@ -121,7 +121,7 @@ describe('a person', () => {
   it('oldhollDetail?id=H1 shows the achievements, and the videos tab one player per video with its poster', async () => {
     const w = await open('/pages/holl/oldhollDetail?id=H1', OldDetail);
     expect(asked('/content/hallOfFame/H1')).toHaveLength(1);
-    expect(w.find('.holl-detail__name').text()).toBe('林岚峰');
+    expect(w.find('.hall-card__name').text()).toBe('林岚峰');
     expect(w.findAll('.holl-detail__achieve')).toHaveLength(3);
     await w.findAll('.holl-detail__tab')[1].trigger('click');
     const videos = w.findAll('video');
@@ -142,7 +142,7 @@ describe('a person', () => {
   it('a refused read shows an empty card and "暂无数据"', async () => {
     server.use(http.get(api('/content/hallOfFame/:id'), () => fail(500, '人物不存在')));
     const w = await open('/pages/holl/oldhollDetail?id=H9', OldDetail);
-    expect(w.find('.holl-detail__name').text()).toBe('');
+    expect(w.find('.hall-card__name').text()).toBe('');
     await w.findAll('.holl-detail__tab')[1].trigger('click');
     expect(w.find('.list-empty').text()).toBe('暂无数据');
   });
