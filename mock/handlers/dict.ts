@@ -16,6 +16,7 @@ export const dictionaries: Record<string, DictData[]> = {
   player_num: entries(...Array.from({ length: 30 }, (_, i) => [String(i + 1), `${i + 1}号`] as [string, string])),
   referee_lv: entries(['1', '国际级'], ['2', '国家级'], ['3', '一级'], ['4', '二级'], ['5', '三级']),
   match_classify: entries(['1', '省级赛事'], ['2', '市级赛事'], ['3', '校园赛事'], ['4', '社会赛事']),
+  hold_post: entries(['1', '队长'], ['2', '球员'], ['3', '主教练'], ['4', '助理教练'], ['5', '领队'], ['6', '裁判员']),
   referee_position: entries(['1', '主裁判'], ['2', '助理裁判'], ['3', '第四官员'], ['4', '视频助理裁判']),
   // Two entries of one value, as the backend has them after a rename: the later one is current.
   coach_lv: entries(['1', '职业级'], ['2', 'A级'], ['3', 'B级'], ['4', 'C级'], ['5', 'D级'], ['6', 'E级'], ['2', '亚足联A级']),
