@@ -49,6 +49,15 @@ const byAccount: Record<string, MineRecords> = {
   },
 };
 
+// Earlier refused merchant application: may apply again.
+byAccount['10504'] = {
+  counters: { friendNum: 1, likeNum: 4, fanNum: 0, scoreNum: 6 },
+  checker: false,
+  staff: [],
+  merchant: { id: 91, mExamine: '3' },
+  roleData: {},
+};
+
 /** The default account (any other token): an approved merchant. */
 const defaultRecords: MineRecords = {
   counters: { friendNum: 12, likeNum: 56, fanNum: 34, scoreNum: 210 },
@@ -129,6 +138,16 @@ export const handlers = [
   http.get(api('/qkd/site/getIdentity'), async ({ request }) => {
     await delay();
     return ok(recordsOf(request).merchant);
+  }),
+
+  // A merchant application goes under review: the account's state reads "1" from now on.
+  http.post(api('/qkd/siteMainAdmin'), async ({ request }) => {
+    await delay();
+    const records = recordsOf(request);
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    if (!body.mName) return fail(500, '名称不能为空');
+    records.merchant = { id: 9000 + Number(body.mUserId ?? 0), mExamine: '1' };
+    return HttpResponse.json({ code: 200, msg: '操作成功' });
   }),
 
   http.get(api('/qkd/identity/getRoleData/:userId'), async ({ request }) => {
