@@ -39,3 +39,8 @@ export function isNonNegativeDecimal(text: string): boolean {
 export function isDigits(text: string): boolean {
   return /^\d+$/.test(text);
 }
+
+/** An e-mail address: a name, "@", and a domain with at least one dot; no blanks. */
+export function isEmail(text: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+}

@@ -2,6 +2,7 @@
  * The two application forms of the administrator page: their fields, which items a
  * category shows, the checks in their order and the bodies sent.
  */
+import { isPhoneNumber } from '@/utils/validate';
 import type { DictData } from '@/types/dict';
 import type { OssFile } from '@/types/file';
 import type { MerchantApplication, OrgApplication } from '@/types/application';
@@ -168,8 +169,8 @@ export function orgBody(form: OrgForm): OrgApplication {
   };
 }
 
-/** "1" followed by exactly ten digits. */
-export const isMerchantPhone = (text: string) => /^1\d{10}$/.test(text);
+/** The merchant's contact phone: "1" followed by exactly ten digits. */
+export const isMerchantPhone = isPhoneNumber;
 
 export const REAL_NAME_FIRST = '请先去实名认证才可以申请管理员';
 
