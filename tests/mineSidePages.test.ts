@@ -17,7 +17,7 @@ import SampleHome from '@/pages/mine/mineHeadPortrait/index.vue';
 import About from '@/pages/mine/about/index.vue';
 import Help from '@/pages/mine/help/index.vue';
 import { config } from '@/config/app';
-import { fireHook, topPage } from '@/platform/pageStack';
+import { fireHook, navigateBack, topPage } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webAppLauncher } from '@/platform/appLauncher';
 import { setToken } from '@/utils/auth';
@@ -118,9 +118,15 @@ describe('the preference pages', () => {
   it('opens its link rows on top', async () => {
     ({ wrapper } = await openPage('/pages/mine/setting/privacySet', PrivacySet));
     expect(wrapper.findAll('.preferences__heading').map((h) => h.text())).toEqual(['互动', '关系']);
+    await wrapper.find('[aria-label="点赞"]').trigger('click');
     await wrapper.findAll('.preferences__row--link')[0].trigger('click');
     await settle(1);
     expect(topPage()!.path).toBe('pages/mine/setting/personalLetter');
+    await navigateBack();
+    await settle(1);
+    expect(topPage()!.path).toBe('pages/mine/setting/privacySet');
+    expect(wrapper.find('[aria-label="点赞"]').classes()).not.toContain('van-switch--on');
+    expect(wrapper.find('[aria-label="收藏"]').classes()).toContain('van-switch--on');
   });
 });
 
