@@ -437,7 +437,7 @@ describe('the detail variants', () => {
   it('the syllabus credits name its sources; a related row opens with the section name', async () => {
     serve(article({ type: '4' }));
     const w = await open('/pages/policyRelease3/detail?id=101', SyllabusDetail);
-    expect(w.find('.article-detail__source').text()).toBe('(来源:省青训中心)');
+    expect(w.find('.article-credits__source').text()).toBe('(来源:省青训中心)');
     await rows(w)[0].trigger('click');
     await settle();
     expect([topPage()!.path, topPage()!.query]).toEqual(['pages/policyRelease3/detail', { id: '201', name: '青训大纲' }]);

@@ -259,6 +259,19 @@ export const handlers = [
       timestamp: String(Math.floor(Date.now() / 1000)), sign: '5E1F0C9A7B3D2E4F6A8B0C1D2E3F4A5B',
     });
   }),
+  http.post(api('/qkd/refereeData'), async ({ request }) => {
+    await delay();
+    const body = (await jsonBody(request)) as RefereeData;
+    const account = accountOf(request);
+    const userId = String(body.refereeUserId ?? '');
+    if (!userId) return fail(500, '缺少裁判用户');
+    if (account && String(account.userId) !== userId) return fail(403, '当前操作没有权限');
+    if (body.refereePrice !== undefined && !/^\d*\.?\d+$/.test(String(body.refereePrice))) return fail(500, '执裁报价格式不正确');
+    const own = refereeOfUser(userId);
+    if (own) Object.assign(own, body, { id: own.id, refereeUserId: own.refereeUserId });
+    else referees.push(referee(String(100 + referees.length), { refereeName: account?.nickName ?? '', refereeAvatar: '', isShow: '2', refereeIsOpen: '2', ...body, refereeUserId: userId }));
+    return ok(null, '保存成功');
+  }),
   http.get(api('/qkd/refereeData/:id'), async ({ params }) => {
     await delay();
     const record = refereeById(params.id);

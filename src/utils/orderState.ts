@@ -175,3 +175,35 @@ export function handoverOrder(order: FOrder): FOrder {
   out.fRefereeData = order.fRefereeData === undefined ? undefined : pick<OrderRefereeRecord>(order.fRefereeData, REFEREE_KEPT);
   return out;
 }
+
+/** The state label of an after-sale record and its colour. */
+export interface AfterSaleState {
+  text: string;
+  tone: 'green' | 'red' | 'orange' | 'grey';
+}
+
+/** Refund records (`afterSaleIncident` "1") by `afterSaleType`. */
+export const REFUND_STATES: Record<string, AfterSaleState> = {
+  '1': { text: '商家已同意', tone: 'green' },
+  '2': { text: '商家拒绝', tone: 'red' },
+  '3': { text: '退款中', tone: 'orange' },
+  '4': { text: '等待中', tone: 'orange' },
+  '5': { text: '已取消', tone: 'grey' },
+  '6': { text: '用户退款成功', tone: 'green' },
+};
+
+/** Appeal records (`afterSaleIncident` "2") by `afterSaleType`. */
+export const APPEAL_STATES: Record<string, AfterSaleState> = {
+  '1': { text: '申诉中', tone: 'orange' },
+  '2': { text: '申诉成功', tone: 'green' },
+  '3': { text: '申诉失败', tone: 'red' },
+  '4': { text: '等待中', tone: 'orange' },
+  '6': { text: '用户退款成功', tone: 'green' },
+};
+
+/** The state of an after-sale record; null for an incident or code without a label. */
+export function afterSaleState(incident: Value, type: Value): AfterSaleState | null {
+  const table = is(incident, '1') ? REFUND_STATES : is(incident, '2') ? APPEAL_STATES : null;
+  if (!table || isEmptyCode(type)) return null;
+  return table[String(type)] ?? null;
+}
