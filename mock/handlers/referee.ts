@@ -272,6 +272,79 @@ export const handlers = [
     else referees.push(referee(String(100 + referees.length), { refereeName: account?.nickName ?? '', refereeAvatar: '', isShow: '2', refereeIsOpen: '2', ...body, refereeUserId: userId }));
     return ok(null, '保存成功');
   }),
+  http.post(api('/qkd/refereeData/createSysRefereeSubscribe'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const start = Number(String(body.openTimeStart ?? '').slice(0, 2));
+    const end = Number(String(body.openTimeEnd ?? '').slice(0, 2));
+    const length = Math.max(1, Number(body.oneTime) || 1);
+    const count = Math.min(60, Math.max(0, Number(body.openDay) || 0));
+    if (!(end > start)) return fail(500, '结束时间须晚于开始时间');
+    const today = new Date();
+    const title: SiteDay[] = [];
+    const grid: Record<string, RefereeTime[]> = {};
+    for (let day = 0; day < count; day++) {
+      const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + day);
+      const date = dateText(d);
+      title.push({ date, weekday: WEEKDAYS[d.getDay()] });
+      const slots: RefereeTime[] = [];
+      for (let hour = start; hour + length <= end; hour += length) {
+        slots.push({
+          id: `g${String(body.refereeId ?? '')}-${date.replaceAll('-', '')}-${pad(hour)}`, startTime: `${pad(hour)}:00`, endTime: `${pad(hour + length)}:00`,
+          money: String(body.subscribeMoney ?? ''), isOpen: '1', identification: '1',
+        });
+      }
+      grid[date] = slots;
+    }
+    return ok({ title, body: grid });
+  }),
+  http.post(api('/qkd/refereeData/editTimeStatus'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const found = findSlot(body.id);
+    if (!found) return fail(500, '时段不存在');
+    if (String(body.id).endsWith('-19')) return fail(500, '该时段已有用户正在预约，暂不能修改');
+    if (String(found.slot.isOpen) === '3') return fail(500, '已预约的时段不能修改');
+    found.slot.isOpen = String(body.type);
+    return ok(null, '修改成功');
+  }),
+  http.post(api('/qkd/refereeData/closeTimePeriod'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const slots = gridOf(String(body.refereeId ?? '')).body?.[String(body.day ?? '')] ?? [];
+    for (const slot of slots) if (String(slot.isOpen) !== '3') slot.isOpen = String(body.type);
+    return ok(null, '修改成功');
+  }),
+  http.post(api('/qkd/refereeData/saveSysRefereeSubscribe'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const id = String(body.refereeId ?? '');
+    if (!refereeById(id)) return fail(500, '裁判不存在');
+    const map = (body.body && typeof body.body === 'object' ? body.body : {}) as Record<string, RefereeTime[]>;
+    const title: SiteDay[] = Object.keys(map).sort().map((date) => ({ date, weekday: WEEKDAYS[new Date(`${date}T00:00:00`).getDay()] }));
+    const stored: Record<string, RefereeTime[]> = {};
+    for (const [date, slots] of Object.entries(map)) {
+      stored[date] = (Array.isArray(slots) ? slots : []).map(({ identification: _generated, ...slot }) => ({ ...slot, id: String(slot.id).replace(/^g/, 'r') }));
+    }
+    storeGrid(id, { title, body: stored });
+    return ok(null, '保存成功');
+  }),
+  http.get(api('/qkd/refereeData/getSellRefereeTime'), async ({ request }) => {
+    await delay();
+    const userId = new URL(request.url).searchParams.get('userId') ?? '';
+    const account = accountOf(request);
+    if (account && String(account.userId) !== userId) return fail(403, '当前操作没有权限');
+    const own = refereeOfUser(userId);
+    if (!own) return ok([]);
+    const rows = [];
+    for (const [date, slots] of Object.entries(gridOf(String(own.id)).body ?? {})) {
+      for (const slot of slots ?? []) {
+        if (String(slot.isOpen) !== '3') continue;
+        rows.push({ id: slot.id, refereeId: own.id, dDay: date, tStartTime: slot.startTime, tEndTime: slot.endTime, tSubscribeUserName: '李雷', tSubscribeUserPhone: '13900001234' });
+      }
+    }
+    return ok(rows);
+  }),
   http.get(api('/qkd/refereeData/:id'), async ({ params }) => {
     await delay();
     const record = refereeById(params.id);

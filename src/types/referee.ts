@@ -99,3 +99,26 @@ export interface RefereePreDataBody {
 }
 
 export type RefereePrepay = PrepayParams;
+
+/** The grid generation inputs of a referee. */
+export interface RefereeGridRequest {
+  refereeId: Id;
+  refereeUserId: Id;
+  openDay: string;
+  openTimeStart: string;
+  openTimeEnd: string;
+  oneTime: string;
+  subscribeMoney: string;
+}
+
+/** One booked slot as the referee's bookings list delivers it. */
+export interface SellRefereeTime {
+  id?: Id;
+  refereeId?: Id;
+  dDay?: string;
+  tStartTime?: string;
+  tEndTime?: string;
+  tSubscribeUserName?: string;
+  tSubscribeUserPhone?: string;
+  [key: string]: unknown;
+}
