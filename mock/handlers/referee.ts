@@ -78,12 +78,45 @@ let grids = new Map<string, SysRefereeSubscribe>();
 let pendingPayments = new Map<string, string>();
 let orderSeq = 0;
 
+/** The order behind a booked slot of the referee's bookings, as the referee's pages read it. */
+interface Booking {
+  orderNo: string;
+  subscribe: string;
+  orderIsRefund: string;
+  orderRefund: string;
+  orderAppeal: string;
+  refundData: { id: number; applyMsg: string; recoverMsg: string } | null;
+}
+/** The states the bookings run through, given to the booked slots in grid order. */
+const BOOKING_STATES: Omit<Booking, 'orderNo'>[] = [
+  { subscribe: '1', orderIsRefund: '2', orderRefund: '', orderAppeal: '', refundData: null },
+  { subscribe: '1', orderIsRefund: '1', orderRefund: '', orderAppeal: '', refundData: { id: 7701, applyMsg: '比赛改期', recoverMsg: '' } },
+  { subscribe: '1', orderIsRefund: '1', orderRefund: '3', orderAppeal: '', refundData: { id: 7702, applyMsg: '球队人数不足', recoverMsg: '' } },
+  { subscribe: '1', orderIsRefund: '1', orderRefund: '1', orderAppeal: '', refundData: { id: 7703, applyMsg: '天气原因', recoverMsg: '' } },
+  { subscribe: '1', orderIsRefund: '1', orderRefund: '2', orderAppeal: '', refundData: { id: 7704, applyMsg: '临时有事', recoverMsg: '距比赛开始不足12小时' } },
+  { subscribe: '2', orderIsRefund: '2', orderRefund: '', orderAppeal: '', refundData: null },
+  { subscribe: '1', orderIsRefund: '1', orderRefund: '2', orderAppeal: '3', refundData: { id: 7705, applyMsg: '场地取消', recoverMsg: '未提供证明' } },
+];
+let bookings = new Map<string, Booking>();
+
+/** The booking of a booked slot, made up from the states above on first use. */
+function bookingOf(slotId: string): Booking {
+  let booking = bookings.get(slotId);
+  if (!booking) {
+    const state = BOOKING_STATES[bookings.size % BOOKING_STATES.length];
+    booking = { orderNo: `RB2026${String(bookings.size + 1).padStart(4, '0')}`, ...state, refundData: state.refundData ? { ...state.refundData } : null };
+    bookings.set(slotId, booking);
+  }
+  return booking;
+}
+
 /** Back to the fixtures (tests start from them). */
 export function resetReferees(): void {
   referees = fixtures();
   grids = new Map();
   pendingPayments = new Map();
   orderSeq = 0;
+  bookings = new Map();
 }
 
 export const refereeById = (id: unknown) => referees.find((r) => String(r.id) === String(id));
@@ -94,8 +127,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const HOURS = [8, 10, 14, 16, 19];
 
-/** Each day's slots: open (as text or number), closed and booked mixed. */
-function stateOf(day: number, hour: number): string | number {
+/** Each day's slots: open (as text or number), closed and booked mixed; the certified referee has a booking each evening. */
+function stateOf(day: number, hour: number, id?: unknown): string | number {
+  if (String(id) === CERTIFIED_REFEREE.id && hour === 19 && day >= 2) return '3';
   if (day === 0 && hour === 10) return '3';
   if (day === 0 && hour === 14) return '2';
   if (day === 1 && hour === 16) return 3;
@@ -116,7 +150,7 @@ export function refereeGrid(referee: RefereeData, today = new Date()): SysRefere
       startTime: `${pad(hour)}:00`,
       endTime: `${pad(hour + 2)}:00`,
       money: String(referee.refereePrice ?? ''),
-      isOpen: stateOf(day, hour),
+      isOpen: stateOf(day, hour, referee.id),
     }));
   }
   return { title, body };
@@ -344,6 +378,55 @@ export const handlers = [
       }
     }
     return ok(rows);
+  }),
+  http.get(api('/qkd/refereeData/getSellRefereeTimeDetail'), async ({ request }) => {
+    await delay();
+    const timeId = new URL(request.url).searchParams.get('timeId') ?? '';
+    const found = findSlot(timeId);
+    if (!found || String(found.slot.isOpen) !== '3') return fail(500, '预约不存在');
+    const b = bookingOf(timeId);
+    return ok({
+      fOrder: { orderNo: b.orderNo, orderPrice: '80.00', orderCashPledgePrice: '20', orderContentPrice: '60', orderIsRefund: b.orderIsRefund, orderRefund: b.orderRefund, orderAppeal: b.orderAppeal },
+      fOrderRefereeDetail: { subscribeUserName: '李雷', subscribeDay: found.date, subscribeTimeStart: found.slot.startTime, subscribeTimeEnd: found.slot.endTime },
+      subscribe: b.subscribe,
+      ...(b.refundData ? { refundData: b.refundData } : {}),
+    });
+  }),
+  http.post(api('/qkd/refereeData/editRefereeTime'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const from = findSlot(body.oldTimeId);
+    const to = findSlot(body.newTimeId);
+    if (!from || !to) return fail(500, '请选择时间段');
+    if (String(to.slot.isOpen) === '3') return fail(500, '该时段已被预约');
+    const b = bookingOf(String(from.slot.id));
+    bookings.delete(String(from.slot.id));
+    bookings.set(String(to.slot.id), b);
+    from.slot.isOpen = '1';
+    to.slot.isOpen = '3';
+    return ok(null, '变更成功');
+  }),
+  http.post(api('/qkd/site/applyAfterSale'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    const entry = [...bookings.entries()].find(([, b]) => b.orderNo === body.orderNo);
+    if (!entry || String(body.type) !== '3') return undefined;
+    await delay();
+    const found = findSlot(entry[0]);
+    if (found) found.slot.isOpen = '1';
+    bookings.delete(entry[0]);
+    return ok(null, '取消成功');
+  }),
+  http.post(api('/qkd/site/approvalRefund'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const b = [...bookings.values()].find((x) => x.refundData && String(x.refundData.id) === String(body.afterSaleId));
+    if (!b || !b.refundData) return fail(500, '退款申请不存在');
+    if (String(body.type) === '1') b.orderRefund = '1';
+    else {
+      b.orderRefund = '2';
+      b.refundData.recoverMsg = String(body.msg ?? '');
+    }
+    return ok(null);
   }),
   http.get(api('/qkd/refereeData/:id'), async ({ params }) => {
     await delay();

@@ -6,7 +6,7 @@ import { request } from '@/utils/request';
 import type { Envelope, PageEnvelope } from '@/types/api';
 import type { Id } from '@/types/venue';
 import type {
-  RefereeCreateOrderData, RefereeData, RefereeFilters, RefereeGridRequest, RefereePreDataBody, RefereePrepay, SellRefereeTime, SysRefereeSubscribe,
+  RefereeCreateOrderData, RefereeData, RefereeFilters, RefereeGridRequest, RefereePreDataBody, RefereePrepay, SellRefereeTime, SellRefereeTimeDetail, SysRefereeSubscribe,
 } from '@/types/referee';
 import { seg } from './path';
 
@@ -22,10 +22,13 @@ export const refereeApi = {
   editTimeStatus: (data: { id: Id; type: '1' | '2' }) => request<Envelope>({ url: '/qkd/refereeData/editTimeStatus', method: 'post', data }),
   closeTimePeriod: (data: { refereeId: Id; refereeUserId: Id; day: string; type: '1' | '2' }) => request<Envelope>({ url: '/qkd/refereeData/closeTimePeriod', method: 'post', data }),
   saveSysRefereeSubscribe: (data: { refereeId: Id; refereeUserId: Id; body: unknown }) => request<Envelope>({ url: '/qkd/refereeData/saveSysRefereeSubscribe', method: 'post', data }),
+  getSellRefereeTimeDetail: (timeId: Id) => request<Envelope<SellRefereeTimeDetail | null>>({ url: '/qkd/refereeData/getSellRefereeTimeDetail', method: 'get', params: { timeId } }),
+  editRefereeTime: (data: { oldTimeId: Id; newTimeId: Id }) => request<Envelope>({ url: '/qkd/refereeData/editRefereeTime', method: 'post', data }),
   getSellRefereeTime: (userId: Id) => request<Envelope<SellRefereeTime[] | null>>({ url: '/qkd/refereeData/getSellRefereeTime', method: 'get', params: { userId } }),
 };
 
 export const {
   page, getReferee, getSysRefereeData, saveReferee, getSysRefereeSubscribe, getCreateOrderData, createPreData,
   createSysRefereeSubscribe, editTimeStatus, closeTimePeriod, saveSysRefereeSubscribe, getSellRefereeTime,
+  getSellRefereeTimeDetail, editRefereeTime,
 } = refereeApi;

@@ -4,6 +4,8 @@
  */
 import type { Code, Id, SiteDay, SiteTime } from './venue';
 import type { PrepayParams } from './payment';
+import type { FOrder, FOrderRefereeDetail } from './order';
+import type { AfterSale } from './afterSale';
 
 /** One referee's bookable profile. */
 export interface RefereeData {
@@ -121,4 +123,13 @@ export interface SellRefereeTime {
   tSubscribeUserName?: string;
   tSubscribeUserPhone?: string;
   [key: string]: unknown;
+}
+
+/** `data` of `getSellRefereeTimeDetail`: the booked slot's order, booking and refund request. */
+export interface SellRefereeTimeDetail {
+  fOrder?: FOrder | null;
+  fOrderRefereeDetail?: FOrderRefereeDetail | null;
+  /** "1" booked, "2" expired. */
+  subscribe?: Code | null;
+  refundData?: AfterSale | null;
 }
