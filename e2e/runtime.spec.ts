@@ -9,7 +9,8 @@ test('a page opens alone from its address under the native bar "Velmora", withou
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-route', 'pages/sssp/sszb');
   await expect(top.locator('.nav-bar__title')).toHaveText('Velmora');
-  await expect(top.locator('.placeholder')).toContainText('pages/sssp/sszb');
+  // The match-video list, a route of its own.
+  await expect(top.locator('.video-list')).toBeVisible();
   await expect(top.getByRole('button', { name: '返回' })).toBeVisible();
   await expect(page.locator('.start-ad')).toHaveCount(0);
   await expect(page.locator('section.page')).toHaveCount(1);
@@ -43,9 +44,9 @@ test('the back arrow of a page opened alone lands on the home tab', async ({ pag
 test('the browser back goes from a page opened on top to the page below, which kept its state', async ({ page }) => {
   await page.goto('/#/pages/sssp/sszb');
   const below = section(page, 'pages/sssp/sszb');
-  await expect(below.locator('.placeholder')).toBeVisible();
+  await expect(below.locator('.video-list')).toBeVisible();
   // Something only this instance of the page holds: a new instance would lose it.
-  await below.locator('.placeholder').evaluate((el) => {
+  await below.locator('.video-list').evaluate((el) => {
     (el as HTMLElement & { kept?: string }).kept = 'still here';
   });
   // An address typed into the running app opens its page on top.
@@ -58,7 +59,7 @@ test('the browser back goes from a page opened on top to the page below, which k
   await expect(page).toHaveURL(/#\/pages\/sssp\/sszb$/);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/sssp/sszb');
   await expect(page.locator('section.page')).toHaveCount(1);
-  expect(await below.locator('.placeholder').evaluate((el) => (el as HTMLElement & { kept?: string }).kept)).toBe('still here');
+  expect(await below.locator('.video-list').evaluate((el) => (el as HTMLElement & { kept?: string }).kept)).toBe('still here');
 
   // One more step back from the page opened alone: the home tab.
   await page.goBack();

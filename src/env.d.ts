@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
+  readonly VITE_LIVE_DEV_SERVICE?: string;
   readonly VITE_SUMMARY_MATCH_ID?: string;
   readonly VITE_SHARE_SITE?: string;
   readonly VITE_ASSET_STORE?: string;

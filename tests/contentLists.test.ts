@@ -150,7 +150,7 @@ describe('teaching videos on the home tab', () => {
     const w = await openList();
     expect(w.findAll('.video-card')).toHaveLength(4);
     expect(w.find('.load-more').exists()).toBe(false);
-    expect(w.findAll('.video-card__lock')).toHaveLength(3);
+    expect(w.findAll('.teaching-cover__lock')).toHaveLength(3);
     await card(w, 0).trigger('click');
     await settle();
     expect(topPage()!.path).toBe('pages/teachVideo/videoDetail');

@@ -156,7 +156,7 @@ export const teachingVideos = articles(
     '防守中的协防与补位',
   ],
   (i) => ({
-    isCollection: i === 2 ? 1 : 0,
+    isCollection: i === 2 || i === 10 ? 1 : 0,
     weatherSecrety: i === 1 ? 1 : i === 5 ? '1' : 0,
     passwordForValidate: i === 1 ? '6688' : i === 5 ? 2026 : null,
     del_flag: 0,

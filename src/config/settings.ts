@@ -6,6 +6,8 @@ const env = import.meta.env;
 
 /** Gateway used when no VITE_BASE_URL is set: answered by the mock backend in dev and e2e builds. */
 export const MOCK_GATEWAY = 'https://gateway.velmora.mock';
+/** The development live service's address in dev, e2e and test builds, answered by the mock backend. */
+export const MOCK_LIVE_DEV_SERVICE = 'https://live-dev.velmora.mock';
 
 function text(value: string | undefined, fallback = ''): string {
   return typeof value === 'string' && value.trim() ? value.trim() : fallback;
@@ -32,6 +34,8 @@ export const settings = {
   servicePhone: text(env.VITE_SERVICE_PHONE),
   serviceEmail: text(env.VITE_SERVICE_EMAIL),
   livePushUrl: text(env.VITE_LIVE_PUSH_URL),
+  /** The development live service (live address lookup, score); empty: none is asked. */
+  liveDevService: text(env.VITE_LIVE_DEV_SERVICE).replace(/\/+$/, ''),
   featuredChallengeMatchId: text(env.VITE_FEATURED_CHALLENGE_MATCH_ID),
   featuredChallengeMatchName: text(env.VITE_FEATURED_CHALLENGE_MATCH_NAME),
   featuredChallengeAddress: text(env.VITE_FEATURED_CHALLENGE_ADDRESS),

@@ -221,6 +221,8 @@ export interface RawRequestOptions {
   isToken?: boolean;
   /** true: a page that reads a 401 reply like any other (the login page is not opened). */
   readsLogin?: boolean;
+  /** A service outside the gateway (its base address); such calls never carry the token. */
+  baseUrl?: string;
 }
 
 /** "Bearer " and the stored token, sent also when none is stored. */
@@ -230,12 +232,13 @@ function rawAuthorization(): string {
 
 async function sendRaw<T>(options: RawRequestOptions): Promise<T> {
   const header: Record<string, string> = { ...options.header };
-  const withToken = options.isToken !== false;
+  // The session token goes to the gateway alone.
+  const withToken = options.isToken !== false && !options.baseUrl;
   if (withToken) header.Authorization = rawAuthorization();
   let res: HttpResponse<unknown>;
   try {
     res = await transport.request({
-      url: config.baseUrl + options.url,
+      url: (options.baseUrl ?? config.baseUrl) + options.url,
       method: (options.method ?? 'get').toUpperCase(),
       data: options.data,
       header,

@@ -8,6 +8,8 @@ import { buildUrl, type QueryValue } from '@/utils/query';
 import type { ContentArticle } from '@/types/content';
 
 export type SectionKey = 'policy' | 'enrollment' | 'news' | 'syllabus' | 'training' | 'health';
+/** The article details: every section's, and the teaching video's single mode. */
+export type DetailKey = SectionKey | 'teaching';
 
 /** Every field of a row as a query, each value as text (records as JSON). */
 export function everyField(row: ContentArticle): Record<string, QueryValue> {
@@ -139,7 +141,21 @@ export interface DetailVariant {
 
 const articleOnly = (): DetailSource => 'article';
 
-export const DETAIL_VARIANTS: Record<SectionKey, DetailVariant> = {
+/** A teaching item: its related rows open single items. */
+export const teachingDetailUrl = (id: ContentArticle['id'], type: QueryValue = 0) => buildUrl('/pages/teachVideo/videoDetail', { id, type });
+
+export const DETAIL_VARIANTS: Record<DetailKey, DetailVariant> = {
+  teaching: {
+    route: 'pages/teachVideo/videoDetail',
+    barTitle: () => '教学视频',
+    label: '教学视频',
+    sourceField: 'reprint',
+    relatedTime: false,
+    related: (row) => teachingDetailUrl(row.id, 0),
+    preview: false,
+    loading: false,
+    source: articleOnly,
+  },
   policy: {
     route: 'pages/policyRelease/detail',
     barTitle: () => '政策发布',

@@ -9,15 +9,12 @@ import { getMatchResultForApp, getVideoList } from '@/api/dict';
 import { withLoading } from '@/platform/messages';
 import type { PlatformName } from '@/platform/device';
 import type { PageEnvelope } from '@/types/api';
+import type { Banner } from '@/types/content';
 import type { MatchResultRow, MatchVideoItem, NavigationEntry } from '@/types/match';
 import { looseEqual } from '@/utils/compare';
-import { buildUrl, urlWithJson } from '@/utils/query';
+import { urlWithJson } from '@/utils/query';
 
-export interface Banner {
-  bannerUrl: string;
-  jumpAddress?: string | null;
-  [key: string]: unknown;
-}
+export type { Banner } from '@/types/content';
 
 export type { VersionCheck } from '@/types/version';
 
@@ -61,14 +58,6 @@ export function scoreOf(row: MatchResultRow): { a: string; b: string } | null {
 /** The fixture detail of a result card: the row with copies of both crests. */
 export function resultAddress(row: MatchResultRow): string {
   return urlWithJson('/pages/find/toupD/newToupD', 'options', { ...row, teamALogoUrl: row.teamALogo, teamBLogoUrl: row.teamBLogo });
-}
-
-/** Where a video card opens by its kind; other kinds open nothing. */
-export function videoAddress(item: MatchVideoItem): string | null {
-  if (looseEqual(item.appType, 1)) return buildUrl('/pages/sssp/detaliePage', { id: item.id });
-  if (looseEqual(item.appType, 2)) return urlWithJson('/pages/sssp/sshf', 'data', item);
-  if (looseEqual(item.appType, 3)) return urlWithJson('/pages/sssp/jcsj', 'data', item);
-  return null;
 }
 
 /** The badge picture of a video card by its kind. */

@@ -1,0 +1,43 @@
+// Draws the video pages' own pictures as SVG and renders them to PNG with Chromium: the
+// default video picture of cards and posters (public/static/video/default.png).
+//   node scripts/draw-video-pictures.mjs
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static');
+const out = (file) => {
+  const path = resolve(root, file);
+  mkdirSync(dirname(path), { recursive: true });
+  return path;
+};
+const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif";
+const page = (w, h, body) =>
+  `<!doctype html><html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`;
+
+// A dark pitch with its half-way line and centre circle, a play symbol and the line "精彩视频".
+const poster = page(
+  480,
+  270,
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1e4d2b"/><stop offset="1" stop-color="#12301b"/></linearGradient></defs>` +
+    `<rect width="480" height="270" fill="url(#g)"/>` +
+    `<rect x="24" y="22" width="432" height="226" fill="none" stroke="rgba(255,255,255,.22)" stroke-width="3"/>` +
+    `<line x1="240" y1="22" x2="240" y2="248" stroke="rgba(255,255,255,.22)" stroke-width="3"/>` +
+    `<circle cx="240" cy="135" r="46" fill="none" stroke="rgba(255,255,255,.22)" stroke-width="3"/>` +
+    `<circle cx="240" cy="122" r="38" fill="rgba(255,255,255,.9)"/><path d="M228 102 L260 122 L228 142 Z" fill="#22ad38"/>` +
+    `<text x="240" y="204" font-family="${FONT}" font-size="22" fill="rgba(255,255,255,.85)" text-anchor="middle">精彩视频</text>`,
+);
+
+const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
+try {
+  const tab = await browser.newPage({ deviceScaleFactor: 1 });
+  await tab.setViewportSize({ width: 480, height: 270 });
+  await tab.setContent(poster, { waitUntil: 'load' });
+  await tab.evaluate(() => document.fonts.ready);
+  await tab.screenshot({ path: out('video/default.png'), type: 'png', omitBackground: true });
+  console.log('wrote video/default.png');
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,25 @@
+/**
+ * The video pages' calls besides the event and dictionary operations (`getApplist`,
+ * `getMatchVideo`, `getAppVideo`): the development live service's address lookup, sent raw
+ * to that service without the token.
+ */
+import { rawRequest } from '@/utils/request';
+import { settings } from '@/config/settings';
+import { APP_TYPE, type AppLiveVideo, type MatchVideoRecord } from '@/types/video';
+import type { Envelope } from '@/types/api';
+import type { Id, MatchLive } from '@/types/match';
+import { getAppVideo } from './dict';
+
+export interface LiveAddressReply {
+  status?: boolean;
+  data?: { liveAddr?: string } | null;
+  [key: string]: unknown;
+}
+
+export const getLiveListAddr = () =>
+  rawRequest<LiveAddressReply>({ url: '/getLiveListAddr?userId=1', method: 'get', baseUrl: settings.liveDevService });
+
+/** The record of one kind by id. */
+export const getAppLive = (id: Id) => getAppVideo({ appType: APP_TYPE.live, id }) as Promise<Envelope<AppLiveVideo>>;
+export const getAppReplay = (id: Id) => getAppVideo({ appType: APP_TYPE.replay, id }) as Promise<Envelope<MatchLive>>;
+export const getAppHighlight = (id: Id) => getAppVideo({ appType: APP_TYPE.highlight, id }) as Promise<Envelope<MatchVideoRecord>>;
