@@ -1,0 +1,89 @@
+/**
+ * The mass-event organiser's side: the team entries awaiting review (twelve for the first
+ * event, fewer for others), one full entry, the review decisions and the event delete.
+ * Approved entries join the event's admitted teams. Answers before the public event
+ * handlers, which keep the admitted teams and the events themselves.
+ */
+import { delay, http } from 'msw';
+import { api, fail, jsonBody, ok, okRows } from '../base';
+import { admitted, massEvents } from './allFootball';
+
+type Row = Record<string, unknown>;
+
+const TEAMS = ['青岚飞鹭', '滨湖飞马', '云城雄鹰', '鼓岚联', '岚山竞技', '白鹭湾联', '台川之星', '青岚猎豹', '湖畔少年', '老友记', '城南联队', '北岸蓝鲸'];
+
+function pendingFor(matchId: string, count: number): Row[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: matchId === 'M1' ? `E${i + 1}` : `${matchId}-E${i + 1}`,
+    matchId,
+    teamId: 80 + i,
+    teamName: TEAMS[i % TEAMS.length],
+    userName: '林教练',
+    logoUrl: i % 3 === 2 ? '' : '/static/mock/team-lz.png',
+    status: '1',
+    fnum: String(8 + (i % 5)),
+    mnum: String(1 + (i % 3)),
+  }));
+}
+
+/** The full entry of E1: a position outside the dictionary and a kit item outside 1–9. */
+function fullEntry(row: Row): Row {
+  return {
+    ...row,
+    footList: [
+      { userName: '王磊', avatar: '', position: '1', uniformNumber: '9' },
+      { userName: '陈晨', avatar: '', position: '99', uniformNumber: '10' },
+      { userName: '李想', avatar: '', position: '3', uniformNumber: '4' },
+    ],
+    managerList: [{ userName: '林教练', avatar: '', coachType: 'officer_head_coach' }],
+    clothingList: [
+      { clothingType: '1', clothingPart: '1', clothingColor: '1' },
+      { clothingType: '1', clothingPart: '2', clothingColor: '8' },
+      { clothingType: '1', clothingPart: '3', clothingColor: '12' },
+      { clothingType: '2', clothingPart: '1', clothingColor: '4' },
+      { clothingType: '2', clothingPart: '1', clothingColor: '6' },
+    ],
+  };
+}
+
+let pending = new Map<string, Row[]>();
+export function resetAdminEvents(): void {
+  pending = new Map([['M1', pendingFor('M1', 12)], ['M4', pendingFor('M4', 2)]]);
+}
+resetAdminEvents();
+
+const allPending = () => [...pending.values()].flat();
+
+export const handlers = [
+  http.get(api('/events/eventsFootEnter/list'), async ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get('status') !== '1') return undefined;
+    await delay(30);
+    return okRows((pending.get(q.get('matchId') ?? '') ?? []).map((r) => ({ ...r })));
+  }),
+  http.get(api('/events/eventsFootEnter/getEventsFootEnter/:id'), async ({ params }) => {
+    const row = allPending().find((r) => r.id === params.id);
+    if (!row) return undefined;
+    await delay(30);
+    return ok(fullEntry(row));
+  }),
+  http.post(api('/events/eventsFootEnter/updateStatus'), async ({ request }) => {
+    const body = await jsonBody(request);
+    const row = allPending().find((r) => r.id === String(body.id ?? ''));
+    if (!row) return undefined;
+    await delay(40);
+    if (body.status !== 2 && body.status !== 3) return fail(500, '审核状态不正确');
+    const list = pending.get(String(row.matchId)) ?? [];
+    pending.set(String(row.matchId), list.filter((r) => r !== row));
+    if (body.status === 2) admitted.push({ id: row.id, teamId: row.teamId, teamName: row.teamName, userName: row.userName, logoUrl: row.logoUrl, status: '2' });
+    return ok(null, '操作成功');
+  }),
+  http.delete(api('/events/match/deleteMatch/:matchId'), async ({ params }) => {
+    const index = massEvents.findIndex((e) => String(e.matchId) === String(params.matchId));
+    if (index < 0) return undefined;
+    await delay(40);
+    if (String(massEvents[index].matchStatus) === '2') return fail(500, '赛事进行中，不能删除');
+    massEvents.splice(index, 1);
+    return ok(null, '删除成功');
+  }),
+];
