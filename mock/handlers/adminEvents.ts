@@ -30,18 +30,19 @@ function pendingFor(matchId: string, count: number): Row[] {
 function fullEntry(row: Row): Row {
   return {
     ...row,
+    teamId: 61,
     footList: [
-      { userName: '王磊', avatar: '', position: '1', uniformNumber: '9' },
-      { userName: '陈晨', avatar: '', position: '99', uniformNumber: '10' },
-      { userName: '李想', avatar: '', position: '3', uniformNumber: '4' },
+      { realName: '王磊', avatar: '', idCard: '350102199406181234', positions: '1', jersey: '9' },
+      { realName: '陈晨', avatar: '', idCard: '350102199809091234', positions: '99', jersey: '10' },
+      { realName: '李想', avatar: '', idCard: '35010220010203123X', positions: '3', jersey: '4' },
     ],
-    managerList: [{ userName: '林教练', avatar: '', coachType: 'officer_head_coach' }],
+    managerList: [{ realName: '林教练', avatar: '', idCard: '350102198001011234', coachTypeStr: '主教练' }],
     clothingList: [
-      { clothingType: '1', clothingPart: '1', clothingColor: '1' },
-      { clothingType: '1', clothingPart: '2', clothingColor: '8' },
-      { clothingType: '1', clothingPart: '3', clothingColor: '12' },
-      { clothingType: '2', clothingPart: '1', clothingColor: '4' },
-      { clothingType: '2', clothingPart: '1', clothingColor: '6' },
+      { clothingType: '1', jerseyPart: '1', clothongColor: '1' },
+      { clothingType: '1', jerseyPart: '2', clothongColor: '8' },
+      { clothingType: '1', jerseyPart: '3', clothongColor: '12' },
+      { clothingType: '2', jerseyPart: '1', clothongColor: '4' },
+      { clothingType: '2', jerseyPart: '1', clothongColor: '6' },
     ],
   };
 }
