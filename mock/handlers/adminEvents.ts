@@ -7,6 +7,7 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows } from '../base';
 import { admitted, massEvents } from './allFootball';
+import { JOIN_CODES } from './team';
 
 type Row = Record<string, unknown>;
 
@@ -48,8 +49,21 @@ function fullEntry(row: Row): Row {
 }
 
 let pending = new Map<string, Row[]>();
+/** Rounds by event, each with its fixtures; the first round's fixtures are numbered 1 and 3 after a deletion. */
+let rounds = new Map<string, Row[]>();
+let nextId = 900;
+const fixture = (id: string, roundId: string, n: number, a: string, b: string) => ({ id, roundId, playedNumber: n, teamAName: a, teamBName: b });
+
 export function resetAdminEvents(): void {
   pending = new Map([['M1', pendingFor('M1', 12)], ['M4', pendingFor('M4', 2)]]);
+  rounds = new Map([[
+    'M1',
+    [
+      { id: 'R1', roundName: '第一轮', matchCourseMiddlePlayedList: [fixture('P1', 'R1', 1, '岚州竞技', '云城青年'), fixture('P3', 'R1', 3, '云城青年', '张队')] },
+      { id: 'R2', roundName: '第二轮', matchCourseMiddlePlayedList: [] },
+    ],
+  ]]);
+  nextId = 900;
 }
 resetAdminEvents();
 
@@ -78,6 +92,49 @@ export const handlers = [
     pending.set(String(row.matchId), list.filter((r) => r !== row));
     if (body.status === 2) admitted.push({ id: row.id, teamId: row.teamId, teamName: row.teamName, userName: row.userName, logoUrl: row.logoUrl, status: '2' });
     return ok(null, '操作成功');
+  }),
+  http.get(api('/events/match/inviteTeam/:matchId/:code'), async ({ params }) => {
+    await delay(40);
+    return JOIN_CODES.includes(String(params.code)) ? ok(null, '邀请已发送') : fail(500, '邀请码无效');
+  }),
+  http.get(api('/events/courseMatchRound/getCrowdMatchRoundList'), async ({ request }) => {
+    const matchId = new URL(request.url).searchParams.get('matchId') ?? '';
+    await delay(30);
+    return ok((rounds.get(matchId) ?? []).map((r) => ({ ...r, matchCourseMiddlePlayedList: [...(r.matchCourseMiddlePlayedList as Row[])] })));
+  }),
+  http.post(api('/events/courseMatchRound/crowdMatchAdd'), async ({ request }) => {
+    const body = await jsonBody(request);
+    await delay(40);
+    const matchId = String(body.matchId ?? '');
+    if (!String(body.roundName ?? '').trim()) return fail(500, '轮次名称不能为空');
+    rounds.set(matchId, [...(rounds.get(matchId) ?? []), { id: `R${nextId++}`, roundName: body.roundName, matchCourseMiddlePlayedList: [] }]);
+    return ok(null, '添加成功');
+  }),
+  http.delete(api('/events/courseMatchRound/delCrowdMatchRound'), async ({ request }) => {
+    const id = String((await jsonBody(request)).id ?? '');
+    await delay(40);
+    for (const [matchId, list] of rounds) rounds.set(matchId, list.filter((r) => r.id !== id));
+    return ok(null, '删除成功');
+  }),
+  http.post(api('/events/courseMatchPlayed/crowdPlayedAdd'), async ({ request }) => {
+    const body = await jsonBody(request);
+    const round = [...rounds.values()].flat().find((r) => r.id === String(body.roundId ?? ''));
+    await delay(40);
+    if (!round) return fail(500, '轮次不存在');
+    if (String(body.teamAId) === String(body.teamBId)) return fail(500, '主队不能与客队相同');
+    const list = round.matchCourseMiddlePlayedList as Row[];
+    list.push(fixture(`P${nextId++}`, String(round.id), Number(body.playedNumber), String(body.teamAText ?? ''), String(body.teamBText ?? '')));
+    return ok(null, '添加成功');
+  }),
+  http.delete(api('/events/courseMatchPlayed/delCrowdPlayed'), async ({ request }) => {
+    const id = String((await jsonBody(request)).id ?? '');
+    await delay(40);
+    for (const round of [...rounds.values()].flat()) {
+      const list = round.matchCourseMiddlePlayedList as Row[];
+      const index = list.findIndex((f) => f.id === id);
+      if (index >= 0) list.splice(index, 1);
+    }
+    return ok(null, '删除成功');
   }),
   http.delete(api('/events/match/deleteMatch/:matchId'), async ({ params }) => {
     const index = massEvents.findIndex((e) => String(e.matchId) === String(params.matchId));
