@@ -4,7 +4,7 @@ import { nextRequest, seedSignIn } from './gateway';
 const topPage = (page: Page) => page.locator('section.page:visible');
 const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path);
 
-test('an organiser reviews an entry from the event hub, then deletes the event and lands on my events', async ({ page }) => {
+test('an organiser reviews an entry, invites a team, adds a round and a fixture, then deletes the event and lands on my events', async ({ page }) => {
   const uncaught: string[] = [];
   page.on('pageerror', (err) => uncaught.push(err.message));
   await seedSignIn(page, { faceCheckStatus: '1' });
@@ -41,9 +41,42 @@ test('an organiser reviews an entry from the event hub, then deletes the event a
   await route(page, 'pages/mine/myEventSetting/index');
   await expect(topPage(page).locator('[data-test="review-badge"]')).toHaveText('11');
 
-  // Delete the event from its basic facts: two pages back to my events.
-  await topPage(page).getByRole('button', { name: '基本信息' }).click();
+  // Invite a team, add a round and a fixture.
+  await topPage(page).getByRole('button', { name: '参赛球队' }).click();
   await route(page, 'pages/mine/myEventSetting/detail/detail');
+  await topPage(page).getByRole('button', { name: '+ 邀 请 球 队 参 赛' }).click();
+  const invite = page.locator('.organiser-dialog:visible');
+  await invite.getByPlaceholder('请输入球队邀请码').fill('INV123');
+  const invited = nextRequest(page, 'GET', '/events/match/inviteTeam/M1/INV123');
+  await invite.getByRole('button', { name: '确认' }).click();
+  await invited;
+  await expect(page.locator('.van-toast', { hasText: '邀请已发送' })).toBeVisible();
+  await expect(invite).toHaveCount(0);
+
+  await topPage(page).getByRole('tab', { name: '赛程设置' }).click();
+  const schedule = topPage(page);
+  await expect(schedule.locator('[data-test="round"]')).toHaveCount(2);
+  await schedule.getByRole('button', { name: '+ 添 加 轮 次' }).click();
+  const roundDialog = page.locator('.organiser-dialog:visible');
+  await roundDialog.getByPlaceholder('请输入轮次名称').fill('第三轮');
+  const roundAdded = nextRequest(page, 'POST', '/events/courseMatchRound/crowdMatchAdd');
+  await roundDialog.getByRole('button', { name: '确认' }).click();
+  expect((await roundAdded).postDataJSON()).toEqual({ matchId: 'M1', roundName: '第三轮' });
+  await expect(schedule.locator('[data-test="round"]')).toHaveCount(3);
+  const third = schedule.locator('[data-test="round"]', { hasText: '第三轮' });
+  await third.getByRole('button', { name: '添加场次' }).click();
+  const fixtureDialog = page.locator('.organiser-dialog:visible');
+  await fixtureDialog.locator('.choice-field__value', { hasText: '请选择主队' }).click();
+  await page.locator('.van-action-sheet:visible .van-action-sheet__item').nth(0).click();
+  await fixtureDialog.locator('.choice-field__value', { hasText: '请选择客队' }).click();
+  await page.locator('.van-action-sheet:visible .van-action-sheet__item').nth(1).click();
+  const fixtureAdded = nextRequest(page, 'POST', '/events/courseMatchPlayed/crowdPlayedAdd');
+  await fixtureDialog.getByRole('button', { name: '确认' }).click();
+  expect((await fixtureAdded).postDataJSON()).toMatchObject({ matchId: 'M1', playedNumber: 1 });
+  await expect(third.locator('[data-test="fixture"]')).toHaveCount(1);
+
+  // Delete the event from its basic facts: two pages back to my events.
+  await topPage(page).getByRole('tab', { name: '基本信息' }).click();
   const basic = topPage(page);
   await basic.getByRole('button', { name: '删 除' }).click();
   const dialog = page.locator('.organiser-dialog:visible');
