@@ -91,6 +91,8 @@ test('a manager answers join applications and hands the team over', async ({ pag
 });
 
 test('a manager adds a player with a head shot and finds him on the team page', async ({ page }) => {
+  // A long walk through several pages and uploads.
+  test.slow();
   const uncaught: string[] = [];
   page.on('pageerror', (err) => uncaught.push(err.message));
   await signIn(page, OWNER);
