@@ -8,7 +8,7 @@ const entries = (...pairs: [string, string][]): DictData[] => pairs.map(([dictVa
 /** The dictionaries of the mock gateway; a type not listed here answers an empty list. */
 export const dictionaries: Record<string, DictData[]> = {
   sys_user_sex: entries(['0', '男'], ['1', '女'], ['2', '未知']),
-  id_type: entries(['1', '居民身份证'], ['2', '护照'], ['3', '港澳居民来往内地通行证'], ['4', '台湾居民来往大陆通行证'], ['5', '外国人永久居留身份证']),
+  id_type: entries(['0', '居民身份证'], ['2', '护照'], ['3', '港澳居民来往内地通行证'], ['4', '台湾居民来往大陆通行证'], ['5', '外国人永久居留身份证']),
   country: entries(['CHN', '中国'], ['HKG', '中国香港'], ['MAC', '中国澳门'], ['TWN', '中国台湾'], ['JPN', '日本'], ['KOR', '韩国'], ['BRA', '巴西'], ['ESP', '西班牙']),
   positions_main: entries(['1', '前锋'], ['2', '中场'], ['3', '后卫'], ['4', '守门员']),
   player_position: entries(['1', '中锋'], ['2', '边锋'], ['3', '前腰'], ['4', '后腰'], ['5', '边前卫'], ['6', '中后卫'], ['7', '边后卫'], ['8', '守门员']),
@@ -44,6 +44,8 @@ export const dictionaries: Record<string, DictData[]> = {
   player_type: entries(['1', '职业球员'], ['2', '业余球员'], ['3', '青少年球员']),
   // "0" stands for every affiliation.
   institutional_affiliation: entries(['0', '全部'], ['1', '省足协'], ['2', '市足协'], ['3', '行业协会']),
+  team_side_project: entries(['1', '30米跑'], ['2', '立定跳远'], ['3', '折返跑'], ['4', '坐位体前屈'], ['5', '颠球']),
+  team_measurement: entries(['1', '身高'], ['2', '体重'], ['3', '体脂率'], ['4', '肺活量']),
   clothong_color: entries(['1', '红色'], ['2', '黄色'], ['3', '绿色'], ['4', '蓝色'], ['5', '粉色'], ['6', '黑色'], ['7', '灰色'], ['8', '白色'], ['9', '橙色']),
 };
 

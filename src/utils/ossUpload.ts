@@ -9,13 +9,11 @@ import type { OssFile } from '@/types/file';
 /** What a picture whose transfer got no reply says. */
 export const LOST_TEXT = '网络错误';
 
-export type StoreOutcome = { file: OssFile } | { refused: string } | { lost: string };
+/** `unreadable`: the reply was no JSON record at all. */
+export type StoreOutcome = { file: OssFile } | { refused: string; unreadable?: boolean } | { lost: string };
 
-/**
- * Uploads one picture (multipart, field "file") and releases it; never rejects. A reply
- * that is no JSON is refused with `badReplyText`.
- */
-export async function storePicked(picked: PickedFile, badReplyText: string = UPLOAD_BAD_REPLY_TEXT): Promise<StoreOutcome> {
+/** Uploads one picture (multipart, field "file") and releases it; never rejects. */
+export async function storePicked(picked: PickedFile): Promise<StoreOutcome> {
   let reply: Envelope<OssFile> | undefined;
   try {
     reply = await rawUpload<Envelope<OssFile>>({ url: OSS_UPLOAD_PATH, file: picked.file, fileName: picked.name, name: 'file' });
@@ -26,6 +24,6 @@ export async function storePicked(picked: PickedFile, badReplyText: string = UPL
   }
   const data = reply?.data;
   if (reply && looseEqual(reply.code, 200) && data && typeof data === 'object' && typeof data.url === 'string') return { file: data };
-  if (!reply) return { refused: badReplyText };
+  if (!reply) return { refused: UPLOAD_BAD_REPLY_TEXT, unreadable: true };
   return { refused: typeof reply.msg === 'string' && reply.msg ? reply.msg : UPLOAD_FAILED_TEXT };
 }
