@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { pickFrom } from './pickPicture';
 
 const PICTURE = readFileSync('public/static/mock/circle-4.jpg');
 const section = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`);
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const gatewayCall = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname === path;
 
 test.beforeEach(async ({ page }) => {
@@ -15,20 +15,8 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-/** The album through the explanation and the system's question, as on an Android phone. */
-async function pickFrom(page: Page, tile: Locator, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tile.tap();
-  const explain = dialog(page).getByText('相册权限说明');
-  const allow = dialog(page).getByRole('button', { name: '允许', exact: true });
-  let step = await Promise.race([chooser.then(() => 'chooser'), explain.waitFor().then(() => 'explain')]);
-  if (step === 'explain') {
-    await dialog(page).getByRole('button', { name: '确定' }).tap();
-    step = await Promise.race([chooser.then(() => 'chooser'), allow.waitFor().then(() => 'ask')]);
-    if (step === 'ask') await allow.tap();
-  }
-  await (await chooser).setFiles([{ name, mimeType: 'image/jpeg', buffer: PICTURE }]);
-}
+const pickPicture = (page: Page, tile: Locator, name: string) =>
+  pickFrom(page, tile, [{ name, mimeType: 'image/jpeg', buffer: PICTURE }], { tap: true });
 
 test('create a collection, then file an own post into another and land on the mine tab', async ({ page }) => {
   await page.goto('/#/pages/mine/addhj');
@@ -36,7 +24,7 @@ test('create a collection, then file an own post into another and land on the mi
   await create.getByPlaceholder('请输入标题内容').fill('春季 集训');
   await expect(create.getByPlaceholder('请输入标题内容')).toHaveValue('春季集训');
   await create.getByPlaceholder('请输入内容').fill('三月的训练记录');
-  await pickFrom(page, create.locator('.picture-list__add'), 'cover.jpg');
+  await pickPicture(page, create.locator('.picture-list__add'), 'cover.jpg');
   await expect(create.locator('.picture-list__picture')).toHaveCount(1);
   await expect(create.locator('.picture-list__add')).toHaveCount(0);
   await create.getByRole('tab', { name: '视频合集' }).tap();

@@ -7,18 +7,22 @@ export interface PickedFile {
   buffer: Buffer;
 }
 
-/** The album explanation and the system's question come the first time only, then the chooser. */
-export async function pickFrom(page: Page, control: Locator, files: PickedFile[]): Promise<void> {
+/**
+ * The album explanation and the system's question come the first time only, then the chooser.
+ * `tap` touches the controls instead of clicking them.
+ */
+export async function pickFrom(page: Page, control: Locator, files: PickedFile[], { tap = false } = {}): Promise<void> {
   const dialog = page.locator('.van-dialog:visible');
+  const press = (target: Locator) => (tap ? target.tap() : target.click());
   const chooser = page.waitForEvent('filechooser');
-  await control.click();
+  await press(control);
   const explain = dialog.getByText('相册权限说明');
   const allow = dialog.getByRole('button', { name: '允许', exact: true });
   let step = await Promise.race([chooser.then(() => 'chooser'), explain.waitFor().then(() => 'explain')]);
   if (step === 'explain') {
-    await dialog.getByRole('button', { name: '确定' }).click();
+    await press(dialog.getByRole('button', { name: '确定' }));
     step = await Promise.race([chooser.then(() => 'chooser'), allow.waitFor().then(() => 'ask')]);
-    if (step === 'ask') await allow.click();
+    if (step === 'ask') await press(allow);
   }
   await (await chooser).setFiles(files);
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
