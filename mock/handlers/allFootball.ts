@@ -188,6 +188,44 @@ const rosters: Record<string, Row> = {
 const massEntries: Row[] = [];
 let signUps = 0;
 
+// ---- fixture details: line-ups, events by period, statistics ------------------------------
+
+const lineupRow = (id: string, playerNum: number, playerName: string, positionStr: string, captain: number, clothesTop: string): Row => ({
+  id, playerId: id, playerNum, playerName, positionStr, captain, clothesTop,
+});
+const lineups: Record<string, { listSf: Row[]; listTb: Row[] }> = {
+  '61': {
+    listSf: [lineupRow('MP1', 1, '林远', '守门员', 0, '3'), lineupRow('MP2', 7, '王磊', '前锋', 1, '1')],
+    listTb: [lineupRow('MP3', 12, '周航', '中场', 0, '1')],
+  },
+  '64': {
+    listSf: [lineupRow('MP4', 1, '陈晨', '守门员', 1, '2'), lineupRow('MP5', 9, '李想', '前锋', 0, '4'), lineupRow('MP6', 10, '赵一', '中场', 0, '4')],
+    listTb: [],
+  },
+};
+const record = (id: string, stage: number, eventType: number, time: number, side: 'A' | 'B', playerNum: number, playerName: string, extra: Row = {}): Row => ({
+  id, stage, eventType, time, teamId: side === 'A' ? 61 : 64, playerNum, playerName, ...extra,
+});
+const matchRecords: Row[] = [
+  record('R1', 1, 1, 12, 'A', 7, '王磊'),
+  record('R2', 5, 4, 46, 'B', 9, '李想'),
+  record('R3', 2, 6, 60, 'A', 7, '王磊', { changePlayerNum: 12, changePlayerName: '周航' }),
+  record('R4', 6, 20, 91, 'B', 10, '赵一'),
+  record('R5', 3, 100, 95, 'B', 9, '李想'),
+  record('R6', 7, 7, 112, 'A', 1, '林远'),
+  record('R7', 4, 2, 121, 'A', 12, '周航'),
+  record('R8', 4, 3, 121, 'B', 10, '赵一'),
+];
+const statLines: Row[] = [
+  { action: '射门', teamANum: 12, teamBNum: 8 },
+  { action: '控球率', teamANum: 55, teamBNum: 45 },
+  { action: '传球', teamANum: 320, teamBNum: 280 },
+];
+const playerCards: Record<string, Row> = {
+  MP2: { realName: '王磊', avatar: '', jersey: 10, teamName: '雄鹰', birthDay: '1998-04-02', positions: '4' },
+  MP1: { realName: '林远', avatar: '/static/mock/team-lz.png', jersey: 1, teamName: '雄鹰', birthDay: '1996-09-12', positions: '1' },
+};
+
 // ---- match day: the flow record, the players, the events ---------------------------------
 
 const person = (qyid: string, num: number, name: string, side: 'A' | 'B'): Row => ({
@@ -403,6 +441,54 @@ export const handlers = [
     if (!Array.isArray(body.clothingList) || !body.clothingList.length) return fail(500, '请选择球服颜色');
     massEntries.push(body);
     return ok([], '提交成功');
+  }),
+
+  http.get(api('/events/courseMatchPlayer/getTeamLineup'), async ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const fixture = fixtures.find((f) => f.playedId === q.get('playedId'));
+    if (!fixture) return undefined;
+    await delay(40);
+    const lineup = lineups[q.get('teamId') ?? ''] ?? { listSf: [], listTb: [] };
+    const { teamAName, teamBName, teamALogoUrl, teamBLogoUrl, teamAGoal, teamBGoal, teamAPenaltyShotGoal, teamBPenaltyShotGoal } = fixture;
+    return ok({
+      listSf: lineup.listSf.map((r) => ({ ...r, playedId: fixture.playedId })),
+      listTb: lineup.listTb.map((r) => ({ ...r, playedId: fixture.playedId })),
+      resultTeamVo: { teamAName, teamBName, teamALogoUrl, teamBLogoUrl, teamAGoal, teamBGoal, teamAPenaltyShotGoal, teamBPenaltyShotGoal },
+    });
+  }),
+
+  http.post(api('/events/courseMatchRecord/getMatchRecordList'), async ({ request }) => {
+    const id = (await jsonBody(request.clone())).playedId;
+    if (!knownFixture(id)) return undefined;
+    await delay(40);
+    return ok(id === 'F1' ? matchRecords.map((r) => ({ ...r })) : []);
+  }),
+
+  http.get(api('/events/lx/listqd/:playedId'), async ({ params }) => {
+    if (!knownFixture(params.playedId)) return undefined;
+    await delay(30);
+    return ok({ lxList: params.playedId === 'F1' ? statLines.map((r) => ({ ...r })) : [] });
+  }),
+
+  http.get(api('/events/lx/listgr/:playedId/:playerId'), async ({ params }) => {
+    if (!knownFixture(params.playedId)) return undefined;
+    await delay(30);
+    const item = (name: string, value: number) => ({ name, value });
+    if (params.playerId !== 'MP2') return ok({ flag: '1', smtjList: [], cqtjList: [], fsList: [], fgList: [] });
+    return ok({
+      flag: '0',
+      smtjList: [item('射门', 5), item('射正', 3), item('进球', 1)],
+      cqtjList: [item('传球', 32), item('成功', 27)],
+      fsList: [item('抢断', 2), item('解围', 1)],
+      fgList: [item('犯规', 1), item('黄牌', 0)],
+    });
+  }),
+
+  http.get(api('/events/eventsFootPlayer/getInfoByPlayerId/:playerId'), async ({ params }) => {
+    const card = playerCards[String(params.playerId)];
+    if (!card) return undefined;
+    await delay(30);
+    return ok({ ...card });
   }),
 
   http.get(api('/events/courseMatchRecord/getRecordStage'), async ({ request }) => {
