@@ -491,6 +491,25 @@ export const handlers = [
     return ok({ ...card });
   }),
 
+  // A team's entry with its players and officials, for the line-up picker.
+  http.get(api('/events/eventsFootEnter/:teamId'), async ({ params }) => {
+    const teamId = String(params.teamId);
+    const roster = rosters[teamId];
+    if (!roster) return undefined;
+    await delay(40);
+    const players = (roster.playerList as Row[]).map((p, i) => ({ id: `EF${teamId}${i}`, userId: p.userId, realName: p.playerName, jersey: [1, 7, 12][i] ?? i, positions: p.positions }));
+    const officials = (roster.officialList as Row[]).map((o, i) => ({ id: `EM${teamId}${i}`, userId: o.userId, realName: o.playerName, coachType: o.coachType }));
+    return ok({ teamName: roster.teamName, footList: players, managerList: officials });
+  }),
+
+  http.post(api('/events/courseMatchBePlayer/saveCrowd'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!knownFixture(body.playedId)) return undefined;
+    await delay(60);
+    if (!Array.isArray(body.sfPlayer) || body.sfPlayer.length !== 11) return fail(500, '首发名单有误');
+    return ok(null, '上传成功');
+  }),
+
   http.get(api('/events/courseMatchRecord/getRecordStage'), async ({ request }) => {
     const id = new URL(request.url).searchParams.get('playedId');
     if (!knownFixture(id)) return undefined;
