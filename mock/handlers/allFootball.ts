@@ -226,6 +226,19 @@ const playerCards: Record<string, Row> = {
   MP1: { realName: '林远', avatar: '/static/mock/team-lz.png', jersey: 1, teamName: '雄鹰', birthDay: '1996-09-12', positions: '1' },
 };
 
+// ---- check-in: both sides' persons, the person lookup, the face check ---------------------
+
+const checkPerson = (userId: string, userName: string, num: number, side: 'A' | 'B', checked: boolean): Row => ({
+  userId, userName, num, avatar: '', positionStr: num === 1 ? '守门员' : '球员', teamId: side === 'A' ? 61 : 64, teamName: side === 'A' ? '岚州竞技' : '云城青年', isCheck: checked ? 2 : null, jlfs: checked ? 0 : null,
+});
+const NAMES_A = ['林远', '王磊', '周航', '许诺', '高山', '沈川', '钟鸣', '白杨', '顾北', '江南', '韩冬'];
+const checkInLists = (): Record<string, Row[]> => ({
+  A: NAMES_A.map((n, i) => checkPerson(`CA${i + 1}`, n, i + 1, 'A', i < 3)),
+  B: [checkPerson('CB1', '陈晨', 1, 'B', false), checkPerson('CB2', '李想', 9, 'B', false), checkPerson('CB3', '赵一', 10, 'B', true)],
+});
+/** Face replies in turn: a match, then no match, and so on. */
+let faceChecks = 0;
+
 // ---- match day: the flow record, the players, the events ---------------------------------
 
 const person = (qyid: string, num: number, name: string, side: 'A' | 'B'): Row => ({
@@ -508,6 +521,33 @@ export const handlers = [
     await delay(60);
     if (!Array.isArray(body.sfPlayer) || body.sfPlayer.length !== 11) return fail(500, '首发名单有误');
     return ok(null, '上传成功');
+  }),
+
+  http.get(api('/events/jlry/registrationList'), async ({ request }) => {
+    const id = new URL(request.url).searchParams.get('ccId');
+    if (!knownFixture(id)) return undefined;
+    await delay(40);
+    return ok({ checkInInfo: checkInLists() });
+  }),
+
+  http.get(api('/events/jlry/getCheckInUserByUserId'), async ({ request }) => {
+    const userId = new URL(request.url).searchParams.get('userId') ?? '';
+    if (!userId.startsWith('U')) return undefined;
+    await delay(30);
+    return ok({ userId, userName: '赵六', avatar: '', positionStr: '球员' });
+  }),
+
+  http.post(api('/system/sysFaceCheck/checkInAppForFace'), async () => {
+    await delay(60);
+    faceChecks += 1;
+    return ok({ url: '/static/sypage/tx.png', checkStatus: faceChecks % 2 ? 'T' : 'F' });
+  }),
+
+  http.post(api('/events/jlry/saveCheckInUser'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!knownFixture(body.ccId)) return undefined;
+    await delay(60);
+    return ok(null, '保存成功');
   }),
 
   http.get(api('/events/courseMatchRecord/getRecordStage'), async ({ request }) => {
