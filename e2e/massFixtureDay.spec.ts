@@ -34,7 +34,7 @@ test('a fixture\'s details, its three tabs and a player', async ({ page }) => {
   await openRunningEvent(page);
   const lineup = nextRequest(page, 'GET', '/events/courseMatchPlayer/getTeamLineup');
   await page.locator('.mass-schedule .fixture-card').first().click();
-  expect(new URL((await lineup).url()).searchParams.get('teamId')).toBe('61');
+  expect(new URL((await lineup).url()).searchParams.get('teamId')).toBe('MT1');
   await expect(page.locator('.fixture-head__goals')).toHaveText('2 : 2');
   await expect(page.locator('.fixture-head__pen')).toHaveText(['(4)', '(3)']);
   await expect(page.locator('.fixture-lineup__title')).toHaveText(['首发名单 2人', '替补名单 1人']);
@@ -107,7 +107,7 @@ test('a team manager picks a line-up and uploads it', async ({ page }) => {
   const upload = nextRequest(page, 'POST', '/events/courseMatchBePlayer/saveCrowd');
   await page.getByRole('button', { name: '确认上传' }).click();
   const body = (await upload).postDataJSON() as Record<string, unknown>;
-  expect(body).toMatchObject({ playedId: 'F2', teamId: 64, mark: 'B' });
+  expect(body).toMatchObject({ playedId: 'F2', teamId: 'MT2', mark: 'B' });
   expect((body.sfPlayer as unknown[]).length).toBe(11);
   await expect(page).toHaveURL(/#\/pages\/allFootball\/index$/);
   expect(await toasts(page)).toContain('上传成功');

@@ -75,11 +75,14 @@ const rounds: Record<string, Row[]> = {
   M3: [{ id: 'R31', roundName: '决赛' }],
 };
 
+/** The two sides of the mass fixtures, apart from the official events' team ids. */
+const SIDE_A = 'MT1';
+const SIDE_B = 'MT2';
 const side = (a: string, b: string) => ({
-  teamAId: 61,
+  teamAId: SIDE_A,
   teamAName: a,
   teamALogoUrl: '/static/mock/team-lz.png',
-  teamBId: 64,
+  teamBId: SIDE_B,
   teamBName: b,
   teamBLogoUrl: '',
 });
@@ -194,17 +197,17 @@ const lineupRow = (id: string, playerNum: number, playerName: string, positionSt
   id, playerId: id, playerNum, playerName, positionStr, captain, clothesTop,
 });
 const lineups: Record<string, { listSf: Row[]; listTb: Row[] }> = {
-  '61': {
+  [SIDE_A]: {
     listSf: [lineupRow('MP1', 1, '林远', '守门员', 0, '3'), lineupRow('MP2', 7, '王磊', '前锋', 1, '1')],
     listTb: [lineupRow('MP3', 12, '周航', '中场', 0, '1')],
   },
-  '64': {
+  [SIDE_B]: {
     listSf: [lineupRow('MP4', 1, '陈晨', '守门员', 1, '2'), lineupRow('MP5', 9, '李想', '前锋', 0, '4'), lineupRow('MP6', 10, '赵一', '中场', 0, '4')],
     listTb: [],
   },
 };
 const record = (id: string, stage: number, eventType: number, time: number, side: 'A' | 'B', playerNum: number, playerName: string, extra: Row = {}): Row => ({
-  id, stage, eventType, time, teamId: side === 'A' ? 61 : 64, playerNum, playerName, ...extra,
+  id, stage, eventType, time, teamId: side === 'A' ? SIDE_A : SIDE_B, playerNum, playerName, ...extra,
 });
 const matchRecords: Row[] = [
   record('R1', 1, 1, 12, 'A', 7, '王磊'),
@@ -229,7 +232,7 @@ const playerCards: Record<string, Row> = {
 // ---- check-in: both sides' persons, the person lookup, the face check ---------------------
 
 const checkPerson = (userId: string, userName: string, num: number, side: 'A' | 'B', checked: boolean): Row => ({
-  userId, userName, num, avatar: '', positionStr: num === 1 ? '守门员' : '球员', teamId: side === 'A' ? 61 : 64, teamName: side === 'A' ? '岚州竞技' : '云城青年', isCheck: checked ? 2 : null, jlfs: checked ? 0 : null,
+  userId, userName, num, avatar: '', positionStr: num === 1 ? '守门员' : '球员', teamId: side === 'A' ? SIDE_A : SIDE_B, teamName: side === 'A' ? '岚州竞技' : '云城青年', isCheck: checked ? 2 : null, jlfs: checked ? 0 : null,
 });
 const NAMES_A = ['林远', '王磊', '周航', '许诺', '高山', '沈川', '钟鸣', '白杨', '顾北', '江南', '韩冬'];
 const checkInLists = (): Record<string, Row[]> => ({
@@ -248,7 +251,7 @@ const person = (qyid: string, num: number, name: string, side: 'A' | 'B'): Row =
   userName: name,
   realName: name,
   mark: side,
-  teamId: side === 'A' ? 61 : 64,
+  teamId: side === 'A' ? SIDE_A : SIDE_B,
   teamName: side === 'A' ? '岚州竞技' : '云城青年',
   positionStr: num === 1 ? '守门员' : '前锋',
   avatar: '',
@@ -504,10 +507,10 @@ export const handlers = [
     return ok({ ...card });
   }),
 
-  // A team's entry with its players and officials, for the line-up picker.
+  // A side's entry with its players and officials, for the line-up picker.
   http.get(api('/events/eventsFootEnter/:teamId'), async ({ params }) => {
     const teamId = String(params.teamId);
-    const roster = rosters[teamId];
+    const roster = rosters[{ [SIDE_A]: '61', [SIDE_B]: '64' }[teamId] ?? ''];
     if (!roster) return undefined;
     await delay(40);
     const players = (roster.playerList as Row[]).map((p, i) => ({ id: `EF${teamId}${i}`, userId: p.userId, realName: p.playerName, jersey: [1, 7, 12][i] ?? i, positions: p.positions }));
@@ -532,7 +535,7 @@ export const handlers = [
 
   http.get(api('/events/jlry/getCheckInUserByUserId'), async ({ request }) => {
     const userId = new URL(request.url).searchParams.get('userId') ?? '';
-    if (!userId.startsWith('U')) return undefined;
+    if (userId !== 'U9') return undefined; // the one scanned outsider of the mass fixtures
     await delay(30);
     return ok({ userId, userName: '赵六', avatar: '', positionStr: '球员' });
   }),
