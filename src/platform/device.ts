@@ -31,6 +31,8 @@ export interface DeviceService {
   onBackKey(fn: () => void): () => void;
   exitApp(): void;
   restartApp(): void;
+  /** The device identifier: the phone's own, or one made once per run in a browser. */
+  deviceId(): Promise<string>;
 }
 
 /** The browser acts as Android, or as an iPhone when the address has ?platform=ios before the hash. */
@@ -53,6 +55,12 @@ function cssInsets(): SafeArea {
 }
 
 let insets: SafeArea | null = null;
+let runId = '';
+
+function newRunId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
 
 export const webDevice: DeviceService = {
   info() {
@@ -93,6 +101,10 @@ export const webDevice: DeviceService = {
   },
   restartApp() {
     location.reload();
+  },
+  async deviceId() {
+    runId ||= newRunId();
+    return runId;
   },
 };
 

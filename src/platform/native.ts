@@ -5,6 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { useImpl } from './service';
@@ -66,6 +67,14 @@ const nativeDevice: DeviceService = {
   },
   restartApp() {
     location.reload();
+  },
+  async deviceId() {
+    try {
+      return (await Device.getId()).identifier;
+    } catch (err) {
+      console.warn('[device] no device identifier', err);
+      return webDevice.deviceId();
+    }
   },
 };
 
