@@ -1,47 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signIn, toasts, topPage } from './signedIn';
 import { recordForms, sentForms } from './gateway';
+import { pickFrom } from './pickPicture';
 
 const REFEREE = { userName: 'wangzhiyuan', password: 'Zhiyuan#2026' };
 const PICTURE = readFileSync('public/static/mock/circle-4.jpg');
 
-const topPage = (page: Page) => page.locator('section.page:visible');
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
-const toasts = (page: Page) =>
-  page.evaluate(() => (window.__platform?.calls ?? []).filter((c) => c.service === 'messages' && c.method === 'toast').map((c) => c.args[0]));
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/?mockVersion=2.2.11#/pages/login');
-  await page.getByText('密码登录', { exact: true }).click();
-  await page.getByPlaceholder('请输入账号').fill(REFEREE.userName);
-  await page.getByPlaceholder('请输入密码').fill(REFEREE.password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await expect(page).toHaveURL(/#\/pages\/index$/);
-  const offer = page.getByRole('dialog', { name: '版本更新' });
-  await expect(offer).toBeVisible();
-  await offer.locator('.update__btn--cancel').click();
-  await expect(offer).toBeHidden();
-}
-
-/**
- * Picks through a control as on an Android phone: the album explanation and the system's
- * question come the first time only, then the chooser.
- */
-async function pickFrom(page: Page, control: Locator, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await control.click();
-  const explain = dialog(page).getByText('相册权限说明');
-  const allow = dialog(page).getByRole('button', { name: '允许', exact: true });
-  let step = await Promise.race([chooser.then(() => 'chooser'), explain.waitFor().then(() => 'explain')]);
-  if (step === 'explain') {
-    await dialog(page).getByRole('button', { name: '确定' }).click();
-    step = await Promise.race([chooser.then(() => 'chooser'), allow.waitFor().then(() => 'ask')]);
-    if (step === 'ask') await allow.click();
-  }
-  await (await chooser).setFiles(files);
-  await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
-}
 
 async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
   const at = (await target.boundingBox())!;
@@ -58,7 +23,7 @@ test('account info, avatar, QR code and feedback from the mine tab', async ({ pa
   const uncaught: string[] = [];
   page.on('pageerror', (err) => uncaught.push(err.message));
   await recordForms(page);
-  await signIn(page);
+  await signIn(page, REFEREE);
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null') as string);
   await page.locator('.tab-bar__item', { hasText: '我的' }).click();
   const mine = topPage(page);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator } from '@playwright/test';
-import { pickPicture, signIn, toasts, topPage } from './signedIn';
+import { signIn, toasts, topPage } from './signedIn';
+import { pickFrom } from './pickPicture';
 
 const PLAYER = { userName: 'songyuchen', password: 'Yuchen#2026' };
 const PICTURE = { name: 'card.jpg', mimeType: 'image/jpeg', buffer: readFileSync('public/static/mock/circle-4.jpg') };
@@ -54,10 +55,10 @@ test('the personal center: basic data, its editor and the identity document', as
   await center.locator('.select-field').click();
   await page.locator('.van-action-sheet:visible').getByText('居民身份证', { exact: true }).click();
   const [front, back] = [center.locator('.upload-file').nth(0), center.locator('.upload-file').nth(1)];
-  await pickPicture(page, front.locator('.upload-file__add'), PICTURE);
+  await pickFrom(page, front.locator('.upload-file__add'), [PICTURE]);
   await expect(front.locator('.upload-file__picture')).toHaveCount(1);
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
-  await pickPicture(page, back.locator('.upload-file__add'), PICTURE);
+  await pickFrom(page, back.locator('.upload-file__add'), [PICTURE]);
   await expect(back.locator('.upload-file__picture')).toHaveCount(1);
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   const post = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/system/userCard');

@@ -1,5 +1,5 @@
-/** Signing in through the login page, and picking pictures as on an Android phone. */
-import { expect, type Locator, type Page } from '@playwright/test';
+/** Signing in through the login page. */
+import { expect, type Page } from '@playwright/test';
 
 export const topPage = (page: Page) => page.locator('section.page:visible');
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
@@ -19,20 +19,4 @@ export async function signIn(page: Page, account: { userName: string; password: 
   await expect(offer).toBeVisible();
   await offer.locator('.update__btn--cancel').click();
   await expect(offer).toBeHidden();
-}
-
-/** Picks one picture through a control: the album explanation and the system's question come the first time only. */
-export async function pickPicture(page: Page, control: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await control.click();
-  const explain = dialog(page).getByText('相册权限说明');
-  const allow = dialog(page).getByRole('button', { name: '允许', exact: true });
-  let step = await Promise.race([chooser.then(() => 'chooser'), explain.waitFor().then(() => 'explain')]);
-  if (step === 'explain') {
-    await dialog(page).getByRole('button', { name: '确定' }).click();
-    step = await Promise.race([chooser.then(() => 'chooser'), allow.waitFor().then(() => 'ask')]);
-    if (step === 'ask') await allow.click();
-  }
-  await (await chooser).setFiles([file]);
-  await expect(dialog(page)).toHaveCount(0);
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './signedIn';
 import { nextRequest } from './gateway';
 
 const OWNER = { userName: 'zhouqihang', password: 'Qihang#2026' };
@@ -8,20 +9,6 @@ const topPage = (page: Page) => page.locator('section.page:visible');
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const sheet = (page: Page) => page.locator('.van-action-sheet:visible');
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/?mockVersion=2.2.11#/pages/login');
-  await page.getByText('密码登录', { exact: true }).click();
-  await page.getByPlaceholder('请输入账号').fill(OWNER.userName);
-  await page.getByPlaceholder('请输入密码').fill(OWNER.password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await expect(page).toHaveURL(/#\/pages\/index$/);
-  const offer = page.getByRole('dialog', { name: '版本更新' });
-  await expect(offer).toBeVisible();
-  await offer.locator('.update__btn--cancel').click();
-  await expect(offer).toBeHidden();
-}
 
 async function openTeam(page: Page, name: string): Promise<void> {
   await page.locator('.tab-bar__item', { hasText: '我的' }).click();
@@ -48,7 +35,7 @@ async function choose(page: Page, placeholder: string, option: string): Promise<
 test('a manager answers join applications and hands the team over', async ({ page }) => {
   const uncaught: string[] = [];
   page.on('pageerror', (err) => uncaught.push(err.message));
-  await signIn(page);
+  await signIn(page, OWNER);
   await openTeam(page, '青岚飞鹭');
 
   // Refuse one application, approve another as a player.
@@ -106,7 +93,7 @@ test('a manager answers join applications and hands the team over', async ({ pag
 test('a manager adds a player with a head shot and finds him on the team page', async ({ page }) => {
   const uncaught: string[] = [];
   page.on('pageerror', (err) => uncaught.push(err.message));
-  await signIn(page);
+  await signIn(page, OWNER);
   await openTeam(page, '青岚飞鹭');
   await act(page, '添加成员', 'pages/mine/teamMember');
   const form = topPage(page);

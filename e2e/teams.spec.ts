@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './signedIn';
 import { nextRequest } from './gateway';
 
 const OWNER = { userName: 'zhouqihang', password: 'Qihang#2026' };
@@ -12,20 +13,6 @@ const topPage = (page: Page) => page.locator('section.page:visible');
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const sheet = (page: Page) => page.locator('.van-action-sheet:visible');
-
-async function signIn(page: Page, account: { userName: string; password: string }): Promise<void> {
-  await page.goto('/?mockVersion=2.2.11#/pages/login');
-  await page.getByText('密码登录', { exact: true }).click();
-  await page.getByPlaceholder('请输入账号').fill(account.userName);
-  await page.getByPlaceholder('请输入密码').fill(account.password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await expect(page).toHaveURL(/#\/pages\/index$/);
-  const offer = page.getByRole('dialog', { name: '版本更新' });
-  await expect(offer).toBeVisible();
-  await offer.locator('.update__btn--cancel').click();
-  await expect(offer).toBeHidden();
-}
 
 async function openMyTeams(page: Page): Promise<void> {
   await page.locator('.tab-bar__item', { hasText: '我的' }).click();

@@ -262,9 +262,9 @@ describe('native bar', () => {
   });
 
   it('shows a placeholder for a route without a page file', async () => {
-    await reLaunch('/pages/find/component/bmzt');
+    await reLaunch('/pages/mine/dangan/zz');
     const w = await open();
-    expect(topSection(w).find('.placeholder').text()).toContain('pages/find/component/bmzt');
+    expect(topSection(w).find('.placeholder').text()).toContain('pages/mine/dangan/zz');
     await navigateTo('/pages/holl/index');
     await navigateBack();
     await flushPromises();

@@ -264,10 +264,10 @@ describe('the basic information editor', () => {
     const wrapper = await openEditor();
     await wrapper.find('.region-cascader').trigger('click');
     for (const name of ['岚川省', '青岚市', '鼓岚区']) {
-      await until(() => expect(document.body.querySelectorAll('.van-cascader__option').length).toBeGreaterThan(0));
-      const option = [...document.body.querySelectorAll<HTMLElement>('.van-cascader__option')].find((o) => o.textContent?.trim() === name)!;
-      option.click();
-      await new Promise((r) => setTimeout(r, 20));
+      // Each level's options come in after the previous pick: wait for the wanted one to show.
+      const find = () => [...document.body.querySelectorAll<HTMLElement>('.van-cascader__option')].find((o) => o.textContent?.trim() === name);
+      await until(() => expect(find()).toBeTruthy());
+      find()!.click();
     }
     await saveButton(wrapper).trigger('click');
     await until(() => expect(puts()).toHaveLength(1));

@@ -27,7 +27,7 @@ export interface AuthUser {
 /**
  * Accounts of the mock gateway: one new account without a role, one player, one
  * referee who also checks tickets and serves a venue as staff, one without a nickname,
- * and six whose role lists the personal center tells apart.
+ * six whose role lists the personal center tells apart, and one referee under review.
  */
 export const authUsers: AuthUser[] = [
   {
@@ -96,6 +96,23 @@ export const authUsers: AuthUser[] = [
     faceCheckStatus: '0',
     loginLocation: '',
     roles: [],
+  },
+  // A referee whose certification is under review, real name not verified yet.
+  {
+    userId: 10520,
+    userName: 'liuyang',
+    nickName: '刘洋',
+    realName: '',
+    phone: '13812340005',
+    password: 'Liuyang#2026',
+    avatar: '',
+    email: '',
+    sex: '0',
+    createTime: '2026-03-02 10:15:00',
+    idCard: '',
+    faceCheckStatus: '0',
+    loginLocation: '岚川省|岚州市',
+    roles: [{ roleKey: 'referee', roleName: '裁判员' }],
   },
   // Accounts of the personal center: [player, fan], [fan, player], [referee], [coach], [fan], [player, coach].
   {

@@ -36,6 +36,7 @@ export const dictionaries: Record<string, DictData[]> = {
   venuey_category: entries(['1', '标准足球场'], ['2', '训练场'], ['3', '校园场地'], ['4', '社区球场']),
   match_number: entries(['5', '五人制'], ['7', '七人制'], ['8', '八人制'], ['11', '十一人制']),
   match_competition_type: entries(['1', '联赛'], ['2', '杯赛'], ['3', '小组赛+淘汰赛'], ['4', '淘汰赛']),
+  match_class: entries(['1', '省级'], ['2', '市级'], ['3', '区县级'], ['4', '社区级']),
   jersey_part: entries(['1', '球衣'], ['2', '球裤'], ['3', '球袜']),
   player_jersey: entries(['1', '主场球员'], ['2', '客场球员'], ['3', '主场守门员'], ['4', '客场守门员']),
   special_topic_content_type: entries(['1', '赛事新闻'], ['2', '赛程公告'], ['3', '精彩瞬间']),

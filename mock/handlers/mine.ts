@@ -39,6 +39,14 @@ const byAccount: Record<string, MineRecords> = {
     merchant: null,
     roleData: {},
   },
+  // The referee under review.
+  '10520': {
+    counters: { friendNum: '', likeNum: 1, fanNum: '', scoreNum: '' },
+    checker: false,
+    staff: [],
+    merchant: null,
+    roleData: { referee: { id: 5202, orgId: '2', workYears: 3, technicalGrade: '4', technicalGradeImg: '', isAuditStatus: '1' } },
+  },
   // The new account without roles.
   '10231': {
     counters: { friendNum: '', likeNum: '', fanNum: '', scoreNum: '' },
@@ -58,7 +66,7 @@ const defaultRecords: MineRecords = {
   roleData: { referee: { id: 5001, orgId: '1', workYears: 2, technicalGrade: '3', technicalGradeImg: '', isAuditStatus: '1' } },
 };
 
-function recordsOf(request: Request): MineRecords {
+export function recordsOf(request: Request): MineRecords {
   const account = userOfAuthorization(request.headers.get('Authorization'));
   return (account && byAccount[String(account.userId)]) || defaultRecords;
 }

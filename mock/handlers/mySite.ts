@@ -6,7 +6,8 @@
  */
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
-import { userOfAuthorization } from './auth';
+import { authUsers, userOfAuthorization } from './auth';
+import { mockCurrentUser } from './user';
 import { storedGrid } from './venue';
 
 type Row = Record<string, unknown>;
@@ -48,6 +49,14 @@ function venue(id: number, owner: string, name: string, examine: string, status:
   };
 }
 
+/** Registered users the staff form finds by ID number (the signed-in accounts and two more). */
+const REGISTERED: { idCard: string; userId: number | string; avatar: string }[] = [
+  { idCard: String(mockCurrentUser.user.idCard ?? ''), userId: mockCurrentUser.user.userId, avatar: String(mockCurrentUser.user.avatar ?? '') },
+  ...authUsers.filter((u) => u.idCard).map((u) => ({ idCard: u.idCard, userId: u.userId, avatar: u.avatar })),
+  { idCard: '450102199001012345', userId: 10233, avatar: picture('avatar-chenjiahe.png') },
+  { idCard: '11010519900307123X', userId: 10240, avatar: '' },
+];
+
 const sites = new Map<string, Row>();
 /** Sold slots by venue id; the bookings by slot id (booked, expired, refunded, appealed). */
 const sold = new Map<string, Row[]>();
@@ -77,6 +86,12 @@ function seedOwner(owner: string): void {
   bookings.set(`${base}-b`, { fOrder: order(`NO${base}B`), subscribe: '2' });
   bookings.set(`${base}-c`, { fOrder: order(`NO${base}C`, { orderRefund: '1' }), subscribe: '1' });
   bookings.set(`${base}-d`, { fOrder: order(`NO${base}D`, { orderAppeal: '3' }), subscribe: '1' });
+  // One member already appointed to the approved and the refused venue.
+  const member = nextId++;
+  staff.set(String(member), {
+    id: member, userName: '王志远', userIdCard: '350104198811230417', userPhone: '13812340003',
+    siteIds: `${base},${base + 2}`, bossUserId: owner, userId: 10312,
+  });
 }
 
 /** Back to the first state (tests start from it). */
@@ -108,8 +123,10 @@ export const handlers = [
   }),
   http.get(api('/qkd/site/getManageSite'), async ({ request }) => {
     await delay();
-    const ids = MANAGED_BY[accountOf(request)];
-    return ok(ids ? ids.map((id) => sites.get(String(id))).filter(Boolean) : null);
+    const account = accountOf(request);
+    const appointed = [...staff.values()].filter((s) => String(s.userId) === account).flatMap((s) => String(s.siteIds ?? '').split(','));
+    const ids = [...new Set([...(MANAGED_BY[account] ?? []).map(String), ...appointed])].filter((id) => sites.has(id));
+    return ok(ids.length ? ids.map((id) => sites.get(id)) : null);
   }),
   http.get(api('/qkd/site/getSellSiteDetail/:siteId'), async ({ params }) => {
     const rows = sold.get(String(params.siteId));
@@ -173,6 +190,12 @@ export const handlers = [
     await delay();
     sites.delete(String(params.id));
     return ok(null, '删除成功');
+  }),
+  http.get(api('/qkd/site/getUserByIdCard'), async ({ request }) => {
+    const idCard = (new URL(request.url).searchParams.get('idCard') ?? '').toUpperCase();
+    await delay();
+    const found = REGISTERED.find((u) => u.idCard.toUpperCase() === idCard);
+    return ok(found ? { userId: found.userId, avatar: found.avatar } : null);
   }),
   http.get(api('/qkd/siteAdmin/page'), async ({ request }) => {
     await delay();

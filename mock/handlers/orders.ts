@@ -103,6 +103,20 @@ export function resetOrders(): void {
 
 const find = (no: unknown) => store.find((s) => s.order.orderNo === String(no));
 
+/** A referee order made by the mock's referee booking, newest first: unpaid, or paid when free. */
+export function keepRefereeOrder(no: string, referee: OrderRefereeRecord, order: Partial<FOrder>, booking: Partial<Stored>): void {
+  const unpaid = String(order.orderStatus) === '1';
+  store.unshift(refereeOrder(no, referee, { createTime: dateTimeText(new Date()), cTime: unpaid ? DEADLINE_SOON : null, ...order }, booking));
+}
+
+/** An unpaid order turns paid, as the payment provider's notice would tell the backend. */
+export function markOrderPaid(no: string): void {
+  const s = find(no);
+  if (!s || String(s.order.orderStatus) !== '1') return;
+  s.order.orderStatus = '2';
+  s.order.cTime = null;
+}
+
 /** The order as sent: an unpaid order's deadline is 10 minutes after this request. */
 function sent(s: Stored): FOrder {
   const cTime = s.order.cTime === DEADLINE_SOON ? dateTimeText(new Date(Date.now() + 10 * 60000)) : s.order.cTime;

@@ -2,7 +2,7 @@
 import { rawRequest, request } from '@/utils/request';
 import type { Envelope } from '@/types/api';
 import type {
-  Body, CourseMatchPlayed, CourseMatchRecord, CourseMatchStage, DataReply, Id, IntegralRankRow, MatchLive, MatchRecord,
+  Body, CourseMatchPlayed, CourseMatchRecord, CourseMatchStage, DataReply, FixtureStripRow, Id, IntegralRankRow, MatchLive, MatchRecord,
   NavigationEntry, PlayerCard, PlayerFixtureStats, Query, RankRow, RowsReply, TeamLineup,
 } from '@/types/match';
 import type { ContentArticle } from '@/types/content';
@@ -30,7 +30,7 @@ export const getVideoList = (data: Query) => request<RowsReply<MatchLive>>({ url
 export const getlistToWeb = (data: Query) => request<RowsReply<ContentArticle>>({ url: '/content/management/listAll', method: 'get', data });
 export const getlistgr = (playedId: Id, playerId: Id) => request<DataReply<PlayerFixtureStats>>({ url: `/events/lx/listgr/${seg(playedId)}/${seg(playerId)}`, method: 'get' });
 export const getlistqd = (playedId: Id) => request<DataReply<{ lxList?: LxLine[] }>>({ url: `/events/lx/listqd/${seg(playedId)}`, method: 'get' });
-export const getsssj = (matchId: Id) => request<Envelope<Record<string, unknown>[]>>({ url: `/events/lx/sssj/${seg(matchId)}`, method: 'get' });
+export const getsssj = (matchId: Id) => request<Envelope<FixtureStripRow[]>>({ url: `/events/lx/sssj/${seg(matchId)}`, method: 'get' });
 
 /**
  * The older fixture detail's own requests (raw: the reply comes back whole for the page to

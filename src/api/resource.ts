@@ -6,11 +6,13 @@ import type {
   FanRow,
   FollowRow,
   MakeFriendsBody,
+  NewCollectionBody,
   NewResourceBody,
   OwnResourceQuery,
   Resource,
   ResourceCommentBody,
   ResourceLike,
+  ResourceChange,
   ResourceLikeBody,
   ResourceType,
 } from '@/types/resource';
@@ -43,7 +45,15 @@ export const listFans = () => request<RowsReply<FanRow>>({ url: '/system/makeFri
 /** The posts the signed-in user likes. */
 export const listLikes = (data: Params) => request<RowsReply<ResourceLike>>({ url: '/system/resourceLike/list', method: 'get', data });
 
+/** Creates a collection (same address as publishing a post). */
+export const addCollection = (data: NewCollectionBody) => request<Done>({ url: '/system/resource', method: 'post', data });
+/** Changes a record: a collection's texts and cover, or the collection of a post. */
+export const updateResource = (data: ResourceChange) => request<Done>({ url: '/system/resource', method: 'put', data });
+/** One page of the posts of the users the signed-in user follows. */
+export const listFriendPosts = (data: Params) => request<RowsReply<Resource>>({ url: '/system/makeFriends/getList', method: 'get', data });
+
 export const resourceApi = {
+  addCollection,
   addComment,
   addResource,
   delComment,
@@ -54,8 +64,10 @@ export const resourceApi = {
   listFans,
   listFollows,
   listLikes,
+  listFriendPosts,
   listMyself,
   removeResource,
   unfollow,
   unlikeResource,
+  updateResource,
 };

@@ -36,3 +36,10 @@ export interface TopicContentItem {
   content?: string;
   [key: string]: unknown;
 }
+
+/** A banner of the content system; `jumpAddress` is where the home tab's banner leads. */
+export interface Banner {
+  bannerUrl: string;
+  jumpAddress?: string | null;
+  [key: string]: unknown;
+}

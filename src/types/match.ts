@@ -70,6 +70,12 @@ export interface FixtureSides {
 /** A fixture with its result. */
 export interface CourseMatchPlayed extends FixtureSides {
   playedId: Id;
+  playedNumber?: Code;
+  teamALogoUrl?: string;
+  teamBLogoUrl?: string;
+  /** The side's goals over both legs, shown when `teamAGoal` is missing or negative. */
+  teamASumGoal?: Code | null;
+  teamBSumGoal?: Code | null;
   matchId?: Id;
   matchName?: string;
   playingTime?: string;
@@ -189,6 +195,48 @@ export interface RankRow {
   playerPosition?: Code;
   /** Goals of a scorer row. */
   zjqs?: Code;
+  [key: string]: unknown;
+}
+
+/** A scorer row: `zjqs` goals. */
+export interface ScorerRank extends RankRow {
+  playerNum?: Code;
+  zjqs?: Code;
+}
+
+/** An assist row: `zgs` assists. */
+export interface AssistingRank extends RankRow {
+  playerNum?: Code;
+  zgs?: Code;
+}
+
+/** A cards row: `rps` red, `yps` yellow cards. */
+export interface RedAndYellowCardsRank extends RankRow {
+  playerTypeName?: string;
+  rps?: Code;
+  yps?: Code;
+}
+
+/** A standings row of the youth board: `sps` won, `pps` drawn, `fps` lost. */
+export interface IntegralRank extends IntegralRankRow {
+  sps?: Code;
+  pps?: Code;
+  fps?: Code;
+  teamIntegral?: Code;
+}
+
+/** A fixture card of an event's fixture strip (`/events/lx/sssj/<matchId>`). */
+export interface FixtureStripRow {
+  playingTimes?: string;
+  teamAName?: string;
+  teamBName?: string;
+  teamAPath?: string;
+  teamBPath?: string;
+  teamAGoal?: Code | null;
+  teamBGoal?: Code | null;
+  teamAPenaltyShotGoal?: Code | null;
+  teamBPenaltyShotGoal?: Code | null;
+  playingLocation?: string | null;
   [key: string]: unknown;
 }
 

@@ -104,7 +104,7 @@ export interface ResourceCommentBody {
 export interface OwnResourceQuery {
   pageNum: number;
   pageSize: number;
-  resourceType: ResourceType;
+  resourceType?: ResourceType;
   status?: number | string;
   createBy?: string;
   parentId?: Id;
@@ -143,4 +143,25 @@ export interface FanRow {
 /** The user's copy of a post they like. */
 export interface ResourceLike extends Partial<Resource> {
   resourceId: Id;
+}
+
+/** A new collection: listed at once, made in the app. */
+export interface NewCollectionBody {
+  status: 1;
+  title: string;
+  description: string;
+  resourceCover: string;
+  /** 4 article collection, 3 video collection. */
+  resourceType: 3 | 4;
+  dataSources: 1;
+}
+
+/** A change of one record: a collection's texts and cover, or the collection a post is filed in. */
+export interface ResourceChange {
+  resourceId: Id;
+  title?: string;
+  description?: string;
+  resourceCover?: string;
+  parentId?: Id;
+  parentName?: string;
 }

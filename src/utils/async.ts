@@ -31,14 +31,20 @@ export function singleFlight<T>(work: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * Loads whose replies may arrive out of order: each call of the returned function starts
- * a load and gives a check that holds only while no later load has started, so a late
- * reply of an earlier load can be dropped.
+ * Turns for overlapping loads of one view: each load takes a turn, and only the newest
+ * turn is still current, so replies of earlier choices are dropped when they come late.
  */
-export function latestLoad(): () => () => boolean {
-  let last = 0;
-  return () => {
-    const mine = ++last;
-    return () => mine === last;
+export function newestOnly() {
+  let newest = 0;
+  return {
+    /** A new turn; the returned check holds while no later turn was taken. */
+    take(): () => boolean {
+      const mine = ++newest;
+      return () => mine === newest;
+    },
+    /** Makes every earlier turn stale. */
+    drop(): void {
+      newest++;
+    },
   };
 }

@@ -39,3 +39,16 @@ export function isNonNegativeDecimal(text: string): boolean {
 export function isDigits(text: string): boolean {
   return /^\d+$/.test(text);
 }
+
+/** One or more Chinese ideographs (U+4E00 to U+9FA5) and nothing else. */
+export function isChineseText(text: string): boolean {
+  return /^[\u4e00-\u9fa5]+$/.test(text);
+}
+
+/**
+ * The 18-character resident ID number layout as the venue staff form takes it: like
+ * `isIdCardNumber`, but a year may also begin with "18". No check character is computed.
+ */
+export function isIdCardLayout(text: string): boolean {
+  return /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(text);
+}

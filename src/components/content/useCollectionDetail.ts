@@ -8,7 +8,6 @@ import { computed, ref, shallowRef } from 'vue';
 import { contentApi } from '@/api/content';
 import { singleFlight } from '@/utils/async';
 import type { ContentArticle } from '@/types/content';
-import { listArticles } from './useContentList';
 
 export function useCollectionDetail(options: { id: string; type?: string }) {
   const episodes = shallowRef<ContentArticle[]>([]);
@@ -20,7 +19,7 @@ export function useCollectionDetail(options: { id: string; type?: string }) {
     if (!options.id) return;
     const mine = ++seq;
     try {
-      const reply = await listArticles({ status: 2, type: Number(options.type ?? 7), collectionId: options.id });
+      const reply = await contentApi.listArticles({ status: 2, type: Number(options.type ?? 7), collectionId: options.id });
       if (mine !== seq) return;
       const rows = Array.isArray(reply.rows) ? reply.rows : [];
       episodes.value = rows;

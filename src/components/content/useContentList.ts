@@ -4,9 +4,8 @@
  * list ends a running pull-down indicator.
  */
 import { toValue, type MaybeRefOrGetter } from 'vue';
-import { request } from '@/utils/request';
+import { contentApi } from '@/api/content';
 import { stopPullDownRefresh } from '@/platform/lifecycle';
-import type { PageEnvelope } from '@/types/api';
 import type { ContentArticle } from '@/types/content';
 import { contentEndRule, END_TEXT, usePagedList } from '@/composables/usePagedList';
 
@@ -20,10 +19,6 @@ export interface ContentListOptions {
   wholeText?: string;
 }
 
-export function listArticles(query: Record<string, string | number>) {
-  return request<PageEnvelope<ContentArticle>>({ url: '/content/management/list', method: 'get', data: query });
-}
-
 export function useContentList(options: ContentListOptions) {
   return usePagedList<ContentArticle>({
     pageSize: options.pageSize,
@@ -32,7 +27,7 @@ export function useContentList(options: ContentListOptions) {
     fetch: (pageNum, pageSize) => {
       const query: Record<string, string | number> = { status: '2', type: options.type, pageNum, pageSize };
       if (options.tableType !== undefined) query.tableType = toValue(options.tableType);
-      return listArticles(query);
+      return contentApi.listArticles(query);
     },
     onSettled: () => stopPullDownRefresh(),
   });

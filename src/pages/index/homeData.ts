@@ -9,15 +9,12 @@ import { getMatchResultForApp, getVideoList } from '@/api/dict';
 import { withLoading } from '@/platform/messages';
 import type { PlatformName } from '@/platform/device';
 import type { PageEnvelope } from '@/types/api';
+import type { Banner } from '@/types/content';
 import type { MatchResultRow, MatchVideoItem, NavigationEntry } from '@/types/match';
 import { looseEqual } from '@/utils/compare';
 import { urlWithJson } from '@/utils/query';
 
-export interface Banner {
-  bannerUrl: string;
-  jumpAddress?: string | null;
-  [key: string]: unknown;
-}
+export type { Banner } from '@/types/content';
 
 export type { VersionCheck } from '@/types/version';
 

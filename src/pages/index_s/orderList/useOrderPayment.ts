@@ -12,12 +12,10 @@
  */
 import { computed, ref } from 'vue';
 import { venueApi } from '@/api/venue';
-import { looseEqual } from '@/utils/compare';
 import { readJsonParam } from '@/utils/query';
-import { NO_WXPAY_TEXT, UNPAID_TEXT, payWithWxPay } from '@/utils/payment';
+import { useBookingPayment } from '@/composables/useBookingPayment';
 import { usePayCountdown } from '@/composables/usePayCountdown';
 import { messages, withLoading } from '@/platform/messages';
-import { navigateBack } from '@/platform/pageStack';
 import type { Id, CreateOrderLine, OrderSiteDetail } from '@/types/venue';
 import type { OrderSite, UnpaidOrder } from '@/types/payment';
 
@@ -40,12 +38,12 @@ export function useOrderPayment() {
   const previewLines = ref<CreateOrderLine[]>([]);
   const allMoney = ref('');
   const booking = ref<OrderSiteDetail>({});
-  const showCode = ref(true);
+  const confirm = useBookingPayment();
+  /** The tick beside "微信支付". */
+  const showCode = confirm.ticked;
   /** The time-left line: an unpaid order opened with a status other than "1". */
   const showTime = ref(false);
   const countdown = usePayCountdown();
-  let busy = false;
-  let backTimer: ReturnType<typeof setTimeout> | null = null;
 
   const isNew = computed(() => slotId.value !== '');
   const free = computed(() => allMoney.value === FREE_TOTAL);
@@ -131,68 +129,29 @@ export function useOrderPayment() {
   }
 
   const body = () => ({ siteTimeIds: timeId.value, type: '1' as const, orderNo: orderNo.value });
+  const create = () => venueApi.createPreData(body());
 
-  function back(): void {
-    void navigateBack().catch(() => undefined);
-  }
-
-  /** Guards a confirm: true when this tap may go on. */
-  function mayConfirm(): boolean {
-    if (!showCode.value) {
-      messages.toast('请选择支付方式', { icon: 'none' });
-      return false;
-    }
-    return !busy;
-  }
-
-  /** "确认支付". */
-  async function pay(): Promise<void> {
-    if (!mayConfirm()) return;
-    if (countdown.expired.value) {
+  /** "确认支付"; an unpaid order past its time left is not paid. */
+  function pay(): Promise<void> {
+    return confirm.pay(create, () => {
+      if (!countdown.expired.value) return true;
       messages.toast(EXPIRED_TEXT, { icon: 'none' });
-      return;
-    }
-    busy = true;
-    let leaving = false;
-    try {
-      const outcome = await payWithWxPay(() => withLoading('加载中...', () => venueApi.createPreData(body())));
-      if (outcome === 'unsupported') messages.toast(NO_WXPAY_TEXT, { icon: 'none' });
-      if (outcome === 'unsupported' || outcome === 'refused') return;
-      if (outcome !== 'success') messages.toast(UNPAID_TEXT, { icon: 'none' });
-      leaving = true;
-      back();
-    } catch {
-      // The request operation has shown why; the page stays as it was.
-    } finally {
-      if (!leaving) busy = false;
-    }
+      return false;
+    });
   }
 
   /** "确认下单", at a total of "0.00". */
-  async function confirmFree(): Promise<void> {
-    if (!mayConfirm()) return;
-    busy = true;
-    try {
-      const reply = await withLoading('加载中...', () => venueApi.createPreData(body()));
-      if (!looseEqual(reply?.code, 200)) {
-        busy = false;
-        return;
-      }
-      messages.toast('下单成功', { icon: 'success' });
-      backTimer = setTimeout(back, 1000);
-    } catch {
-      busy = false;
-    }
+  function confirmFree(): Promise<void> {
+    return confirm.confirmFree(create);
   }
 
   function leave(): void {
-    if (backTimer) clearTimeout(backTimer);
-    backTimer = null;
+    confirm.leave();
     countdown.stop();
   }
 
   return {
     error, isNew, free, showCode, showTime, allMoney, groups, rulesOf, referee, refundLines, countdown,
-    load, pay, confirmFree, back, leave,
+    load, pay, confirmFree, back: confirm.back, leave,
   };
 }

@@ -1,5 +1,8 @@
 /** The entry panel's rules: which buttons a user sees, and the gates before the entry form. */
-import { realNameBlocked } from '@/utils/gates';
+import { messages } from '@/platform/messages';
+import { navigateTo } from '@/platform/pageStack';
+import { getToken } from '@/utils/auth';
+import { realNameBlocked, storedFaceCheckStatus } from '@/utils/gates';
 
 type Row = Record<string, unknown>;
 
@@ -48,6 +51,19 @@ export const GATE_DIALOGS: Record<EntryGate, { title?: string; content: string; 
   realName: { content: '报名前需要实名认证', page: '/pages/mine/authentication/authentication' },
   noTeam: { title: '没有可报名的球队,是否创建球队?', content: '', page: '/pages/mine/createTeam/createTeam' },
 };
+
+/**
+ * The gates at the moment of the tap: true when all pass; otherwise the failing gate's
+ * dialog shows, and its confirmation opens that gate's page.
+ */
+export async function passEntryGates(teamCount: number): Promise<boolean> {
+  const gate = failingGate(getToken(), storedFaceCheckStatus(), teamCount);
+  if (!gate) return true;
+  const dialog = GATE_DIALOGS[gate];
+  const go = await messages.modal({ title: dialog.title, content: dialog.content, showCancel: true }).catch(() => false);
+  if (go) await navigateTo(dialog.page).catch(() => undefined);
+  return false;
+}
 
 export const ENTRY_FORM = '/pages/find/match/bmPage';
 export const MATCHES_TAB = '/pages/find/match/newMatch';

@@ -1,6 +1,5 @@
 /** How the older event page draws a fixture card. */
 import type { OlderFixture } from '@/types/olderEvent';
-import { buildUrl, urlWithJson } from '@/utils/query';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -28,17 +27,5 @@ export function canCheckIn(row: OlderFixture): boolean {
   return !row.confirmStatus && String(row.isRefereeCpy ?? '') === '1';
 }
 
-export function checkInUrl(row: OlderFixture): string {
-  return buildUrl('/pages/find/checkDetail', {
-    ccid: text(row.id),
-    a: text(row.teamAId),
-    b: text(row.teamBId),
-    teamAName: text(row.teamAName),
-    teamBName: text(row.teamBName),
-  });
-}
-
-/** The older fixture detail reads `playedId`; these rows name the fixture `id`, so both go along. */
-export function detailUrl(row: OlderFixture): string {
-  return urlWithJson('/pages/find/toupD/toupD', 'options', { ...row, playedId: row.playedId ?? row.id });
-}
+/** The check-in list and the older fixture detail open as from the template page's cards. */
+export { checkInAddress as checkInUrl, olderDetailAddress as detailUrl } from '@/utils/eventTemplate';

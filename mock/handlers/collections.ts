@@ -1,0 +1,173 @@
+import { delay, http, HttpResponse } from 'msw';
+import { api, fail, jsonBody, okRows, picture } from '../base';
+import { mockCurrentUser } from './user';
+import { CLIP, accountOf, circleAuthors, circlePosts, findPost, followedBy, likeNumOf, onCircleReset, unlistedPosts } from './resource';
+import { contentArticles } from './home';
+import type { Resource } from '../../src/types/resource';
+
+/**
+ * Collections of the default account and the older circle lists: creating and changing
+ * collections, filing an own post into one, the posts of followed authors, and the news
+ * bodies of the older home sections.
+ *
+ * The default account (any token of no named account) holds the article collection
+ * "训练合集" (300, 7 posts), "比赛日记" (301, 12 posts) and the video collection
+ * "射门练习合集" (302, 20 videos), with own posts outside any collection too.
+ */
+
+export const SEVEN_POSTS_COLLECTION = 300;
+export const TWELVE_POSTS_COLLECTION = 301;
+export const TWENTY_VIDEOS_COLLECTION = 302;
+/** A collection title the backend refuses. */
+export const DUPLICATE_TITLE = '重复合集';
+export const DUPLICATE_TEXT = '合集名称已存在';
+/** The news row whose body holds a frame and a click handler. */
+export const FRAMED_NEWS_ID = 1003;
+
+const me = mockCurrentUser.user;
+const owner = { createById: me.userId, createBy: 'app', nickName: me.nickName ?? '', avatar: me.avatar || null };
+
+function ownPost(id: number, type: 1 | 2, title: string, parent: { id: number; name: string } | null, description = `${title}，训练记录。`): Resource {
+  const video = type === 1;
+  return {
+    resourceId: id,
+    resourceType: type,
+    title,
+    description,
+    resourceCover: video ? picture('circle-clip-poster.jpg') : picture(`circle-${(id % 8) + 1}.jpg`),
+    files: video ? [{ url: CLIP, ossId: 860000 + id, fileName: 'circle-clip.webm' }] : [{ url: picture(`circle-${(id % 8) + 1}.jpg`), ossId: 860000 + id, fileName: 'p.jpg' }],
+    videoUrl: video ? CLIP : null,
+    videoTime: video ? '00:03' : null,
+    parentId: parent?.id ?? null,
+    parentName: parent?.name ?? null,
+    children: null,
+    status: 1,
+    dataSources: 1,
+    ...owner,
+    likeNum: id % 4,
+    ipLocation: '中国|岚川|西区|电信',
+    createTime: `2026-02-${String(1 + (id % 27)).padStart(2, '0')} 19:00:00`,
+    commentList: [],
+  };
+}
+
+function collectionFixtures(): Resource[] {
+  const training = { id: SEVEN_POSTS_COLLECTION, name: '训练合集' };
+  const diary = { id: TWELVE_POSTS_COLLECTION, name: '比赛日记' };
+  const shots = { id: TWENTY_VIDEOS_COLLECTION, name: '射门练习合集' };
+  const out: Resource[] = [];
+  for (let k = 0; k < 7; k++) out.push(ownPost(3100 + k, 2, `训练笔记 第${k + 1}篇`, training, k < 2 ? '' : undefined));
+  for (let k = 0; k < 12; k++) out.push(ownPost(3110 + k, 2, `比赛日记 第${k + 1}场`, diary));
+  // The account's own video 303 is the collection's first; 19 more make 20.
+  for (let k = 0; k < 19; k++) out.push(ownPost(3130 + k, 1, `射门练习 第${k + 2}段`, shots));
+  out.push(ownPost(3150, 2, '球场随拍', null), ownPost(3151, 2, '新球衣到了', null), ownPost(3152, 1, '颠球一百下', null));
+  return out;
+}
+
+/** Followed authors post more than the feed shows: 老李 and 阿禾 get fifteen more listed posts. */
+function followedFixtures(): Resource[] {
+  return Array.from({ length: 15 }, (_, k) => {
+    const author = k % 2 ? circleAuthors.ahe : circleAuthors.laoli;
+    return {
+      ...ownPost(3200 + k, 2, `${author.nickName}的球场日常 ${k + 1}`, null),
+      ...author,
+      createTime: `2026-01-${String(28 - k).padStart(2, '0')} 18:00:00`,
+    };
+  });
+}
+/** Ids of the records this file adds (collections made during a run included). */
+const ours = (r: Resource) => Number(r.resourceId) >= 3100 && Number(r.resourceId) < 4000;
+
+// Fresh fixtures at start and after every reset of the circle (a change of a post's collection is undone).
+onCircleReset(() => {
+  for (let i = unlistedPosts.length - 1; i >= 0; i--) if (ours(unlistedPosts[i])) unlistedPosts.splice(i, 1);
+  unlistedPosts.push(...collectionFixtures(), ...followedFixtures());
+});
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const done = (msg = '操作成功') => HttpResponse.json({ code: 200, msg });
+const expired = () => fail(401, '认证失败，无法访问系统资源');
+let nextCollectionId = 3900;
+
+/** Bodies of the news rows as the older sections list them; one holds a frame across lines and a click handler. */
+function newsBody(row: { id: number; title: string }): string {
+  if (row.id === FRAMED_NEWS_ID) {
+    return `<p onclick="alert(1)">新球场本月开放，欢迎市民前来踢球。</p><IFRAME\n  SRC="https://video.example.com/embed/1"\n  WIDTH="100%">\n</IFRAME>\n<p>开放时间为每天 8:00-22:00。</p>`;
+  }
+  return `<p>${row.title}。</p><p>详情请见全文。</p>`;
+}
+
+export const handlers = [
+  http.get(api('/content/management/list'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get('type') !== '1' || q.get('tableType') !== null) return undefined;
+    const rows = contentArticles.filter((row) => row.type === '1' && (!q.get('status') || row.status === q.get('status'))).map((row) => ({ ...row, content: newsBody(row) }));
+    const size = Math.max(1, Number(q.get('pageSize')) || 10);
+    const num = Math.max(1, Number(q.get('pageNum')) || 1);
+    return okRows(rows.slice((num - 1) * size, num * size), rows.length);
+  }),
+
+  // Collections are created here; posts are published by the creation handlers.
+  http.post(api('/system/resource'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    const type = Number(body.resourceType);
+    if (type !== 3 && type !== 4) return undefined;
+    const account = accountOf(request);
+    if (!account) return expired();
+    await delay(80);
+    if (text(body.title) === DUPLICATE_TITLE) return fail(500, DUPLICATE_TEXT);
+    if (!text(body.title) || !text(body.resourceCover)) return fail(500, '请填写标题并上传封面');
+    unlistedPosts.push({
+      resourceId: nextCollectionId++,
+      resourceType: type as 3 | 4,
+      title: text(body.title),
+      description: text(body.description),
+      resourceCover: text(body.resourceCover),
+      files: null,
+      videoUrl: null,
+      children: [],
+      parentId: null,
+      parentName: null,
+      status: 1,
+      dataSources: 1,
+      ...account,
+      likeNum: 0,
+      createTime: '2026-03-20 10:00:00',
+      commentList: [],
+    });
+    return done();
+  }),
+
+  http.put(api('/system/resource'), async ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return expired();
+    await delay(80);
+    const body = await jsonBody(request);
+    const record = findPost(body.resourceId);
+    if (!record) return fail(500, '作品不存在或已删除');
+    if (String(record.createById) !== String(account.createById)) return fail(500, '只能修改自己的作品');
+    if (body.parentId !== undefined) {
+      record.parentId = body.parentId as Resource['parentId'];
+      record.parentName = text(body.parentName);
+      return done();
+    }
+    if (text(body.title) === DUPLICATE_TITLE) return fail(500, DUPLICATE_TEXT);
+    record.title = text(body.title);
+    record.description = text(body.description);
+    record.resourceCover = text(body.resourceCover);
+    return done();
+  }),
+
+  http.get(api('/system/makeFriends/getList'), async ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return expired();
+    await delay(60);
+    const q = new URL(request.url).searchParams;
+    const follows = followedBy(account.createById);
+    const rows = circlePosts().filter((p) => follows.has(String(p.createById)) && String(p.status) === '1' && (p.resourceType === 1 || p.resourceType === 2));
+    const size = Math.max(1, Number(q.get('pageSize')) || 10);
+    const num = Math.max(1, Number(q.get('pageNum')) || 1);
+    const page = rows.slice((num - 1) * size, num * size).map(({ commentList: _c, ...row }) => ({ ...row, likeNum: likeNumOf(row as Resource) }));
+    return okRows(page, rows.length);
+  }),
+];

@@ -1,0 +1,28 @@
+/** Football culture: the football hall, the professional-league board and the culture lists. */
+import { request } from '@/utils/request';
+import type { Envelope, PageEnvelope, Params } from '@/types/api';
+import type { BannerRow, FootballHall, HallOfFame, ProfessionalTable } from '@/types/culture';
+import type { DictData } from '@/types/dict';
+import type { Id } from '@/types/match';
+import type { StarManage } from '@/types/style';
+import { seg } from './path';
+
+export const getFootballHall = (params: Params) => request<PageEnvelope<FootballHall>>({ url: '/content/footballHall/list', method: 'get', params });
+export const getFootballHallItem = (id: Id) => request<Envelope<FootballHall>>({ url: `/content/footballHall/${seg(id)}`, method: 'get' });
+export const getHallOfFame = () => request<PageEnvelope<HallOfFame>>({ url: '/content/hallOfFame/list', method: 'get' });
+export const getRefereeList = () => request<Envelope<DictData[]>>({ url: '/system/dict/data/type/referee_level', method: 'get' });
+export const getSportsHealth = (params: Params) => request<PageEnvelope<Record<string, unknown>>>({ url: '/system/citySuper/eventListAPP', method: 'get', params });
+export const getStarManageList = (params: Params) => request<PageEnvelope<StarManage>>({ url: '/qkd/starManage/list', method: 'get', params });
+export const getBanners = (params: Params) => request<PageEnvelope<BannerRow>>({ url: '/content/banner/list', method: 'get', params });
+export const getProfessionalTable = (params: Params) => request<Envelope<ProfessionalTable>>({ url: '/system/professionalFootball/listForPc', method: 'get', params });
+
+export const cultureApi = {
+  getBanners,
+  getFootballHall,
+  getFootballHallItem,
+  getHallOfFame,
+  getProfessionalTable,
+  getRefereeList,
+  getSportsHealth,
+  getStarManageList,
+};

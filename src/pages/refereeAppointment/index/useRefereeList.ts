@@ -1,0 +1,128 @@
+/**
+ * The referee list: filters kept for the page's life, the rows of the latest list
+ * request with their labels, and "我要认证" for a signed-in referee not yet certified.
+ *
+ * Every show reloads the region tree, the two dictionaries, the list and, with a stored
+ * `userId`, the role data, the role keys and the own referee record. Replies of an earlier
+ * list request, or of an earlier show, never override those of a later one.
+ */
+import { computed, reactive, ref, shallowRef } from 'vue';
+import { refereeApi } from '@/api/referee';
+import { getRoleData } from '@/api/mine';
+import { getUserInfo } from '@/api/user';
+import { navigateTo } from '@/platform/pageStack';
+import { storedText } from '@/platform/storage';
+import { loadDict } from '@/utils/dict';
+import { buildUrl } from '@/utils/query';
+import { loadRegionChoices } from '@/utils/region';
+import { withRefereeLabels, type RefereeDicts } from '@/utils/referee';
+import type { ChoiceItem } from '@/utils/format';
+import type { DictData } from '@/types/dict';
+import type { RefereeData, RefereeFilters } from '@/types/referee';
+
+export const PAGES = {
+  detail: '/pages/refereeAppointment/detail',
+  authentication: '/pages/refereeAppointment/authentication',
+} as const;
+
+export type Panel = 'position' | 'level' | null;
+
+const emptyFilters = (): RefereeFilters => ({ refereePlace: '', refereePosition: '', refereeName: '', refereeLevel: '' });
+
+export function useRefereeList() {
+  const filters = reactive<RefereeFilters>(emptyFilters());
+  /** The names of the chosen region path, joined by ",". */
+  const placeNames = ref('');
+  const panel = ref<Panel>(null);
+  const regions = shallowRef<ChoiceItem[]>([]);
+  const dicts = reactive<RefereeDicts>({ referee_position: [], referee_lv: [] });
+  const rawRows = shallowRef<RefereeData[]>([]);
+  const certify = ref(false);
+  const ownId = ref('');
+
+  let listSeq = 0;
+  let showSeq = 0;
+
+  const rows = computed(() => rawRows.value.map((row) => withRefereeLabels(row, dicts)));
+
+  function loadList(): void {
+    const seq = ++listSeq;
+    refereeApi
+      .page({ ...filters, isHome: '1' })
+      .then((reply) => {
+        if (seq !== listSeq) return;
+        rawRows.value = Array.isArray(reply?.rows) ? reply.rows : [];
+      })
+      .catch(() => undefined);
+  }
+
+  function loadDictInto(type: keyof RefereeDicts): void {
+    loadDict(type)
+      .then((list: DictData[]) => {
+        dicts[type] = list;
+      })
+      .catch(() => undefined);
+  }
+
+  function loadCertify(userId: string, seq: number): void {
+    const roleData = getRoleData(userId);
+    const user = getUserInfo();
+    Promise.all([roleData, user])
+      .then(([role, info]) => {
+        if (seq !== showSeq) return;
+        const keys = Array.isArray(info?.data?.roles) ? info.data.roles.map(String) : [];
+        const audit = String(role?.data?.referee?.isAuditStatus ?? '');
+        certify.value = keys.includes('referee') && audit !== '2';
+      })
+      .catch(() => undefined);
+    refereeApi
+      .getSysRefereeData(userId)
+      .then((reply) => {
+        if (seq !== showSeq) return;
+        const id = reply?.data?.id;
+        ownId.value = id === undefined || id === null ? '' : String(id);
+      })
+      .catch(() => undefined);
+  }
+
+  function show(): void {
+    const seq = ++showSeq;
+    void loadRegionChoices('system').then((choices) => {
+      if (choices.length) regions.value = choices;
+    });
+    loadDictInto('referee_lv');
+    loadDictInto('referee_position');
+    loadList();
+    const userId = storedText('userId');
+    if (userId) loadCertify(userId, seq);
+  }
+
+  function togglePanel(which: Exclude<Panel, null>): void {
+    panel.value = panel.value === which ? null : which;
+  }
+
+  function choose(which: Exclude<Panel, null>, entry: DictData): void {
+    const code = entry.dictValue === undefined || entry.dictValue === null ? '' : String(entry.dictValue);
+    if (which === 'position') filters.refereePosition = code;
+    else filters.refereeLevel = code;
+    loadList();
+    panel.value = null;
+  }
+
+  function all(): void {
+    Object.assign(filters, emptyFilters());
+    placeNames.value = '';
+    loadList();
+    panel.value = null;
+  }
+
+  function open(row: RefereeData): void {
+    void navigateTo(buildUrl(PAGES.detail, { id: row.id === undefined || row.id === null ? '' : String(row.id) })).catch(() => undefined);
+  }
+
+  function openCertify(): void {
+    void navigateTo(buildUrl(PAGES.authentication, { id: ownId.value })).catch(() => undefined);
+  }
+
+  return { filters, placeNames, panel, regions, dicts, rows, certify, ownId, show, loadList, togglePanel, choose, all, open, openCertify };
+}
