@@ -161,5 +161,6 @@ export const handlers = [
     }
     return fail(500, '视频类型有误');
   }),
+  http.post(`${MOCK_LIVE_DEV_SERVICE}/score`, () => HttpResponse.json({ status: true })),
   http.get(`${MOCK_LIVE_DEV_SERVICE}/getLiveListAddr`, () => HttpResponse.json({ status: true, data: { liveAddr: STREAM } })),
 ];

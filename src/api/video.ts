@@ -23,6 +23,10 @@ export const listLives = (pageNum: number, pageSize: number) =>
 export const getLiveListAddr = () =>
   rawRequest<LiveAddressReply>({ url: '/getLiveListAddr?userId=1', method: 'get', baseUrl: settings.liveDevService });
 
+/** The score of a live to the development live service, as typed, without the token. */
+export const postScore = (score: { teamAScore: string; teamBScore: string }) =>
+  rawRequest({ url: '/score', method: 'post', data: score, baseUrl: settings.liveDevService });
+
 /** The record of one kind by id. */
 export const getAppLive = (id: Id) => getAppVideo({ appType: APP_TYPE.live, id }) as Promise<Envelope<AppLiveVideo>>;
 export const getAppReplay = (id: Id) => getAppVideo({ appType: APP_TYPE.replay, id }) as Promise<Envelope<MatchLive>>;
