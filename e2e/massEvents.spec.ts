@@ -64,7 +64,7 @@ test('a running event: rounds, fixture cards and every tab', async ({ page }) =>
 
   await page.getByRole('button', { name: '下一轮' }).click();
   await expect(page.locator('.mass-schedule__current')).toHaveText('第二轮');
-  await expect(cards).toHaveCount(1);
+  await expect(cards).toHaveCount(2);
   await page.locator('.mass-schedule__current').click();
   await page.getByRole('option', { name: '第一轮' }).click();
   await expect(cards).toHaveCount(3);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator } from '@playwright/test';
-import { signIn, toasts, topPage } from './signedIn';
+import { toasts, topPage } from './signedIn';
+import { openCenter } from './personalCenterWalk';
 import { pickFrom } from './pickPicture';
 
 const PLAYER = { userName: 'songyuchen', password: 'Yuchen#2026' };
@@ -9,14 +10,7 @@ const PICTURE = { name: 'card.jpg', mimeType: 'image/jpeg', buffer: readFileSync
 const row = (panel: Locator, label: string) => panel.locator('.basic-info__row', { has: panel.page().locator('.basic-info__label', { hasText: label }) }).locator('.basic-info__value');
 
 test('the personal center: basic data, its editor and the identity document', async ({ page }) => {
-  const uncaught: string[] = [];
-  page.on('pageerror', (err) => uncaught.push(err.message));
-  await signIn(page, PLAYER);
-  await page.locator('.tab-bar__item', { hasText: '我的' }).click();
-  const mine = topPage(page);
-  await mine.locator('.entry-grid__cell', { hasText: '个人中心' }).click();
-  const center = topPage(page);
-  await expect(center).toHaveAttribute('data-route', 'pages/mine/personalCenter/index');
+  const { mine, center, uncaught } = await openCenter(page, PLAYER);
   await expect(center.locator('.center__tab')).toHaveText(['基本信息', '证件信息', '角色信息', '履历信息', '参赛信息', '身体素质', '体测数据', '荣誉信息']);
 
   // The basic data of the minor student.
@@ -63,7 +57,7 @@ test('the personal center: basic data, its editor and the identity document', as
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   const post = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/system/userCard');
   await save.click();
-  expect((await post).postDataJSON()).toMatchObject({ cardType: '1', userId: '10501' });
+  expect((await post).postDataJSON()).toMatchObject({ cardType: '0', userId: '10501' });
   await expect.poll(() => toasts(page)).toContain('提交成功');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index');
 

@@ -1,5 +1,6 @@
 /** Signing in through the login page. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { pickFrom, type PickedFile } from './pickPicture';
 
 export const topPage = (page: Page) => page.locator('section.page:visible');
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
@@ -20,3 +21,6 @@ export async function signIn(page: Page, account: { userName: string; password: 
   await offer.locator('.update__btn--cancel').click();
   await expect(offer).toBeHidden();
 }
+
+/** Picks one picture through a control, as on an Android phone. */
+export const pickPicture = (page: Page, control: Locator, file: PickedFile) => pickFrom(page, control, [file]);

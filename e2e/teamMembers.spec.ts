@@ -91,6 +91,8 @@ test('a manager answers join applications and hands the team over', async ({ pag
 });
 
 test('a manager adds a player with a head shot and finds him on the team page', async ({ page }) => {
+  // A long walk through several pages and uploads.
+  test.slow();
   const uncaught: string[] = [];
   page.on('pageerror', (err) => uncaught.push(err.message));
   await signIn(page, OWNER);
@@ -129,5 +131,45 @@ test('a manager adds a player with a head shot and finds him on the team page', 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/teamInfo/teamInfo');
   await topPage(page).getByRole('tab', { name: '球员' }).click();
   await expect(topPage(page).locator('.member-row', { hasText: '赵一鸣' })).toBeVisible();
+
+  // His row: make him an official with a duty.
+  await topPage(page).locator('.member-row', { hasText: '赵一鸣' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/teamPersonal/teamPersonal');
+  const member = topPage(page);
+  await expect(member.getByRole('button', { name: '开 除' })).toBeVisible();
+  await member.locator('[data-test="member-tab"]', { hasText: '身份信息' }).click();
+  await expect(member.locator('[data-field="headShotUrl"] .upload-file__picture')).toBeVisible();
+  await choose(page, '球员', '官员');
+  await expect(member.locator('[data-field="position"]')).toHaveCount(0);
+  await choose(page, '请选择球队职位', '领队');
+  const identity = nextRequest(page, 'PUT', '/qkd/relaManage/setIdentity');
+  await member.getByRole('button', { name: '保 存' }).click();
+  expect((await identity).postDataJSON()).toMatchObject({ coachType: '1', position: '', uniformNumber: '', ownerId: 'T1' });
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/teamInfo/teamInfo');
+
+  // Physical data: an item, a day, two results.
+  const tables = nextRequest(page, 'GET', '/system/user/profile/getTeamUserBodyData');
+  await act(page, '体测与素质', 'pages/mine/physicalQuality/index');
+  expect(Object.fromEntries(new URL((await tables).url()).searchParams)).toEqual({ fKey: '', fDate: '', fType: '1', teamId: 'T1' });
+  const bodyPage = topPage(page);
+  await choose(page, '请选择体测项目', '立定跳远');
+  const byDay = nextRequest(page, 'GET', '/system/user/profile/getTeamUserBodyData');
+  await bodyPage.getByRole('button', { name: '体测时间' }).click();
+  await page.locator('.van-popup:visible .van-picker__confirm').click();
+  const day = new URL((await byDay).url()).searchParams.get('fDate') ?? '';
+  expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const results = bodyPage.locator('[data-test="body-row"] textarea');
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await expect(results.first()).toBeVisible();
+  await results.nth(0).fill('2.45米');
+  await results.nth(1).fill('2.30米');
+  const saved = nextRequest(page, 'POST', '/system/user/profile/saveTeamUserBodyData');
+  await bodyPage.getByRole('button', { name: '保存' }).click();
+  const rows = (await saved).postDataJSON() as Record<string, unknown>[];
+  expect(rows.slice(0, 2).map((r) => r.fValue)).toEqual(['2.45米', '2.30米']);
+  for (const row of rows) expect(row).toMatchObject({ fKey: '2', fDate: day, fType: '1' });
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(results.nth(0)).toHaveValue('2.45米');
   expect(uncaught).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Draws the pictures of the youth championship board, the professional-league board, the
 // football hall and the hub pages with Chromium: heading pictures that carry their titles,
 // small icons, the championship banner, tile and column icons, the club schedules.
-// Run by hand when a picture changes: node scripts/draw-board-pictures.mjs
+// Run by hand when a picture changes: node scripts/draw-board-pictures.mjs [part of a path]
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -85,9 +85,39 @@ CLUBS.forEach((club, i) => {
     ${lines}`);
 });
 
+// Social-services tiles.
+for (const [name, title, c1, c2] of [['venue', '足球场地', '#2fb45a', '#157a36'], ['coach', '专业教练', '#3a8dde', '#1d5ca8'], ['referee', '专业裁判', '#f0a030', '#c46a10']]) {
+  add(`static/shfw/${name}.png`, 750, 300, `
+    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+    <rect width="750" height="300" fill="url(#g)"/>
+    <circle cx="640" cy="220" r="150" fill="#fff" fill-opacity="0.12"/>
+    <text x="60" y="170" font-family="${FONT}" font-weight="900" font-size="64" fill="#fff">${title}</text>
+    <text x="62" y="220" font-family="${FONT}" font-size="28" fill="#fff" fill-opacity="0.85">在线预约 · 省心便捷</text>`);
+}
+
+// All-star vote screens.
+add('static/allStar/back.png', 64, 64, `<circle cx="32" cy="32" r="28" fill="#000" fill-opacity="0.25"/><path d="M37 18 23 32l14 14" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`);
+add('static/allStar/more.png', 64, 64, `<circle cx="32" cy="32" r="28" fill="#000" fill-opacity="0.25"/><circle cx="20" cy="32" r="4" fill="#fff"/><circle cx="32" cy="32" r="4" fill="#fff"/><circle cx="44" cy="32" r="4" fill="#fff"/>`);
+add('static/allStar/rules.png', 40, 40, `<rect x="6" y="4" width="28" height="32" rx="4" fill="#fff"/><path d="M12 14h16M12 21h16M12 28h10" stroke="#22ac38" stroke-width="3" stroke-linecap="round"/>`);
+add('static/allStar/underline.png', 60, 12, `<rect width="60" height="12" rx="6" fill="#ffd23f"/>`);
+add('static/allStar/background.png', 750, 560, `
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0d6b2e"/><stop offset="1" stop-color="#1c8f3c"/></linearGradient></defs>
+  <rect width="750" height="560" fill="url(#g)"/>
+  ${Array.from({ length: 12 }, (_, i) => `<path d="M${375 + Math.cos(i / 1.9) * 40} 600 L${i * 70} -20" stroke="#fff" stroke-opacity="0.06" stroke-width="18"/>`).join('')}
+  <text x="375" y="500" text-anchor="middle" font-family="${FONT}" font-weight="900" font-size="72" fill="#fff" fill-opacity="0.18">ALL STAR</text>`);
+for (const [n, c] of [[1, '#3a8dde'], [2, '#f0a030'], [3, '#e14b5a']]) {
+  add(`static/allStar/moment-${n}.png`, 300, 200, `<rect width="300" height="200" fill="${c}"/><circle cx="150" cy="100" r="46" fill="#fff" fill-opacity="0.9"/><path d="M150 62l22 16-8 26h-28l-8-26z" fill="${c}"/>`);
+}
+for (const [side, c] of [['home', '#e8463a'], ['away', '#2f6fd6']]) {
+  add(`static/allStar/shirt-${side}.png`, 80, 80, `<path d="M24 8 10 18l8 14 6-4v44h32V28l6 4 8-14-14-10c-2 6-8 10-16 10s-14-4-16-10z" fill="${c}" stroke="#fff" stroke-width="3"/>`);
+}
+add('static/allStar/coach.png', 80, 80, `<circle cx="40" cy="28" r="14" fill="#fff"/><path d="M14 72c2-18 12-26 26-26s24 8 26 26z" fill="#fff"/><path d="M30 48l10 10 10-10" fill="#ffd23f"/>`);
+
+const ONLY = process.argv[2];
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const page = await browser.newPage();
 for (const [path, w, h, body] of pictures) {
+  if (ONLY && !path.includes(ONLY)) continue;
   const file = resolve(root, 'public', path);
   mkdirSync(dirname(file), { recursive: true });
   await page.setViewportSize({ width: w, height: Math.min(h, 8000) });

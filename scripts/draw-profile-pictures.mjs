@@ -1,7 +1,9 @@
 // Draws the made-up identity document and the award and certificate pictures of the
 // personal center's mock data (public/static/mock/). Run: node scripts/draw-profile-pictures.mjs
-import { writeFileSync } from 'node:fs';
+import { copyFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
 
 const out = resolve('public/static/mock');
 
@@ -43,3 +45,32 @@ const pictures = {
 
 for (const [name, svg] of Object.entries(pictures)) writeFileSync(resolve(out, name), svg);
 console.log(`drew ${Object.keys(pictures).length} pictures into ${out}`);
+
+// The role cards' pictures (public/static/mine/): the role icons (those of the role choice),
+// the edit icon and one badge background per certification state.
+const mine = resolve('public/static/mine');
+for (const [key, file] of [['player', 'player'], ['student', 'student'], ['coach', 'coach'], ['teacher', 'teacher'], ['referee', 'referre'], ['soccer', 'soccer']]) {
+  copyFileSync(resolve(mine, 'identity', `${key}.png`), resolve(mine, `${file}.png`));
+}
+const badge = (a, b) => `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="56" viewBox="0 0 160 56">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+  <path d="M0 0H160V56H28Q0 56 0 28Z" fill="url(#g)"/>
+</svg>`;
+const pngs = {
+  'icon_update.png': `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+  <path d="M12 52 16 38 42 12Q46 8 50 12L52 14Q56 18 52 22L26 48Z" fill="none" stroke="#34b160" stroke-width="5" stroke-linejoin="round"/>
+  <path d="M36 18 46 28M12 52 24 48" stroke="#34b160" stroke-width="5" stroke-linecap="round"/>
+</svg>`,
+  'badge_0.png': badge('#b0b6bf', '#8a919c'),
+  'badge_1.png': badge('#ffb340', '#f08a00'),
+  'badge_2.png': badge('#4fd16a', '#2a9a3a'),
+  'badge_3.png': badge('#ff7a7a', '#e03c3c'),
+};
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+const page = await browser.newPage();
+for (const [name, svg] of Object.entries(pngs)) {
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.locator('svg').screenshot({ path: resolve(mine, name), omitBackground: true });
+}
+await browser.close();
+console.log(`drew ${Object.keys(pngs).length} role card pictures into ${mine}`);

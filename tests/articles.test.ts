@@ -437,7 +437,7 @@ describe('the detail variants', () => {
   it('the syllabus credits name its sources; a related row opens with the section name', async () => {
     serve(article({ type: '4' }));
     const w = await open('/pages/policyRelease3/detail?id=101', SyllabusDetail);
-    expect(w.find('.article-detail__source').text()).toBe('(来源:省青训中心)');
+    expect(w.find('.article-credits__source').text()).toBe('(来源:省青训中心)');
     await rows(w)[0].trigger('click');
     await settle();
     expect([topPage()!.path, topPage()!.query]).toEqual(['pages/policyRelease3/detail', { id: '201', name: '青训大纲' }]);
@@ -495,7 +495,7 @@ describe('pictures of the body', () => {
     saveAnswer = answer;
     const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
     await w.find('.rich-text img').trigger('click');
-    await settle();
+    await until(() => previews.length > 0);
     previews[0].longPressActions!.choose(0, BODY_PICTURE);
     await until(() => messages.toasts.length > 0);
     expect(sent('DOWNLOAD')).toEqual(['DOWNLOAD /body.png']);
@@ -523,7 +523,7 @@ describe('pictures of the body', () => {
     server.use(http.get('https://img.example.cn/*', () => new HttpResponse(null, { status: 404 })));
     const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
     await w.find('.rich-text img').trigger('click');
-    await settle();
+    await until(() => previews.length > 0);
     previews[0].longPressActions!.choose(0, BODY_PICTURE);
     await settle();
     expect([saves, messages.toasts]).toEqual([[], []]);

@@ -202,3 +202,29 @@ describe('the football hall detail', () => {
   });
 });
 
+
+describe('inside the older home page', () => {
+  it('shows the football hall when it finds the stored key, removes the key and pages on the host’s bottom', async () => {
+    const { storage, storedText } = await import('@/platform/storage');
+    const OldIndex = (await import('@/pages/old_index.vue')).default;
+    storage.set('num', 11);
+    ({ wrapper } = await openPage('/pages/old_index', OldIndex));
+    await until(() => wrapper!.find('.hall__list .hall__card').exists());
+    expect(storedText('num')).toBe('');
+    await settle();
+    fireHook(topPage()!, 'reachBottom');
+    await settle();
+    expect(pages()).toEqual(['status=2&pageNum=1&pageSize=10', 'status=2&pageNum=2&pageSize=10']);
+  });
+
+  it('its "赛事资讯" tab lists the match news from page 1 and pages on the host’s bottom', async () => {
+    const OldIndex = (await import('@/pages/old_index.vue')).default;
+    ({ wrapper } = await openPage('/pages/old_index', OldIndex));
+    await wrapper.findAll('.old-home__tab').find((t) => t.text() === '赛事资讯')!.trigger('click');
+    await until(() => wrapper!.findAll('.match-news .article-row').length === 10);
+    fireHook(topPage()!, 'reachBottom');
+    await until(() => wrapper!.findAll('.match-news .article-row').length === 20);
+    const asked = sent.filter((r) => r.url.pathname.endsWith('/list4qkd')).map((r) => r.url.searchParams.get('pageNum'));
+    expect(asked).toEqual(['1', '2']);
+  });
+});

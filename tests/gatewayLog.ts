@@ -70,7 +70,11 @@ export function recordGatewayRequests(): { sent: GatewayRequest[]; clear(): void
     sent.push(entry);
     if (request.method !== 'GET' && request.method !== 'DELETE') {
       const text = await request.clone().text();
-      entry.body = text ? (JSON.parse(text) as unknown) : undefined;
+      try {
+        entry.body = text ? (JSON.parse(text) as unknown) : undefined;
+      } catch {
+        entry.body = text; // a multipart upload
+      }
     }
   };
   server.events.on('request:start', listener);

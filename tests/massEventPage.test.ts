@@ -120,7 +120,7 @@ describe('the schedule', () => {
     await step(w, '上一轮');
     expect(to(FIXTURES)).toHaveLength(1);
     await step(w, '下一轮');
-    expect([roundName(w), cards(w).length, to(FIXTURES)[1].body]).toEqual(['第二轮', 1, { loginStatus: '1', matchSource: '2', roundId: 'R22' }]);
+    expect([roundName(w), cards(w).length, to(FIXTURES)[1].body]).toEqual(['第二轮', 2, { loginStatus: '1', matchSource: '2', roundId: 'R22' }]);
     await step(w, '下一轮');
     expect(to(FIXTURES)).toHaveLength(2);
     await w.find('.mass-schedule__current').trigger('click');

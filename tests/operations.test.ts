@@ -156,6 +156,7 @@ const rows: Row[] = [
   get(D, 'getMatchResultForApp', '/events/courseMatchResult/getMatchResultForApp', 'params', {}),
   get(D, 'getVideoList', '/events/matchVideo/getVideoList', 'params', { showPositions: 0 }),
 
+  body(U, 'addTijiao', 'POST', '/qkd/FeedBack/addTijiao', { title: '恶意犯规', content: '第60分钟', ossId: '7,9', type: '犯规', objectName: '3号' }),
   body(U, 'applyAdmin', 'POST', '/system/org', { orgName: '岚川市足球协会', contactPhone: '13912345678' }),
   body(U, 'avatarByUserName', 'POST', '/qkd/identity/avatarByUserName', { userName: '13912345678' }),
   get(U, 'checkPower', '/system/ticket/check/Power', 'data', {}),

@@ -139,7 +139,7 @@ describe('dictionary helpers', () => {
     expect(await loadDict('no_such_type')).toEqual([]);
     const map = await loadDicts(['id_type', 'no_such_type']);
     expect(Object.keys(map)).toEqual(['id_type', 'no_such_type']);
-    expect(map.id_type[0]).toEqual({ dictValue: '1', dictLabel: '居民身份证' });
+    expect(map.id_type[0]).toEqual({ dictValue: '0', dictLabel: '居民身份证' });
     expect(map.no_such_type).toEqual([]);
     expect(sent.map((s) => s.target)).toEqual(['/system/dict/data/type/positions_main', '/system/dict/data/type/no_such_type', '/system/dict/data/getTyps/id_type,no_such_type']);
   });

@@ -39,6 +39,8 @@ describe('team operations', () => {
     ['relationPass', () => teamApi.relationPass({ id: 5, position: '1', uniformNumber: '9' }), 'PUT', '/qkd/apply/pass', { id: 5, position: '1', uniformNumber: '9' }],
     ['relationIgnore', () => teamApi.relationIgnore({ id: 5 }), 'PUT', '/qkd/apply/ignore', { id: 5 }],
     ['informationByCode', () => teamApi.informationByCode({ teamId: 'T1', orgCode: 'ORG1' }), 'POST', '/system/basicInformation/sysTeamJoinOrg', { teamId: 'T1', orgCode: 'ORG1' }],
+    ['getTeamUserBodyData', () => teamApi.getTeamUserBodyData({ fKey: '', fDate: '2024-08-03', fType: '1', teamId: 'T1' }), 'GET', '/system/user/profile/getTeamUserBodyData?fKey=&fDate=2024-08-03&fType=1&teamId=T1', undefined],
+    ['saveTeamUserBodyData sends the rows as the body', () => teamApi.saveTeamUserBodyData([{ userId: 1, fValue: '4.3秒', fKey: '1' }]), 'POST', '/system/user/profile/saveTeamUserBodyData', [{ userId: 1, fValue: '4.3秒', fKey: '1' }]],
     ['getSregion ignores its argument', () => teamApi.getSregion({ a: 1 }), 'GET', '/qkd/identity/getSregion', undefined],
   ] as const)('%s', async (_name, call, method, address, body) => {
     await call();
@@ -46,7 +48,7 @@ describe('team operations', () => {
   });
 
   it('has a row above for every operation', () => {
-    expect(Object.keys(teamApi)).toHaveLength(19);
+    expect(Object.keys(teamApi)).toHaveLength(21);
   });
 });
 

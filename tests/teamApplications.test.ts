@@ -118,7 +118,7 @@ describe('the application list', () => {
     await settle();
     const page = topPage()!;
     expect(page.path).toBe('pages/mine/teamApproval/information');
-    expect(readJsonParam(page.query.item)).toMatchObject({ ok: true, value: { id: 'A3', userName: '王小川', birthDay: null, cardType: '1' } });
+    expect(readJsonParam(page.query.item)).toMatchObject({ ok: true, value: { id: 'A3', userName: '王小川', birthDay: null, cardType: '0' } });
   });
 
   it('shows the empty state without applications', async () => {

@@ -115,6 +115,18 @@ describe('the youth championship board', () => {
     expect(messages.texts()).toContain('服务繁忙');
   });
 
+  it('takes the indicator down when the results or a table fail', async () => {
+    server.use(
+      http.post(api('/events/courseMatchResult/getMatchResultListByParams'), () => fail(500, '服务繁忙')),
+      http.post(api('/events/courseMatchPlayer/getAssistingByParams'), () => fail(500, '服务繁忙')),
+    );
+    const w = await open();
+    expect([messages.loadingTexts, messages.loading]).toEqual([['加载中'], false]);
+    await tab(w, '助攻榜').trigger('click');
+    await settle();
+    expect([messages.texts(), messages.loading, w.find('.ranking .list-empty').exists()]).toEqual([['服务繁忙', '服务繁忙'], false, true]);
+  });
+
   it.each([
     [{ teamAGoal: null, teamASumGoal: 2, teamBGoal: 1 }, '2:1', null],
     [{ teamAGoal: -1, teamASumGoal: 3, teamBGoal: 0 }, '3:0', null],

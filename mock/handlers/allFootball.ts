@@ -108,6 +108,12 @@ const fixtures: Row[] = [
     playingLocation: '岚山区全民健身中心', ...side('岚州竞技', '青岚雄鹰'), teamAGoal: 3, teamBGoal: 1, teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 0,
     confirmStatus: 1, matchManage: 0, refereeCpy: 0, teamAManage: 0, teamACoach: 0, teamBManage: 0, teamBCoach: 0, showJl: 1, jlzt: 1, showABe: 1, showBBe: 1,
   },
+  // The organiser records this one live: its planned end is still ahead.
+  {
+    playedId: 'F6', roundId: 'R22', groupName: 'B组', playedNumber: 2, playingTime: '2030-03-08 09:00:00', playingEndTime: '2030-03-08 10:40:00',
+    playingLocation: '岚山区全民健身中心', ...side('岚州竞技', '云城青年'), teamAGoal: null, teamBGoal: null, teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 0,
+    confirmStatus: 0, matchManage: 1, refereeCpy: 0, teamAManage: 0, teamACoach: 0, teamBManage: 0, teamBCoach: 0, showJl: 1, jlzt: 2, showABe: 1, showBBe: 1,
+  },
   {
     playedId: 'F5', roundId: 'R31', groupName: '决赛', playedNumber: 1, playingTime: '2025-09-20 15:00:00', playingEndTime: '2025-09-20 16:40:00',
     playingLocation: '青岚市体育中心1号场', ...side('岚州竞技', '云城青年'), teamAGoal: 1, teamBGoal: 0, teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 0,
@@ -161,6 +167,103 @@ function pageOf(rows: Row[], q: URLSearchParams) {
 }
 
 let created = 0;
+
+// ---- team entry: rosters, change records, sign-ups and entries ----------------------------
+
+const rosterPerson = (userId: number, playerName: string, positions: string, check = 'false'): Row => ({ userId, playerName, positions, avatar: '', check });
+const officialPerson = (userId: number, playerName: string, coachType: string, check = 'false'): Row => ({ userId, playerName, coachType, avatar: '', check });
+const rosters: Record<string, Row> = {
+  '61': {
+    teamName: '岚州竞技',
+    playerList: [rosterPerson(501, '林远', '1'), rosterPerson(502, '王磊', '4'), rosterPerson(503, '周航', '3')],
+    officialList: [officialPerson(601, '陈教练', '1'), officialPerson(602, '刘领队', '2')],
+  },
+  '64': {
+    teamName: '云城青年',
+    playerList: [rosterPerson(511, '陈晨', '1'), rosterPerson(512, '李想', '4')],
+    officialList: [officialPerson(611, '赵教练', '1')],
+  },
+};
+/** Entries of the mass events as the backend keeps them; a sign-up adds one. */
+const massEntries: Row[] = [];
+let signUps = 0;
+
+// ---- match day: the flow record, the players, the events ---------------------------------
+
+const person = (qyid: string, num: number, name: string, side: 'A' | 'B'): Row => ({
+  qyid,
+  num,
+  jersey: num,
+  userName: name,
+  realName: name,
+  mark: side,
+  teamId: side === 'A' ? 61 : 64,
+  teamName: side === 'A' ? '岚州竞技' : '云城青年',
+  positionStr: num === 1 ? '守门员' : '前锋',
+  avatar: '',
+});
+const players: Row[] = [
+  person('P1', 1, '林远', 'A'),
+  person('P2', 7, '王磊', 'A'),
+  person('P3', 12, '周航', 'A'),
+  person('P4', 1, '陈晨', 'B'),
+  person('P5', 9, '李想', 'B'),
+  person('P6', 10, '赵一', 'B'),
+];
+const playerOf = (id: unknown) => players.find((p) => p.qyid === id);
+
+interface Flow {
+  record: Row | null;
+  markers: Row[];
+  events: Row[];
+}
+const flows = new Map<string, Flow>();
+let nodeIds = 0;
+const flowOf = (playedId: string): Flow => {
+  let flow = flows.get(playedId);
+  if (!flow) {
+    flow = { record: null, markers: [], events: [] };
+    flows.set(playedId, flow);
+  }
+  return flow;
+};
+const knownFixture = (id: unknown) => fixtures.some((f) => f.playedId === String(id ?? ''));
+const GOALS = ['1', '100', '101', '102', '2'];
+
+function resultOf(playedId: string, fixture: Row | undefined): Row {
+  const flow = flowOf(playedId);
+  const count = (side: 'A' | 'B', shootOut: boolean) =>
+    flow.events.filter((e) => {
+      const inShootOut = String(e.stage) === '4';
+      if (inShootOut !== shootOut) return false;
+      const own = e.mark === side;
+      return (GOALS.includes(String(e.eventType)) && own) || (String(e.eventType) === '7' && !own);
+    }).length;
+  return {
+    crowdResultList: [...flow.markers, ...flow.events].map((r) => ({ ...r })),
+    teamAGoal: count('A', false),
+    teamBGoal: count('B', false),
+    teamAPenaltyShotGoal: count('A', true),
+    teamBPenaltyShotGoal: count('B', true),
+    teamAName: fixture?.teamAName,
+    teamBName: fixture?.teamBName,
+  };
+}
+
+function nodeOf(body: Row): Row {
+  const player = playerOf(body.playerId) ?? {};
+  const other = playerOf(body.changePlayerId);
+  return {
+    ...player,
+    playedId: body.playedId,
+    playerId: body.playerId,
+    changePlayerId: body.changePlayerId ?? '',
+    stage: body.stage,
+    eventType: body.eventType,
+    eventTime: body.time,
+    replaceJersey: other?.jersey ?? '',
+  };
+}
 
 export const handlers = [
   http.get(api('/events/match/getAmateurMatchList'), async ({ request }) => {
@@ -260,6 +363,134 @@ export const handlers = [
     if (entry.cxstatus === '1') return fail(500, '该报名已撤销');
     entry.cxstatus = '1';
     return ok(null, '撤销成功');
+  }),
+
+  http.get(api('/events/eventsFootEnterMatch/getTeamInfo/:teamId'), async ({ params }) => {
+    const roster = rosters[String(params.teamId)];
+    if (!roster) return undefined;
+    await delay(40);
+    return ok(JSON.parse(JSON.stringify(roster)) as Row);
+  }),
+
+  http.get(api('/events/eventsFootEnter/bg/:enterMatchId'), async ({ params }) => {
+    if (!String(params.enterMatchId).startsWith('ME')) return undefined;
+    await delay(40);
+    const roster = rosters['61'];
+    const tick = (list: unknown, first: number) => (list as Row[]).map((p, i) => ({ ...p, check: i < first ? 'true' : 'false' }));
+    return ok({
+      sysTeamEventsVo: { teamId: 61, teamName: roster.teamName, playerList: tick(roster.playerList, 2), officialList: tick(roster.officialList, 1) },
+      zcClothingList: [{ jerseyPart: '1', clothingType: '1', clothongColor: '1' }],
+      kcClothingList: [{ jerseyPart: '1', clothingType: '2', clothongColor: '4' }],
+    });
+  }),
+
+  http.post(api('/events/eventsFootEnterMatch'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!known(body.matchId)) return undefined;
+    await delay(40);
+    if (!body.teamId) return fail(500, '请选择球队');
+    signUps += 1;
+    return ok({ id: `MS${signUps}` }, '报名成功');
+  }),
+
+  // An entry needs a player and at least one kit colour; otherwise it is refused, as the backend does.
+  http.post(api('/events/eventsFootEnter'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (String(body.matchSource) !== '2') return undefined;
+    await delay(60);
+    if (!body.enterMatchId) return fail(500, '报名记录不存在');
+    if (!Array.isArray(body.footList) || !body.footList.length) return fail(500, '球员人数不足');
+    if (!Array.isArray(body.clothingList) || !body.clothingList.length) return fail(500, '请选择球服颜色');
+    massEntries.push(body);
+    return ok([], '提交成功');
+  }),
+
+  http.get(api('/events/courseMatchRecord/getRecordStage'), async ({ request }) => {
+    const id = new URL(request.url).searchParams.get('playedId');
+    if (!knownFixture(id)) return undefined;
+    await delay(30);
+    const record = flowOf(String(id)).record;
+    return ok(record ? { ...record } : null);
+  }),
+
+  // Stage changes, stoppage time and calibration are merged into the one record of the fixture.
+  http.post(api('/events/courseMatchRecord/saveOrUpdateRecordStage'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!knownFixture(body.playedId)) return undefined;
+    await delay(40);
+    const flow = flowOf(String(body.playedId));
+    if ('time' in body) {
+      if (!flow.record) return fail(500, '比赛尚未开始');
+      flow.record = { ...flow.record, injuryTimeStatus: body.injuryTimeStatus };
+      flow.markers.push({ stage: body.flowStatus, injuryTimeStatus: body.injuryTimeStatus, eventTime: body.time, flowTime: flow.record.flowTime });
+    } else if ('kickStatus' in body) {
+      flow.record = { playedId: body.playedId, flowStatus: body.flowStatus, flowTime: body.flowTime, injuryTimeStatus: 0, kickStatus: body.kickStatus ?? 0 };
+      flow.markers.push({ stage: body.flowStatus, injuryTimeStatus: 0, eventTime: '', flowTime: body.flowTime });
+    } else if (flow.record) {
+      flow.record = { ...flow.record, flowTime: body.flowTime };
+    }
+    return ok(null, '保存成功');
+  }),
+
+  http.post(api('/events/courseMatchRecord/delRecordStage'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!knownFixture(body.playedId)) return undefined;
+    await delay(40);
+    const flow = flowOf(String(body.playedId));
+    if (flow.record) flow.record = { ...flow.record, flowStatus: 80 };
+    return ok(null);
+  }),
+
+  http.get(api('/events/courseMatchRecord/getRecordPlayerList'), async ({ request }) => {
+    const id = new URL(request.url).searchParams.get('playedId');
+    if (!knownFixture(id)) return undefined;
+    await delay(30);
+    return ok(players.map((p) => ({ ...p })));
+  }),
+
+  http.get(api('/events/courseMatchResult/getCrowdResult'), async ({ request }) => {
+    const id = new URL(request.url).searchParams.get('playedId');
+    if (!knownFixture(id)) return undefined;
+    await delay(30);
+    return ok(resultOf(String(id), fixtures.find((f) => f.playedId === id)));
+  }),
+
+  http.post(api('/events/courseMatchRecord/saveNodeFroUser'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!knownFixture(body.playedId)) return undefined;
+    await delay(40);
+    nodeIds += 1;
+    flowOf(String(body.playedId)).events.push({ id: `N${nodeIds}`, ...nodeOf(body) });
+    return ok(null, '保存成功');
+  }),
+
+  http.post(api('/events/courseMatchRecord/editNodeFroUser'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!knownFixture(body.playedId)) return undefined;
+    await delay(40);
+    const events = flowOf(String(body.playedId)).events;
+    const at = events.findIndex((e) => e.id === body.id);
+    if (at < 0) return fail(500, '事件不存在');
+    events[at] = { id: body.id, ...nodeOf(body) };
+    return ok(null, '修改成功');
+  }),
+
+  http.post(api('/events/courseMatchRecord/removeNodeFroUser'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    const flow = [...flows.values()].find((f) => f.events.some((e) => e.id === body.id));
+    if (!flow) return undefined;
+    await delay(40);
+    flow.events = flow.events.filter((e) => e.id !== body.id);
+    return ok(null, '删除成功');
+  }),
+
+  http.post(api('/events/courseMatchResult/confirmCrowdResult'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!knownFixture(body.playedId)) return undefined;
+    await delay(40);
+    const fixture = fixtures.find((f) => f.playedId === body.playedId);
+    if (fixture) fixture.confirmStatus = 1;
+    return ok(null, '确认成功');
   }),
 
   http.get(api('/events/QkdMyMatch/selectMatchList'), async ({ request }) => {

@@ -13,7 +13,7 @@ export const dictionaries: Record<string, DictData[]> = {
     { dictValue: '3', dictLabel: '训练直播' },
   ],
   sys_user_sex: entries(['0', '男'], ['1', '女'], ['2', '未知']),
-  id_type: entries(['1', '居民身份证'], ['2', '护照'], ['3', '港澳居民来往内地通行证'], ['4', '台湾居民来往大陆通行证'], ['5', '外国人永久居留身份证']),
+  id_type: entries(['0', '居民身份证'], ['2', '护照'], ['3', '港澳居民来往内地通行证'], ['4', '台湾居民来往大陆通行证'], ['5', '外国人永久居留身份证']),
   country: entries(['CHN', '中国'], ['HKG', '中国香港'], ['MAC', '中国澳门'], ['TWN', '中国台湾'], ['JPN', '日本'], ['KOR', '韩国'], ['BRA', '巴西'], ['ESP', '西班牙']),
   positions_main: entries(['1', '前锋'], ['2', '中场'], ['3', '后卫'], ['4', '守门员']),
   player_position: entries(['1', '中锋'], ['2', '边锋'], ['3', '前腰'], ['4', '后腰'], ['5', '边前卫'], ['6', '中后卫'], ['7', '边后卫'], ['8', '守门员']),
@@ -33,6 +33,12 @@ export const dictionaries: Record<string, DictData[]> = {
   qkd_team_type: entries(['1', '职业俱乐部'], ['2', '业余球队'], ['3', '校园球队'], ['4', '青训梯队']),
   teacher_certification: entries(['1', '体育教师资格证'], ['2', '校园足球教练员证书'], ['3', '其他']),
   registration_authority: entries(['1', '岚川省足球协会'], ['2', '青岚市足球协会'], ['3', '白鹭市足球协会']),
+  // The administrator application: the merchant type second, `train_manager` first.
+  application_type: entries(['1', '机构管理员'], ['2', '商户管理员'], ['3', '赛事管理员']),
+  institution_type: entries(['train_manager', '培训机构'], ['school', '学校'], ['club_manager', '俱乐部'], ['fan_manager', '球迷组织']),
+  school_type: entries(['1', '普通院校'], ['2', '足球特色院校'], ['3', '体育专业院校'], ['4', '职业院校']),
+  coach_cert: entries(['1', '职业级'], ['2', 'A级'], ['3', 'B级'], ['4', 'C级'], ['5', 'D级']),
+  merchant_typen: entries(['1', '场地运营商'], ['2', '学校场地'], ['3', '社区场地']),
   lawn_type: entries(['1', '天然草'], ['2', '人造草'], ['3', '混合草']),
   attr_type: entries(['1', '室内'], ['2', '室外'], ['3', '半室外']),
   sys_school_cdgg: entries(['1', '5人制'], ['2', '7人制'], ['3', '8人制'], ['4', '11人制']),
@@ -49,6 +55,8 @@ export const dictionaries: Record<string, DictData[]> = {
   player_type: entries(['1', '职业球员'], ['2', '业余球员'], ['3', '青少年球员']),
   // "0" stands for every affiliation.
   institutional_affiliation: entries(['0', '全部'], ['1', '省足协'], ['2', '市足协'], ['3', '行业协会']),
+  team_side_project: entries(['1', '30米跑'], ['2', '立定跳远'], ['3', '折返跑'], ['4', '坐位体前屈'], ['5', '颠球']),
+  team_measurement: entries(['1', '身高'], ['2', '体重'], ['3', '体脂率'], ['4', '肺活量']),
   clothong_color: entries(['1', '红色'], ['2', '黄色'], ['3', '绿色'], ['4', '蓝色'], ['5', '粉色'], ['6', '黑色'], ['7', '灰色'], ['8', '白色'], ['9', '橙色']),
 };
 

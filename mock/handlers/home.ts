@@ -86,7 +86,8 @@ const REGION_TAGS = ['sheng_nei', 'guo_nei', 'guo_ji'];
 
 /**
  * 12 news items (pages of 5, 5 and 2), 8 policy releases and 8 enrollment notices (one page),
- * 20 syllabus items (two full pages), 11 training notices (pages of 10 and 1), 3 health articles.
+ * 20 syllabus items (two full pages), 11 training notices (pages of 10 and 1), 3 health articles,
+ * 25 knowledge-guide articles.
  */
 export const contentArticles = [
   ...articles(
@@ -136,6 +137,12 @@ export const contentArticles = [
     Array.from({ length: 11 }, (_, i) => `训练公告：${['U10', 'U12', 'U14', 'U16'][i % 4]}梯队第${i + 1}周训练安排`),
   ),
   ...articles('8', ['夏季踢球如何科学补水', '运动后拉伸的五个要点', '青少年踝关节扭伤的预防与处理']),
+  // 25 knowledge-guide articles over the first two guide categories (the third stays empty).
+  ...articles(
+    '5',
+    Array.from({ length: 25 }, (_, i) => `${['越位规则', '比赛礼仪', '球场安全', '裁判手势', '战术术语'][i % 5]}知识第${i + 1}讲`),
+    (i) => ({ navigationId: 301 + (i % 2) }),
+  ),
 ];
 
 /** 12 teaching videos (pages of 10 and 2); two are locked, one is a collection. */
@@ -187,8 +194,13 @@ export const handlers = [
     const type = query.get('type');
     const status = query.get('status');
     const tableType = query.get('tableType');
+    const programIds = query.get('programIds');
     const rows = contentArticles.filter(
-      (row) => (!type || row.type === type) && (!status || row.status === status) && (!tableType || row.tableType === tableType),
+      (row) =>
+        (!type || row.type === type) &&
+        (!status || row.status === status) &&
+        (!tableType || row.tableType === tableType) &&
+        (!programIds || String(row.navigationId) === programIds),
     );
     return page(rows, query);
   }),

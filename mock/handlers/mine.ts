@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok, okRows } from '../base';
+import { api, fail, ok, okRows, picture } from '../base';
 import { userOfAuthorization } from './auth';
 import { versionReply } from './home';
 import type { RoleData, SiteAdmin, SiteMainAdmin, UserCounters } from '../../src/types/mine';
@@ -22,14 +22,44 @@ interface MineRecords {
   roleData: RoleData;
 }
 
+/** All seven role objects, empty unless given. */
+function allRoles(given: RoleData = {}): RoleData {
+  const empty = () => ({ id: null });
+  return { player: empty(), student: empty(), coach: empty(), teacher: empty(), referee: empty(), soccer: empty(), fan: empty(), ...given };
+}
+
+const plain = (roleData: RoleData): MineRecords => ({
+  counters: { friendNum: 2, likeNum: 5, fanNum: 3, scoreNum: 30 },
+  checker: false,
+  staff: [],
+  merchant: null,
+  roleData,
+});
+
+const certificate = picture('grade-certificate.svg');
+
 const byAccount: Record<string, MineRecords> = {
+  // The personal center's accounts.
+  '10501': plain(
+    allRoles({
+      player: { id: 'p10501', isAuditStatus: '1', isProfessionalPlayer: '1', isAmateurPlayer: '0', goodPosition: '2', dominantFoot: '1', technicalGrade: '3', technicalGradeImg: certificate },
+      fan: { id: 'f10501', occupationName: '学生', workYears: '' },
+    }),
+  ),
+  '10502': plain(allRoles()),
+  '10503': plain(allRoles({ referee: { id: 'r10503', isAuditStatus: '', orgId: '2', workYears: '3', technicalGrade: '9', technicalGradeImg: '' } })),
+  // A code stored as a number: its label stays empty.
+  '10504': plain(allRoles({ coach: { id: 'c10504', isAuditStatus: '2', orgId: 1, workYears: 8, technicalGrade: '3', technicalGradeImg: certificate } })),
+  '10505': plain(allRoles({ fan: { id: 'f10505', occupationName: '程序员', workYears: '5' } })),
+  // A coach whose fields hold only "", null and 0.
+  '10506': plain(allRoles({ coach: { id: null, isAuditStatus: null, orgId: '', workYears: 0, technicalGrade: null, technicalGradeImg: '' } })),
   // The referee: ticket checker, venue staff with a merchant application under review.
   [REFEREE]: {
     counters: { friendNum: 8, likeNum: 40, fanNum: 21, scoreNum: 120 },
     checker: true,
     staff: [{ id: 301, siteId: 2201, siteName: '青岚市体育中心5号场', userId: 10312 }],
     merchant: { id: 88, mExamine: '1' },
-    roleData: { referee: { id: 5101, orgId: '1', workYears: 6, technicalGrade: '2', technicalGradeImg: '', isAuditStatus: '2' } },
+    roleData: allRoles({ referee: { id: 5101, orgId: '1', workYears: 6, technicalGrade: '2', technicalGradeImg: '/static/mock/grade-certificate.svg', isAuditStatus: '2' } }),
   },
   // The plain player: nothing extra.
   '10077': {
@@ -37,7 +67,7 @@ const byAccount: Record<string, MineRecords> = {
     checker: false,
     staff: [],
     merchant: null,
-    roleData: {},
+    roleData: allRoles(),
   },
   // The referee under review.
   '10520': {
@@ -45,7 +75,7 @@ const byAccount: Record<string, MineRecords> = {
     checker: false,
     staff: [],
     merchant: null,
-    roleData: { referee: { id: 5202, orgId: '2', workYears: 3, technicalGrade: '4', technicalGradeImg: '', isAuditStatus: '1' } },
+    roleData: allRoles({ referee: { id: 5202, orgId: '2', workYears: 3, technicalGrade: '4', technicalGradeImg: '', isAuditStatus: '1' } }),
   },
   // The new account without roles.
   '10231': {
@@ -53,9 +83,12 @@ const byAccount: Record<string, MineRecords> = {
     checker: false,
     staff: [],
     merchant: null,
-    roleData: {},
+    roleData: allRoles(),
   },
 };
+
+// A merchant application refused earlier: this account may apply again.
+byAccount['10505'] = { ...byAccount['10505'], merchant: { id: 91, mExamine: '3' } };
 
 /** The default account (any other token): an approved merchant. */
 const defaultRecords: MineRecords = {
@@ -63,8 +96,15 @@ const defaultRecords: MineRecords = {
   checker: false,
   staff: [],
   merchant: { id: 77, mExamine: '2' },
-  roleData: { referee: { id: 5001, orgId: '1', workYears: 2, technicalGrade: '3', technicalGradeImg: '', isAuditStatus: '1' } },
+  roleData: allRoles({ referee: { id: 5001, orgId: '1', workYears: 2, technicalGrade: '3', technicalGradeImg: '', isAuditStatus: '1' } }),
 };
+
+
+/** A path or body id of a signed-in mock account must be the account's own. */
+export function ownId(request: Request, id: unknown): boolean {
+  const account = userOfAuthorization(request.headers.get('Authorization'));
+  return !account || String(account.userId) === String(id ?? '');
+}
 
 export function recordsOf(request: Request): MineRecords {
   const account = userOfAuthorization(request.headers.get('Authorization'));
@@ -139,8 +179,19 @@ export const handlers = [
     return ok(recordsOf(request).merchant);
   }),
 
-  http.get(api('/qkd/identity/getRoleData/:userId'), async ({ request }) => {
+  // A merchant application goes under review: the account's state reads "1" from now on.
+  http.post(api('/qkd/siteMainAdmin'), async ({ request }) => {
     await delay();
+    const records = recordsOf(request);
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    if (!body.mName) return fail(500, '名称不能为空');
+    records.merchant = { id: 9000 + Number(body.mUserId ?? 0), mExamine: '1' };
+    return HttpResponse.json({ code: 200, msg: '操作成功' });
+  }),
+
+  http.get(api('/qkd/identity/getRoleData/:userId'), async ({ request, params }) => {
+    await delay();
+    if (!ownId(request, params.userId)) return fail(403, '没有权限，请联系管理员授权');
     return ok(recordsOf(request).roleData);
   }),
 

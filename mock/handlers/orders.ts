@@ -109,6 +109,11 @@ export function keepRefereeOrder(no: string, referee: OrderRefereeRecord, order:
   store.unshift(refereeOrder(no, referee, { createTime: dateTimeText(new Date()), cTime: unpaid ? DEADLINE_SOON : null, ...order }, booking));
 }
 
+/** The stored order of that number, changed in place by other mocks (after-sale requests). */
+export function storedOrder(no: unknown): FOrder | undefined {
+  return find(no)?.order;
+}
+
 /** An unpaid order turns paid, as the payment provider's notice would tell the backend. */
 export function markOrderPaid(no: string): void {
   const s = find(no);
@@ -126,7 +131,8 @@ function sent(s: Stored): FOrder {
 function detailOf(s: Stored): OrderDetailReply {
   const order = sent(s);
   const booking = { subscribeDay: s.day, subscribeTimeStart: s.start, subscribeTimeEnd: s.end, orderNo: order.orderNo, isVerify: s.isVerify };
-  const common = { order, subscribe: order.subscribe, isPenaltyFee: '1', penaltyFeePrice: '108.00', money: '108.00' };
+  const penalty = order.fSite?.siteName === binhu.siteName ? '2' : '1';
+  const common = { order, subscribe: order.subscribe, isPenaltyFee: penalty, penaltyFeePrice: '108.00', money: penalty === '1' ? '108.00' : '120.00' };
   if (order.fRefereeData) {
     return { ...common, referee: order.fRefereeData, refereeDetail: { ...booking, createTime: order.createTime, subscribeUserName: '陈嘉禾' } };
   }

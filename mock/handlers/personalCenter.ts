@@ -1,10 +1,11 @@
-import { delay, http } from 'msw';
-import { api, fail, jsonBody, ok, picture } from '../base';
+import { delay, http, HttpResponse } from 'msw';
+import { api, fail, jsonBody, ok, pagedRows, picture } from '../base';
 import { userOfAuthorization } from './auth';
 import { mockCurrentUser } from './user';
 import { mockRegionTree } from '../fixtures/regions';
 import type { RegionNode } from '../../src/utils/format';
-import type { IdentityProfile, IdentityUser, UserCard } from '../../src/types/identityProfile';
+import type { BodyItem, BodyTime, EntryInformation, IdentityProfile, IdentityUser, JudgeEntry, ResumeEntry, UserCard, UserHonor } from '../../src/types/identityProfile';
+import type { FeedBack } from '../../src/types/user';
 
 /**
  * The personal center's backend: each signed-in account's identity profile (changed by
@@ -86,9 +87,9 @@ const cardPicture = (side: 'front' | 'back') => picture(`id-${side}.svg`);
 
 /** Identity documents by account: none, both photos, a kind with a front photo only. */
 const cards = new Map<string, UserCard>([
-  ['10502', { id: 9102, userId: 10502, cardType: '1', cardFrontUrl: cardPicture('front'), cardBackUrl: cardPicture('back') }],
+  ['10502', { id: 9102, userId: 10502, cardType: '0', cardFrontUrl: cardPicture('front'), cardBackUrl: cardPicture('back') }],
   ['10503', { id: 9103, userId: 10503, cardType: '2', cardFrontUrl: cardPicture('front'), cardBackUrl: '' }],
-  [DEFAULT_ID, { id: 9158, userId: Number(DEFAULT_ID), cardType: '1', cardFrontUrl: cardPicture('front'), cardBackUrl: cardPicture('back') }],
+  [DEFAULT_ID, { id: 9158, userId: Number(DEFAULT_ID), cardType: '0', cardFrontUrl: cardPicture('front'), cardBackUrl: cardPicture('back') }],
 ]);
 let nextCardId = 9200;
 
@@ -125,10 +126,198 @@ const EDITABLE = [
 /** Resets the records changed during a run; tests only. */
 export function resetPersonalCenter(): void {
   profiles.clear();
+  honours.clear();
+  reports.clear();
   for (const [id, card] of [...cards]) if (Number(card.id) >= 9200) cards.delete(id);
 }
 
+/** Career and teaching entries: with and without an end, one whose start carries a time. */
+const TEACHING: ResumeEntry[] = [
+  { orgName: '青岚市第一中学', teamName: '校足球队', startTime: '2022-09-01 00:00:00', endTime: null, coachType: '助理教练', coachName: '林海' },
+];
+const CAREER: ResumeEntry[] = [
+  { orgName: '岚川青训中心', teamName: 'U17梯队', startTime: '2020-09-01', endTime: '2023-06-30', coachType: '球员', coachName: '' },
+  { orgName: '', teamName: '白鹭市业余联队', startTime: '2023-07-01', endTime: '', coachType: '', coachName: '张伟' },
+];
+
+const JUDGED: JudgeEntry[] = [
+  { matchName: '2026岚川省青少年足球联赛', matchClassify: '省级赛事', startTime: '2026-03-21 09:00:00', endTime: '2026-05-16 18:00:00', playerPositionName: '主裁判' },
+  { matchName: '青岚市城市超级挑战赛', matchClassify: '市级赛事', startTime: '2026-04-04', endTime: null, playerPositionName: '第四官员' },
+];
+
+/** The entry blocks by account: each configType, one block missing and one list null. */
+function entryInformationOf(userId: string): EntryInformation {
+  const officer = [
+    { matchName: '白鹭市校园足球联赛', matchClassifyName: '校园赛事', orgName: '白鹭市教育局', teamName: '白鹭一中', matchBegin: '2025-10-01', matchEnd: '2025-11-30', playerPositionName: '领队', matchResult: '亚军' },
+  ];
+  const played = [
+    { matchName: '2026岚川省青少年足球联赛', matchClassifyName: '省级赛事', orgName: '岚川省足球协会', teamName: '青岚U17', matchBegin: '2026-03-21 09:00:00', matchEnd: null, playerPositionName: '左边锋', matchResult: '' },
+    { matchName: '青岚市城市超级挑战赛', matchClassifyName: '市级赛事', orgName: '青岚市足球协会', teamName: '青岚联队', matchBegin: '2024-05-01', matchEnd: '2024-05-03', playerPositionName: '中场', matchResult: '冠军' },
+  ];
+  if (userId === '10503') return { referre: { configType: '0', list: JUDGED }, officer: { configType: '2', list: null }, player: { configType: '', list: [] } };
+  if (userId === '10505') return { referre: { configType: '', list: [] }, player: { configType: '1', list: played } };
+  return { referre: { configType: '', list: [] }, officer: { configType: '2', list: officer }, player: { configType: '3', list: played } };
+}
+
+/** Test times and their items by kind ("1" body quality, "2" physical test); one time has no items. */
+const BODY_TIMES: Record<string, BodyTime[]> = {
+  '1': [
+    { value: '2026-09-12', text: '2026年9月12日' },
+    { value: '2026-06-20', text: '2026年6月20日' },
+    { value: '2026-03-08', text: '2026年3月8日' },
+  ],
+  '2': [
+    { value: '2026-10-18', text: '2026年秋季体测' },
+    { value: '2026-04-11', text: '2026年春季体测' },
+    { value: '2025-10-25', text: '2025年秋季体测' },
+  ],
+};
+const BODY_ITEMS: Record<string, Record<string, BodyItem[]>> = {
+  '1': {
+    '2026-09-12': [
+      { fkey: '身高(cm)', fvalue: '172' },
+      { fkey: '体重(kg)', fvalue: '61' },
+      { fkey: '体脂率(%)', fvalue: '' },
+      { fkey: '臂展(cm)', fvalue: '175' },
+    ],
+    '2026-06-20': [
+      { fkey: '身高(cm)', fvalue: '170' },
+      { fkey: '体重(kg)', fvalue: '59' },
+    ],
+  },
+  '2': {
+    '2026-10-18': [
+      { fkey: '30米跑(秒)', fvalue: '4.3' },
+      { fkey: '立定跳远(cm)', fvalue: '' },
+      { fkey: '折返跑(秒)', fvalue: '10.8' },
+    ],
+    '2026-04-11': [{ fkey: '30米跑(秒)', fvalue: '4.5' }],
+  },
+};
+/** Accounts without any test time. */
+const NO_BODY_DATA = new Set(['10502', '10503', '10505']);
+
+const award = picture('honor-award.svg');
+/** Honours in every review state, one with a level code the dictionary lacks. */
+const startingHonours = (): UserHonor[] => [
+  { id: 1, hEventName: '2026岚川省青少年足球联赛', hEventLevel: '1', hEventStartTime: '2026-03-21', hEventEndTime: '2026-05-16', hOrgName: '岚川省足球协会', hTeamName: '青岚U17', hPosition: '1', hWinAwards: '冠军', hWinAwardsImg: award, hIsVerify: '2' },
+  { id: 2, hEventName: '青岚市城市超级挑战赛', hEventLevel: '2', hEventStartTime: '2026-04-04', hEventEndTime: '2026-04-05', hOrgName: '', hTeamName: '青岚联队', hPosition: '2', hWinAwards: '最佳射手', hWinAwardsImg: award, hIsVerify: '1' },
+  { id: 3, hEventName: '白鹭市校园足球节', hEventLevel: '3', hEventStartTime: '2025-11-01', hEventEndTime: '2025-11-02', hOrgName: '白鹭一中', hTeamName: '', hPosition: '2', hWinAwards: '季军', hWinAwardsImg: award, hIsVerify: '3' },
+  { id: 4, hEventName: '社区五人制友谊赛', hEventLevel: '9', hEventStartTime: '2025-08-09', hEventEndTime: '2025-08-09', hOrgName: '', hTeamName: '鼓岚街道队', hPosition: '2', hWinAwards: '最佳球员', hWinAwardsImg: award, hIsVerify: '0' },
+  { id: 5, hEventName: '暑期青训营对抗赛', hEventLevel: '4', hEventStartTime: '2025-07-15', hEventEndTime: '2025-07-20', hOrgName: '岚川青训中心', hTeamName: '', hPosition: '1', hWinAwards: '优秀队长', hWinAwardsImg: award, hIsVerify: '' },
+];
+const honours = new Map<string, UserHonor[]>();
+const honoursOf = (userId: string) => {
+  if (!honours.has(userId)) honours.set(userId, userId === '10501' || userId === DEFAULT_ID ? startingHonours() : []);
+  return honours.get(userId)!;
+};
+/** An event name the honour submission refuses. */
+export const REFUSED_HONOUR = '违规赛事';
+let nextHonourId = 100;
+
+/** Reports by account: 16, exactly 15 or none; newest first. */
+const reportRows = (n: number): FeedBack[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 6000 + n - i,
+    title: `比赛中的不文明行为 第${n - i}条`,
+    objectName: `青岚联队${(i % 3) + 1}号球员`,
+    type: i % 2 ? '辱骂裁判' : '恶意犯规',
+    content: '比赛第60分钟，对方球员在无球状态下故意踢人。',
+  }));
+const reports = new Map<string, FeedBack[]>();
+const reportsOf = (userId: string) => {
+  if (!reports.has(userId)) reports.set(userId, userId === '10501' ? reportRows(16) : userId === '10506' ? reportRows(15) : []);
+  return reports.get(userId)!;
+};
+let nextReportId = 7000;
+
 export const handlers = [
+  http.get(api('/system/user/profile/getUserBodyTimeForApp'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    const q = new URL(request.url).searchParams;
+    if (q.get('userId') !== me) return forbidden();
+    return HttpResponse.json({ code: 200, msg: '查询成功', appDataList: NO_BODY_DATA.has(me) ? [] : (BODY_TIMES[q.get('configType') ?? ''] ?? []) });
+  }),
+
+  http.get(api('/system/user/profile/getUserBodyDataForApp'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    const q = new URL(request.url).searchParams;
+    if (q.get('userId') !== me) return forbidden();
+    const items = NO_BODY_DATA.has(me) ? [] : (BODY_ITEMS[q.get('configType') ?? '']?.[q.get('time') ?? ''] ?? []);
+    return HttpResponse.json({ code: 200, msg: '查询成功', appDataList: items });
+  }),
+
+  http.get(api('/system/user/profile/getUserHonorDataList'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (new URL(request.url).searchParams.get('userId') !== me) return forbidden();
+    return ok(honoursOf(me));
+  }),
+
+  http.post(api('/system/user/profile/addUserHonor'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    const body = await jsonBody(request);
+    if ('userId' in body && text(body.userId) !== me) return forbidden();
+    if (text(body.hEventName) === REFUSED_HONOUR) return fail(500, '赛事名称未通过审核');
+    const keys = ['hEventName', 'hEventLevel', 'hOrgName', 'hTeamName', 'hWinAwards', 'hWinAwardsImg', 'hPosition', 'hEventStartTime', 'hEventEndTime'] as const;
+    const honour: UserHonor = { id: nextHonourId++, hIsVerify: '1' };
+    for (const key of keys) honour[key] = text(body[key]);
+    honoursOf(me).unshift(honour);
+    return ok(null, '新增成功');
+  }),
+
+  // The signed-in mock accounts' own reports; other tokens fall through to the user domain.
+  http.get(api('/qkd/FeedBack/list'), async ({ request }) => {
+    const header = request.headers.get('Authorization');
+    if (header && !userOfAuthorization(header)) return undefined;
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    return pagedRows(request, reportsOf(me), 15);
+  }),
+
+  http.post(api('/qkd/FeedBack/addTijiao'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    const body = await jsonBody(request);
+    const report: FeedBack = { id: nextReportId++, title: text(body.title), objectName: text(body.objectName), type: text(body.type), content: text(body.content), ossId: text(body.ossId) };
+    reportsOf(me).unshift(report);
+    return ok(null, '提交成功');
+  }),
+
+  http.get(api('/qkd/identity/role/:userId'), async ({ request, params }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (String(params.userId) !== me) return forbidden();
+    const none = me === '10502' || me === '10505';
+    return ok({ TeachingGoThrough: none ? [] : TEACHING, CurriculumVitae: none ? null : CAREER });
+  }),
+
+  http.get(api('/qkd/identity/events/:userId'), async ({ request, params }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (String(params.userId) !== me) return forbidden();
+    return ok({ JudgeGoThrough: me === '10503' || me === DEFAULT_ID ? JUDGED : null });
+  }),
+
+  http.get(api('/qkd/identity/getEntryInformation'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (new URL(request.url).searchParams.get('userId') !== me) return forbidden();
+    return ok(entryInformationOf(me));
+  }),
+
   // The profile by the bearer's own id (`userId` query). Lookups of other users by `id`
   // (the team and profile pages) fall through to the user domain.
   http.get(api('/qkd/identity/system/:userId'), async ({ request, params }) => {

@@ -1,7 +1,7 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { userOfAuthorization } from './auth';
-import { mockStoredFile } from './dict';
+import { dictionaries, mockStoredFile } from './dict';
 import { mockRegionTree } from '../fixtures/regions';
 import type { OssFile } from '../../src/types/file';
 import type { TeamMember, TeamProfile } from '../../src/types/team';
@@ -70,7 +70,7 @@ interface MockApplication {
 const seedApplications = (): MockApplication[] => [
   { id: 'A1', teamId: 'T1', userId: 10501, userName: '林川', avatar: picture('avatar-ahe.png'), sex: 0, born: [20, 0], cardType: '0', cardFrontUrl: picture('cover-1.jpg'), cardBackUrl: picture('cover-2.jpg') },
   { id: 'A2', teamId: 'T1', userId: 10502, userName: '苏晚', avatar: '', sex: 1, born: [18, 1], cardType: '', cardFrontUrl: '', cardBackUrl: '' },
-  { id: 'A3', teamId: 'T1', userId: 10503, userName: '王小川', avatar: picture('avatar-chenjiahe.png'), sex: 0, born: null, cardType: '1', cardFrontUrl: '', cardBackUrl: '' },
+  { id: 'A3', teamId: 'T1', userId: 10503, userName: '王小川', avatar: picture('avatar-chenjiahe.png'), sex: 0, born: null, cardType: '0', cardFrontUrl: '', cardBackUrl: '' },
 ];
 let applications: MockApplication[] = [];
 
@@ -164,6 +164,12 @@ function page(list: MockTeam[], url: URL) {
 }
 
 const find = (id: unknown) => teams.find((t) => String(t.teamId) === String(id));
+
+/** The members of a team as they stand now; [] for an unknown team (other mock domains read them). */
+export const mockTeamMembers = (teamId: unknown): TeamMember[] => find(teamId)?.members ?? [];
+/** A member's row in the first team that has the user; undefined when no team has. */
+export const mockTeamMember = (userId: unknown): TeamMember | undefined =>
+  teams.flatMap((t) => t.members).find((m) => String(m.userId) === String(userId));
 /** The stored files of a saved list of ids; ids the store does not know are kept from the team's own lists. */
 const ids = (list: unknown, own: OssFile[]): OssFile[] =>
   (Array.isArray(list) ? list : [])
@@ -292,6 +298,32 @@ export const handlers = [
     applications = applications.filter((a) => a !== application);
     return ok(null, '添加成功');
   }),
+  http.put(api('/qkd/relaManage/setIdentity'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const found = find(body.ownerId)?.members.find((m) => String(m.userId) === String(body.subordinaterId ?? ''));
+    if (!found) return fail(500, '该成员不在球队中');
+    const text = (v: unknown) => String(v ?? '');
+    const label = (type: string, code: string) => dictionaries[type]?.find((d) => d.dictValue === code)?.dictLabel ?? '';
+    const [coachType, position, uniformNumber] = [text(body.coachType), text(body.position), text(body.uniformNumber)];
+    Object.assign(found, {
+      coachType, position, uniformNumber,
+      coachTypeToApp: label('reg_role', coachType), positionToApp: label('positions_main', position), uniformNumberToApp: uniformNumber,
+      identity: coachType ? (position ? '球员和官员' : '官员') : '球员',
+      headShotUrl: text(body.headShotUrl), cardType: text(body.cardType), cardFrontUrl: text(body.cardFrontUrl), cardBackUrl: text(body.cardBackUrl),
+    });
+    return ok(null, '保存成功');
+  }),
+  http.put(api('/qkd/relaManage/kickOutTeam'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const team = find(body.ownerId);
+    const index = team?.members.findIndex((m) => String(m.userId) === String(body.subordinaterId ?? '')) ?? -1;
+    if (!team || index < 0) return fail(500, '该成员不在球队中');
+    if (Number(team.members[index].userId) === Number(team.owneruserId)) return fail(500, '不能开除球队管理者');
+    team.members.splice(index, 1);
+    return ok(null, '操作成功');
+  }),
   http.put(api('/qkd/apply/withdrawal'), async ({ request }) => {
     await delay();
     const user = userOfAuthorization(request.headers.get('Authorization'));
@@ -314,7 +346,8 @@ export const handlers = [
     if (body.idCard === TAKEN_ID_NUMBER) return fail(500, '该证件号已在球队中');
     const position = String(body.position ?? '');
     const coachType = String(body.coachType ?? '');
-    team.members.push(member(Number(body.userId) || 0, String(body.userName ?? ''), { position, coachType, uniformNumber: String(body.uniformNumber ?? ''), uniformNumberToApp: String(body.uniformNumber ?? '') }));
+    const pictures = Object.fromEntries(['headShotUrl', 'cardType', 'cardFrontUrl', 'cardBackUrl'].map((k) => [k, String(body[k] ?? '')]));
+    team.members.push(member(Number(body.userId) || 0, String(body.userName ?? ''), { position, coachType, uniformNumber: String(body.uniformNumber ?? ''), uniformNumberToApp: String(body.uniformNumber ?? ''), ...pictures }));
     return ok(null, '添加成功');
   }),
   http.post(api('/system/basicInformation/sysTeamJoinOrg'), async ({ request }) => {

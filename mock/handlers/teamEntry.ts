@@ -10,7 +10,7 @@ import type { EntryPerson } from '../../src/types/entry';
  */
 type Row = Record<string, unknown>;
 
-const DOCS = { idType: '1', cardFrontUrl: picture('circle-3.jpg'), cardBackUrl: picture('circle-4.jpg') };
+const DOCS = { idType: '0', cardFrontUrl: picture('circle-3.jpg'), cardBackUrl: picture('circle-4.jpg') };
 const FLAGS = { cardUrlFlag: '1', positionsFlag: '1', uniformNumberFlag: '1', phoneFlag: '1' };
 
 /** A roster person with verified documents; `born` gives the ID number's and birth date's year. */

@@ -2,6 +2,7 @@
 import { request } from '@/utils/request';
 import type { Envelope } from '@/types/api';
 import type { FOrder, OrderDetailReply } from '@/types/order';
+import type { AfterSale } from '@/types/afterSale';
 import { seg } from './path';
 
 type Done = Envelope<unknown>;
@@ -15,6 +16,9 @@ export const orderApi = {
   cancelOrder: (orderNo: string) => request<Done>({ url: `/qkd/site/cancelOrder/${seg(orderNo)}`, method: 'get' }),
   delOrder: (orderNo: string) => request<Done>({ url: `/qkd/site/delOrder/${seg(orderNo)}`, method: 'get' }),
   cancelRefund: (orderNo: string) => request<Done>({ url: `/qkd/site/cancelRefund/${seg(orderNo)}`, method: 'get' }),
+  approvalRefund: (data: { afterSaleId: unknown; msg: string; type: '1' } | { afterSaleId: unknown; msg: string; money: ''; type: '2' }) =>
+    request<Done>({ url: '/qkd/site/approvalRefund', method: 'post', data }),
+  getAfterSaleList: (orderNo: string) => request<Envelope<AfterSale[] | null>>({ url: '/qkd/site/getAfterSaleList', method: 'get', params: { orderNo } }),
 };
 
-export const { getOrderList, getOrderDetail, cancelOrder, delOrder, cancelRefund } = orderApi;
+export const { getOrderList, getOrderDetail, cancelOrder, delOrder, cancelRefund, approvalRefund, getAfterSaleList } = orderApi;

@@ -1,10 +1,10 @@
 /** Saving role data: the backend keeps it for review (the read is `getRoleData` of the mine module). */
 import { request } from '@/utils/request';
 import type { Envelope } from '@/types/api';
-import type { RefereeRoleSave } from '@/types/roleData';
+import type { RoleDataSave } from '@/types/roleData';
 
 export const roleDataApi = {
-  saveRoleData: (data: RefereeRoleSave) => request<Envelope>({ url: '/qkd/identity/saveRoleData', method: 'post', data }),
+  saveRoleData: (data: RoleDataSave) => request<Envelope>({ url: '/qkd/identity/saveRoleData', method: 'post', data }),
 };
 
 export const { saveRoleData } = roleDataApi;

@@ -1,7 +1,7 @@
 import { request } from '@/utils/request';
 import { userApi } from './user';
 import type { Envelope, Params } from '@/types/api';
-import type { Id, JoinApplication, TeamCreate, TeamMember, TeamPage, TeamProfile, TeamRow, TeamSave } from '@/types/team';
+import type { BodyDataFilter, Id, JoinApplication, TeamBodyRow, TeamCreate, TeamMember, TeamPage, TeamProfile, TeamRow, TeamSave } from '@/types/team';
 import { seg } from './path';
 
 type Body = Record<string, unknown>;
@@ -27,6 +27,9 @@ export const teamApi = {
   relationPass: (data: Body) => request<Envelope>({ url: '/qkd/apply/pass', method: 'put', data }),
   relationIgnore: (data: { id: Id }) => request<Envelope>({ url: '/qkd/apply/ignore', method: 'put', data }),
   informationByCode: (data: { teamId: Id; orgCode: string }) => request<Envelope>({ url: '/system/basicInformation/sysTeamJoinOrg', method: 'post', data }),
+  getTeamUserBodyData: (params: BodyDataFilter) =>
+    request<Envelope<TeamBodyRow[]>>({ url: '/system/user/profile/getTeamUserBodyData', method: 'get', params: { ...params } }),
+  saveTeamUserBodyData: (data: TeamBodyRow[]) => request<Envelope>({ url: '/system/user/profile/saveTeamUserBodyData', method: 'post', data }),
   /** The venue list's region tree; any argument is ignored. */
   getSregion: (_arg?: unknown) => userApi.getSregion(),
 };

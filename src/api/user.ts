@@ -1,6 +1,6 @@
 import { request } from '@/utils/request';
 import type { Envelope, PageEnvelope, Params } from '@/types/api';
-import type { CurrentUser, FeedBack, IdentityRole, MyMatch, Ticket, UserBasic } from '@/types/user';
+import type { CurrentUser, FeedBack, FeedBackBody, IdentityRole, MyMatch, Ticket, UserBasic } from '@/types/user';
 import type { XxtzJl } from '@/types/notice';
 import type { SregionNode } from '@/types/venue';
 import { seg } from './path';
@@ -10,6 +10,8 @@ type Body = Record<string, unknown>;
 
 /** The current user, identity roles, tickets, notices, feedback, own events and account checks. */
 export const userApi = {
+  /** Files a whistleblowing report. */
+  addTijiao: (data: FeedBackBody) => request<Envelope>({ url: '/qkd/FeedBack/addTijiao', method: 'post', data }),
   applyAdmin: (data: Body) => request<Envelope>({ url: '/system/org', method: 'post', data }),
   avatarByUserName: (data: Body) => request<Envelope>({ url: '/qkd/identity/avatarByUserName', method: 'post', data }),
   checkPower: (data: Body = {}) => request<Envelope<unknown>>({ url: '/system/ticket/check/Power', method: 'get', data }),
@@ -33,6 +35,7 @@ export const userApi = {
 };
 
 export const {
+  addTijiao,
   applyAdmin,
   avatarByUserName,
   checkPower,

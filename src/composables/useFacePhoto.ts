@@ -7,9 +7,9 @@
  */
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue';
 import { messages } from '@/platform/messages';
-import { releasePicked, type MediaSource, type PickedFile } from '@/platform/media';
+import { isPickCancel, media, releasePicked, type MediaSource, type PickedFile } from '@/platform/media';
 import { rawUpload, UPLOAD_FAILED_TEXT } from '@/utils/request';
-import { CAMERA } from '@/utils/new_file';
+import { CAMERA, showAuthTipModal, showManualAuth } from '@/utils/new_file';
 import { pickImages } from '@/utils/pickMedia';
 import type { Envelope } from '@/types/api';
 import type { OssFile } from '@/types/file';
@@ -35,6 +35,8 @@ export interface FacePhotoOptions {
   permission?: string;
   /** Extra form fields of the file-store upload. */
   formData?: Record<string, string | number>;
+  /** Explain the permission after the pick instead of before; a refusal drops the photo. */
+  explainAfterPick?: boolean;
 }
 
 export function useFacePhoto(options: FacePhotoOptions = {}) {
@@ -92,10 +94,24 @@ export function useFacePhoto(options: FacePhotoOptions = {}) {
     }, SUCCESS_DELAY);
   }
 
+  async function pickThenExplain(permission: string): Promise<PickedFile | null> {
+    let picked: PickedFile | undefined;
+    try {
+      picked = (await media.chooseImage({ count: 1, sourceType: options.sourceType, camera: 'front' }))[0];
+    } catch (err) {
+      if (!isPickCancel(err)) showManualAuth(permission);
+      return null;
+    }
+    if (!picked) return null;
+    if (await showAuthTipModal(permission)) return picked;
+    releasePicked(picked);
+    return null;
+  }
+
   /** Opens the picker; a picked photo replaces the current one and is stored at once. */
   async function pick(): Promise<void> {
-    const files = await pickImages({ count: 1, sourceType: options.sourceType, camera: 'front' }, options.permission ?? CAMERA);
-    const picked = files?.[0];
+    const permission = options.permission ?? CAMERA;
+    const picked = options.explainAfterPick ? await pickThenExplain(permission) : (await pickImages({ count: 1, sourceType: options.sourceType, camera: 'front' }, permission))?.[0];
     if (!picked) return;
     drop();
     const mine = generation;

@@ -14,7 +14,17 @@ import type { OssFile } from '@/types/file';
 export const PICTURES_MAX = 9;
 export const PICTURES_HIDE_DELAY = 1000;
 
-export function usePictureUploads(list: Ref<OssFile[]>, max = PICTURES_MAX) {
+export interface PictureUploadOptions {
+  /** Pictures asked of the album at once; all the room left when not given. */
+  perPick?: number;
+  /** Whether "加载中" shows while uploads run (true unless false). */
+  indicator?: boolean;
+  /** What a reply that is no JSON record says, in place of the upload's own text. */
+  unreadableText?: string;
+}
+
+export function usePictureUploads(list: Ref<OssFile[]>, max = PICTURES_MAX, options: PictureUploadOptions = {}) {
+  const indicator = options.indicator !== false;
   const uploading = ref(0);
   const room = computed(() => Math.max(0, max - list.value.length - uploading.value));
   let hideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -22,6 +32,7 @@ export function usePictureUploads(list: Ref<OssFile[]>, max = PICTURES_MAX) {
   function settleIndicator(failed: boolean): void {
     if (hideTimer) clearTimeout(hideTimer);
     hideTimer = null;
+    if (!indicator) return;
     if (failed) {
       messages.hideLoading();
       return;
@@ -35,13 +46,13 @@ export function usePictureUploads(list: Ref<OssFile[]>, max = PICTURES_MAX) {
 
   async function add(): Promise<void> {
     if (room.value <= 0) return;
-    const asked = room.value;
+    const asked = Math.min(room.value, options.perPick ?? room.value);
     const files = await pickImages({ count: asked, sourceType: ['album'] });
     if (!files?.length) return;
     const picked = files.slice(0, Math.min(asked, room.value));
     if (!picked.length) return;
     uploading.value += picked.length;
-    messages.showLoading('加载中');
+    if (indicator) messages.showLoading('加载中');
     await Promise.all(
       picked.map(async (file) => {
         const outcome = await storePicked(file);
@@ -51,7 +62,8 @@ export function usePictureUploads(list: Ref<OssFile[]>, max = PICTURES_MAX) {
           settleIndicator(false);
         } else {
           settleIndicator(true);
-          msg('refused' in outcome ? outcome.refused : outcome.lost);
+          if ('refused' in outcome) msg(outcome.unreadable && options.unreadableText ? options.unreadableText : outcome.refused);
+          else msg(outcome.lost);
         }
       }),
     );

@@ -1,3 +1,5 @@
+import type { RoleDataObjects } from './roleData';
+
 /** Records the mine tab reads: counters, venue-staff and merchant records, role data. */
 
 /** `data` of `/system/resource/my/{userId}`: each value may come as "" (counts as 0). */
@@ -27,17 +29,18 @@ export interface SiteMainAdmin {
 
 /** The referee part of the role data. */
 export interface RefereeRoleData {
-  id?: number | string;
+  id?: number | string | null;
   orgId?: string;
   workYears?: number | string;
   technicalGrade?: string;
   technicalGradeImg?: string;
   /** "0" or "" not certified, "1" under review, "2" certified, "3" refused. */
   isAuditStatus?: string;
+  [key: string]: unknown;
 }
 
 /** `data` of `/qkd/identity/getRoleData/{userId}`; `referee` is missing for a user without one. */
-export interface RoleData {
+export interface RoleData extends RoleDataObjects {
   referee?: RefereeRoleData | null;
   [key: string]: unknown;
 }

@@ -96,3 +96,25 @@ export interface TeamCreate {
   country: string;
   belonging: string[] | null;
 }
+
+/** What one table of members' physical data is read by, and what every saved row carries. */
+export interface BodyDataFilter {
+  /** Code of the chosen item ("" until one is chosen). */
+  fKey: string;
+  /** The chosen day, "YYYY-MM-DD" ("" until one is chosen). */
+  fDate: string;
+  /** "1" physical tests, "2" body measurements. */
+  fType: '1' | '2';
+  teamId: Id;
+}
+
+/** One member's row of a physical data table; fields not shown go back as they came. */
+export interface TeamBodyRow {
+  realName?: string | null;
+  /** "0" 男; anything else set 女. */
+  sex?: string | number | null;
+  birthDay?: string | null;
+  /** The result, free text. */
+  fValue?: string | null;
+  [key: string]: unknown;
+}

@@ -84,10 +84,25 @@ export interface Ticket {
 /** A report the user filed. */
 export interface FeedBack {
   id?: number | string;
+  /** A whistleblowing report's title, reported party and kind of misconduct. */
+  title?: string;
+  objectName?: string;
+  type?: string;
   content?: string;
+  /** The stored pictures' `ossId`s joined by ","; sent only. */
+  ossId?: string;
   status?: string;
   createTime?: string;
   [key: string]: unknown;
+}
+
+/** Body of a whistleblowing report. */
+export interface FeedBackBody {
+  title: string;
+  content: string;
+  ossId: string;
+  type: string;
+  objectName: string;
 }
 
 /** One of the user's own events. */

@@ -48,3 +48,9 @@ export function newestOnly() {
     },
   };
 }
+
+/** `newestOnly` for loads that only take turns: each call starts a load and gives its check. */
+export function latestLoad(): () => () => boolean {
+  const turns = newestOnly();
+  return () => turns.take();
+}

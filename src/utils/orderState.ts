@@ -175,3 +175,60 @@ export function handoverOrder(order: FOrder): FOrder {
   out.fRefereeData = order.fRefereeData === undefined ? undefined : pick<OrderRefereeRecord>(order.fRefereeData, REFEREE_KEPT);
   return out;
 }
+
+/** The state label of an after-sale record and its colour. */
+export interface AfterSaleState {
+  text: string;
+  tone: 'green' | 'red' | 'orange' | 'grey';
+}
+
+/** Refund records (`afterSaleIncident` "1") by `afterSaleType`. */
+export const REFUND_STATES: Record<string, AfterSaleState> = {
+  '1': { text: '商家已同意', tone: 'green' },
+  '2': { text: '商家拒绝', tone: 'red' },
+  '3': { text: '退款中', tone: 'orange' },
+  '4': { text: '等待中', tone: 'orange' },
+  '5': { text: '已取消', tone: 'grey' },
+  '6': { text: '用户退款成功', tone: 'green' },
+};
+
+/** Appeal records (`afterSaleIncident` "2") by `afterSaleType`. */
+export const APPEAL_STATES: Record<string, AfterSaleState> = {
+  '1': { text: '申诉中', tone: 'orange' },
+  '2': { text: '申诉成功', tone: 'green' },
+  '3': { text: '申诉失败', tone: 'red' },
+  '4': { text: '等待中', tone: 'orange' },
+  '6': { text: '用户退款成功', tone: 'green' },
+};
+
+/** The state of an after-sale record; null for an incident or code without a label. */
+export function afterSaleState(incident: Value, type: Value): AfterSaleState | null {
+  const table = is(incident, '1') ? REFUND_STATES : is(incident, '2') ? APPEAL_STATES : null;
+  if (!table || isEmptyCode(type)) return null;
+  return table[String(type)] ?? null;
+}
+
+/** A badge of the referee's booking detail. */
+export interface BookingBadge {
+  text: string;
+  tone: 'green' | 'grey' | 'red';
+}
+
+/** The booking detail's badges in their order, from its codes (`subscribe` as B). */
+export function bookingBadges(c: OrderCodes & { I: Value }): BookingBadge[] {
+  const open = !isEmptyCode(c.I) && isEmptyCode(c.R) && isEmptyCode(c.A);
+  const out: [BookingBadge, boolean][] = [
+    [{ text: '已预约', tone: 'green' }, is(c.B, '1') && open],
+    [{ text: '已失效', tone: 'grey' }, is(c.B, '2') && open],
+    [{ text: '申请退款', tone: 'red' }, is(c.I, '1') && !is(c.R, '1', '2')],
+    [{ text: '退款通过', tone: 'grey' }, is(c.R, '1')],
+    [{ text: '退款驳回', tone: 'red' }, is(c.R, '2')],
+  ];
+  return out.filter(([, on]) => on).map(([badge]) => badge);
+}
+
+/** "预约管理": a booked slot whose order has neither a refund nor an appeal state. */
+export const offersBookingActions = (c: OrderCodes): boolean => is(c.B, '1') && isEmptyCode(c.R) && isEmptyCode(c.A);
+
+/** "申请管理": a refund asked for and not yet decided. */
+export const offersRefundDecision = (c: OrderCodes & { I: Value }): boolean => is(c.I, '1') && !is(c.R, '1', '2');

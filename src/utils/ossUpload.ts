@@ -9,7 +9,8 @@ import type { OssFile } from '@/types/file';
 /** What a picture whose transfer got no reply says. */
 export const LOST_TEXT = '网络错误';
 
-export type StoreOutcome = { file: OssFile } | { refused: string } | { lost: string };
+/** `unreadable`: the reply was no JSON record at all. */
+export type StoreOutcome = { file: OssFile } | { refused: string; unreadable?: boolean } | { lost: string };
 
 /** Uploads one picture (multipart, field "file") and releases it; never rejects. */
 export async function storePicked(picked: PickedFile): Promise<StoreOutcome> {
@@ -23,6 +24,6 @@ export async function storePicked(picked: PickedFile): Promise<StoreOutcome> {
   }
   const data = reply?.data;
   if (reply && looseEqual(reply.code, 200) && data && typeof data === 'object' && typeof data.url === 'string') return { file: data };
-  if (!reply) return { refused: UPLOAD_BAD_REPLY_TEXT };
+  if (!reply) return { refused: UPLOAD_BAD_REPLY_TEXT, unreadable: true };
   return { refused: typeof reply.msg === 'string' && reply.msg ? reply.msg : UPLOAD_FAILED_TEXT };
 }

@@ -32,20 +32,25 @@ export function verified(): void {
 }
 
 /**
- * The face check's reply: true for a verified person. A refusal (500) shows the backend's
- * `msg`; any other code shows its text too, so no answer is swallowed.
+ * Whether the face check's reply verifies the person; otherwise its text is toasted: a
+ * refusal (500) shows the backend's `msg` (or `refusedFallback` when it has none), any
+ * other code its text too, so no answer is swallowed.
  */
-export function readFaceCheckReply(reply: Envelope | undefined): boolean {
-  if (reply && looseEqual(reply.code, 200)) {
-    verified();
-    return true;
-  }
+export function faceCheckPassed(reply: Envelope | undefined, refusedFallback = requestErrorText(500)): boolean {
+  if (reply && looseEqual(reply.code, 200)) return true;
   if (reply && looseEqual(reply.code, 500)) {
-    msg(typeof reply.msg === 'string' && reply.msg ? reply.msg : requestErrorText(500));
+    msg(typeof reply.msg === 'string' && reply.msg ? reply.msg : refusedFallback);
     return false;
   }
   msg(requestErrorText(reply?.code, reply?.msg));
   return false;
+}
+
+/** The face check's reply: true for a verified person, who goes on to the mine tab. */
+export function readFaceCheckReply(reply: Envelope | undefined): boolean {
+  if (!faceCheckPassed(reply)) return false;
+  verified();
+  return true;
 }
 
 export const noReply = () => msgError(NO_REPLY_TEXT);

@@ -9,7 +9,7 @@ import type { ContentArticle } from '@/types/content';
 
 export type SectionKey = 'policy' | 'enrollment' | 'news' | 'syllabus' | 'training' | 'health';
 /** The article details: every section's, and the teaching video's single mode. */
-export type DetailKey = SectionKey | 'teaching';
+export type DetailKey = SectionKey | 'teaching' | 'guide';
 
 /** Every field of a row as a query, each value as text (records as JSON). */
 export function everyField(row: ContentArticle): Record<string, QueryValue> {
@@ -118,7 +118,7 @@ export const SECTION_LISTS: Record<SectionKey, SectionListSpec> = {
 export const newsDetailUrl = (row: ContentArticle) => buildUrl(DETAIL_PATH.news, { id: row.id, name: '新闻资讯' });
 
 /** Which record a detail reads for its query. */
-export type DetailSource = 'article' | 'notice' | 'topic';
+export type DetailSource = 'article' | 'notice' | 'topic' | 'matchNews';
 
 export interface DetailVariant {
   route: string;
@@ -152,6 +152,17 @@ export const DETAIL_VARIANTS: Record<DetailKey, DetailVariant> = {
     sourceField: 'reprint',
     relatedTime: false,
     related: (row) => teachingDetailUrl(row.id, 0),
+    preview: false,
+    loading: false,
+    source: articleOnly,
+  },
+  guide: {
+    route: 'pages/teachVideo1/videoDetail',
+    barTitle: () => '知识引导',
+    label: '知识引导',
+    sourceField: 'reprint',
+    relatedTime: false,
+    related: (row) => buildUrl('/pages/teachVideo1/videoDetail', { id: row.id }),
     preview: false,
     loading: false,
     source: articleOnly,

@@ -1,10 +1,11 @@
 /**
- * One article on its detail page: the article (or notice record, or match-topic item) by
+ * One article on its detail page: the article (or notice record, match-topic item or match news) by
  * the page's id, then its related articles; the like toggle and the re-reads after it.
  * Replies overtaken by a newer read are dropped; one like runs at a time.
  */
 import { ref, shallowRef } from 'vue';
 import { contentApi } from '@/api/content';
+import { getMatchNews } from '@/api/matchNews';
 import { messages } from '@/platform/messages';
 import { singleFlight } from '@/utils/async';
 import type { ContentArticle } from '@/types/content';
@@ -15,6 +16,7 @@ export const RELATED_SHOWN = 3;
 function reader(source: DetailSource) {
   if (source === 'notice') return contentApi.getNotice;
   if (source === 'topic') return contentApi.getTopicContent;
+  if (source === 'matchNews') return getMatchNews;
   return contentApi.getArticle;
 }
 
@@ -56,7 +58,7 @@ export function useArticleDetail(options: { id: string; source: DetailSource; lo
     } finally {
       if (seq === articleSeq) hideLoading();
     }
-    if (options.source !== 'topic') await loadRelated(detail.value);
+    if (options.source === 'article' || options.source === 'notice') await loadRelated(detail.value);
   }
 
   function start(): Promise<void> {

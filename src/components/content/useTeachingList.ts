@@ -23,6 +23,10 @@ export interface TeachingListOptions {
   programIds?: MaybeRefOrGetter<string | number | null>;
   /** The detail page a row opens (with `id` and `type`). */
   detail?: (id: ContentArticle['id'], isCollection: ContentArticle['isCollection']) => string;
+  /** The list operation's path; the teaching videos' list with collections by default. */
+  listPath?: string;
+  /** Rows open at once, whatever lock they carry (sections without locked items). */
+  noLocks?: boolean;
 }
 
 export const isLocked = (row: ContentArticle) => looseEqual(row.weatherSecrety, 1);
@@ -37,7 +41,7 @@ export function useTeachingList(options: TeachingListOptions = {}) {
     wholeText: '',
     fetch: (pageNum, pageSize) =>
       request<PageEnvelope<ContentArticle>>({
-        url: '/content/management/listIncludeCollection',
+        url: options.listPath ?? '/content/management/listIncludeCollection',
         method: 'get',
         data: { status: '2', type, del_flag: 0, programIds: toValue(options.programIds) ?? null, pageNum, pageSize },
       }),
@@ -53,7 +57,7 @@ export function useTeachingList(options: TeachingListOptions = {}) {
   }
 
   function open(row: ContentArticle): void {
-    if (isLocked(row)) {
+    if (!options.noLocks && isLocked(row)) {
       waiting = { id: row.id, password: row.passwordForValidate, isCollection: row.isCollection };
       typed.value = '';
       unlockShown.value = true;
@@ -78,7 +82,9 @@ export function useTeachingList(options: TeachingListOptions = {}) {
     openDetail(row.id, row.isCollection);
   }
 
-  return { ...paged, isLocked, open, unlock: { shown: unlockShown, typed, close: closeUnlock, confirm: confirmUnlock } };
+  const lockOf = (row: ContentArticle) => !options.noLocks && isLocked(row);
+
+  return { ...paged, isLocked: lockOf, open, unlock: { shown: unlockShown, typed, close: closeUnlock, confirm: confirmUnlock } };
 }
 
 export type TeachingUnlock = ReturnType<typeof useTeachingList>['unlock'];

@@ -26,6 +26,44 @@ export const PICTURE_HINT = '请上传大小不超过5MB格式为png/jpg/jpeg的
 export const showsDuty = (identity: string) => identity === '2' || identity === '3';
 export const showsPlay = (identity: string) => identity === '1' || identity === '3';
 
+type CodeRow = { field: 'coachType' | 'position' | 'uniformNumber'; label: string; placeholder: string };
+interface WordGroup {
+  title: string;
+  shows: (identity: string) => boolean;
+  rows: CodeRow[];
+}
+/** Labels and placeholders of the identity codes on the add and approval forms. */
+export const FORM_WORDS: WordGroup[] = [
+  { title: '', shows: showsDuty, rows: [{ field: 'coachType', label: '职务', placeholder: '请选择职务' }] },
+  {
+    title: '',
+    shows: showsPlay,
+    rows: [
+      { field: 'position', label: '位置', placeholder: '请选择位置' },
+      { field: 'uniformNumber', label: '球衣号', placeholder: '请选择球衣号' },
+    ],
+  },
+];
+/** The same on the member page, in its sections. */
+export const MEMBER_WORDS: WordGroup[] = [
+  {
+    title: '球员：',
+    shows: showsPlay,
+    rows: [
+      { field: 'position', label: '场上位置', placeholder: '请选择场上位置' },
+      { field: 'uniformNumber', label: '球衣号码', placeholder: '请选择球衣号码' },
+    ],
+  },
+  { title: '官员：', shows: showsDuty, rows: [{ field: 'coachType', label: '球队职位', placeholder: '请选择球队职位' }] },
+];
+
+/** A record's identity: "1" position and jersey without a duty, "3" all three, "2" every other case. */
+export function identityOf(record: { position?: unknown; uniformNumber?: unknown; coachType?: unknown }): string {
+  const set = (v: unknown) => v !== undefined && v !== null && v !== '';
+  if (set(record.position) && set(record.uniformNumber)) return set(record.coachType) ? '3' : '1';
+  return '2';
+}
+
 /** A blank identity, or one started from a record's codes (missing ones become ""). */
 export function memberIdentity(from: Partial<Record<keyof MemberIdentity, unknown>> = {}): MemberIdentity {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

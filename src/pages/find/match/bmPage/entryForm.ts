@@ -5,6 +5,7 @@
 import { storage } from '@/platform/storage';
 import { looseEqual } from '@/utils/compare';
 import { dictLabel } from '@/utils/dict';
+import { colourName, lineKey } from '@/utils/kitColours';
 import type { DictEntry } from '@/utils/format';
 import type { BmInfo, EntryPerson } from '@/types/entry';
 import type { Id, KitItem } from '@/types/match';
@@ -131,6 +132,18 @@ export function entryBody(fields: EntryFields, footList: EntryPerson[], managerL
   const body: Row = { ...head, matchId: fields.matchId, teamId: fields.teamId, teamName: fields.teamName, footList, managerList, clothingList: fields.clothingList };
   if (fields.enterMatchId === undefined) Object.assign(body, { teamGlzIdCard: fields.teamGlzIdCard, type: 1 });
   return Object.assign(body, { materialsList: [] });
+}
+
+/**
+ * The kit items of a change record as the form keeps them; the colour name of each item of
+ * the given kinds goes on its kit line in `names`.
+ */
+export function loadedKit(items: unknown, kinds: readonly string[], names: Record<string, string>): KitItem[] {
+  const list = listOf<KitItem>(items);
+  for (const item of list) {
+    if (kinds.includes(String(item.clothingType ?? ''))) names[lineKey(item.jerseyPart, item.clothingType)] = colourName(item.clothongColor);
+  }
+  return list.map((item) => ({ jerseyPart: item.jerseyPart, clothingType: item.clothingType, clothongColor: item.clothongColor }));
 }
 
 /** The problem texts of a step check or submit reply; empty when it passed. */

@@ -13,14 +13,14 @@ import { navigateBack, navigateTo, switchTab } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { loadingGroup, singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
-import { colourName, kitItemFor, lineKey, putKitItem, type ColourPick, type KitLine } from '@/utils/kitColours';
+import { kitItemFor, lineKey, putKitItem, type ColourPick, type KitLine } from '@/utils/kitColours';
 import { msg, msgSuccess } from '@/utils/message';
 import { urlWithJson } from '@/utils/query';
 import type { DictEntry } from '@/utils/format';
 import type { EntryPerson } from '@/types/entry';
 import type { Id, KitItem, OrgTeam } from '@/types/match';
 import {
-  MATCHES_TAB, OFFICIAL_FORM, PLAYER_FORM, entryBody, flip, gatherPersons, problemsOf, readBmInfo, removeBmInfo, stepCheckBody,
+  MATCHES_TAB, OFFICIAL_FORM, PLAYER_FORM, entryBody, flip, gatherPersons, loadedKit, problemsOf, readBmInfo, removeBmInfo, stepCheckBody,
   tickEvery, tickedOf, withPositionLabels, withRoleLabels, writeBmInfo, type EntryFields, type EntryTarget,
 } from './entryForm';
 
@@ -104,13 +104,7 @@ export function useEntryForm() {
     clothingList.value = [];
   }
 
-  function showKit(items: unknown, kinds: readonly string[]): KitItem[] {
-    const list = Array.isArray(items) ? (items as KitItem[]) : [];
-    for (const item of list) {
-      if (kinds.includes(text(item.clothingType))) lineNames[lineKey(item.jerseyPart, item.clothingType)] = colourName(item.clothongColor);
-    }
-    return list.map((item) => ({ jerseyPart: item.jerseyPart, clothingType: item.clothingType, clothongColor: item.clothongColor }));
-  }
+  const showKit = (items: unknown, kinds: readonly string[]) => loadedKit(items, kinds, lineNames);
 
   /** A changed entry's record, unless a team was picked since the loading began. */
   async function loadEntry(mine: number): Promise<void> {

@@ -2,6 +2,7 @@
  * One booking of a venue for its owner: its state, and either a move to another slot of
  * the venue's grid (open and closed slots may be chosen) or a cancellation.
  */
+import { afterSaleBody } from '@/utils/afterSale';
 import { computed, reactive } from 'vue';
 import { applyAfterSale, editSiteTime, getSellSiteTimeDetail, getSysSiteSubscribe } from '@/api/venue';
 import { withLoading } from '@/platform/messages';
@@ -82,8 +83,7 @@ export function useBookingChange() {
 
   const cancel = singleFlight(async () => {
     const orderNo = String(state.fOrder?.orderNo ?? '');
-    const reason = state.reason.trim();
-    const body = { orderNo, type: '3' as const, ...(reason ? { msg: reason } : {}) };
+    const body = afterSaleBody({ type: 'revoke', orderNo, msg: state.reason });
     const res = await withLoading(LOADING, () => applyAfterSale(body)).catch(ignore);
     if (!res) return;
     msg('取消成功');

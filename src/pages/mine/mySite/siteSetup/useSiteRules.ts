@@ -3,6 +3,7 @@
  * deadline, the collection method with its accounts, the notice channel and the
  * services. Read once when the page opens, stored with one PUT of the venue.
  */
+import { PAYMENT_METHODS, decodeAccounts, encodeAccounts } from '@/utils/payAccounts';
 import { computed, reactive, ref } from 'vue';
 import { venueApi } from '@/api/venue';
 import { dictApi } from '@/api/dict';
@@ -17,11 +18,7 @@ export const YES_NO = [
   { code: '2', label: '否' },
 ] as const;
 
-export const PAYMENT_METHODS = [
-  { code: '1', label: '微信' },
-  { code: '2', label: '支付宝' },
-  { code: '3', label: '银联' },
-] as const;
+export { PAYMENT_METHODS };
 
 export const MESSAGE_TYPES = [
   { code: '1', label: '站内信' },
@@ -32,19 +29,7 @@ export const MESSAGE_TYPES = [
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The five account fields as JSON, always all five and in this order. */
-export function accountData(account: SitePaymentAccount): string {
-  const { name, khh, yhkh, wxPhyment, zfbPhment } = account;
-  return JSON.stringify({ name, khh, yhkh, wxPhyment, zfbPhment });
-}
-
-function parseAccount(data: string): Partial<SitePaymentAccount> {
-  try {
-    const parsed: unknown = JSON.parse(data);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Partial<SitePaymentAccount>) : {};
-  } catch {
-    return {};
-  }
-}
+export const accountData = encodeAccounts;
 
 export function useSiteRules() {
   const siteId = ref('');
@@ -78,10 +63,7 @@ export function useSiteRules() {
     const served = text(site.siteServiceData);
     chosenServices.value = served ? served.split(',') : [];
     const data = text(site.sitePaymentMethodData);
-    if (data) {
-      const parsed = parseAccount(data);
-      for (const key of ['name', 'khh', 'yhkh', 'wxPhyment', 'zfbPhment'] as const) account[key] = text(parsed[key]);
-    }
+    if (data) Object.assign(account, decodeAccounts(data));
     echoed.value = { siteAdminUserId: (site.siteAdminUserId ?? '') as Id | '', siteDisclaimerClause: text(site.siteDisclaimerClause) };
   }
 

@@ -7,6 +7,7 @@
  * dialog's confirm sends once while its request runs; an opener opens one page however
  * often it is tapped.
  */
+import { afterSaleBody } from '@/utils/afterSale';
 import { computed, ref, shallowRef } from 'vue';
 import { orderApi, type OrderStatusFilter } from '@/api/order';
 import { venueApi } from '@/api/venue';
@@ -181,7 +182,7 @@ export function useOrderList() {
     try {
       if (pending.kind === 'revoke') {
         try {
-          await withLoading(LOADING, () => venueApi.applyAfterSale({ orderNo: pending.orderNo, type: '3' }));
+          await withLoading(LOADING, () => venueApi.applyAfterSale(afterSaleBody({ type: 'revoke', orderNo: pending.orderNo })));
         } catch {
           return false;
         }
