@@ -13,8 +13,12 @@ const posted = (page: Page, path: string) =>
 async function openEvent(page: Page, matchId: string): Promise<void> {
   await page.goto('/#/pages/find/match/newMatch');
   await page.getByRole('tab', { name: '赛事', exact: true }).click();
-  await page.locator(`.event-card[data-match-id="${matchId}"]`).click();
-  await expect(page).toHaveURL(new RegExp(`#/pages/find/matchD/newMatch\\?matchId=${matchId}$`));
+  const opened = new RegExp(`#/pages/find/matchD/newMatch\\?matchId=${matchId}$`);
+  // The list draws again when its reply comes: a tap on a card that was just replaced is lost.
+  await expect(async () => {
+    if (!opened.test(page.url())) await page.locator(`.event-card[data-match-id="${matchId}"]`).click({ timeout: 2000 });
+    await expect(page).toHaveURL(opened, { timeout: 2000 });
+  }).toPass({ timeout: 15000 });
 }
 
 const card = (page: Page, title: string) => page.locator('.fixture-card').filter({ has: page.locator('.fixture-card__title', { hasText: title }) });
