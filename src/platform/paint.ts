@@ -32,12 +32,3 @@ export function afterUrgentWork(): Promise<void> {
     .catch(() => undefined);
 }
 
-/**
- * Resolves once the browser has painted what is on screen now and done its more urgent work:
- * a page can put up what shows first and add the rest in the next task, after that paint.
- * Where no frames are drawn (tests) it resolves on the scheduler alone.
- */
-export function afterThisPaint(): Promise<void> {
-  if (typeof (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask !== 'function') return afterUrgentWork();
-  return new Promise<void>((resolve) => afterPaint(resolve)).then(afterUrgentWork);
-}
