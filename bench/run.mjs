@@ -285,7 +285,15 @@ async function measure(browser, url, allowedHosts) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchStartUp);
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__bench?.done === true, null, { timeout: 30000, polling: 50 });
+    // Waits by asking the page over the protocol: Playwright's own waiting would put its helper
+    // script into the page in the middle of the start-up it measures.
+    const deadline = Date.now() + 30000;
+    for (;;) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__bench?.done === true', returnByValue: true });
+      if (result.value === true) break;
+      if (Date.now() > deadline) throw new Error(`${url}: no start-up figures within 30 s`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
     const figures = await page.evaluate(() => {
       const paint = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
       return { ...window.__bench, fp: paint['first-paint'], fcp: paint['first-contentful-paint'] };

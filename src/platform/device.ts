@@ -65,11 +65,17 @@ function newRunId(): string {
 export const webDevice: DeviceService = {
   info() {
     insets ??= cssInsets();
+    // The window's size is read when asked for: reading it brings the layout up to date, which a
+    // caller after the platform or the status bar need not pay for in the middle of a render.
     return {
       platform: browserPlatform(),
       statusBarHeight: insets.top,
-      windowWidth: window.innerWidth,
-      windowHeight: window.innerHeight,
+      get windowWidth() {
+        return window.innerWidth;
+      },
+      get windowHeight() {
+        return window.innerHeight;
+      },
       safeAreaInsets: insets,
       appVersion: config.appInfo.version,
     };

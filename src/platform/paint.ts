@@ -31,3 +31,4 @@ export function afterUrgentWork(): Promise<void> {
     .call((globalThis as unknown as { scheduler: object }).scheduler, () => undefined, { priority: 'background' })
     .catch(() => undefined);
 }
+
