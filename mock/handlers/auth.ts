@@ -211,7 +211,18 @@ export const authUsers: AuthUser[] = [
     loginLocation: '岚川省|青岚市',
     roles: [{ roleKey: 'player', roleName: '球员' }, { roleKey: 'coach', roleName: '教练员' }],
   },
+  // The older archive's accounts: a coach who also plays, an administrator, and a key no showable role carries.
+  archiveAccount(10507, 'fangzhiyuan', '方志远', '13812340017', 'Zhiyuan#2026', [{ roleKey: 'coach', roleName: '教练员' }, { roleKey: 'player', roleName: '球员' }]),
+  archiveAccount(10508, 'guanliyuan', '关立远', '13812340018', 'Liyuan#2026', [{ roleKey: 'admin', roleName: '管理员' }, { roleKey: 'coach', roleName: '教练员' }]),
+  archiveAccount(10509, 'chushiwang', '王厨', '13812340019', 'Wangchu#2026', [{ roleKey: 'chef', roleName: '厨师' }]),
 ];
+
+function archiveAccount(userId: number, userName: string, name: string, phone: string, password: string, roles: AuthUser['roles']): AuthUser {
+  return {
+    userId, userName, nickName: name, realName: name, phone, password, avatar: '', email: '', sex: '0',
+    createTime: '2026-05-02 09:00:00', idCard: '', faceCheckStatus: '1', loginLocation: '岚川省|青岚市', roles,
+  };
+}
 
 const initialCount = authUsers.length;
 let issued = 0;

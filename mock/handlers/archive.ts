@@ -1,0 +1,218 @@
+import { delay, http } from 'msw';
+import { api, fail, jsonBody, ok, picture } from '../base';
+import { bearerId, expired, forbidden } from './personalCenter';
+import type { OssFile } from '../../src/types/file';
+
+/**
+ * The older archive's backend for its own accounts (a coach who also plays, an
+ * administrator, a user with a key no showable role carries): each one's identity
+ * profile with an occupation object per role, role and event histories, and qualification
+ * pictures. Other accounts fall through to the personal center's records, except for the
+ * updates and the certificates, which every account may use. Records are bound to the bearer.
+ */
+
+export const ARCHIVE_ACCOUNTS = ['10507', '10508', '10509'];
+
+/** An occupation update the backend refuses: a referee claiming the international level. */
+export const REFUSED_LEVEL = '1';
+export const REFUSED_LEVEL_TEXT = '国际级裁判员请通过协会认证';
+/** A certificate whose deletion the backend refuses. */
+export const LOCKED_CERTIFICATE = '33';
+
+type Held = Record<string, unknown>;
+
+const honour = (ossId: string, name: string): OssFile => ({ ossId, url: picture(`qualification-${ossId.slice(-1) === '2' ? 2 : 1}.svg`), fileName: name });
+
+function startingProfile(userId: string): Held {
+  return {
+    user: {
+      userId: Number(userId),
+      realName: userId === '10509' ? '' : '方志远',
+      sex: '',
+      nation: '1',
+      // A country code no dictionary holds.
+      country: 'XX',
+      nativePlace: '岚川省青岚市',
+      placeOfBelonging: '',
+      domicile: '岚川省青岚市鼓岚区',
+      birthDay: '1990-04-18 00:00:00',
+      remark: '',
+      studying: '2',
+      school: '岚川体育学院',
+      stuStatusNo: 'G35010219900418',
+      speciality: '运动训练',
+      edu: '6',
+      guardianName: '方建华',
+      guardianPhone: '13900002222',
+    },
+    StudentOccupation: { studentId: 801, positionsMain: '2', positionsSecond: '3', technicalGrade: '3', remark: '校队队长' },
+    // Both registrations at 是, as an older record may hold them.
+    PlayerOccupation: { playerId: 802, positionsMain: '1', positionsSecond: '2', technicalGrade: '2', regProfessional: '0', regAmateur: '0', remark: '左脚' },
+    CoachOccupation: null,
+    TeacherOccupation: {
+      teacherId: 804, coachingTerm: '', level: '2', onJob: '0', organ: '1',
+      sysFileQkdList1: [honour('41', '省级优秀教师')], sysFileQkdList2: [{ ossId: '42', url: picture('qualification-2.svg'), remark: '带队获市级冠军' }],
+    },
+    RefereeOccupation: { refereeId: 805, refereeTerm: 0, level: '3', organ: '2', sysFileQkdList1: [honour('51', '金哨奖')], sysFileQkdList2: [] },
+    FbPractitionersOccupation: null,
+    HobbyistOccupation: { hobbyistId: 807, sysFileQkdList: [{ ossId: '71', url: picture('qualification-1.svg'), remark: '球迷协会会员' }] },
+    Experienced: [],
+  };
+}
+
+const profiles = new Map<string, Held>();
+function profileOf(userId: string): Held {
+  if (!profiles.has(userId)) profiles.set(userId, startingProfile(userId));
+  return profiles.get(userId)!;
+}
+
+const ROLE_LISTS = {
+  CurriculumVitae: [
+    { coachName: '林海', teamName: '青岚U15', orgName: '岚川青训中心', startTime: '2004-09-01', endTime: '2007-06-30' },
+    { coachName: '张伟', teamName: '岚川体院队', orgName: '岚川体育学院', startTime: '2008-09-01', endTime: '' },
+  ],
+  TeachingGoThrough: [{ orgName: '青岚市第一中学', teamName: '校足球队', startTime: '2016-09-01', endTime: null }],
+  TeachingPlayer: [
+    { playerName: '宋雨辰', playerSex: 0, playerPosition: '1', startTime: '2022-09-01', endTime: '2024-06-30' },
+    // No playerSex, and a position the dictionary lacks.
+    { playerName: '李思彤', playerPosition: '9', startTime: '2023-03-01', endTime: '' },
+  ],
+  WorkGoThrough: [{ orgName: '青岚市足球协会', teamName: '青岚联队', startTime: '2019-01-01', endTime: '' }],
+};
+const EVENT_LISTS = {
+  MovementGoThrough: [
+    { matchName: '2026岚川省青少年足球联赛', teamName: '青岚U17', coachType: '2', startTime: '2026-03-21', endTime: '2026-05-16' },
+    { matchName: '青岚市城市超级挑战赛', teamName: '青岚联队', coachType: 1, startTime: '2024-05-01', endTime: '' },
+  ],
+  JudgeGoThrough: [
+    { matchName: '白鹭市校园足球联赛', matchClassify: '3', startTime: '2025-10-01', endTime: '2025-11-30' },
+    { matchName: '社区五人制友谊赛', matchClassify: 9, startTime: '2025-08-09', endTime: null },
+  ],
+};
+
+const certificates = new Map<string, OssFile[]>();
+const certificatesOf = (userId: string) => {
+  if (!certificates.has(userId)) {
+    certificates.set(userId, ARCHIVE_ACCOUNTS.includes(userId)
+      ? [
+          { ossId: '31', url: picture('qualification-1.svg'), fileName: '教练员资格证书' },
+          { ossId: LOCKED_CERTIFICATE, url: picture('qualification-3.svg'), fileName: '急救培训合格证' },
+        ]
+      : []);
+  }
+  return certificates.get(userId)!;
+};
+
+/** Resets the records changed during a run; tests only. */
+export function resetArchive(): void {
+  profiles.clear();
+  certificates.clear();
+}
+
+const own = (request: Request, params: Record<string, unknown>) => {
+  const me = bearerId(request);
+  if (!me) return { refusal: expired() };
+  if (String(params.userId) !== me) return { refusal: forbidden() };
+  return { me };
+};
+
+const UPDATES: Record<string, string> = {
+  updateStudent: 'StudentOccupation',
+  updatePlayer: 'PlayerOccupation',
+  updateCoach: 'CoachOccupation',
+  updateTeacher: 'TeacherOccupation',
+  updateReferee: 'RefereeOccupation',
+  updateFbPractitioners: 'FbPractitionersOccupation',
+  updateHobbyist: 'HobbyistOccupation',
+};
+
+export const handlers = [
+  http.get(api('/qkd/identity/system/:userId'), async ({ request, params }) => {
+    const me = bearerId(request);
+    if (!ARCHIVE_ACCOUNTS.includes(me) || new URL(request.url).searchParams.get('userId') === null) return undefined;
+    await delay();
+    const { refusal } = own(request, params);
+    if (refusal) return refusal;
+    return ok(structuredClone(profileOf(me)));
+  }),
+
+  http.get(api('/qkd/identity/role/:userId'), async ({ request, params }) => {
+    if (!ARCHIVE_ACCOUNTS.includes(bearerId(request))) return undefined;
+    await delay();
+    const { refusal } = own(request, params);
+    return refusal ?? ok(ROLE_LISTS);
+  }),
+
+  http.get(api('/qkd/identity/events/:userId'), async ({ request, params }) => {
+    if (!ARCHIVE_ACCOUNTS.includes(bearerId(request))) return undefined;
+    await delay();
+    const { refusal } = own(request, params);
+    return refusal ?? ok(EVENT_LISTS);
+  }),
+
+  ...Object.entries(UPDATES).map(([path, key]) =>
+    http.put(api(`/qkd/identity/${path}`), async ({ request }) => {
+      await delay();
+      const me = bearerId(request);
+      if (!me) return expired();
+      const body = await jsonBody(request);
+      const sysUser = (body.sysUser ?? {}) as Held;
+      if (String(sysUser.userId ?? body.userId) !== me || (body.userId !== undefined && String(body.userId) !== me)) return forbidden();
+      if (path === 'updateReferee' && String(body.level) === REFUSED_LEVEL) return fail(500, REFUSED_LEVEL_TEXT);
+      if (ARCHIVE_ACCOUNTS.includes(me)) {
+        const profile = profileOf(me);
+        const { sysUser: _personal, userId: _id, ...occupation } = body;
+        profile[key] = { ...((profile[key] as Held | null) ?? {}), ...occupation };
+        const user = profile.user as Held;
+        for (const [field, value] of Object.entries(sysUser)) if (field !== 'userId') user[field] = value ?? '';
+      }
+      return ok(null, '修改成功');
+    }),
+  ),
+
+  http.put(api('/system/user/profile/editUser'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    const body = await jsonBody(request);
+    if (String(body.userId) !== me) return forbidden();
+    if (ARCHIVE_ACCOUNTS.includes(me)) profileOf(me).user = { ...body };
+    return ok(null, '个人信息修改成功');
+  }),
+
+  http.get(api('/qkd/identity/qualificationSelect'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    return ok([...certificatesOf(me)]);
+  }),
+
+  http.post(api('/qkd/identity/qualificationDelete'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    const body = await jsonBody(request);
+    const ids = (Array.isArray(body.sysFileList) ? (body.sysFileList as Held[]) : []).map((f) => String(f.ossId));
+    if (ids.includes(LOCKED_CERTIFICATE)) return fail(500, '该证书已用于认证，不能删除');
+    const list = certificatesOf(me);
+    certificates.set(me, list.filter((c) => !ids.includes(String(c.ossId))));
+    return ok(null, '删除成功');
+  }),
+
+  http.put(api('/qkd/identity/qualificationUpload'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    const body = await jsonBody(request);
+    const entries = Array.isArray(body.sysFileList) ? (body.sysFileList as Held[]) : [];
+    if (!entries.length || entries.some((e) => String(e.userId) !== me || String(e.ownerId) !== me)) return forbidden();
+    const list = certificatesOf(me);
+    for (const e of entries) list.push({ ossId: String(e.ossId), url: uploadedUrl(String(e.ossId)) });
+    return ok(null, '提交成功');
+  }),
+];
+
+/** Where the file store shows a stored upload. */
+function uploadedUrl(ossId: string): string {
+  return api(`/mock-oss/${ossId}`);
+}

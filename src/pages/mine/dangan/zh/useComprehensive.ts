@@ -1,0 +1,86 @@
+/**
+ * The comprehensive information form: the personal record of the identity profile, loaded
+ * once the country list is in and sent back whole. Sex is written as the record holds it ("0"/"1").
+ */
+import { computed, reactive, ref } from 'vue';
+import { getIdentity } from '@/api/profile';
+import { archiveApi } from '@/api/archive';
+import { messages } from '@/platform/messages';
+import { storedText } from '@/platform/storage';
+import { useBackLater } from '@/composables/useBackLater';
+import { findDictEntry, loadDict } from '@/utils/dict';
+import { loadRegionChoices } from '@/utils/region';
+import type { ChoiceItem } from '@/utils/format';
+import type { DictData } from '@/types/dict';
+import type { IdentityUser } from '@/types/identityProfile';
+
+export const SEX_CHOICES: ChoiceItem[] = [
+  { text: '男', value: '0' },
+  { text: '女', value: '1' },
+];
+
+export const SAVE_BACK_DELAY = 500;
+
+/** The region picker's starting code: the last of the record's path, "100000" without one. */
+export function regionStart(place: unknown): string {
+  const codes = typeof place === 'string' ? place.split(',').filter(Boolean) : [];
+  return codes.at(-1) ?? '100000';
+}
+
+export function useComprehensive() {
+  const record = reactive<IdentityUser>({});
+  const nations = ref<DictData[]>([]);
+  const countries = ref<DictData[]>([]);
+  const regions = ref<ChoiceItem[]>([]);
+  const regionValue = ref('100000');
+  const regionNames = ref('');
+  const loaded = ref(false);
+  const saving = ref(false);
+  const saved = ref(false);
+  const backLater = useBackLater(SAVE_BACK_DELAY);
+
+  const countryLabel = computed(() => findDictEntry(countries.value, record.country)?.dictLabel ?? '');
+  const nationLabel = computed(() => findDictEntry(nations.value, record.nation)?.dictLabel ?? '');
+  /** "0"/"1" while the record holds a sex, '' (no choice) otherwise. */
+  const sexChoice = computed(() => SEX_CHOICES.find((c) => c.value === String(record.sex ?? ''))?.value ?? '');
+
+  function load(): void {
+    const userId = storedText('userId');
+    void loadRegionChoices('system').then((choices) => (regions.value = choices));
+    void loadDict('ethnic_group')
+      .then((list) => (nations.value = list))
+      .catch(() => undefined);
+    void loadDict('country')
+      .then((list) => {
+        countries.value = list;
+        return userId ? getIdentity(userId) : null;
+      })
+      .then((reply) => {
+        if (!reply) return;
+        const user = (reply.data?.user ?? {}) as IdentityUser;
+        Object.assign(record, user);
+        regionValue.value = regionStart(user.placeOfBelonging);
+        regionNames.value = typeof user.placeOfBelongingName === 'string' ? user.placeOfBelongingName : '';
+        loaded.value = true;
+      })
+      .catch(() => undefined);
+  }
+
+  async function save(): Promise<void> {
+    if (saving.value || saved.value) return;
+    saving.value = true;
+    let reply;
+    try {
+      reply = await archiveApi.editUserProfile({ ...record });
+    } catch {
+      saving.value = false; // shown by the request operation; the edits stay
+      return;
+    }
+    saved.value = true;
+    saving.value = false;
+    messages.toast(reply?.msg || '保存成功', { icon: 'success' });
+    backLater();
+  }
+
+  return { record, nations, countries, regions, regionValue, regionNames, countryLabel, nationLabel, sexChoice, loaded, saving, load, save };
+}
