@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
-import { openPage, settle, until } from './pageHarness';
+import { openPage, settle, until, untilQuiet } from './pageHarness';
 import { fireHook, navigateBack, reLaunch, topPage, currentPages, type PageEntry } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webMedia, type PreviewOptions } from '@/platform/media';
@@ -72,7 +72,7 @@ async function open(url: string, page: Component): Promise<VueWrapper> {
   const opened = await openPage(url, page);
   wrapper = opened.wrapper;
   entry = opened.entry;
-  await settle();
+  await untilQuiet();
   return wrapper;
 }
 
@@ -495,7 +495,7 @@ describe('pictures of the body', () => {
     saveAnswer = answer;
     const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
     await w.find('.rich-text img').trigger('click');
-    await settle();
+    await until(() => previews.length > 0);
     previews[0].longPressActions!.choose(0, BODY_PICTURE);
     await until(() => messages.toasts.length > 0);
     expect(sent('DOWNLOAD')).toEqual(['DOWNLOAD /body.png']);
@@ -523,7 +523,7 @@ describe('pictures of the body', () => {
     server.use(http.get('https://img.example.cn/*', () => new HttpResponse(null, { status: 404 })));
     const w = await open('/pages/policyRelease/detail?id=101', PolicyDetail);
     await w.find('.rich-text img').trigger('click');
-    await settle();
+    await until(() => previews.length > 0);
     previews[0].longPressActions!.choose(0, BODY_PICTURE);
     await settle();
     expect([saves, messages.toasts]).toEqual([[], []]);

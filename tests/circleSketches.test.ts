@@ -107,7 +107,7 @@ describe('the sketch feeds', () => {
     await w.find('.sample-post__comment').trigger('click');
     await settle(2);
     const input = document.querySelector('.gz-list__input') as HTMLInputElement;
-    expect(input).not.toBeNull();
+    expect(document.activeElement).toBe(input);
     input.value = '说得好';
     input.dispatchEvent(new Event('input'));
     (document.querySelector('.gz-list__send') as HTMLElement).click();

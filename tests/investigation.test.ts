@@ -213,11 +213,12 @@ describe('the investigation detail', () => {
     expect(saved).toMatchObject({ text: `文件已保存：Download/${ATTACHMENT_NAME}`, icon: 'none', duration: 5000, mask: true });
     // The toast follows the keeping at once.
     const shownAt = calls.find((c) => c.method === 'keep')!.at;
-    await vi.advanceTimersByTimeAsync(2900);
+    // The clock also runs with real time: leave room for a slow machine before the opening.
+    await vi.advanceTimersByTimeAsync(2000);
     expect(calls.some((c) => c.method === 'open')).toBe(false);
     // A second tap while the steps run starts nothing.
     await download(w);
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(1200);
     const opened = calls.filter((c) => c.method === 'open');
     expect(opened.map((c) => c.args)).toEqual([[`Download/${ATTACHMENT_NAME}`]]);
     expect(opened[0].at - shownAt).toBeGreaterThanOrEqual(3000);

@@ -244,7 +244,5 @@ export const handlers = [
     const item = hallItems.find((r) => r.id === String(params.id));
     return item ? ok({ ...item }) : fail(500, '内容不存在');
   }),
-  http.get(api('/content/hallOfFame/list'), () => okRows([{ id: 1, name: '陈国栋', honor: '岚川足球名宿' }])),
   http.get(api('/system/dict/data/type/referee_level'), () => ok([{ dictValue: '1', dictLabel: '国家级' }, { dictValue: '2', dictLabel: '一级' }])),
-  http.get(api('/system/citySuper/eventListAPP'), ({ request }) => pagedRows(request, [{ id: 1, eventName: '城市超级挑战赛 岚州站' }])),
 ];

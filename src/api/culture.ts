@@ -9,7 +9,9 @@ import { seg } from './path';
 
 export const getFootballHall = (params: Params) => request<PageEnvelope<FootballHall>>({ url: '/content/footballHall/list', method: 'get', params });
 export const getFootballHallItem = (id: Id) => request<Envelope<FootballHall>>({ url: `/content/footballHall/${seg(id)}`, method: 'get' });
-export const getHallOfFame = () => request<PageEnvelope<HallOfFame>>({ url: '/content/hallOfFame/list', method: 'get' });
+/** The unpaged hall of fame, or the persons matching `name`. */
+export const getHallOfFame = (query?: { name: string }) => request<PageEnvelope<HallOfFame>>({ url: '/content/hallOfFame/list', method: 'get', data: query });
+export const getHallOfFameItem = (id: Id) => request<Envelope<HallOfFame>>({ url: `/content/hallOfFame/${seg(id)}`, method: 'get' });
 export const getRefereeList = () => request<Envelope<DictData[]>>({ url: '/system/dict/data/type/referee_level', method: 'get' });
 export const getSportsHealth = (params: Params) => request<PageEnvelope<Record<string, unknown>>>({ url: '/system/citySuper/eventListAPP', method: 'get', params });
 export const getStarManageList = (params: Params) => request<PageEnvelope<StarManage>>({ url: '/qkd/starManage/list', method: 'get', params });
@@ -21,6 +23,7 @@ export const cultureApi = {
   getFootballHall,
   getFootballHallItem,
   getHallOfFame,
+  getHallOfFameItem,
   getProfessionalTable,
   getRefereeList,
   getSportsHealth,

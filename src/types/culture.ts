@@ -47,9 +47,16 @@ export interface ProfessionalTable {
   [key: string]: unknown;
 }
 
-/** A hall-of-fame row. */
+/** One honoured person of the hall of fame, as list row and as detail. */
 export interface HallOfFame {
   id?: Id;
   name?: string;
+  /** Portrait photo address. */
+  url?: string;
+  introduction?: string;
+  /** Shown only when 2 (number or text). */
+  status?: Code;
+  contentHallOfFameAchieveList?: { achieve?: string }[] | null;
+  contentHallOfFameVideoList?: { videoUrl?: string; coverUrl?: string }[] | null;
   [key: string]: unknown;
 }

@@ -138,9 +138,25 @@ export interface EventsFootEnter {
   logoUrl?: string;
   status?: Code;
   cxstatus?: Code;
+  /** Number of players and of officials. */
+  fnum?: number | string | null;
+  mnum?: number | string | null;
+  /** The entered team's introduction and the address of its team photo (the entry's detail). */
+  qdjs?: string | null;
+  qdhz?: string | null;
   footList?: Record<string, unknown>[];
   managerList?: Record<string, unknown>[];
   clothingList?: KitItem[];
+  [key: string]: unknown;
+}
+
+/** A person of an entry as the team showcase reads it: `sex` "0" male; `positions` a position code (players) or a text (officials). */
+export interface EntryShowcasePerson {
+  avatar?: string | null;
+  realName?: string | null;
+  sex?: Code | null;
+  birthDay?: string | null;
+  positions?: Code | null;
   [key: string]: unknown;
 }
 
