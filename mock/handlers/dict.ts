@@ -20,7 +20,6 @@ export const dictionaries: Record<string, DictData[]> = {
   referee_position: entries(['1', '主裁判'], ['2', '助理裁判'], ['3', '第四官员'], ['4', '视频助理裁判']),
   // Two entries of one value, as the backend has them after a rename: the later one is current.
   coach_lv: entries(['1', '职业级'], ['2', 'A级'], ['3', 'B级'], ['4', 'C级'], ['5', 'D级'], ['6', 'E级'], ['2', '亚足联A级']),
-  coach_cert: entries(['1', '职业级教练员证书'], ['2', 'A级教练员证书'], ['3', 'B级教练员证书'], ['4', 'C级教练员证书'], ['5', 'D级教练员证书']),
   player_lv: entries(['1', '国家一级运动员'], ['2', '国家二级运动员'], ['3', '国家三级运动员'], ['4', '无']),
   edu: entries(['1', '小学'], ['2', '初中'], ['3', '高中'], ['4', '中专'], ['5', '大专'], ['6', '本科'], ['7', '硕士研究生'], ['8', '博士研究生']),
   dominant_foot: entries(['1', '右脚'], ['2', '左脚'], ['3', '双脚']),
