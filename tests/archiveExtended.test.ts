@@ -65,7 +65,9 @@ describe('scroll to top', () => {
 });
 
 describe('extended information', () => {
+  let asked: URLSearchParams | null = null;
   function serve(extend: () => Response) {
+    asked = null;
     server.use(
       http.get(api('/system/dict/data/type/:type'), ({ params }) => {
         const sets: Record<string, unknown> = {
@@ -76,7 +78,7 @@ describe('extended information', () => {
         };
         return ok(sets[String(params.type)] ?? []);
       }),
-      http.get(api('/system/user/appProfile/extend'), extend),
+      http.get(api('/system/user/appProfile/extend'), ({ request }) => ((asked = new URL(request.url).searchParams), extend())),
     );
   }
 
@@ -90,8 +92,7 @@ describe('extended information', () => {
     );
     const w = await openPage('/pages/mine/dangan/tz?type=player', Tz);
     await until(() => expect(w.text()).toContain('物理'));
-    const extend = bed.requests.find((r) => r.path === '/system/user/appProfile/extend');
-    expect(extend).toBeDefined();
+    expect(Object.fromEntries(asked!)).toEqual({ userId: '10158', roleKey: 'player' });
     expect(bed.paths()).toEqual(expect.arrayContaining([
       'GET /system/dict/data/type/score_system_grade', 'GET /system/dict/data/type/score_system_items', 'GET /system/dict/data/type/score_system_background', 'GET /system/dict/data/type/score_system_course2',
     ]));
