@@ -262,9 +262,9 @@ describe('native bar', () => {
   });
 
   it('shows a placeholder for a route without a page file', async () => {
-    await reLaunch('/pages/mine/coin/coinDetail');
+    await reLaunch('/pages/livePush/legacyPusherPage');
     const w = await open();
-    expect(topSection(w).find('.placeholder').text()).toContain('pages/mine/coin/coinDetail');
+    expect(topSection(w).find('.placeholder').text()).toContain('pages/livePush/legacyPusherPage');
     await navigateTo('/pages/holl/index');
     await navigateBack();
     await flushPromises();

@@ -126,7 +126,65 @@ const UPDATES: Record<string, string> = {
   updateHobbyist: 'HobbyistOccupation',
 };
 
+const entries = (...pairs: [string, string][]) => pairs.map(([dictValue, dictLabel], i) => ({ dictValue, dictLabel, dictSort: i + 1 }));
+/** The score dictionaries of the extended information; course sets exist for levels 1 and 2 only. */
+const SCORE_DICTS: Record<string, unknown[]> = {
+  score_system_grade: entries(['1', '一年级'], ['2', '二年级'], ['3', '三年级'], ['7', '初一'], ['8', '初二']),
+  score_system_items: entries(['1', '50米跑'], ['2', '立定跳远'], ['3', '坐位体前屈'], ['4', '1000米跑']),
+  score_system_background: entries(['1', '小学'], ['2', '初中'], ['3', '高中']),
+  score_system_course1: entries(['1', '语文'], ['2', '数学'], ['3', '英语']),
+  score_system_course2: entries(['1', '语文'], ['2', '数学'], ['4', '物理']),
+};
+
+/** The extended information of an account; 10509 has none. */
+function extendedOf(userId: string): Held | null {
+  if (userId === '10509') return null;
+  return {
+    height: 172, weight: 61, queteletIndex: '', wingspan: 175, lcwi: 8.2, vitalCapacity: 3600, vcbmi: '',
+    examinationList: [
+      { grade: '7', testItem: '1', points: 12, seconds: 30 },
+      { grade: '7', testItem: '4', points: 3, seconds: 0 },
+      // Codes the dictionaries lack.
+      { grade: '12', testItem: '9', points: 0, seconds: 45 },
+    ],
+    gradeList: [
+      { schoolLevel: '2', className: '4', score: 95 },
+      { schoolLevel: '2', className: '2', score: 0 },
+      { schoolLevel: '6', className: '3', score: 88 },
+    ],
+  };
+}
+
+/** Institutions linked to an archive account: one without phone or contact. */
+const INSTITUTIONS = [
+  { institutionName: '青岚市第一中学', logoUrl: picture('institution-school.svg'), address: '岚川省青岚市鼓岚区学府路8号', contactNumber: '0591-88001234', contactPerson: '陈老师', remark: '全国青少年校园足球特色学校' },
+  { institutionName: '青岚联队足球俱乐部', logoUrl: picture('institution-team.svg'), address: '岚川省青岚市体育中心东门', contactNumber: '', contactPerson: null, remark: '业余球队' },
+];
+
 export const handlers = [
+  http.get(api('/system/dict/data/type/:type'), async ({ params }) => {
+    const list = SCORE_DICTS[String(params.type)];
+    if (!list) return undefined;
+    await delay();
+    return ok(list);
+  }),
+
+  http.get(api('/system/user/appProfile/getInstitutionByMap'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (new URL(request.url).searchParams.get('userId') !== me) return forbidden();
+    return ok(ARCHIVE_ACCOUNTS.includes(me) && me !== '10509' ? INSTITUTIONS : []);
+  }),
+
+  http.get(api('/system/user/appProfile/extend'), async ({ request }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (new URL(request.url).searchParams.get('userId') !== me) return forbidden();
+    return ok(extendedOf(me));
+  }),
+
   http.get(api('/qkd/identity/system/:userId'), async ({ request, params }) => {
     const me = bearerId(request);
     if (!ARCHIVE_ACCOUNTS.includes(me) || new URL(request.url).searchParams.get('userId') === null) return undefined;

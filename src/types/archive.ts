@@ -26,3 +26,45 @@ export type OccupationUpdatePath =
   | 'updateHobbyist';
 
 export type Certificate = OssFile;
+
+/** One quality-test row of the extended information. */
+export interface ExaminationRow {
+  grade?: string;
+  testItem?: string;
+  points?: number | string | null;
+  seconds?: number | string | null;
+  [key: string]: unknown;
+}
+
+/** One culture-course row of the extended information. */
+export interface GradeRow {
+  schoolLevel?: string;
+  className?: string;
+  score?: number | string | null;
+  [key: string]: unknown;
+}
+
+/** `data` of GET `/system/user/appProfile/extend`. */
+export interface ExtendedProfile {
+  height?: string | number | null;
+  weight?: string | number | null;
+  queteletIndex?: string | number | null;
+  wingspan?: string | number | null;
+  lcwi?: string | number | null;
+  vitalCapacity?: string | number | null;
+  vcbmi?: string | number | null;
+  examinationList?: ExaminationRow[] | null;
+  gradeList?: GradeRow[] | null;
+  [key: string]: unknown;
+}
+
+/** One institution linked to the user, as the institution list shows it. */
+export interface InstitutionRow {
+  institutionName?: string;
+  logoUrl?: string;
+  address?: string;
+  contactNumber?: string | null;
+  contactPerson?: string | null;
+  remark?: string;
+  [key: string]: unknown;
+}
