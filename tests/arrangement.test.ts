@@ -189,6 +189,32 @@ describe('arrangement tab', () => {
     expect(addresses().at(-1)).toBe('GET /events/courseMatchArrangement/getCrowdPlayedArrangeList?matchId=m1&id=r2');
   });
 
+  it.each([
+    ['0', '', true, false, false],
+    ['1', '待双方确认', false, false, false],
+    ['2', '双方已确认', false, true, false],
+    ['3', '双方已拒绝', false, true, true],
+    ['4', '单方确认', false, true, true],
+  ])('state %s reads "%s": form %s, bottom bar %s, 编辑 %s', async (crowdStatus, title, form, bar, edit) => {
+    rows.r1 = [fixture({ teamBAgree: '2' }, { id: 'a1', crowdStatus, playingTime: crowdStatus === '0' ? '' : '2025-03-07 09:00:00' })];
+    const w = await open();
+    const block = blocks(w)[0];
+    expect(block.find('.fixture__save').exists()).toBe(form);
+    expect(block.find('.fixture__state').exists() ? block.find('.fixture__state').text() : '').toBe(title);
+    expect(block.find('.fixture__bar').exists()).toBe(bar);
+    expect(block.find('.fixture__edit').exists()).toBe(edit);
+    expect(block.find('.fixture__badge').text()).toBe('已拒绝');
+    if (!form) expect(block.findAll('.fixture__row .fixture__value').slice(2, 5).map((v) => v.text())).toEqual(['2025-03-07 09:00', '-', '']);
+  });
+
+  it('a round without fixtures shows the switcher alone', async () => {
+    rows.r1 = [];
+    const w = await open();
+    expect(w.find('.arrangement__round').text()).toBe('第一轮');
+    expect(blocks(w)).toHaveLength(0);
+    expect(w.find('.list-empty').exists()).toBe(false);
+  });
+
   it('no rounds: the empty state and no switcher', async () => {
     rounds = [];
     const w = await open();
