@@ -91,6 +91,8 @@ test('a manager answers join applications and hands the team over', async ({ pag
 });
 
 test('a manager adds a player with a head shot and finds him on the team page', async ({ page }) => {
+  // A long walk through several pages and uploads.
+  test.slow();
   const uncaught: string[] = [];
   page.on('pageerror', (err) => uncaught.push(err.message));
   await signIn(page, OWNER);
@@ -129,9 +131,18 @@ test('a manager adds a player with a head shot and finds him on the team page', 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/teamInfo/teamInfo');
   await topPage(page).getByRole('tab', { name: '球员' }).click();
   await expect(topPage(page).locator('.member-row', { hasText: '赵一鸣' })).toBeVisible();
+  expect(uncaught).toEqual([]);
+});
 
-  // His row: make him an official with a duty.
-  await topPage(page).locator('.member-row', { hasText: '赵一鸣' }).click();
+test('a manager makes a player an official with a duty, then records physical data', async ({ page }) => {
+  const uncaught: string[] = [];
+  page.on('pageerror', (err) => uncaught.push(err.message));
+  await signIn(page, OWNER);
+  await openTeam(page, '青岚飞鹭');
+  await topPage(page).getByRole('tab', { name: '球员' }).click();
+
+  // A player's row: make him an official with a duty.
+  await topPage(page).locator('.member-row', { hasText: '老李' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/teamPersonal/teamPersonal');
   const member = topPage(page);
   await expect(member.getByRole('button', { name: '开 除' })).toBeVisible();

@@ -41,6 +41,8 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
 }
 
 test('a verified user creates a team, edits it, joins an organisation and dissolves it', async ({ page }) => {
+  // A long walk through several pages and uploads.
+  test.slow();
   const uncaught: string[] = [];
   page.on('pageerror', (err) => uncaught.push(err.message));
   await signIn(page, OWNER);

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
-import { openPage, settle, until } from './pageHarness';
+import { openPage, settle, until, untilQuiet } from './pageHarness';
 import { fireHook, navigateBack, reLaunch, topPage, currentPages, type PageEntry } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webMedia, type PreviewOptions } from '@/platform/media';
@@ -72,7 +72,7 @@ async function open(url: string, page: Component): Promise<VueWrapper> {
   const opened = await openPage(url, page);
   wrapper = opened.wrapper;
   entry = opened.entry;
-  await settle();
+  await untilQuiet();
   return wrapper;
 }
 

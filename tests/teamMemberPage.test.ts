@@ -205,6 +205,7 @@ describe('description and dismissal', () => {
     expect(dialog()!.style.display).not.toBe('none');
     refuse = false;
     dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
     await settle();
     expect(puts('/kickOutTeam')).toEqual([{ ownerId: 'T1', subordinaterId: 'U9' }, { ownerId: 'T1', subordinaterId: 'U9' }]);
     expect(messages.texts()).toContain('操作成功');

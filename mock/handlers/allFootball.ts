@@ -121,7 +121,7 @@ const fixtures: Row[] = [
   },
 ];
 
-const admitted: Row[] = [
+export const admitted: Row[] = [
   { id: 'E61', teamId: 61, teamName: '岚州竞技', userName: '林远', logoUrl: '/static/mock/team-lz.png', status: '2' },
   { id: 'E64', teamId: 64, teamName: '云城青年', userName: '周航', logoUrl: '', status: '2' },
   { id: 'E70', teamId: 70, teamName: '', userName: '张队', logoUrl: '', status: '2' },

@@ -28,6 +28,12 @@ export const dictionaries: Record<string, DictData[]> = {
   qkd_team_type: entries(['1', '职业俱乐部'], ['2', '业余球队'], ['3', '校园球队'], ['4', '青训梯队']),
   teacher_certification: entries(['1', '体育教师资格证'], ['2', '校园足球教练员证书'], ['3', '其他']),
   registration_authority: entries(['1', '岚川省足球协会'], ['2', '青岚市足球协会'], ['3', '白鹭市足球协会']),
+  // The administrator application: the merchant type second, `train_manager` first.
+  application_type: entries(['1', '机构管理员'], ['2', '商户管理员'], ['3', '赛事管理员']),
+  institution_type: entries(['train_manager', '培训机构'], ['school', '学校'], ['club_manager', '俱乐部'], ['fan_manager', '球迷组织']),
+  school_type: entries(['1', '普通院校'], ['2', '足球特色院校'], ['3', '体育专业院校'], ['4', '职业院校']),
+  coach_cert: entries(['1', '职业级'], ['2', 'A级'], ['3', 'B级'], ['4', 'C级'], ['5', 'D级']),
+  merchant_typen: entries(['1', '场地运营商'], ['2', '学校场地'], ['3', '社区场地']),
   lawn_type: entries(['1', '天然草'], ['2', '人造草'], ['3', '混合草']),
   attr_type: entries(['1', '室内'], ['2', '室外'], ['3', '半室外']),
   sys_school_cdgg: entries(['1', '5人制'], ['2', '7人制'], ['3', '8人制'], ['4', '11人制']),

@@ -87,6 +87,9 @@ const byAccount: Record<string, MineRecords> = {
   },
 };
 
+// A merchant application refused earlier: this account may apply again.
+byAccount['10505'] = { ...byAccount['10505'], merchant: { id: 91, mExamine: '3' } };
+
 /** The default account (any other token): an approved merchant. */
 const defaultRecords: MineRecords = {
   counters: { friendNum: 12, likeNum: 56, fanNum: 34, scoreNum: 210 },
@@ -176,12 +179,21 @@ export const handlers = [
     return ok(recordsOf(request).merchant);
   }),
 
+  // A merchant application goes under review: the account's state reads "1" from now on.
+  http.post(api('/qkd/siteMainAdmin'), async ({ request }) => {
+    await delay();
+    const records = recordsOf(request);
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    if (!body.mName) return fail(500, '名称不能为空');
+    records.merchant = { id: 9000 + Number(body.mUserId ?? 0), mExamine: '1' };
+    return HttpResponse.json({ code: 200, msg: '操作成功' });
+  }),
+
   http.get(api('/qkd/identity/getRoleData/:userId'), async ({ request, params }) => {
     await delay();
     if (!ownId(request, params.userId)) return fail(403, '没有权限，请联系管理员授权');
     return ok(recordsOf(request).roleData);
   }),
-
 
   http.get(api('/qkd/site/verificationOrder/:code'), async ({ request }) => {
     await delay();

@@ -78,12 +78,45 @@ let grids = new Map<string, SysRefereeSubscribe>();
 let pendingPayments = new Map<string, string>();
 let orderSeq = 0;
 
+/** The order behind a booked slot of the referee's bookings, as the referee's pages read it. */
+interface Booking {
+  orderNo: string;
+  subscribe: string;
+  orderIsRefund: string;
+  orderRefund: string;
+  orderAppeal: string;
+  refundData: { id: number; applyMsg: string; recoverMsg: string } | null;
+}
+/** The states the bookings run through, given to the booked slots in grid order. */
+const BOOKING_STATES: Omit<Booking, 'orderNo'>[] = [
+  { subscribe: '1', orderIsRefund: '2', orderRefund: '', orderAppeal: '', refundData: null },
+  { subscribe: '1', orderIsRefund: '1', orderRefund: '', orderAppeal: '', refundData: { id: 7701, applyMsg: '比赛改期', recoverMsg: '' } },
+  { subscribe: '1', orderIsRefund: '1', orderRefund: '3', orderAppeal: '', refundData: { id: 7702, applyMsg: '球队人数不足', recoverMsg: '' } },
+  { subscribe: '1', orderIsRefund: '1', orderRefund: '1', orderAppeal: '', refundData: { id: 7703, applyMsg: '天气原因', recoverMsg: '' } },
+  { subscribe: '1', orderIsRefund: '1', orderRefund: '2', orderAppeal: '', refundData: { id: 7704, applyMsg: '临时有事', recoverMsg: '距比赛开始不足12小时' } },
+  { subscribe: '2', orderIsRefund: '2', orderRefund: '', orderAppeal: '', refundData: null },
+  { subscribe: '1', orderIsRefund: '1', orderRefund: '2', orderAppeal: '3', refundData: { id: 7705, applyMsg: '场地取消', recoverMsg: '未提供证明' } },
+];
+let bookings = new Map<string, Booking>();
+
+/** The booking of a booked slot, made up from the states above on first use. */
+function bookingOf(slotId: string): Booking {
+  let booking = bookings.get(slotId);
+  if (!booking) {
+    const state = BOOKING_STATES[bookings.size % BOOKING_STATES.length];
+    booking = { orderNo: `RB2026${String(bookings.size + 1).padStart(4, '0')}`, ...state, refundData: state.refundData ? { ...state.refundData } : null };
+    bookings.set(slotId, booking);
+  }
+  return booking;
+}
+
 /** Back to the fixtures (tests start from them). */
 export function resetReferees(): void {
   referees = fixtures();
   grids = new Map();
   pendingPayments = new Map();
   orderSeq = 0;
+  bookings = new Map();
 }
 
 export const refereeById = (id: unknown) => referees.find((r) => String(r.id) === String(id));
@@ -94,8 +127,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const HOURS = [8, 10, 14, 16, 19];
 
-/** Each day's slots: open (as text or number), closed and booked mixed. */
-function stateOf(day: number, hour: number): string | number {
+/** Each day's slots: open (as text or number), closed and booked mixed; the certified referee has a booking each evening. */
+function stateOf(day: number, hour: number, id?: unknown): string | number {
+  if (String(id) === CERTIFIED_REFEREE.id && hour === 19 && day >= 2) return '3';
   if (day === 0 && hour === 10) return '3';
   if (day === 0 && hour === 14) return '2';
   if (day === 1 && hour === 16) return 3;
@@ -116,7 +150,7 @@ export function refereeGrid(referee: RefereeData, today = new Date()): SysRefere
       startTime: `${pad(hour)}:00`,
       endTime: `${pad(hour + 2)}:00`,
       money: String(referee.refereePrice ?? ''),
-      isOpen: stateOf(day, hour),
+      isOpen: stateOf(day, hour, referee.id),
     }));
   }
   return { title, body };
@@ -271,6 +305,128 @@ export const handlers = [
     if (own) Object.assign(own, body, { id: own.id, refereeUserId: own.refereeUserId });
     else referees.push(referee(String(100 + referees.length), { refereeName: account?.nickName ?? '', refereeAvatar: '', isShow: '2', refereeIsOpen: '2', ...body, refereeUserId: userId }));
     return ok(null, '保存成功');
+  }),
+  http.post(api('/qkd/refereeData/createSysRefereeSubscribe'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const start = Number(String(body.openTimeStart ?? '').slice(0, 2));
+    const end = Number(String(body.openTimeEnd ?? '').slice(0, 2));
+    const length = Math.max(1, Number(body.oneTime) || 1);
+    const count = Math.min(60, Math.max(0, Number(body.openDay) || 0));
+    if (!(end > start)) return fail(500, '结束时间须晚于开始时间');
+    const today = new Date();
+    const title: SiteDay[] = [];
+    const grid: Record<string, RefereeTime[]> = {};
+    for (let day = 0; day < count; day++) {
+      const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + day);
+      const date = dateText(d);
+      title.push({ date, weekday: WEEKDAYS[d.getDay()] });
+      const slots: RefereeTime[] = [];
+      for (let hour = start; hour + length <= end; hour += length) {
+        slots.push({
+          id: `g${String(body.refereeId ?? '')}-${date.replaceAll('-', '')}-${pad(hour)}`, startTime: `${pad(hour)}:00`, endTime: `${pad(hour + length)}:00`,
+          money: String(body.subscribeMoney ?? ''), isOpen: '1', identification: '1',
+        });
+      }
+      grid[date] = slots;
+    }
+    return ok({ title, body: grid });
+  }),
+  http.post(api('/qkd/refereeData/editTimeStatus'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const found = findSlot(body.id);
+    if (!found) return fail(500, '时段不存在');
+    if (String(body.id).endsWith('-19')) return fail(500, '该时段已有用户正在预约，暂不能修改');
+    if (String(found.slot.isOpen) === '3') return fail(500, '已预约的时段不能修改');
+    found.slot.isOpen = String(body.type);
+    return ok(null, '修改成功');
+  }),
+  http.post(api('/qkd/refereeData/closeTimePeriod'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const slots = gridOf(String(body.refereeId ?? '')).body?.[String(body.day ?? '')] ?? [];
+    for (const slot of slots) if (String(slot.isOpen) !== '3') slot.isOpen = String(body.type);
+    return ok(null, '修改成功');
+  }),
+  http.post(api('/qkd/refereeData/saveSysRefereeSubscribe'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const id = String(body.refereeId ?? '');
+    if (!refereeById(id)) return fail(500, '裁判不存在');
+    const map = (body.body && typeof body.body === 'object' ? body.body : {}) as Record<string, RefereeTime[]>;
+    const title: SiteDay[] = Object.keys(map).sort().map((date) => ({ date, weekday: WEEKDAYS[new Date(`${date}T00:00:00`).getDay()] }));
+    const stored: Record<string, RefereeTime[]> = {};
+    for (const [date, slots] of Object.entries(map)) {
+      stored[date] = (Array.isArray(slots) ? slots : []).map(({ identification: _generated, ...slot }) => ({ ...slot, id: String(slot.id).replace(/^g/, 'r') }));
+    }
+    storeGrid(id, { title, body: stored });
+    return ok(null, '保存成功');
+  }),
+  http.get(api('/qkd/refereeData/getSellRefereeTime'), async ({ request }) => {
+    await delay();
+    const userId = new URL(request.url).searchParams.get('userId') ?? '';
+    const account = accountOf(request);
+    if (account && String(account.userId) !== userId) return fail(403, '当前操作没有权限');
+    const own = refereeOfUser(userId);
+    if (!own) return ok([]);
+    const rows = [];
+    for (const [date, slots] of Object.entries(gridOf(String(own.id)).body ?? {})) {
+      for (const slot of slots ?? []) {
+        if (String(slot.isOpen) !== '3') continue;
+        rows.push({ id: slot.id, refereeId: own.id, dDay: date, tStartTime: slot.startTime, tEndTime: slot.endTime, tSubscribeUserName: '李雷', tSubscribeUserPhone: '13900001234' });
+      }
+    }
+    return ok(rows);
+  }),
+  http.get(api('/qkd/refereeData/getSellRefereeTimeDetail'), async ({ request }) => {
+    await delay();
+    const timeId = new URL(request.url).searchParams.get('timeId') ?? '';
+    const found = findSlot(timeId);
+    if (!found || String(found.slot.isOpen) !== '3') return fail(500, '预约不存在');
+    const b = bookingOf(timeId);
+    return ok({
+      fOrder: { orderNo: b.orderNo, orderPrice: '80.00', orderCashPledgePrice: '20', orderContentPrice: '60', orderIsRefund: b.orderIsRefund, orderRefund: b.orderRefund, orderAppeal: b.orderAppeal },
+      fOrderRefereeDetail: { subscribeUserName: '李雷', subscribeDay: found.date, subscribeTimeStart: found.slot.startTime, subscribeTimeEnd: found.slot.endTime },
+      subscribe: b.subscribe,
+      ...(b.refundData ? { refundData: b.refundData } : {}),
+    });
+  }),
+  http.post(api('/qkd/refereeData/editRefereeTime'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const from = findSlot(body.oldTimeId);
+    const to = findSlot(body.newTimeId);
+    if (!from || !to) return fail(500, '请选择时间段');
+    if (String(to.slot.isOpen) === '3') return fail(500, '该时段已被预约');
+    const b = bookingOf(String(from.slot.id));
+    bookings.delete(String(from.slot.id));
+    bookings.set(String(to.slot.id), b);
+    from.slot.isOpen = '1';
+    to.slot.isOpen = '3';
+    return ok(null, '变更成功');
+  }),
+  http.post(api('/qkd/site/applyAfterSale'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    const entry = [...bookings.entries()].find(([, b]) => b.orderNo === body.orderNo);
+    if (!entry || String(body.type) !== '3') return undefined;
+    await delay();
+    const found = findSlot(entry[0]);
+    if (found) found.slot.isOpen = '1';
+    bookings.delete(entry[0]);
+    return ok(null, '取消成功');
+  }),
+  http.post(api('/qkd/site/approvalRefund'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request);
+    const b = [...bookings.values()].find((x) => x.refundData && String(x.refundData.id) === String(body.afterSaleId));
+    if (!b || !b.refundData) return fail(500, '退款申请不存在');
+    if (String(body.type) === '1') b.orderRefund = '1';
+    else {
+      b.orderRefund = '2';
+      b.refundData.recoverMsg = String(body.msg ?? '');
+    }
+    return ok(null);
   }),
   http.get(api('/qkd/refereeData/:id'), async ({ params }) => {
     await delay();

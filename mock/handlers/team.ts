@@ -49,7 +49,7 @@ const STAFF = [
 const PLAYERS = [
   member(10435, '阿禾', { avatar: picture('avatar-ahe.png'), sex: 1, ageToApp: '19', position: '3', positionToApp: '后卫', uniformNumber: '5', uniformNumberToApp: '5' }),
   member(10433, '陈嘉禾', { avatar: picture('avatar-chenjiahe.png'), position: '1', positionToApp: '前锋', uniformNumber: '9', uniformNumberToApp: '9' }),
-  member(10434, '老李', { avatar: '', ageToApp: '34', position: '4', positionToApp: '守门员', uniformNumber: '1', uniformNumberToApp: '1' }),
+  member(10434, '老李', { avatar: '', ageToApp: '34', position: '4', positionToApp: '守门员', uniformNumber: '1', uniformNumberToApp: '1', headShotUrl: picture('avatar-laoli.png'), cardType: '0', cardFrontUrl: picture('id-front.svg'), cardBackUrl: picture('id-back.svg') }),
 ];
 
 interface MockApplication {

@@ -44,6 +44,7 @@ const profile: UserProfile = {
   nickName: '陈嘉禾',
   email: 'jiahe.chen@velmora.mock',
   phone: '13912345678',
+  phonenumber: '13912345678',
   sex: '0',
   avatar: picture('avatar-chenjiahe.png'),
   remark: '',

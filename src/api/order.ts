@@ -16,7 +16,9 @@ export const orderApi = {
   cancelOrder: (orderNo: string) => request<Done>({ url: `/qkd/site/cancelOrder/${seg(orderNo)}`, method: 'get' }),
   delOrder: (orderNo: string) => request<Done>({ url: `/qkd/site/delOrder/${seg(orderNo)}`, method: 'get' }),
   cancelRefund: (orderNo: string) => request<Done>({ url: `/qkd/site/cancelRefund/${seg(orderNo)}`, method: 'get' }),
+  approvalRefund: (data: { afterSaleId: unknown; msg: string; type: '1' } | { afterSaleId: unknown; msg: string; money: ''; type: '2' }) =>
+    request<Done>({ url: '/qkd/site/approvalRefund', method: 'post', data }),
   getAfterSaleList: (orderNo: string) => request<Envelope<AfterSale[] | null>>({ url: '/qkd/site/getAfterSaleList', method: 'get', params: { orderNo } }),
 };
 
-export const { getOrderList, getOrderDetail, cancelOrder, delOrder, cancelRefund, getAfterSaleList } = orderApi;
+export const { getOrderList, getOrderDetail, cancelOrder, delOrder, cancelRefund, approvalRefund, getAfterSaleList } = orderApi;

@@ -33,6 +33,10 @@ export const settings = {
   appStoreCountry: text(env.VITE_APP_STORE_COUNTRY, 'cn'),
   servicePhone: text(env.VITE_SERVICE_PHONE),
   serviceEmail: text(env.VITE_SERVICE_EMAIL),
+  /** The about page: the product title, the official e-mail address and the footer line. */
+  productTitle: text(env.VITE_PRODUCT_TITLE, 'Velmora'),
+  officialEmail: text(env.VITE_OFFICIAL_EMAIL),
+  footerLine: text(env.VITE_FOOTER_LINE),
   livePushUrl: text(env.VITE_LIVE_PUSH_URL),
   /** The development live service (live address lookup, score); empty: none is asked. */
   liveDevService: text(env.VITE_LIVE_DEV_SERVICE).replace(/\/+$/, ''),

@@ -30,7 +30,7 @@ export function handleBackKey(): void {
   const pages = currentPages();
   const top = topPage();
   if (top?.started && top.hooks.backPress.some((fn) => (fn as () => unknown)() === true)) return;
-  if (pages.length > 1 || (top && !top.route.root)) void navigateBack();
+  if (pages.length > 1 || (top && !top.route.root)) void navigateBack({ bySystem: true });
   else device.exitApp();
 }
 
@@ -117,7 +117,7 @@ export function installHistory(): () => void {
       const depth = currentPages().length;
       fromBrowser = true;
       try {
-        void navigateBack({ delta: Math.max(1, depth - m.velmoraDepth) });
+        void navigateBack({ delta: Math.max(1, depth - m.velmoraDepth), bySystem: true });
       } finally {
         fromBrowser = false;
       }

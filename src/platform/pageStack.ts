@@ -278,7 +278,22 @@ export function tapTab(url: string): void {
   doSwitchTab(url);
 }
 
-export function navigateBack(options: { delta?: number } = {}): Promise<NavResult> {
+/**
+ * Pages that turn a back asked for by the app's own code into something else (returning
+ * true when they have handled it). The back arrow, the back key and the browser's back
+ * pass `bySystem` and always go back.
+ */
+const codeBackHandlers = new WeakMap<PageEntry, () => boolean>();
+
+export function setCodeBackHandler(entry: PageEntry, handler: (() => boolean) | null): void {
+  if (handler) codeBackHandlers.set(entry, handler);
+  else codeBackHandlers.delete(entry);
+}
+
+export function navigateBack(options: { delta?: number; bySystem?: boolean } = {}): Promise<NavResult> {
+  const top = stackState.stack[stackState.stack.length - 1];
+  const handler = top && !options.bySystem ? codeBackHandlers.get(top) : undefined;
+  if (handler && handler()) return Promise.resolve({ errMsg: 'navigateBack:ok' });
   return run('navigateBack', () => {
     const delta = Math.max(1, Math.floor(options.delta ?? 1));
     const stack = stackState.stack;

@@ -4,6 +4,8 @@
  */
 import type { Code, Id, SiteDay, SiteTime } from './venue';
 import type { PrepayParams } from './payment';
+import type { FOrder, FOrderRefereeDetail } from './order';
+import type { AfterSale } from './afterSale';
 
 /** One referee's bookable profile. */
 export interface RefereeData {
@@ -99,3 +101,35 @@ export interface RefereePreDataBody {
 }
 
 export type RefereePrepay = PrepayParams;
+
+/** The grid generation inputs of a referee. */
+export interface RefereeGridRequest {
+  refereeId: Id;
+  refereeUserId: Id;
+  openDay: string;
+  openTimeStart: string;
+  openTimeEnd: string;
+  oneTime: string;
+  subscribeMoney: string;
+}
+
+/** One booked slot as the referee's bookings list delivers it. */
+export interface SellRefereeTime {
+  id?: Id;
+  refereeId?: Id;
+  dDay?: string;
+  tStartTime?: string;
+  tEndTime?: string;
+  tSubscribeUserName?: string;
+  tSubscribeUserPhone?: string;
+  [key: string]: unknown;
+}
+
+/** `data` of `getSellRefereeTimeDetail`: the booked slot's order, booking and refund request. */
+export interface SellRefereeTimeDetail {
+  fOrder?: FOrder | null;
+  fOrderRefereeDetail?: FOrderRefereeDetail | null;
+  /** "1" booked, "2" expired. */
+  subscribe?: Code | null;
+  refundData?: AfterSale | null;
+}

@@ -118,3 +118,10 @@ export function kitItemFor(line: KitLine, parts: readonly DictEntry[], kinds: re
   if (part === undefined || part === null || kind === undefined || kind === null) return null;
   return { jerseyPart: String(part), clothingType: String(kind), clothongColor: colour };
 }
+
+/** The swatch colour of a stored colour code ("1" to "9", compared as text); "" for any other code. */
+export function swatchColour(code: unknown): string {
+  const wanted = text(code);
+  if (!wanted) return '';
+  return SWATCHES.find((s) => (s.code ?? String(s.entry ?? '')) === wanted)?.color ?? '';
+}

@@ -207,3 +207,28 @@ export function afterSaleState(incident: Value, type: Value): AfterSaleState | n
   if (!table || isEmptyCode(type)) return null;
   return table[String(type)] ?? null;
 }
+
+/** A badge of the referee's booking detail. */
+export interface BookingBadge {
+  text: string;
+  tone: 'green' | 'grey' | 'red';
+}
+
+/** The booking detail's badges in their order, from its codes (`subscribe` as B). */
+export function bookingBadges(c: OrderCodes & { I: Value }): BookingBadge[] {
+  const open = !isEmptyCode(c.I) && isEmptyCode(c.R) && isEmptyCode(c.A);
+  const out: [BookingBadge, boolean][] = [
+    [{ text: '已预约', tone: 'green' }, is(c.B, '1') && open],
+    [{ text: '已失效', tone: 'grey' }, is(c.B, '2') && open],
+    [{ text: '申请退款', tone: 'red' }, is(c.I, '1') && !is(c.R, '1', '2')],
+    [{ text: '退款通过', tone: 'grey' }, is(c.R, '1')],
+    [{ text: '退款驳回', tone: 'red' }, is(c.R, '2')],
+  ];
+  return out.filter(([, on]) => on).map(([badge]) => badge);
+}
+
+/** "预约管理": a booked slot whose order has neither a refund nor an appeal state. */
+export const offersBookingActions = (c: OrderCodes): boolean => is(c.B, '1') && isEmptyCode(c.R) && isEmptyCode(c.A);
+
+/** "申请管理": a refund asked for and not yet decided. */
+export const offersRefundDecision = (c: OrderCodes & { I: Value }): boolean => is(c.I, '1') && !is(c.R, '1', '2');

@@ -40,6 +40,11 @@ export function isDigits(text: string): boolean {
   return /^\d+$/.test(text);
 }
 
+/** An e-mail address: a name, "@", and a domain with at least one dot; no blanks. */
+export function isEmail(text: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+}
+
 /** One or more Chinese ideographs (U+4E00 to U+9FA5) and nothing else. */
 export function isChineseText(text: string): boolean {
   return /^[\u4e00-\u9fa5]+$/.test(text);

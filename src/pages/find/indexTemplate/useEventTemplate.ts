@@ -7,7 +7,7 @@ import { computed, reactive, ref, shallowRef } from 'vue';
 import { templateEvent } from '@/api/eventTemplate';
 import { getCourseMatchStage } from '@/api/matchData';
 import { getCourseMatchRound } from '@/api/courseMatch';
-import { newestOnly } from '@/utils/async';
+import { latestLoad } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import { phaseOf, storeTemplateMatchId, storeTemplateSummary } from '@/utils/eventTemplate';
 import type { Id } from '@/types/match';
@@ -41,7 +41,7 @@ export function useEventTemplate() {
   const roundCurrent = ref(0);
   const roundId = ref<Id | ''>('');
   const robj = ref<RoundChoice | null>(null);
-  const roundTurns = newestOnly();
+  const roundTurns = latestLoad();
 
   const registration = computed(() => looseEqual(query.matchStatus, 3));
   const tabs = computed<readonly string[]>(() => (registration.value ? REGISTRATION_TABS : RUNNING_TABS));
@@ -51,7 +51,7 @@ export function useEventTemplate() {
   const showRounds = computed(() => showStages.value && currentName.value !== '积分榜');
 
   async function loadRounds(stage: Id): Promise<void> {
-    const current = roundTurns.take();
+    const current = roundTurns();
     const reply = await getCourseMatchRound({ ...PAGE, matchId: query.matchId, stageId: stage });
     if (!current()) return;
     rounds.value = Array.isArray(reply.rows) ? reply.rows : [];

@@ -106,12 +106,17 @@ export function useMemberDetail() {
     msgSuccess('保存成功');
   });
 
-  /** The dismissal dialog's confirm: true closes it; a refusal keeps it open. */
+  /** The dismissal dialog's confirm: true closes it; a refusal keeps it open; a second tap meanwhile sends nothing. */
+  let kicking = false;
   async function dismiss(): Promise<boolean> {
+    if (kicking) return false;
+    kicking = true;
     try {
       await teamApi.kickOutTeam({ ownerId: state.teamId, subordinaterId: state.userId });
     } catch {
       return false;
+    } finally {
+      kicking = false;
     }
     msgSuccess('操作成功');
     void navigateBack().catch(ignore);
