@@ -8,11 +8,12 @@
  * event is removed when read.
  */
 import { storage } from '@/platform/storage';
+import { ARRANGEMENT_HAND_OVER_KEY, clearArrangementHandOver } from '@/utils/arrangementHandOver';
 import type { ArrangedFixture, CourseMatchArrangement, MassRound } from '@/types/massEvent';
 
 type Id = string | number;
 
-export const ARRANGEMENT_KEY = 'playedChooseAddressOrReferee';
+export const ARRANGEMENT_KEY = ARRANGEMENT_HAND_OVER_KEY;
 export const SITE_PICKER_PAGE = '/pages/mine/myEventSetting/siteSelection/siteSelection';
 export const REFEREE_PICKER_PAGE = '/pages/mine/myEventSetting/refreeSelection/refreeSelection';
 export const DEFAULT_PICTURE = '/static/new_default.png';
@@ -174,7 +175,7 @@ export function writeHandOver(record: ArrangementHandOver): void {
   storage.set(ARRANGEMENT_KEY, JSON.stringify(out));
 }
 
-export const removeHandOver = (): void => storage.remove(ARRANGEMENT_KEY);
+export const removeHandOver = clearArrangementHandOver;
 
 /** The fixtures a restore shows: the stored list with the stored arrangement at its position. */
 export function restoredFixtures(record: ArrangementHandOver): ArrangedFixture[] {
