@@ -183,9 +183,9 @@ describe('the schedule', () => {
     const [statsPath, statsName] = await tapButton(0, '成绩录入');
     expect([statsPath, statsName]).toEqual(['/pages/allFootball/gameStats/gameStats', 'data']);
     const [, , away] = await tapButton(0, '客场上场名单');
-    expect([away?.teamCId, away?.teamCName]).toEqual([64, '云城青年']);
+    expect([away?.teamCId, away?.teamCName]).toEqual(['MT2', '云城青年']);
     const [lineupPath, , own] = await tapButton(1, '上场名单');
-    expect([lineupPath, own?.teamCId, own?.teamCName]).toEqual(['/pages/allFootball/playingList/playingList', 64, '滨湖飞马']);
+    expect([lineupPath, own?.teamCId, own?.teamCName]).toEqual(['/pages/allFootball/playingList/playingList', 'MT2', '滨湖飞马']);
     await cards(w)[2].trigger('click');
     await settle();
     expect(topPage()!.route.path).toBe('/pages/allFootball/scheduleDetails/scheduleDetails');

@@ -105,11 +105,11 @@ const segment = (w: VueWrapper, label: string) => w.findAll('.video-home__segmen
 
 describe('the video records', () => {
   it('labels every live state once and nothing for another code', () => {
-    expect(LIVE_STATUS.map((s) => [s.code, s.label])).toEqual([
-      ['0', '未开始'],
-      ['1', '直播中'],
-      ['2', '已结束'],
-      ['3', '回放'],
+    expect(LIVE_STATUS.map((s) => [s.code, s.label, s.colour])).toEqual([
+      ['0', '未开始', '#ff0707'],
+      ['1', '直播中', '#0bb96f'],
+      ['2', '已结束', '#999'],
+      ['3', '回放', '#0bb96f'],
     ]);
     expect([liveStatusOf(3)?.label, liveStatusOf('9'), liveStatusOf(null)]).toEqual(['回放', null, null]);
   });

@@ -75,11 +75,14 @@ const rounds: Record<string, Row[]> = {
   M3: [{ id: 'R31', roundName: '决赛' }],
 };
 
+/** The two sides of the mass fixtures, apart from the official events' team ids. */
+const SIDE_A = 'MT1';
+const SIDE_B = 'MT2';
 const side = (a: string, b: string) => ({
-  teamAId: 61,
+  teamAId: SIDE_A,
   teamAName: a,
   teamALogoUrl: '/static/mock/team-lz.png',
-  teamBId: 64,
+  teamBId: SIDE_B,
   teamBName: b,
   teamBLogoUrl: '',
 });
@@ -188,6 +191,57 @@ const rosters: Record<string, Row> = {
 const massEntries: Row[] = [];
 let signUps = 0;
 
+// ---- fixture details: line-ups, events by period, statistics ------------------------------
+
+const lineupRow = (id: string, playerNum: number, playerName: string, positionStr: string, captain: number, clothesTop: string): Row => ({
+  id, playerId: id, playerNum, playerName, positionStr, captain, clothesTop,
+});
+const lineups: Record<string, { listSf: Row[]; listTb: Row[] }> = {
+  [SIDE_A]: {
+    listSf: [lineupRow('MP1', 1, '林远', '守门员', 0, '3'), lineupRow('MP2', 7, '王磊', '前锋', 1, '1')],
+    listTb: [lineupRow('MP3', 12, '周航', '中场', 0, '1')],
+  },
+  [SIDE_B]: {
+    listSf: [lineupRow('MP4', 1, '陈晨', '守门员', 1, '2'), lineupRow('MP5', 9, '李想', '前锋', 0, '4'), lineupRow('MP6', 10, '赵一', '中场', 0, '4')],
+    listTb: [],
+  },
+};
+const record = (id: string, stage: number, eventType: number, time: number, side: 'A' | 'B', playerNum: number, playerName: string, extra: Row = {}): Row => ({
+  id, stage, eventType, time, teamId: side === 'A' ? SIDE_A : SIDE_B, playerNum, playerName, ...extra,
+});
+const matchRecords: Row[] = [
+  record('R1', 1, 1, 12, 'A', 7, '王磊'),
+  record('R2', 5, 4, 46, 'B', 9, '李想'),
+  record('R3', 2, 6, 60, 'A', 7, '王磊', { changePlayerNum: 12, changePlayerName: '周航' }),
+  record('R4', 6, 20, 91, 'B', 10, '赵一'),
+  record('R5', 3, 100, 95, 'B', 9, '李想'),
+  record('R6', 7, 7, 112, 'A', 1, '林远'),
+  record('R7', 4, 2, 121, 'A', 12, '周航'),
+  record('R8', 4, 3, 121, 'B', 10, '赵一'),
+];
+const statLines: Row[] = [
+  { action: '射门', teamANum: 12, teamBNum: 8 },
+  { action: '控球率', teamANum: 55, teamBNum: 45 },
+  { action: '传球', teamANum: 320, teamBNum: 280 },
+];
+const playerCards: Record<string, Row> = {
+  MP2: { realName: '王磊', avatar: '', jersey: 10, teamName: '雄鹰', birthDay: '1998-04-02', positions: '4' },
+  MP1: { realName: '林远', avatar: '/static/mock/team-lz.png', jersey: 1, teamName: '雄鹰', birthDay: '1996-09-12', positions: '1' },
+};
+
+// ---- check-in: both sides' persons, the person lookup, the face check ---------------------
+
+const checkPerson = (userId: string, userName: string, num: number, side: 'A' | 'B', checked: boolean): Row => ({
+  userId, userName, num, avatar: '', positionStr: num === 1 ? '守门员' : '球员', teamId: side === 'A' ? SIDE_A : SIDE_B, teamName: side === 'A' ? '岚州竞技' : '云城青年', isCheck: checked ? 2 : null, jlfs: checked ? 0 : null,
+});
+const NAMES_A = ['林远', '王磊', '周航', '许诺', '高山', '沈川', '钟鸣', '白杨', '顾北', '江南', '韩冬'];
+const checkInLists = (): Record<string, Row[]> => ({
+  A: NAMES_A.map((n, i) => checkPerson(`CA${i + 1}`, n, i + 1, 'A', i < 3)),
+  B: [checkPerson('CB1', '陈晨', 1, 'B', false), checkPerson('CB2', '李想', 9, 'B', false), checkPerson('CB3', '赵一', 10, 'B', true)],
+});
+/** Face replies in turn: a match, then no match, and so on. */
+let faceChecks = 0;
+
 // ---- match day: the flow record, the players, the events ---------------------------------
 
 const person = (qyid: string, num: number, name: string, side: 'A' | 'B'): Row => ({
@@ -197,7 +251,7 @@ const person = (qyid: string, num: number, name: string, side: 'A' | 'B'): Row =
   userName: name,
   realName: name,
   mark: side,
-  teamId: side === 'A' ? 61 : 64,
+  teamId: side === 'A' ? SIDE_A : SIDE_B,
   teamName: side === 'A' ? '岚州竞技' : '云城青年',
   positionStr: num === 1 ? '守门员' : '前锋',
   avatar: '',
@@ -403,6 +457,100 @@ export const handlers = [
     if (!Array.isArray(body.clothingList) || !body.clothingList.length) return fail(500, '请选择球服颜色');
     massEntries.push(body);
     return ok([], '提交成功');
+  }),
+
+  http.get(api('/events/courseMatchPlayer/getTeamLineup'), async ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const fixture = fixtures.find((f) => f.playedId === q.get('playedId'));
+    if (!fixture) return undefined;
+    await delay(40);
+    const lineup = lineups[q.get('teamId') ?? ''] ?? { listSf: [], listTb: [] };
+    const { teamAName, teamBName, teamALogoUrl, teamBLogoUrl, teamAGoal, teamBGoal, teamAPenaltyShotGoal, teamBPenaltyShotGoal } = fixture;
+    return ok({
+      listSf: lineup.listSf.map((r) => ({ ...r, playedId: fixture.playedId })),
+      listTb: lineup.listTb.map((r) => ({ ...r, playedId: fixture.playedId })),
+      resultTeamVo: { teamAName, teamBName, teamALogoUrl, teamBLogoUrl, teamAGoal, teamBGoal, teamAPenaltyShotGoal, teamBPenaltyShotGoal },
+    });
+  }),
+
+  http.post(api('/events/courseMatchRecord/getMatchRecordList'), async ({ request }) => {
+    const id = (await jsonBody(request.clone())).playedId;
+    if (!knownFixture(id)) return undefined;
+    await delay(40);
+    return ok(id === 'F1' ? matchRecords.map((r) => ({ ...r })) : []);
+  }),
+
+  http.get(api('/events/lx/listqd/:playedId'), async ({ params }) => {
+    if (!knownFixture(params.playedId)) return undefined;
+    await delay(30);
+    return ok({ lxList: params.playedId === 'F1' ? statLines.map((r) => ({ ...r })) : [] });
+  }),
+
+  http.get(api('/events/lx/listgr/:playedId/:playerId'), async ({ params }) => {
+    if (!knownFixture(params.playedId)) return undefined;
+    await delay(30);
+    const item = (name: string, value: number) => ({ name, value });
+    if (params.playerId !== 'MP2') return ok({ flag: '1', smtjList: [], cqtjList: [], fsList: [], fgList: [] });
+    return ok({
+      flag: '0',
+      smtjList: [item('射门', 5), item('射正', 3), item('进球', 1)],
+      cqtjList: [item('传球', 32), item('成功', 27)],
+      fsList: [item('抢断', 2), item('解围', 1)],
+      fgList: [item('犯规', 1), item('黄牌', 0)],
+    });
+  }),
+
+  http.get(api('/events/eventsFootPlayer/getInfoByPlayerId/:playerId'), async ({ params }) => {
+    const card = playerCards[String(params.playerId)];
+    if (!card) return undefined;
+    await delay(30);
+    return ok({ ...card });
+  }),
+
+  // A side's entry with its players and officials, for the line-up picker.
+  http.get(api('/events/eventsFootEnter/:teamId'), async ({ params }) => {
+    const teamId = String(params.teamId);
+    const roster = rosters[{ [SIDE_A]: '61', [SIDE_B]: '64' }[teamId] ?? ''];
+    if (!roster) return undefined;
+    await delay(40);
+    const players = (roster.playerList as Row[]).map((p, i) => ({ id: `EF${teamId}${i}`, userId: p.userId, realName: p.playerName, jersey: [1, 7, 12][i] ?? i, positions: p.positions }));
+    const officials = (roster.officialList as Row[]).map((o, i) => ({ id: `EM${teamId}${i}`, userId: o.userId, realName: o.playerName, coachType: o.coachType }));
+    return ok({ teamName: roster.teamName, footList: players, managerList: officials });
+  }),
+
+  http.post(api('/events/courseMatchBePlayer/saveCrowd'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!knownFixture(body.playedId)) return undefined;
+    await delay(60);
+    if (!Array.isArray(body.sfPlayer) || body.sfPlayer.length !== 11) return fail(500, '首发名单有误');
+    return ok(null, '上传成功');
+  }),
+
+  http.get(api('/events/jlry/registrationList'), async ({ request }) => {
+    const id = new URL(request.url).searchParams.get('ccId');
+    if (!knownFixture(id)) return undefined;
+    await delay(40);
+    return ok({ checkInInfo: checkInLists() });
+  }),
+
+  http.get(api('/events/jlry/getCheckInUserByUserId'), async ({ request }) => {
+    const userId = new URL(request.url).searchParams.get('userId') ?? '';
+    if (userId !== 'U9') return undefined; // the one scanned outsider of the mass fixtures
+    await delay(30);
+    return ok({ userId, userName: '赵六', avatar: '', positionStr: '球员' });
+  }),
+
+  http.post(api('/system/sysFaceCheck/checkInAppForFace'), async () => {
+    await delay(60);
+    faceChecks += 1;
+    return ok({ url: '/static/sypage/tx.png', checkStatus: faceChecks % 2 ? 'T' : 'F' });
+  }),
+
+  http.post(api('/events/jlry/saveCheckInUser'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!knownFixture(body.ccId)) return undefined;
+    await delay(60);
+    return ok(null, '保存成功');
   }),
 
   http.get(api('/events/courseMatchRecord/getRecordStage'), async ({ request }) => {

@@ -7,6 +7,11 @@ const entries = (...pairs: [string, string][]): DictData[] => pairs.map(([dictVa
 
 /** The dictionaries of the mock gateway; a type not listed here answers an empty list. */
 export const dictionaries: Record<string, DictData[]> = {
+  match_live_type: [
+    { dictValue: '1', dictLabel: '活动直播' },
+    { dictValue: '2', dictLabel: '赛事直播' },
+    { dictValue: '3', dictLabel: '训练直播' },
+  ],
   sys_user_sex: entries(['0', '男'], ['1', '女'], ['2', '未知']),
   id_type: entries(['0', '居民身份证'], ['2', '护照'], ['3', '港澳居民来往内地通行证'], ['4', '台湾居民来往大陆通行证'], ['5', '外国人永久居留身份证']),
   country: entries(['CHN', '中国'], ['HKG', '中国香港'], ['MAC', '中国澳门'], ['TWN', '中国台湾'], ['JPN', '日本'], ['KOR', '韩国'], ['BRA', '巴西'], ['ESP', '西班牙']),

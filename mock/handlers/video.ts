@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, fail, ok, okRows, picture } from '../base';
+import { api, fail, ok, okRows, pagedRows, picture } from '../base';
 import { MOCK_LIVE_DEV_SERVICE } from '../../src/config/settings';
 
 /**
@@ -112,12 +112,34 @@ export const matchVideos: Video[] = [
   ...row,
 }));
 
+/** 23 lives of the live list over the four states: one of a kind the dictionary lacks, one without a start time, one with a long side name. */
+export const listedLives: Live[] = Array.from({ length: 23 }, (_, i) => {
+  const status = ['1', '0', '3', '2'][i % 4];
+  const day = String(1 + (i % 28)).padStart(2, '0');
+  return live(900 + i, {
+    liveName: `${SIDES[i % 4][0]} vs ${SIDES[i % 4][1]} 第${i + 1}场`,
+    liveStatus: status,
+    liveType: i === 5 ? '9' : String((i % 3) + 1),
+    liveTimeBegin: i === 6 ? null : `2026-05-${day} ${String(9 + (i % 10)).padStart(2, '0')}:30:00`,
+    liveTimeEnd: i === 6 ? null : `2026-05-${day} ${String(11 + (i % 10)).padStart(2, '0')}:30:00`,
+    backUrl: status === '3' ? clip(['shot-1.mp4', 'pass-1.mp4'][i % 2]) : '',
+    teamAName: i === 2 ? '岚川省青少年足球训练营联合选拔队（U15精英组）' : SIDES[i % 4][0],
+    teamBName: SIDES[i % 4][1],
+  });
+});
+
 function byId<T extends { id: number }>(rows: T[], id: string | null): T | undefined {
   return rows.find((row) => String(row.id) === id);
 }
 
 export const handlers = [
   http.get(api('/events/matchLive/applist'), () => ok(liveRecords)),
+  http.get(api('/events/matchLive/list'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    // The fixture pages ask one event's lives by state; the live list pages through all.
+    if (q.has('matchId') || q.has('liveStatus')) return undefined;
+    return pagedRows(request, listedLives);
+  }),
   http.get(api('/events/matchVideo/list'), ({ request }) => {
     const status = new URL(request.url).searchParams.get('status');
     // The backend's filter is not trusted by the lists: a draft comes back with the published ones.
@@ -139,5 +161,6 @@ export const handlers = [
     }
     return fail(500, '视频类型有误');
   }),
+  http.post(`${MOCK_LIVE_DEV_SERVICE}/score`, () => HttpResponse.json({ status: true })),
   http.get(`${MOCK_LIVE_DEV_SERVICE}/getLiveListAddr`, () => HttpResponse.json({ status: true, data: { liveAddr: STREAM } })),
 ];

@@ -47,7 +47,7 @@ describe('the mass-event operations', () => {
   });
 
   it('holds the group and the shared operations once', () => {
-    expect(Object.keys(massEventApi)).toHaveLength(32);
+    expect(Object.keys(massEventApi)).toHaveLength(33);
     expect(massEventApi.getEventsFootEnter).toBe(courseMatchApi.getEventsFootEnter);
   });
 });

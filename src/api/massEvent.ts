@@ -6,7 +6,7 @@
  * fixtures, admitted teams and rankings are the shared operations, re-exported here.
  * Sorted by name; one line each.
  */
-import { request } from '@/utils/request';
+import { rawUpload, request } from '@/utils/request';
 import type { Envelope, PageEnvelope } from '@/types/api';
 import type { Body, Id, Query } from '@/types/match';
 import type { ArrangedFixture, MassEntry, MassEvent, MassRound, RegistrationPerson } from '@/types/massEvent';
@@ -35,6 +35,9 @@ export interface TeamConfirmPlayedBody {
 }
 
 export const addCrowdArrangement = (data: ArrangedFixture) => request<Done>({ url: '/events/courseMatchArrangement/addCrowdArrangement', method: 'post', data });
+/** The face photo of one person checked against the person: multipart `file` with `userId` and `ccId` (the fixture); the reply is read by the caller. */
+export const checkInAppForFace = (photo: { file: Blob; fileName: string }, fields: { userId: Id; ccId: Id }) =>
+  rawUpload<Envelope<{ url?: string; checkStatus?: string }>>({ url: '/system/sysFaceCheck/checkInAppForFace', file: photo.file, fileName: photo.fileName, name: 'file', formData: { userId: String(fields.userId), ccId: String(fields.ccId) } });
 export const checkInvite = (data: CheckInviteBody) => request<Done>({ url: '/events/eventsFootEnter/checkInvite', method: 'post', data });
 export const crowdMatchAdd = (data: { matchId: Id; roundName: string }) => request<Done>({ url: '/events/courseMatchRound/crowdMatchAdd', method: 'post', data });
 export const crowdPlayedAdd = (data: Body) => request<Done>({ url: '/events/courseMatchPlayed/crowdPlayedAdd', method: 'post', data });
@@ -66,6 +69,7 @@ export const { getMatchId } = matchDataApi;
 
 export const massEventApi = {
   addCrowdArrangement,
+  checkInAppForFace,
   checkInvite,
   crowdMatchAdd,
   crowdPlayedAdd,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { contentEndRule, END_TEXT, MORE_TEXT, standardEndRule, usePagedList, type PageReply } from './usePagedList';
+import { contentEndRule, END_TEXT, liveListEndRule, MORE_TEXT, standardEndRule, usePagedList, type PageReply } from './usePagedList';
 
 /** A backend of `total` numbered rows; each call can be held until released. */
 function backend(total: number | null, opts: { hold?: boolean } = {}) {
@@ -70,6 +70,22 @@ describe('the usual rule', () => {
   it('content rule: a short first page of a longer list goes on; a full page reaching the total ends', () => {
     expect(contentEndRule({ count: 3, total: 30, pageNum: 1, pageSize: 10 })).toBe('more');
     expect(contentEndRule({ count: 10, total: 30, pageNum: 3, pageSize: 10 })).toBe('end');
+  });
+});
+
+describe('the live list rule', () => {
+  it.each([
+    { facts: { count: 7, total: 7, pageNum: 1, pageSize: 10 }, verdict: 'whole' },
+    { facts: { count: 10, total: 10, pageNum: 1, pageSize: 10 }, verdict: 'whole' },
+    { facts: { count: 10, total: 25, pageNum: 2, pageSize: 10 }, verdict: 'more' },
+    { facts: { count: 5, total: 25, pageNum: 3, pageSize: 10 }, verdict: 'end' },
+    { facts: { count: 10, total: 20, pageNum: 2, pageSize: 10 }, verdict: 'more' },
+    { facts: { count: 0, total: 20, pageNum: 3, pageSize: 10 }, verdict: 'end' },
+    { facts: { count: 5, total: 30, pageNum: 1, pageSize: 10 }, verdict: 'more' },
+    // Against 10 whatever the page size.
+    { facts: { count: 12, total: 15, pageNum: 1, pageSize: 20 }, verdict: 'more' },
+  ] as const)('$facts gives $verdict', ({ facts, verdict }) => {
+    expect(liveListEndRule(facts)).toBe(verdict);
   });
 });
 

@@ -58,6 +58,17 @@ export const contentEndRule: EndRule = ({ count, total, pageNum, pageSize }) => 
   return 'more';
 };
 
+/**
+ * The live list's rule, against 10 whatever the page size: above 10 every page is appended
+ * and only a short page after the first ends the list (so a total that is a multiple of 10
+ * asks one empty page more); at 10 or less the list is that page alone.
+ */
+export const liveListEndRule: EndRule = ({ count, total, pageNum }) => {
+  if (total === null || total <= 10) return 'whole';
+  if (count < 10 && pageNum !== 1) return 'end';
+  return 'more';
+};
+
 export interface PagedListOptions<T> {
   /** Asks for one page. Its rejection is the request operation's (already shown). */
   fetch: (pageNum: number, pageSize: number) => Promise<PageReply<T>>;

@@ -6,19 +6,22 @@ import type { Code, Id, MatchLive } from './match';
 
 export type { MatchLive } from './match';
 
-/** One state of a live as lists and boards show it. */
+/** One state of a live as lists and boards show it, with the colour of its badge. */
 export interface LiveStatusEntry {
   code: string;
   label: string;
+  colour: string;
 }
 
 /** The states of a live, in code order. "0" lives are never opened by a list. */
 export const LIVE_STATUS: readonly LiveStatusEntry[] = [
-  { code: '0', label: '未开始' },
-  { code: '1', label: '直播中' },
-  { code: '2', label: '已结束' },
-  { code: '3', label: '回放' },
+  { code: '0', label: '未开始', colour: '#ff0707' },
+  { code: '1', label: '直播中', colour: '#0bb96f' },
+  { code: '2', label: '已结束', colour: '#999' },
+  { code: '3', label: '回放', colour: '#0bb96f' },
 ];
+/** The badge of any other code: no text, grey. */
+export const OTHER_LIVE_STATUS: LiveStatusEntry = { code: '', label: '', colour: '#999' };
 
 /** The label of a state code (compared as text); "" for any other code. */
 export function liveStatusOf(code: unknown): LiveStatusEntry | null {

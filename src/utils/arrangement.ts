@@ -3,17 +3,16 @@
  * the four referee roles, the time checks, the copy that a save sends, and the hand-over
  * record through which the venue and referee pickers return their choice to the tab.
  *
- * The hand-over record lives in storage under `playedChooseAddressOrReferee`. It carries
+ * The hand-over record is the match-day store's `arrangement` entry. It carries
  * the event's `matchId`; a malformed value counts as absent and one written for another
  * event is removed when read.
  */
-import { storage } from '@/platform/storage';
-import { ARRANGEMENT_HAND_OVER_KEY, clearArrangementHandOver } from '@/utils/arrangementHandOver';
+import { MATCH_DAY_KEYS, readMatchDay, removeMatchDay, writeMatchDay } from '@/utils/matchDayStore';
 import type { ArrangedFixture, CourseMatchArrangement, MassRound } from '@/types/massEvent';
 
 type Id = string | number;
 
-export const ARRANGEMENT_KEY = ARRANGEMENT_HAND_OVER_KEY;
+export const ARRANGEMENT_KEY = MATCH_DAY_KEYS.arrangement;
 export const SITE_PICKER_PAGE = '/pages/mine/myEventSetting/siteSelection/siteSelection';
 export const REFEREE_PICKER_PAGE = '/pages/mine/myEventSetting/refreeSelection/refreeSelection';
 export const DEFAULT_PICTURE = '/static/new_default.png';
@@ -140,14 +139,7 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 
 /** The stored record when it is well formed; anything else counts as absent. */
 export function readHandOverRaw(): ArrangementHandOver | null {
-  let value: unknown = storage.get(ARRANGEMENT_KEY);
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
+  const value = readMatchDay<Record<string, unknown>>('arrangement');
   if (!isObject(value)) return null;
   const { activeInfo, index, matchCourseBasicArrangementList: own, matchCourseMiddlePlayedList: all } = value;
   if (!isObject(activeInfo) || !Array.isArray(own) || !isObject(own[0]) || !Array.isArray(all)) return null;
@@ -162,7 +154,7 @@ export function readHandOver(matchId: Id): ArrangementHandOver | null {
   const record = readHandOverRaw();
   if (!record) return null;
   if (text(record.matchId) !== text(matchId)) {
-    storage.remove(ARRANGEMENT_KEY);
+    removeHandOver();
     return null;
   }
   return record;
@@ -172,10 +164,10 @@ export function writeHandOver(record: ArrangementHandOver): void {
   const { matchId, activeInfo, index, matchCourseBasicArrangementList, matchCourseMiddlePlayedList, type } = record;
   const out: ArrangementHandOver = { matchId, activeInfo, index, matchCourseBasicArrangementList, matchCourseMiddlePlayedList };
   if (type !== undefined) out.type = type;
-  storage.set(ARRANGEMENT_KEY, JSON.stringify(out));
+  writeMatchDay('arrangement', out);
 }
 
-export const removeHandOver = clearArrangementHandOver;
+export const removeHandOver = (): void => removeMatchDay('arrangement');
 
 /** The fixtures a restore shows: the stored list with the stored arrangement at its position. */
 export function restoredFixtures(record: ArrangementHandOver): ArrangedFixture[] {

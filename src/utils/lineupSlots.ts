@@ -65,3 +65,12 @@ export function pullSlot<K extends SlotKind>(kind: K, list: readonly SlotOf[K][]
   out.unshift(blankSlot(kind));
   return out;
 }
+
+/**
+ * A list of its kind's full length from the persons picked: the blank slots first, then
+ * the picks in their order. `blank` makes one blank slot (the kind's own by default).
+ */
+export function blanksFirst<S>(kind: SlotKind, picks: readonly S[], blank: () => S = () => blankSlot(kind) as unknown as S): S[] {
+  const blanks = Math.max(0, SLOT_COUNTS[kind] - picks.length);
+  return [...Array.from({ length: blanks }, blank), ...picks];
+}

@@ -11,7 +11,7 @@ import { messages } from '@/platform/messages';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { hasToken } from '@/utils/gates';
-import { latestLoad, singleFlight } from '@/utils/async';
+import { loadingGroup, newestOnly, singleFlight } from '@/utils/async';
 import { buildUrl, urlWithJson } from '@/utils/query';
 import { cupNewsAddress } from '@/utils/cup';
 import { createWeblog, type WeblogCounter } from '@/utils/weblog';
@@ -75,34 +75,27 @@ export function useCupBoard() {
   const keys = (): CupKeys => ({ subjectId: subjectId.value, additionalId: additionalId.value, matchId: matchId.value });
 
   // One indicator for the loaders that show one, up while any of them waits.
-  let waiting = 0;
-  function indicator(on: boolean): void {
-    if (on && waiting++ === 0) messages.showLoading('加载中');
-    if (!on && --waiting === 0) messages.hideLoading();
-  }
+  const whileLoading = loadingGroup('加载中');
 
   /** A loader whose latest reply (code 200) replaces `target` by `pick(data)`. */
   function loader<T, D>(target: Ref<T>, call: () => Promise<Envelope<D>>, pick: (data: D | undefined) => T, withIndicator: boolean) {
-    const next = latestLoad();
+    const turns = newestOnly();
     return async (): Promise<void> => {
-      const current = next();
-      if (withIndicator) indicator(true);
+      const current = turns.take();
       try {
-        const reply = await call();
+        const reply = await (withIndicator ? whileLoading(call) : call());
         if (current()) target.value = pick(reply.data);
       } catch {
         // Shown by the request operation; the list keeps what it showed.
-      } finally {
-        if (withIndicator) indicator(false);
       }
     };
   }
   const list = <T>(data: T[] | undefined) => (Array.isArray(data) ? data : []);
 
   const loadMatches = (() => {
-    const next = latestLoad();
+    const turns = newestOnly();
     return async (): Promise<void> => {
-      const current = next();
+      const current = turns.take();
       try {
         const reply = await cupApi.getMatchList(additionalId.value);
         if (!current()) return;
