@@ -14,6 +14,7 @@ import { seg } from './path';
 import { courseMatchApi } from './courseMatch';
 import { eventsApi } from './events';
 import { matchDataApi } from './matchData';
+import type { BookedRefereeSlot, BookedSiteSlot, RefereeReadyBody, SiteReadyBody } from '@/types/arrangement';
 
 type Done = Envelope<unknown>;
 
@@ -102,3 +103,7 @@ export const massEventApi = {
   getRedAndYellowCardsRankListByParamsForApp,
   getcxbm,
 };
+
+/** The organiser's booked venue and referee slots for a fixture's day and hours. */
+export const getSiteReady = (data: SiteReadyBody) => request<Envelope<BookedSiteSlot[]>>({ url: '/qkd/site/competition/getSiteReady', method: 'post', data });
+export const getRefereeReady = (data: RefereeReadyBody) => request<Envelope<BookedRefereeSlot[]>>({ url: '/qkd/site/competition/getRefereeReady', method: 'post', data });

@@ -1,0 +1,101 @@
+/**
+ * The booked referee picker: both dictionaries in one request, and only after they came
+ * the organiser's booked referee slots for the fixture's day and hours, filtered by name,
+ * position and level. A tap fills the role that the hand-over record names, unless the
+ * slot already fills one of the fixture's four roles.
+ */
+import { reactive, ref, shallowRef } from 'vue';
+import { getRefereeReady } from '@/api/massEvent';
+import { navigateBack } from '@/platform/pageStack';
+import { messages } from '@/platform/messages';
+import { latestLoad } from '@/utils/async';
+import { pickReferee, readHandOverRaw, SAME_REFEREE, searchWindow, writeHandOver } from '@/utils/arrangement';
+import { loadDicts } from '@/utils/dict';
+import { refereeLabels, type RefereeDicts } from '@/utils/referee';
+import type { DictData } from '@/types/dict';
+import type { BookedRefereeSlot } from '@/types/arrangement';
+import type { RefereeLabels } from '@/types/referee';
+
+export type RefereePanel = 'position' | 'grade' | '';
+export const REFEREE_CHIPS = [
+  { key: 'position', label: '裁判位置' },
+  { key: 'grade', label: '裁判员等级' },
+] as const;
+
+export function useRefereeSelection() {
+  const search = reactive({ day: '', startTime: '', endTime: '' });
+  const searchValue = ref('');
+  const filters = reactive<{ refereePosition: string; refereeLevel: string; refereeRegionId?: string }>({ refereePosition: '', refereeLevel: '' });
+  const dicts = reactive<RefereeDicts>({ referee_position: [], referee_lv: [] });
+  const open = ref<RefereePanel>('');
+  const marks = reactive({ position: '', grade: '' });
+  const myRefereeList = shallowRef<(BookedRefereeSlot & RefereeLabels)[]>([]);
+  const turn = latestLoad();
+
+  function getRefereeList(): void {
+    const fresh = turn();
+    getRefereeReady({ refereeRegionId: filters.refereeRegionId, refereePosition: filters.refereePosition, refereeName: searchValue.value, refereeLevel: filters.refereeLevel, ...search })
+      .then((reply) => {
+        if (!fresh()) return;
+        const rows = Array.isArray(reply?.data) ? reply.data : [];
+        myRefereeList.value = rows.map((row) => ({ ...row, ...refereeLabels(row, dicts) }));
+      })
+      .catch(() => undefined);
+  }
+
+  function load(query: Record<string, string>): void {
+    Object.assign(search, searchWindow(query));
+    loadDicts(['referee_position', 'referee_lv'])
+      .then((map) => {
+        dicts.referee_position = map.referee_position;
+        dicts.referee_lv = map.referee_lv;
+        getRefereeList();
+      })
+      .catch(() => undefined);
+  }
+
+  function handleQ(text: string): void {
+    searchValue.value = text;
+    getRefereeList();
+  }
+
+  function handleAll(): void {
+    filters.refereePosition = '';
+    filters.refereeLevel = '';
+    filters.refereeRegionId = '';
+    searchValue.value = '';
+    getRefereeList();
+    open.value = '';
+  }
+
+  function toggle(key: string): void {
+    const panel = key as Exclude<RefereePanel, ''>;
+    open.value = open.value === panel ? '' : panel;
+    marks[panel] = '';
+  }
+
+  function choose(entry: DictData): void {
+    const panel = open.value;
+    if (!panel) return;
+    const code = entry.dictValue === undefined || entry.dictValue === null ? '' : String(entry.dictValue);
+    if (panel === 'position') filters.refereePosition = code;
+    else filters.refereeLevel = code;
+    marks[panel] = code;
+    getRefereeList();
+    open.value = '';
+  }
+
+  function handleDetail(row: BookedRefereeSlot): void {
+    const record = readHandOverRaw();
+    if (!record) return;
+    const next = pickReferee(record, row);
+    if (!next) {
+      messages.toast(SAME_REFEREE, { icon: 'none' });
+      return;
+    }
+    writeHandOver(next);
+    void navigateBack().catch(() => undefined);
+  }
+
+  return { search, searchValue, filters, dicts, open, marks, myRefereeList, load, getRefereeList, handleQ, handleAll, toggle, choose, handleDetail };
+}
