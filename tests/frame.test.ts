@@ -262,9 +262,9 @@ describe('native bar', () => {
   });
 
   it('shows a placeholder for a route without a page file', async () => {
-    await reLaunch('/pages/livePush/legacyPusherPage');
+    await reLaunch('/pages/find/bmzcqy');
     const w = await open();
-    expect(topSection(w).find('.placeholder').text()).toContain('pages/livePush/legacyPusherPage');
+    expect(topSection(w).find('.placeholder').text()).toContain('pages/find/bmzcqy');
     await navigateTo('/pages/holl/index');
     await navigateBack();
     await flushPromises();

@@ -11,7 +11,7 @@ describe('page files before and after the page index has loaded', () => {
   it.each([
     ['the entry page is known at once', '/pages/start', 'loader', 'loader'],
     ['a page with a file is known once the index has loaded', '/pages/login', undefined, 'loader'],
-    ['a route without a file is known to have none once the index has loaded', '/pages/livePush/legacyPusherPage', undefined, null],
+    ['a route without a file is known to have none once the index has loaded', '/pages/find/bmzcqy', undefined, null],
   ] as const)('%s', async (_name, path, before, after) => {
     const pages = await freshPages();
     const route = findRoute(path)!;
