@@ -107,6 +107,7 @@ const certificatesOf = (userId: string) => {
 export function resetArchive(): void {
   profiles.clear();
   certificates.clear();
+  institutions.clear();
 }
 
 const own = (request: Request, params: Record<string, unknown>) => {
@@ -161,7 +162,65 @@ const INSTITUTIONS = [
   { institutionName: '青岚联队足球俱乐部', logoUrl: picture('institution-team.svg'), address: '岚川省青岚市体育中心东门', contactNumber: '', contactPerson: null, remark: '业余球队' },
 ];
 
+/** Departments an institution may belong to. */
+const DEPTS = [
+  { id: 100, label: '岚川省足球协会', children: [
+    { id: 101, label: '青岚市足球协会', children: [{ id: 103, label: '鼓岚区足球协会' }] },
+    { id: 102, label: '岚江市足球协会', children: [] },
+  ] },
+];
+
+/** Pictures the institution records point at. */
+const INSTITUTION_FILES: Record<string, string> = { '9001': picture('institution-school.svg'), '9002': picture('institution-team.svg'), '9003': picture('institution-team.svg') };
+
+/** The institution on record per archive account: a school with a logo and no badge, a team with a licence, none. */
+function startingInstitution(userId: string): Held | null {
+  if (userId === '10507')
+    return { institutionName: '青岚市第一中学', shortName: '青岚一中', signAddress: '', district: '450000,450200,450202', address: '学府路8号', starLevel: 3.5, isFeature: '1', contactPerson: '陈老师', contactNumber: '0591-88001234', remark: '', logoOssid: '9001', licenseOssid: '', badgeOssid: '', deptId: 103, invitationCode: 'QL8K2M', institutionType: 'school', userId: 10507 };
+  if (userId === '10508')
+    return { institutionName: '青岚联队', signAddress: '450000,450200', district: '450000,450200,450202', address: '体育中心东门', contactPerson: '林指导', contactNumber: '13800000000', remark: '业余球队', logoOssid: '9002', licenseOssid: '9003', badgeOssid: '', deptId: 101, invitationCode: 'TM55QX', institutionType: 'team', userId: 10508 };
+  return null;
+}
+const institutions = new Map<string, Held | null>();
+const institutionOf = (userId: string): Held | null => {
+  if (!institutions.has(userId)) institutions.set(userId, startingInstitution(userId));
+  return institutions.get(userId) ?? null;
+};
+
 export const handlers = [
+  http.get(api('/system/user/deptTree'), async () => {
+    await delay();
+    return ok(DEPTS);
+  }),
+
+  http.get(api('/system/user/appProfile/getInstitution/:userId'), async ({ request, params }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (String(params.userId) !== me) return forbidden();
+    return ok(ARCHIVE_ACCOUNTS.includes(me) ? institutionOf(me) : null);
+  }),
+
+  http.get(api('/system/user/appProfile/oss/:ossId'), async ({ params }) => {
+    await delay();
+    const id = String(params.ossId);
+    return ok({ ossId: id, url: INSTITUTION_FILES[id] ?? uploadedUrl(id) });
+  }),
+
+  ...(['addInstitution', 'updateInstitution'] as const).map((op) =>
+    http[op === 'addInstitution' ? 'post' : 'put'](api(`/system/user/appProfile/${op}`), async ({ request }) => {
+      await delay();
+      const me = bearerId(request);
+      if (!me) return expired();
+      const body = await jsonBody(request);
+      if (String(body.userId) !== me) return forbidden();
+      if (op === 'addInstitution' && institutionOf(me)) return fail(500, '该用户已有机构信息');
+      if (op === 'updateInstitution' && !institutionOf(me)) return fail(500, '机构信息不存在');
+      institutions.set(me, body);
+      return ok(null, op === 'addInstitution' ? '新增成功' : '修改成功');
+    }),
+  ),
+
   http.get(api('/system/dict/data/type/:type'), async ({ params }) => {
     const list = SCORE_DICTS[String(params.type)];
     if (!list) return undefined;
