@@ -10,6 +10,9 @@ export const archiveApi = {
   editUserProfile: (data: IdentityUser) => request<Envelope>({ url: '/system/user/profile/editUser', method: 'put', data }),
   getExtend: (params: { userId: string; roleKey: string }) => request<Envelope<ExtendedProfile | null>>({ url: '/system/user/appProfile/extend', method: 'get', params }),
   getInstitutionByMap: (userId: string) => request<Envelope<InstitutionRow[]>>({ url: '/system/user/appProfile/getInstitutionByMap', method: 'get', params: { userId } }),
+  getProfileOf: (userId: string) => request<Envelope<Record<string, unknown> | null>>({ url: `/system/user/profile/${seg(userId)}`, method: 'get' }),
+  /** `path`: one of the `/system/user/update<Role>` save paths. */
+  updateRole: (path: string, data: Record<string, unknown>) => request<Envelope>({ url: path, method: 'put', data }),
   getDeptTree: () => request<Envelope<DeptNode[]>>({ url: '/system/user/deptTree', method: 'get' }),
   getInstitution: (userId: string) => request<Envelope<Institution | null>>({ url: `/system/user/appProfile/getInstitution/${seg(userId)}`, method: 'get' }),
   getOssFile: (ossId: string) => request<Envelope<{ url?: string } | null>>({ url: `/system/user/appProfile/oss/${seg(ossId)}`, method: 'get' }),
