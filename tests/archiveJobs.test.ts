@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { http } from 'msw';
 import { server } from '../mock/node';
@@ -6,6 +6,10 @@ import { api, fail, ok } from '../mock/base';
 import { events } from '@/platform/events';
 import { topPage } from '@/platform/pageStack';
 import Jobs from '@/pages/mine/dangan/jobs.vue';
+import Desc from '@/pages/mine/dangan/personal_desc.vue';
+import { useImpl } from '@/platform/service';
+import { toPicked, webMedia } from '@/platform/media';
+import { urlWithJson } from '@/utils/query';
 import { cleanFiles, entryMarks, FORM_LABELS, histories, historyHeadings, savePath, SECTIONS } from '@/pages/mine/dangan/jobs/jobsTables';
 import { until } from '@/pages/login/testing';
 import { accountTestBed, openPage, stackPaths } from './accountHarness';
@@ -143,5 +147,72 @@ describe('older occupation form', () => {
     await until(() => expect(bed.requests.filter((r) => r.method === 'PUT')).toHaveLength(1));
     const list = (bed.requests.find((r) => r.method === 'PUT')!.body as { sysFileQkdList2: Record<string, unknown>[] }).sysFileQkdList2;
     expect(list[2]).toEqual({ ossId: '70', url: '/c.svg', remark: 'a&#%b', certType: '2', businessType: 'system-user-updateCoach', ownerId: 802 });
+  });
+});
+
+describe('picture uploads of the older archive', () => {
+  let names: string[];
+  beforeEach(() => {
+    useImpl('media', { ...webMedia, chooseImage: async () => names.map((n) => toPicked(new Blob([new Uint8Array(32)], { type: 'image/jpeg' }), n)) });
+  });
+  afterEach(() => useImpl('media', webMedia));
+  const COACH = { coachId: 802, honor: '最佳教练', sysFileQkdList1: [], sysFileQkdList2: [] };
+  const uploads = () => bed.requests.filter((r) => r.path === '/resource/oss/upload');
+
+  it.each([
+    ['a refusal stops the rest', 'bad.jpg', '图片格式不支持'],
+    ['a bad gateway', 'down.jpg', '上传失败，稍后重试'],
+  ])('honour photos: %s', async (_name, second, text) => {
+    names = ['one.jpg', second, 'three.jpg'];
+    server.use(http.get(api('/system/user/profile/:userId'), () => ok({ user: {}, CoachOccupation: COACH })));
+    const w = await openPage('/pages/mine/dangan/jobs?role=coach', Jobs);
+    await until(() => expect(w.find('.jobs__add').exists()).toBe(true));
+    await w.find('.jobs__add').trigger('click');
+    await until(() => expect(bed.messages.texts()).toContain(text));
+    expect(bed.messages.loadingTexts).toEqual(['上传第1张', '上传第2张']);
+    expect(bed.messages.texts().slice(-2)).toEqual(['第1张上传成功', text]);
+    expect(w.findAll('.jobs__photo img')).toHaveLength(1);
+    expect(uploads()).toHaveLength(2);
+  });
+
+  it('the editor: error state, both rules, a second picture, a removal, and one emit with the text intact', async () => {
+    const got: unknown[] = [];
+    const listener = (p: unknown) => got.push(p);
+    events.on('editDesc', listener);
+    try {
+      const bad = await openPage('/pages/mine/dangan/personal_desc?params=%7Bbroken', Desc);
+      await until(() => expect(bad.find('.desc__error').exists()).toBe(true));
+      const fileData = { ossId: '61', url: '/b.svg', remark: '冠军 a&#%b', certType: '2', businessType: 'system-user-updateCoach', ownerId: 802 };
+      const w = await openPage(urlWithJson('/pages/mine/dangan/personal_desc', 'params', { index: 1, fileData, typeTit: '编辑个人描述' }), Desc);
+      await until(() => expect(w.find('.desc__tile img').exists()).toBe(true));
+      expect(topPage()!.view.title).toBe('编辑个人描述');
+      expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('冠军 a&#%b');
+      await w.find('.tile-delete').trigger('click');
+      await w.find('.bottom-button__button').trigger('click');
+      await until(() => expect(bed.messages.last()).toMatchObject({ text: '请上传图片', icon: 'error' }));
+      names = ['new.jpg'];
+      await w.find('.desc__add').trigger('click');
+      await until(() => expect(bed.messages.texts()).toContain('上传成功'));
+      expect(bed.messages.loadingTexts).toContain('图片上传中...');
+      await w.find('textarea').setValue('');
+      await w.find('.bottom-button__button').trigger('click');
+      await until(() => expect(w.text()).toContain('请输入描述内容'));
+      await w.find('textarea').setValue('改过 &#%');
+      await w.find('.bottom-button__button').trigger('click');
+      await w.find('.bottom-button__button').trigger('click');
+      await until(() => expect(got).toHaveLength(1));
+      const back = got[0] as { index: number; fileData: Record<string, unknown> };
+      expect(back.index).toBe(1);
+      expect(back.fileData).toMatchObject({ remark: '改过 &#%', certType: '2', businessType: 'system-user-updateCoach', ownerId: 802, name: 'new.jpg', extname: 'jpg' });
+      expect(back.fileData.ossId).not.toBe('61');
+      expect(bed.paths().some((p) => p.startsWith('DELETE'))).toBe(false);
+      const sent = uploads()[0];
+      expect(sent).toBeTruthy();
+      await new Promise((r) => setTimeout(r, 30));
+      expect(got).toHaveLength(1);
+      expect(stackPaths().at(-1)).toBe('pages/mine/dangan/personal_desc');
+    } finally {
+      events.off('editDesc', listener);
+    }
   });
 });

@@ -14,12 +14,8 @@ import { navigateTo } from '@/utils/nav';
 import { urlWithJson } from '@/utils/query';
 import { loadDict } from '@/utils/dict';
 import { singleFlight } from '@/utils/async';
-import { rawUploadWithStatus } from '@/utils/request';
-import { looseEqual } from '@/utils/compare';
-import { OSS_UPLOAD_PATH } from '@/composables/useFacePhoto';
+import { uploadArchivePicture } from './archiveUpload';
 import type { DictData } from '@/types/dict';
-import type { Envelope } from '@/types/api';
-import type { OssFile } from '@/types/file';
 import {
   cleanFiles,
   entryMarks,
@@ -38,19 +34,10 @@ import {
 
 export const JOB_DICTS = ['positions_main', 'positions_second', 'technical_grade', 'edu', 'studying', 'school_name', 'school_faculties', 'specialized'] as const;
 export const DESC_PAGE = '/pages/mine/dangan/personal_desc';
-export const LOST_UPLOAD_TEXT = '上传失败，请点击图片重试';
-export const FAILED_UPLOAD_TEXT = '上传失败，稍后重试';
 
 export interface DescReturn {
   index: number;
   fileData: Held;
-}
-
-const extension = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '');
-let uidSeed = 0;
-/** The form fields that go with a picked picture. */
-export function uploadFields(picked: PickedFile, remark: string): Record<string, string | number> {
-  return { name: picked.name, fileName: picked.name, size: picked.size, uid: `${Date.now()}-${++uidSeed}`, extname: extension(picked.name), remark };
 }
 
 export function useJobsForm() {
@@ -107,35 +94,22 @@ export function useJobsForm() {
   /** Uploads the chosen honour photos in order; a failure stops the rest. */
   async function uploadHonours(files: PickedFile[]): Promise<void> {
     const r = role.value;
-    if (!r || !occ.value) return;
-    try {
-      for (const [i, picked] of files.entries()) {
-        const n = i + 1;
-        messages.showLoading(`上传第${n}张`, { mask: true });
-        const fields = uploadFields(picked, String(form.occ.honor ?? ''));
-        let reply: { status: number; body: Envelope<OssFile> | undefined };
-        try {
-          reply = await rawUploadWithStatus<Envelope<OssFile>>({ url: OSS_UPLOAD_PATH, file: picked.file, fileName: picked.name, name: 'file', formData: fields });
-        } catch {
-          messages.hideLoading();
-          messages.toast(LOST_UPLOAD_TEXT, { icon: 'none' });
-          return;
-        }
-        messages.hideLoading();
-        if (reply.status !== 200) {
-          messages.toast(FAILED_UPLOAD_TEXT, { icon: 'error' });
-          return;
-        }
-        const body = reply.body;
-        if (!body || !looseEqual(body.code, 200) || !body.data) {
-          messages.toast(typeof body?.msg === 'string' && body.msg ? body.msg : FAILED_UPLOAD_TEXT, { icon: 'none' });
-          return;
-        }
-        messages.toast(`第${n}张上传成功`, { icon: 'success' });
-        honours.value = [...honours.value, { ...fields, ossId: body.data.ossId, url: body.data.url, ...entryMarks(r, 'honour', form.occ) }];
-      }
-    } finally {
+    if (!r || !occ.value) {
       releasePicked(files);
+      return;
+    }
+    for (const [i, picked] of files.entries()) {
+      const n = i + 1;
+      messages.showLoading(`上传第${n}张`, { mask: true });
+      const outcome = await uploadArchivePicture(picked, String(form.occ.honor ?? ''));
+      messages.hideLoading();
+      if (!outcome.ok) {
+        messages.toast(outcome.text, { icon: outcome.icon });
+        releasePicked(files.slice(n));
+        return;
+      }
+      messages.toast(`第${n}张上传成功`, { icon: 'success' });
+      honours.value = [...honours.value, { ...outcome.entry, ...entryMarks(r, 'honour', form.occ) }];
     }
   }
 
