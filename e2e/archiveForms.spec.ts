@@ -44,3 +44,54 @@ test('the institution form of a school, with a new logo', async ({ page }) => {
   await expect.poll(() => toasts(page)).toContain('修改成功');
   expect(uncaught).toEqual([]);
 });
+
+test('the older occupation form of a coach: photos, a new description, a removal, save, back to top', async ({ page }) => {
+  test.slow(); // signs in first, then one long page
+  const uncaught: string[] = [];
+  page.on('pageerror', (err) => uncaught.push(err.message));
+  await signIn(page, COACH);
+  await page.goto('/#/pages/mine/dangan/jobs?role=coach&tit=教练员');
+  const jobs = topPage(page);
+  await expect(jobs).toHaveAttribute('data-route', 'pages/mine/dangan/jobs');
+  await expect(jobs.locator('.jobs__heading')).toHaveText(['获取荣誉', '个人描述', '运动经历', '执教经历', '执教球员']);
+  await expect(jobs.locator('.jobs__photo img')).toHaveCount(2);
+  await expect(jobs.locator('.jobs__desc')).toHaveCount(3);
+
+  await pickFrom(page, jobs.getByRole('button', { name: '添加荣誉照片' }), [
+    { name: 'honour-a.jpg', mimeType: 'image/jpeg', buffer: PICTURE },
+    { name: 'honour-b.jpg', mimeType: 'image/jpeg', buffer: PICTURE },
+  ]);
+  await expect.poll(() => toasts(page)).toContain('第2张上传成功');
+  await expect(jobs.locator('.jobs__photo img')).toHaveCount(4);
+
+  // A new description with a picture, on its own page.
+  await jobs.getByRole('button', { name: '添加个人描述' }).click();
+  const desc = topPage(page);
+  await expect(desc).toHaveAttribute('data-route', 'pages/mine/dangan/personal_desc');
+  await desc.getByPlaceholder('请输入个人描述').fill('带队夺冠 & 100%');
+  await pickFrom(page, desc.getByRole('button', { name: '上传图片' }), [{ name: 'desc.jpg', mimeType: 'image/jpeg', buffer: PICTURE }]);
+  await expect.poll(() => toasts(page)).toContain('上传成功');
+  await desc.getByRole('button', { name: '保存' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/dangan/jobs');
+  await expect(jobs.locator('.jobs__desc')).toHaveCount(4);
+  await expect(jobs.locator('.jobs__desc-text').last()).toHaveText('带队夺冠 & 100%');
+
+  // An older description with a file goes; its file is deleted after the save.
+  await jobs.getByRole('button', { name: '删除个人描述' }).first().click();
+  await expect(jobs.locator('.jobs__desc')).toHaveCount(3);
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(`${r.method()} ${new URL(r.url()).pathname}`));
+  await jobs.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => toasts(page)).toContain('保存成功');
+  await expect.poll(() => requests).toContain('DELETE /resource/oss/5201');
+  expect(requests.indexOf('PUT /system/user/updateCoach')).toBeLessThan(requests.indexOf('DELETE /resource/oss/5201'));
+
+  // Down the page and back up with the button.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 3000);
+  const totop = page.locator('.totop:visible');
+  await expect(totop).toBeVisible();
+  await totop.click();
+  await expect(totop).toBeHidden();
+  expect(uncaught).toEqual([]);
+});
