@@ -126,7 +126,7 @@ describe('institution list', () => {
     server.use(http.get(api('/system/user/appProfile/getInstitutionByMap'), ({ request }) => (new URL(request.url).searchParams.get('userId') === '10158' ? ok(rows) : fail(403))));
     const w = await openPage('/pages/mine/dangan/jglist?type=school', JgList);
     await until(() => expect(w.findAll('.jglist__row')).toHaveLength(2));
-    expect(w.findAll('.jglist__small').map((p) => p.text())).toEqual(['学府路8号', '0591-1-陈老师', '体育中心', '']);
+    expect(w.findAll('.jglist__small').map((p) => p.text())).toEqual(['学府路8号', '0591-1-陈老师', '体育中心', '-']);
     expect(w.text()).not.toContain('暂无数据');
     rows = [];
     const empty = await openPage('/pages/mine/dangan/jglist', JgList);

@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, ok, picture } from '../base';
 import { bearerId, expired, forbidden } from './personalCenter';
 import type { OssFile } from '../../src/types/file';
@@ -107,6 +107,8 @@ const certificatesOf = (userId: string) => {
 export function resetArchive(): void {
   profiles.clear();
   certificates.clear();
+  institutions.clear();
+  jobsProfiles.clear();
 }
 
 const own = (request: Request, params: Record<string, unknown>) => {
@@ -161,7 +163,157 @@ const INSTITUTIONS = [
   { institutionName: '青岚联队足球俱乐部', logoUrl: picture('institution-team.svg'), address: '岚川省青岚市体育中心东门', contactNumber: '', contactPerson: null, remark: '业余球队' },
 ];
 
+/** Departments an institution may belong to. */
+const DEPTS = [
+  { id: 100, label: '岚川省足球协会', children: [
+    { id: 101, label: '青岚市足球协会', children: [{ id: 103, label: '鼓岚区足球协会' }] },
+    { id: 102, label: '岚江市足球协会', children: [] },
+  ] },
+];
+
+/** Pictures the institution records point at. */
+const INSTITUTION_FILES: Record<string, string> = { '9001': picture('institution-school.svg'), '9002': picture('institution-team.svg'), '9003': picture('institution-team.svg') };
+
+/** The institution on record per archive account: a school with a logo and no badge, a team with a licence, none. */
+function startingInstitution(userId: string): Held | null {
+  if (userId === '10507')
+    return { institutionName: '青岚市第一中学', shortName: '青岚一中', signAddress: '', district: '450000,450200,450202', address: '学府路8号', starLevel: 3.5, isFeature: '1', contactPerson: '陈老师', contactNumber: '0591-88001234', remark: '', logoOssid: '9001', licenseOssid: '', badgeOssid: '', deptId: 103, invitationCode: 'QL8K2M', institutionType: 'school', userId: 10507 };
+  if (userId === '10508')
+    return { institutionName: '青岚联队', signAddress: '450000,450200', district: '450000,450200,450202', address: '体育中心东门', contactPerson: '林指导', contactNumber: '13800000000', remark: '业余球队', logoOssid: '9002', licenseOssid: '9003', badgeOssid: '', deptId: 101, invitationCode: 'TM55QX', institutionType: 'team', userId: 10508 };
+  return null;
+}
+const institutions = new Map<string, Held | null>();
+
+const file = (ossId: string, remark = ''): Held => ({ ossId, url: picture(`qualification-${Number(ossId) % 2 ? 1 : 2}.svg`), name: `${ossId}.jpg`, fileName: `${ossId}.jpg`, remark });
+const trainerFiles = () => ({
+  honor: '2024年省青少年联赛最佳教练',
+  // Two photos without a file side by side: dropped at load.
+  sysFileQkdList1: [file('5101'), { ossId: '', url: '' }, { url: '' }, file('5102')],
+  sysFileQkdList2: [file('5201', '带队获得市联赛冠军'), { ossId: '', url: '', remark: '坚持每周三次训练课' }, file('5202'), { ossId: '', remark: '' }],
+});
+const trainerHistory = () => ({
+  sysPlayerHis: [{ teamName: '岚川体院队', matchName: '省大学生联赛', startTime: '2008-09-01', endTime: '2012-06-30' }],
+  sysCoachingHis: [{ organName: '青岚市第一中学', teamName: '校足球队', startTime: '2016-09-01', endTime: '至今' }],
+  sysPlayerList: [{ playerName: '宋雨辰', matchName: '市校园联赛', startTime: '2022-09-01', endTime: '2024-06-30' }],
+});
+/** The older form's profile: an occupation object for every role but the student. */
+function startingJobsProfile(userId: string): Held {
+  const user = (startingProfile(userId).user ?? {}) as Held;
+  return {
+    user: { ...user, edu: '3', college: '1', grade: '2', speciality: '1', stuStatusNo: 'G350102200804180011' },
+    PlayerOccupation: {
+      playerId: 801, positionsMain: '2', positionsSecond: '1', technicalGrade: '2', remark: '擅长组织进攻',
+      sysClubList: [
+        { institutionName: '岚川青训俱乐部', institutionType: '青训', startTime: '2004-09-01', endTime: '2007-06-30', oldAndNew: 1 },
+        { institutionName: '青岚少年足球俱乐部', institutionType: '业余', startTime: '2007-07-01', endTime: '2010-06-30', oldAndNew: 1 },
+        { institutionName: '青岚联队足球俱乐部', institutionType: '业余', startTime: '2024-05-01', endTime: '', oldAndNew: 0 },
+      ],
+      sysTeamList: [{ teamName: '青岚联队', teamType: '成年', startTime: '2024-05-01', endTime: '', oldAndNew: 0 }],
+      sysCoachList: [{ coachName: '林海', coachType: '主教练', startTime: '2004-09-01', endTime: '2007-06-30', oldAndNew: 1 }],
+    },
+    CoachOccupation: { coachId: 802, level: '2', coachingTerm: 8, organ: '青岚市第一中学', ...trainerFiles(), ...trainerHistory() },
+    TeacherOccupation: { teacherId: 803, level: '1', coachingTerm: 5, organ: '青岚市第一中学', ...trainerFiles(), ...trainerHistory() },
+    RefereeOccupation: { refereeId: 804, level: '3', refereeTerm: 3, organ: '青岚市足球协会', ...trainerFiles(), ...trainerHistory() },
+    FbPractitionersOccupation: { practitionersId: 805, workTerm: 6, organ: '青岚市足球协会', sysFileQkdList: [file('5301', '负责赛事运营')] },
+    HobbyistOccupation: { hobbyistId: 806, sysFileQkdList: [{ ossId: '', remark: '周末踢野球' }] },
+  };
+}
+const jobsProfiles = new Map<string, Held>();
+const jobsProfileOf = (userId: string): Held => {
+  if (!jobsProfiles.has(userId)) jobsProfiles.set(userId, startingJobsProfile(userId));
+  return jobsProfiles.get(userId)!;
+};
+const ROLE_SAVES: Record<string, string> = {
+  Student: 'StudentOccupation',
+  Player: 'PlayerOccupation',
+  Coach: 'CoachOccupation',
+  Teacher: 'TeacherOccupation',
+  Referee: 'RefereeOccupation',
+  FbPractitioners: 'FbPractitionersOccupation',
+  Hobbyist: 'HobbyistOccupation',
+};
+/** A years-of-service value the backend refuses. */
+export const REFUSED_TERM = '99';
+const institutionOf = (userId: string): Held | null => {
+  if (!institutions.has(userId)) institutions.set(userId, startingInstitution(userId));
+  return institutions.get(userId) ?? null;
+};
+
 export const handlers = [
+  http.get(api('/system/user/profile/:userId'), async ({ request, params }) => {
+    const id = String(params.userId);
+    if (!/^\d+$/.test(id)) return undefined;
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (id !== me) return forbidden();
+    return ok(jobsProfileOf(me));
+  }),
+
+  ...Object.entries(ROLE_SAVES).map(([name, key]) =>
+    http.put(api(`/system/user/update${name}`), async ({ request }) => {
+      await delay();
+      const me = bearerId(request);
+      if (!me) return expired();
+      const body = await jsonBody(request);
+      if (String(body.coachingTerm ?? body.refereeTerm ?? body.workTerm ?? '') === REFUSED_TERM) return fail(500, '年限超出范围');
+      const { sysUser, ...occupation } = body;
+      const held = jobsProfileOf(me);
+      held[key] = occupation;
+      if (sysUser && typeof sysUser === 'object') held.user = sysUser;
+      return ok(null, '保存成功');
+    }),
+  ),
+
+  // The older form's special uploads; every other upload is stored by the file store of dict.ts.
+  http.post(api('/resource/oss/upload'), async ({ request }) => {
+    const form = await request.clone().formData().catch(() => null);
+    const part = form?.get('file');
+    const name = part && typeof part !== 'string' ? (part as File).name : '';
+    if (name === 'bad.jpg') {
+      await delay(60);
+      return fail(500, '图片格式不支持');
+    }
+    if (name === 'down.jpg') {
+      await delay(60);
+      return new HttpResponse('Bad Gateway', { status: 502 });
+    }
+    return undefined;
+  }),
+
+  http.get(api('/system/user/deptTree'), async () => {
+    await delay();
+    return ok(DEPTS);
+  }),
+
+  http.get(api('/system/user/appProfile/getInstitution/:userId'), async ({ request, params }) => {
+    await delay();
+    const me = bearerId(request);
+    if (!me) return expired();
+    if (String(params.userId) !== me) return forbidden();
+    return ok(ARCHIVE_ACCOUNTS.includes(me) ? institutionOf(me) : null);
+  }),
+
+  http.get(api('/system/user/appProfile/oss/:ossId'), async ({ params }) => {
+    await delay();
+    const id = String(params.ossId);
+    return ok({ ossId: id, url: INSTITUTION_FILES[id] ?? uploadedUrl(id) });
+  }),
+
+  ...(['addInstitution', 'updateInstitution'] as const).map((op) =>
+    http[op === 'addInstitution' ? 'post' : 'put'](api(`/system/user/appProfile/${op}`), async ({ request }) => {
+      await delay();
+      const me = bearerId(request);
+      if (!me) return expired();
+      const body = await jsonBody(request);
+      if (String(body.userId) !== me) return forbidden();
+      if (op === 'addInstitution' && institutionOf(me)) return fail(500, '该用户已有机构信息');
+      if (op === 'updateInstitution' && !institutionOf(me)) return fail(500, '机构信息不存在');
+      institutions.set(me, body);
+      return ok(null, op === 'addInstitution' ? '新增成功' : '修改成功');
+    }),
+  ),
+
   http.get(api('/system/dict/data/type/:type'), async ({ params }) => {
     const list = SCORE_DICTS[String(params.type)];
     if (!list) return undefined;

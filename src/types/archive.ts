@@ -68,3 +68,32 @@ export interface InstitutionRow {
   remark?: string;
   [key: string]: unknown;
 }
+
+/** The one institution of a manager role, with the backend's field names. */
+export interface Institution {
+  institutionName?: string;
+  shortName?: string;
+  signAddress?: string;
+  district?: string;
+  address?: string;
+  starLevel?: number | string | null;
+  isFeature?: string;
+  contactPerson?: string;
+  contactNumber?: string;
+  remark?: string;
+  logoOssid?: string;
+  licenseOssid?: string;
+  badgeOssid?: string;
+  deptId?: string | number | null;
+  invitationCode?: string;
+  institutionType?: string;
+  userId?: string | number;
+  [key: string]: unknown;
+}
+
+/** One department of GET `/system/user/deptTree`. */
+export interface DeptNode {
+  id: string | number;
+  label: string;
+  children?: DeptNode[] | null;
+}

@@ -283,7 +283,8 @@ export interface RawUploadOptions {
  * with the reply parsed from its JSON text (undefined when it is not JSON); rejects
  * with the transport failure when no reply comes, and the caller decides what to show.
  */
-export function rawUpload<T = Envelope>(options: RawUploadOptions): Promise<T | undefined> {
+/** As `rawUpload`, with the reply's HTTP status beside its parsed body. */
+export function rawUploadWithStatus<T = Envelope>(options: RawUploadOptions): Promise<{ status: number; body: T | undefined }> {
   return quiet(
     transport
       .upload({
@@ -298,7 +299,11 @@ export function rawUpload<T = Envelope>(options: RawUploadOptions): Promise<T | 
       })
       .then((res) => {
         const body = parseReply(res.data);
-        return body === null ? undefined : (body as T | undefined);
+        return { status: res.statusCode, body: body === null ? undefined : (body as T | undefined) };
       }),
   );
+}
+
+export function rawUpload<T = Envelope>(options: RawUploadOptions): Promise<T | undefined> {
+  return quiet(rawUploadWithStatus<T>(options).then((reply) => reply.body));
 }
