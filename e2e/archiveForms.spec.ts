@@ -87,11 +87,13 @@ test('the older occupation form of a coach: photos, a new description, a removal
   expect(requests.indexOf('PUT /system/user/updateCoach')).toBeLessThan(requests.indexOf('DELETE /resource/oss/5201'));
 
   // Down the page and back up with the button.
-  await page.mouse.move(200, 400);
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  await jobs.locator('.jobs__card').first().hover();
   await page.mouse.wheel(0, 3000);
   const totop = page.locator('.totop:visible');
   await expect(totop).toBeVisible();
   await totop.click();
+  await expect.poll(() => jobs.locator('.page__body').evaluate((el) => el.scrollTop)).toBe(0);
   await expect(totop).toBeHidden();
   expect(uncaught).toEqual([]);
 });
