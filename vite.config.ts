@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { rmSync } from 'node:fs';
 import { posix, resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -81,6 +81,63 @@ function stylesAfterLaunchView(): Plugin {
   };
 }
 
+type OutputChunk = Rolldown.OutputChunk;
+
+/** V8's hint to compile every function of a file while it streams in, off the main thread. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The entry chunk and the chunks of the home tab (where the start page leads) carry V8's hint to
+ * compile all of their functions while the files stream in, off the main thread: nearly all of
+ * that code runs as the first pages come up, where compiling each function at its first call
+ * would hold them up. `homePage` is the home tab's page file, as the build names its module.
+ */
+function compileFirstPagesEagerly(homePage: string): Plugin {
+  return {
+    name: 'velmora-compile-first-pages-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the other plugins, so that the hint stays the first line of each file.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, OutputChunk>();
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+        const hinted = new Set<OutputChunk>();
+        const walk = (chunk: OutputChunk | undefined) => {
+          if (!chunk || hinted.has(chunk)) return;
+          hinted.add(chunk);
+          for (const file of chunk.imports) walk(chunks.get(file));
+        };
+        for (const chunk of chunks.values()) {
+          if (chunk.isEntry || chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(homePage)) walk(chunk);
+        }
+        for (const chunk of hinted) chunk.code = COMPILE_HINT + chunk.code;
+      },
+    },
+  };
+}
+
+/** Vant's shared layer and the controls that nearly every page draws (the home tab's among them). */
+const SHARED_UI =
+  /node_modules[\\/](?:vant[\\/]es[\\/](?:utils|composables|locale|config-provider|style|icon|badge|loading|cell|field|search|swipe|swipe-item|pull-refresh)[\\/]|@vant[\\/]use[\\/])|src[\\/](?:components[\\/]back-top\.vue|platform[\\/]frame[\\/]PullRefreshControl\.ts)/;
+/** The request layer with the session, the socket and the stores, and the small helpers the tabs share. */
+const SHARED_CORE =
+  /src[\\/](?:utils[\\/](?:request|session|websocket|compare|version|navigationJump|videoAddress)|platform[\\/](?:transport|messages|events|socket|appStore)|store[\\/]user|api[\\/](?:path|dict|version|matchData|courseMatch))\.ts$|node_modules[\\/]pinia[\\/]|@oxc-project/;
+
+/**
+ * How the build splits the code. Left to itself it cuts the shared code into one chunk for each
+ * set of pages using it, so opening a page (the home tab first of all, right after the start
+ * page) fetches dozens of small files. The code nearly every page needs goes into two chunks
+ * instead. Grouping splits the entry too, so what the first page needs is kept in one chunk of
+ * its own.
+ */
+const chunkGroups = [
+  { name: 'start', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 2 },
+  { name: 'ui', test: SHARED_UI, includeDependenciesRecursively: false, priority: 1 },
+  { name: 'core', test: SHARED_CORE, includeDependenciesRecursively: false, priority: 1 },
+];
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const production = mode === 'production';
@@ -99,6 +156,7 @@ export default defineConfig(({ mode, command }) => {
       Components({ dts: false, resolvers: [VantResolver()] }),
       iconFontFile(),
       stylesAfterLaunchView(),
+      compileFirstPagesEagerly('/src/pages/index.vue'),
       production ? dropMockWorker(outDir) : null,
     ],
     base,
@@ -108,7 +166,14 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The shells' web views preload modules themselves; where one does not, the entry page's chunk
     // is fetched when the main chunk asks for it.
-    build: { outDir, manifest: true, target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+    build: {
+      outDir,
+      manifest: true,
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+    },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   };

@@ -235,17 +235,25 @@ function watchStartUp() {
   /** Elements of a part of the page that hold text of their own. */
   const withText = (root) =>
     [root, ...root.querySelectorAll('*')].filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()));
+  // Each part is looked for only until it has been marked: asking whether it is shown lays the
+  // page out, which must not add work of the bench's own to every later change of the page.
   const check = () => {
     // The tap is handled once the app has moved to the home page's address.
     if (b.tap !== undefined && b.handled === undefined && location.hash === '#/pages/index') b.handled = performance.now();
-    const ready = document.getElementById('ready');
-    if (ready) mark('ready', [ready]);
-    const skip = document.querySelector('.start-ad__skip');
-    if (shown(skip)) mark('skip', [skip]);
-    const home = document.querySelector('section.page--ready[data-route="pages/index"]');
-    if (location.hash === '#/pages/index' && shown(home)) {
-      b.placeholder = !!home.querySelector('.placeholder');
-      mark('home', withText(home));
+    if (!marked.has('ready')) {
+      const ready = document.getElementById('ready');
+      if (ready) mark('ready', [ready]);
+    }
+    if (!marked.has('skip')) {
+      const skip = document.querySelector('.start-ad__skip');
+      if (shown(skip)) mark('skip', [skip]);
+    }
+    if (!marked.has('home') && location.hash === '#/pages/index') {
+      const home = document.querySelector('section.page--ready[data-route="pages/index"]');
+      if (shown(home)) {
+        b.placeholder = !!home.querySelector('.placeholder');
+        mark('home', withText(home));
+      }
     }
   };
   new PerformanceObserver((list) => {

@@ -78,7 +78,8 @@ test('an event open for registration: the notice, the rules, the teams and regis
   await event.getByRole('tab', { name: '赛事规程' }).click();
   await expect(event.locator('.ssgc')).toContainText('每场比赛分上下半场');
   await event.getByRole('tab', { name: '参赛球队' }).click();
-  await event.locator('.csqd__tile').first().click();
+  // The grid shows two blank tiles until the teams have come: the user taps the team they see.
+  await event.locator('.csqd__tile', { hasText: '白河FC U13' }).click();
   const roster = topSection(page, 'pages/find/player');
   await expect(roster.locator('.roster__count')).toHaveText('12人');
   await expect(roster.locator('.roster__badge')).toHaveCount(12);

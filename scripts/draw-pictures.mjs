@@ -178,6 +178,8 @@ try {
     await shot(iconPage(draw(GREEN, true)), 81, 81, `static/images/tabbar/${name}_active.png`, 'png');
   }
   await shot(logoPage, 300, 300, 'static/logo.png', 'png');
+  // The page's icon: the logo drawn small, so that the browser's icon costs next to nothing at start-up.
+  await shot(logoPage.replace('width="300" height="300"', 'width="48" height="48"'), 48, 48, 'static/favicon.png', 'png');
   for (const [file, html] of Object.entries(posters)) await shot(html, 750, 1334, `static/mock/${file}`, 'jpeg');
 } finally {
   await browser.close();

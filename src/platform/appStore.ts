@@ -3,11 +3,11 @@
  * package on Android. Inside the shells the address goes to the system; a browser cannot
  * open store pages, so its stand-in shows the address it would open.
  */
-import { Capacitor } from '@capacitor/core';
 import { settings } from '@/config/settings';
 import { defineService } from './service';
 import { messages } from './messages';
 import type { PlatformName } from './device';
+import { inNativeShell } from './shell';
 
 export interface AppStoreService {
   /** Opens the app's own store page for the platform. */
@@ -23,7 +23,7 @@ export function storePageAddress(platform: PlatformName): string {
 export const webAppStore: AppStoreService = {
   async openStorePage(platform) {
     const address = storePageAddress(platform);
-    if (Capacitor.isNativePlatform()) {
+    if (inNativeShell()) {
       window.open(address, '_system');
       return;
     }

@@ -61,9 +61,17 @@ export function whenPagesReleased(): Promise<void> {
   return held ? held().then(() => undefined) : Promise.resolve();
 }
 
-function afterHold(load: PageLoader): PageLoader {
+/** Page files whose chunk has run (with what they waited for): they draw at once when opened again. */
+const loadedPages = new Map<string, PageModule>();
+
+/** A page's loader that waits for what the pages wait for and keeps the page at hand once loaded. */
+function afterHold(key: string, load: PageLoader): PageLoader {
   const hold = held;
-  return hold ? () => Promise.all([load(), hold()]).then(([page]) => page) : load;
+  const keep = (page: PageModule) => {
+    loadedPages.set(key, page);
+    return page;
+  };
+  return hold ? () => Promise.all([load(), hold()]).then(([page]) => keep(page)) : () => load().then(keep);
 }
 
 /** Tests only: route path ("/pages/x") -> the component to mount there instead of the page file. */
@@ -80,10 +88,10 @@ export function pageLoader(route: RouteRecord): PageLoader | null | undefined {
   if (override) return () => Promise.resolve({ default: override });
   const key = fileKey(route);
   if (entryModules[key]) return entryFiles[key];
-  if (entryFiles[key]) return afterHold(entryFiles[key]);
+  if (entryFiles[key]) return afterHold(key, entryFiles[key]);
   if (!files) return undefined;
   const load = files[key];
-  return load ? afterHold(load) : null;
+  return load ? afterHold(key, load) : null;
 }
 
 /** A route's page loader, or null when it has no page file; loads the page index when needed. */
@@ -91,14 +99,19 @@ export function findPageLoader(route: RouteRecord): Promise<PageLoader | null> {
   const known = pageLoader(route);
   if (known !== undefined) return Promise.resolve(known);
   return loadPageFiles().then((all) => {
-    const load = all[fileKey(route)];
-    return load ? afterHold(load) : null;
+    const key = fileKey(route);
+    const load = all[key];
+    return load ? afterHold(key, load) : null;
   });
 }
 
-/** The component of a route when it is at hand without loading (the entry page, a test's override). */
+/**
+ * The component of a route when it is at hand without loading: the entry page, a test's
+ * override, a page whose chunk has run already (the home tab once preloaded).
+ */
 export function pageAtHand(route: RouteRecord): Component | null {
-  return pageOverrides.get(route.path) ?? entryModules[fileKey(route)]?.default ?? null;
+  const key = fileKey(route);
+  return pageOverrides.get(route.path) ?? entryModules[key]?.default ?? (held ? null : loadedPages.get(key)?.default) ?? null;
 }
 
 /** Whether a route has a page file yet (the others show a placeholder); false until the page index has loaded. */

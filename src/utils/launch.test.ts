@@ -81,7 +81,7 @@ describe('launch and foreground', () => {
   it('copies the configuration, locks portrait and opens the entry page', async () => {
     await onLaunch();
     expect(globalData.config?.appInfo.version).toBe('2.2.10');
-    expect(lockOrientation).toHaveBeenCalledWith('portrait-primary');
+    await vi.waitFor(() => expect(lockOrientation).toHaveBeenCalledWith('portrait-primary'));
     expect(paths()).toEqual(['pages/start']);
   });
 
@@ -108,11 +108,14 @@ describe('launch screen in the phone shells', () => {
   const lockOrientation = vi.fn(async () => undefined);
   beforeEach(() => {
     shell.native = true;
+    // The shells set up their bridge before any of the app's scripts run.
+    (globalThis as { Capacitor?: object }).Capacitor = { isNativePlatform: () => shell.native };
     shell.hide.mockClear();
     useImpl('device', { ...webDevice, lockOrientation, onForeground: () => () => undefined });
   });
   afterEach(() => {
     shell.native = false;
+    delete (globalThis as { Capacitor?: object }).Capacitor;
     vi.useRealTimers();
     pageOverrides.clear();
     useImpl('device', webDevice);
@@ -149,8 +152,17 @@ describe('launch screen in the phone shells', () => {
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
     // A plain function: a spy would handle the rejection itself.
-    useImpl('device', { ...webDevice, lockOrientation: () => Promise.reject(new Error('not supported')), onForeground: () => () => undefined });
+    let locks = 0;
+    useImpl('device', {
+      ...webDevice,
+      lockOrientation: () => {
+        locks += 1;
+        return Promise.reject(new Error('not supported'));
+      },
+      onForeground: () => () => undefined,
+    });
     await onLaunch();
+    await vi.waitFor(() => expect(locks).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 0));
     process.off('unhandledRejection', onUnhandled);
     expect(unhandled).toEqual([]);

@@ -6,6 +6,8 @@ import { findRoute } from '@/config/routes';
 import { device } from '@/platform/device';
 import { addSwitchTabInterceptor, navigateTo, reLaunch, switchTab, topPage } from '@/platform/pageStack';
 import { hashTarget } from '@/platform/history';
+import { afterPaint } from '@/platform/paint';
+import { inNativeShell } from '@/platform/shell';
 import { hasToken } from './gates';
 
 const MINE_TAB = '/pages/mine/index';
@@ -90,6 +92,7 @@ interface LaunchScreen {
  * first page has been put up: the first paint does not wait for it.
  */
 async function shellLaunchScreen(): Promise<LaunchScreen | null> {
+  if (!inNativeShell()) return null;
   const { Capacitor, registerPlugin } = await import('@capacitor/core');
   return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SplashScreen') ? registerPlugin<LaunchScreen>('SplashScreen') : null;
 }
@@ -123,8 +126,7 @@ export async function onLaunch(): Promise<void> {
     stopForeground?.();
     stopForeground = device.onForeground(installTabSwitchGuard);
     await hideShellLaunchScreenOnFirstShow();
-    // Launch work that the first page does not wait for: it runs once the turn that put the page
-    // up is over (the shell's library has come in meanwhile).
-    void device.lockOrientation('portrait-primary').catch(() => undefined);
+    // Launch work that the first page does not wait for: it runs once the page has been painted.
+    afterPaint(() => void device.lockOrientation('portrait-primary').catch(() => undefined));
   }
 }
