@@ -27,4 +27,29 @@ describe('page files before and after the page index has loaded', () => {
     const mod = await load!();
     expect(mod.default).toBeTruthy();
   });
+
+  it('keeps a page at hand once its chunk has run, so that opening it again draws at once', async () => {
+    const pages = await freshPages();
+    const route = findRoute('/pages/agreement')!;
+    expect(pages.pageAtHand(route)).toBeNull();
+    const load = await pages.findPageLoader(route);
+    const mod = await load!();
+    expect(pages.pageAtHand(route)).toBe(mod.default);
+  });
+
+  it('holds a loaded page back while the pages still wait for the stores', async () => {
+    const pages = await freshPages();
+    let release: () => void = () => undefined;
+    pages.holdPagesUntil(() => new Promise<void>((r) => (release = r)));
+    const route = findRoute('/pages/agreement')!;
+    const load = await pages.findPageLoader(route);
+    let loaded = false;
+    const pending = load!().then(() => (loaded = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(loaded).toBe(false);
+    expect(pages.pageAtHand(route)).toBeNull();
+    release();
+    await pending;
+    expect(pages.pageAtHand(route)).not.toBeNull();
+  });
 });
