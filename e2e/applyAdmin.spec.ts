@@ -1,28 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { nextRequest, seedSignIn } from './gateway';
+import { pickFrom } from './pickPicture';
+import { dialog, toasts } from './signedIn';
 
 const PICTURE = readFileSync('public/static/mock/team-lz.png');
 const topSection = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`);
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
-const toasts = (page: Page) =>
-  page.evaluate(() => (window.__platform?.calls ?? []).filter((c) => c.service === 'messages' && c.method === 'toast').map((c) => c.args[0]));
 const next = (page: Page, service: string, answer: unknown) =>
   page.evaluate(([s, a]) => (window as unknown as { __platform: { next(s: string, a: unknown): void } }).__platform.next(s as string, a), [service, answer]);
 
-/** Taps the item's add tile, answers the album prompts while they come and gives the file. */
+/** Gives a picture through the item's add tile and waits until the form has taken it. */
 async function upload(page: Page, item: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await item.getByRole('button', { name: '上传图片' }).click();
-  let opened = false;
-  void chooser.then(() => (opened = true));
-  for (let i = 0; i < 20 && !opened; i++) {
-    const answer = dialog(page).getByRole('button', { name: /^(确定|允许)$/ });
-    if (await answer.count()) await answer.first().click();
-    else await page.waitForTimeout(150);
-  }
   const stored = page.waitForResponse((r) => new URL(r.url()).pathname === '/resource/oss/upload');
-  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE });
+  await pickFrom(page, item.getByRole('button', { name: '上传图片' }), [{ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE }]);
   await stored;
   await expect(item.locator('.upload-file__picture')).toBeVisible();
   // The form takes the file a second after the reply, when the indicator goes.
@@ -33,6 +23,20 @@ async function choose(page: Page, field: Locator, option: string): Promise<void>
   await field.locator('.choice-field__value').click();
   await page.locator('.van-action-sheet__item', { hasText: option }).click();
   await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0);
+}
+
+/** Fills the merchant application: a venue operator with every picture given. */
+async function fillMerchant(page: Page, form: Locator): Promise<void> {
+  await choose(page, form.locator('.apply-item').first(), '商户管理员');
+  await choose(page, form.locator('[data-field="merchantType"]'), '场地运营商');
+  await form.getByPlaceholder('请输入机构名称').fill('星火体育');
+  await upload(page, form.locator('[data-field="mLicense"]'));
+  await upload(page, form.locator('[data-field="mAgreement"]'));
+  await form.getByPlaceholder('请输入法人姓名').fill('林远');
+  await upload(page, form.locator('[data-field="mFront"]'));
+  await upload(page, form.locator('[data-field="mBack"]'));
+  await form.getByPlaceholder('请输入联系人').fill('周强');
+  await form.getByPlaceholder('请输入联系方式').fill('13800000000');
 }
 
 test('a verified user applies as a club, then as a merchant, and is then told the review runs', async ({ page }) => {
@@ -77,16 +81,7 @@ test('a verified user applies as a club, then as a merchant, and is then told th
   // Again, now as a merchant.
   await topSection(page, 'pages/mine/index').getByText('申请管理员').click();
   const again = topSection(page, 'pages/mine/applyAdmin/applyAdmin');
-  await choose(page, again.locator('.apply-item').first(), '商户管理员');
-  await choose(page, again.locator('[data-field="merchantType"]'), '场地运营商');
-  await again.getByPlaceholder('请输入机构名称').fill('星火体育');
-  await upload(page, again.locator('[data-field="mLicense"]'));
-  await upload(page, again.locator('[data-field="mAgreement"]'));
-  await again.getByPlaceholder('请输入法人姓名').fill('林远');
-  await upload(page, again.locator('[data-field="mFront"]'));
-  await upload(page, again.locator('[data-field="mBack"]'));
-  await again.getByPlaceholder('请输入联系人').fill('周强');
-  await again.getByPlaceholder('请输入联系方式').fill('13800000000');
+  await fillMerchant(page, again);
   const merchant = nextRequest(page, 'POST', '/qkd/siteMainAdmin');
   await again.getByRole('button', { name: '提 交 审 核' }).click();
   expect((await merchant).postDataJSON()).toMatchObject({ mUserId: '10077', mType: '1', mExamine: 1, mName: '星火体育', mContactNumber: '13800000000' });
@@ -96,16 +91,7 @@ test('a verified user applies as a club, then as a merchant, and is then told th
   // A third try: the application is under review.
   await topSection(page, 'pages/mine/index').getByText('申请管理员').click();
   const third = topSection(page, 'pages/mine/applyAdmin/applyAdmin');
-  await choose(page, third.locator('.apply-item').first(), '商户管理员');
-  await choose(page, third.locator('[data-field="merchantType"]'), '场地运营商');
-  await third.getByPlaceholder('请输入机构名称').fill('星火体育');
-  await upload(page, third.locator('[data-field="mLicense"]'));
-  await upload(page, third.locator('[data-field="mAgreement"]'));
-  await third.getByPlaceholder('请输入法人姓名').fill('林远');
-  await upload(page, third.locator('[data-field="mFront"]'));
-  await upload(page, third.locator('[data-field="mBack"]'));
-  await third.getByPlaceholder('请输入联系人').fill('周强');
-  await third.getByPlaceholder('请输入联系方式').fill('13800000000');
+  await fillMerchant(page, third);
   await third.getByRole('button', { name: '提 交 审 核' }).click();
   await expect.poll(() => toasts(page)).toContain('身份审核中,请勿重新提交!');
 });

@@ -9,8 +9,10 @@ const isCall = (method: string, path: string) => (r: Request) => r.method() === 
 async function pickHour(page: Page, manage: ReturnType<Page['locator']>, index: number, hour: string): Promise<void> {
   await manage.locator('.referee-admin__hour').nth(index).click();
   const picker = page.locator('.van-popup:visible .van-picker');
-  await picker.locator('.van-picker-column__item', { hasText: hour }).click();
-  await page.waitForTimeout(400);
+  const item = picker.locator('.van-picker-column__item', { hasText: hour });
+  await item.click();
+  // The column takes a tapped item as its value once it has drawn it as selected.
+  await expect(item).toHaveClass(/van-picker-column__item--selected/);
   await picker.locator('.van-picker__confirm').click();
   await expect(manage.locator('.referee-admin__hour').nth(index)).toHaveText(hour);
 }

@@ -17,6 +17,7 @@ import { ARCHIVE_VARIANTS, updateBody, variantOf, type ArchiveRole } from '@/pag
 import { historyLines } from '@/pages/mine/dangan/zy/useOccupationArchive';
 import { until } from '@/pages/login/testing';
 import { accountTestBed, mountTop, openPage, stackPaths } from './accountHarness';
+import { untilQuiet } from './pageHarness';
 import type { IdentityRole } from '@/types/identity';
 import type { DictData } from '@/types/dict';
 
@@ -193,13 +194,14 @@ describe('occupation archive page', () => {
     expect(bed.messages.loadingTexts).toEqual([]);
   });
 
-  it('sends nothing after refused dictionaries, but the fan profile and referee events still arrive', async () => {
+  it('asks nothing more after refused dictionaries yet saves the form as it is; the referee events still arrive', async () => {
     serve({ dictsFail: true });
     let w = await openPage('/pages/mine/dangan/zy?type=coach', Zy);
     await until(() => expect(bed.messages.toasts.map((t) => t.text)).toContain('字典错误'));
     await w.find('.bottom-button__button').trigger('click');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(bed.paths().filter((p) => !p.includes('getTyps'))).toEqual([]);
+    await until(() => expect(bed.messages.toasts.map((t) => t.text)).toContain('保存成功'));
+    expect(bed.paths().filter((p) => !p.includes('getTyps'))).toEqual(['PUT /qkd/identity/updateCoach']);
+    expect(puts()[0].body).toEqual({ userId: ME, coachId: '', coachingTerm: 0, sysUser: { userId: ME, school: null, speciality: null } });
     w = await openPage('/pages/mine/dangan/zy?type=referee', Zy);
     await until(() => expect(w.text()).toContain('赛事名称：M'));
     expect(bed.paths()).toContain('GET /system/dict/data/type/match_classify');
@@ -237,7 +239,7 @@ describe('occupation archive page', () => {
     const w = await openPage('/pages/mine/dangan/zy?type=referee', Zy);
     await until(() => expect(w.find('.van-stepper input').exists()).toBe(true));
     await until(() => expect(bed.paths()).toContain(`GET /qkd/identity/system/${ME}`));
-    await new Promise((r) => setTimeout(r, 30));
+    await untilQuiet();
     await w.find('.bottom-button__button').trigger('click');
     await until(() => expect(bed.messages.toasts.map((t) => t.text)).toContain('保存失败'));
     expect(puts()[0].body).toMatchObject({ refereeId: 805, refereeTerm: null, sysFileQkdList1: [{ ossId: '51' }], sysFileQkdList2: [] });
@@ -292,6 +294,18 @@ describe('comprehensive information', () => {
     await vi.advanceTimersByTimeAsync(500);
     vi.useRealTimers();
     await until(() => expect(stackPaths().at(-1)).toBe('pages/mine/index'));
+  });
+
+  it.each([
+    ['the last code of the record', '450000,450200,450202', '450202'],
+    ['"100000" without one', '', '100000'],
+  ])('the region picker starts at %s', async (_name, place, start) => {
+    serve({ user: { ...USER, placeOfBelonging: place } });
+    const w = await openPage('/pages/mine/dangan/zh', Zh);
+    await until(() => expect((w.find('input[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe('方志远'));
+    await w.find('.region-cascader').trigger('click');
+    await until(() => expect(w.findComponent({ name: 'van-cascader' }).exists()).toBe(true));
+    expect(w.findComponent({ name: 'van-cascader' }).props('modelValue')).toBe(start);
   });
 
   it('keeps the edits after a refused save', async () => {

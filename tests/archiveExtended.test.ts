@@ -10,6 +10,7 @@ import JgList from '@/pages/mine/dangan/jglist.vue';
 import { courseScore, examinationScore } from '@/pages/mine/dangan/tz/useExtended';
 import { until } from '@/pages/login/testing';
 import { accountTestBed, openPage } from './accountHarness';
+import { untilQuiet } from './pageHarness';
 
 const bed = accountTestBed({ signedIn: true, start: '/pages/mine/index' });
 const dict = (...pairs: [string, string][]) => pairs.map(([dictValue, dictLabel]) => ({ dictValue, dictLabel }));
@@ -111,7 +112,7 @@ describe('extended information', () => {
     serve(reply);
     const w = await openPage('/pages/mine/dangan/tz?type=player', Tz);
     await until(() => expect(bed.paths()).toContain('GET /system/user/appProfile/extend'));
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect(w.findAll('.tz__none').map((c) => c.text())).toEqual(['暂无更多数据', '暂无更多数据']);
     expect(w.findAll('.tz__empty')).toHaveLength(3);
   });

@@ -6,7 +6,8 @@ import { api, fail, ok } from '../mock/base';
 import { useImpl } from '@/platform/service';
 import { toPicked, webMedia } from '@/platform/media';
 import Jg from '@/pages/mine/dangan/jg.vue';
-import { deptChoices, labelSet, lastCode, pathTo } from '@/pages/mine/dangan/jg/institutionFields';
+import { deptChoices, labelSet, pathTo } from '@/pages/mine/dangan/jg/institutionFields';
+import { lastCode } from '@/utils/region';
 import { until } from '@/pages/login/testing';
 import { accountTestBed, holdReply, openPage, stackPaths } from './accountHarness';
 

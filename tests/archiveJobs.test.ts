@@ -13,6 +13,7 @@ import { urlWithJson } from '@/utils/query';
 import { cleanFiles, entryMarks, FORM_LABELS, histories, historyHeadings, savePath, SECTIONS } from '@/pages/mine/dangan/jobs/jobsTables';
 import { until } from '@/pages/login/testing';
 import { accountTestBed, openPage, stackPaths } from './accountHarness';
+import { untilQuiet } from './pageHarness';
 
 const bed = accountTestBed({ signedIn: true, start: '/pages/mine/index' });
 const dict = (...pairs: [string, string][]) => pairs.map(([dictValue, dictLabel]) => ({ dictValue, dictLabel }));
@@ -115,7 +116,7 @@ describe('older occupation form', () => {
     await w.find('.jobs__desc-remove').trigger('click');
     await save(w);
     await until(() => expect(bed.messages.texts()).toContain('年限超出范围'));
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect(bed.paths().filter((p) => p.startsWith('DELETE'))).toEqual([]);
     expect(w.findAll('.jobs__desc')).toHaveLength(1);
   });
@@ -127,10 +128,10 @@ describe('older occupation form', () => {
     serve({ user: {} });
     const w = await openPage(url, Jobs);
     await until(() => expect(bed.paths().some((p) => p.startsWith('GET /system/user/profile/'))).toBe(true));
-    await new Promise((r) => setTimeout(r, 30));
+    await untilQuiet();
     expect(topPage()!.view.title).toBe(title); // without a title of its own the route's "职业信息" stays
     await save(w);
-    await new Promise((r) => setTimeout(r, 30));
+    await untilQuiet();
     expect(bed.messages.texts()).toEqual(texts);
     expect(bed.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
   });

@@ -199,15 +199,15 @@ describe('the board', () => {
     expect(newsTitles(w)).toEqual(newestTitles(3, 4));
   });
 
-  it('{code:500} toasts its text and keeps the rows; {code:401} opens the login page with the token kept', async () => {
+  it('a {code:500} reply is read for its data without a message; {code:401} opens the login page with the token kept', async () => {
     const w = await open('/pages/chch/chch', Board);
-    const before = newsTitles(w);
-    server.use(http.get(api('/system/citySuper/eventListAPP'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' })));
+    server.use(http.get(api('/system/citySuper/eventListAPP'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: newsOf(1) })));
     await w.findAll('.chch__tab')[1].trigger('click');
     await settle();
-    expect(fake.texts()).toContain('服务繁忙');
-    expect(newsTitles(w)).toEqual(before);
-    expect(w.findAll('.chch__tab')[0].classes()).toContain('chch__tab--on');
+    expect(fake.texts()).toEqual([]);
+    expect(newsTitles(w)).toEqual(newestTitles(1, 4));
+    expect(w.findAll('.chch__tab')[1].classes()).toContain('chch__tab--on');
+    const before = newsTitles(w);
     server.use(http.get(api('/system/citySuper/eventListAPP'), () => HttpResponse.json({ code: 401, msg: '认证失败' })));
     await w.findAll('.chch__tab')[2].trigger('click');
     await settle();
@@ -238,6 +238,14 @@ describe('the news list and detail', () => {
     }
     expect(asked('/system/citySuper/eventListAPP').map((s) => s.url.searchParams.get('type'))).toEqual(['0', '1', '2', '3', '3', '0']);
     expect(fake.loadingTexts).toEqual([]);
+  });
+
+  it('a {code:500} reply is read for its rows without a message', async () => {
+    server.use(http.get(api('/system/citySuper/eventListAPP'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: newsOf(1) })));
+    const w = await open('/pages/chch/information', Information);
+    await until(() => newsTitles(w).length === 15);
+    expect(newsTitles(w)).toEqual(newestTitles(1));
+    expect(fake.texts()).toEqual([]);
   });
 
   it('the detail shows title, publisher and the date alone, the body with its picture and paragraphs; no script runs', async () => {
@@ -272,6 +280,19 @@ describe('the city tour and the plain video page', () => {
     await settle(2);
     expect(topPage()?.path).toBe('pages/ccxl/video');
     expect(Object.keys(topPage()!.query)).toEqual(['url']);
+  });
+
+  it('replies with {code:500} are read for their data without a message', async () => {
+    server.use(
+      http.get(api('/system/citySuper/getDictCityTourType'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: tourTypes })),
+      http.get(api('/system/citySuper/citySuperCityListAPP'), () =>
+        HttpResponse.json({ code: 500, msg: '服务繁忙', data: [{ title: '澜湾夜色', imageUrl: '/i/lw.png', videoUrl: '/v/lw.mp4' }] }),
+      ),
+    );
+    const w = await open('/pages/ccxl/ccxl', Tour);
+    expect(w.findAll('.text-segments__item').map((s) => s.text())).toEqual(tourTypes.map((t) => t.dictLabel));
+    expect(w.findAll('.ccxl__title').map((t) => t.text())).toEqual(['澜湾夜色']);
+    expect(fake.texts()).toEqual([]);
   });
 
   it('{code:"401"} opens the login page and keeps the grid', async () => {

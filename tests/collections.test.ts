@@ -7,6 +7,7 @@ import { api, fail, ok, okRows } from '../mock/base';
 import { resetCircle } from '../mock/handlers/resource';
 import { DUPLICATE_TEXT, DUPLICATE_TITLE } from '../mock/handlers/collections';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
+import { recordGatewayRequests } from './gatewayLog';
 import { mountPage, settle } from './pageMount';
 import { until } from './pageHarness';
 import AddHj from '@/pages/mine/addhj.vue';
@@ -22,25 +23,7 @@ import { buildUrl } from '@/utils/query';
 
 let fake: FakeMessages;
 let wrapper: VueWrapper | null = null;
-interface Seen {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-}
-/** Every request with its JSON body (uploads carry none), answered as usual. */
-function recordJson() {
-  const sent: Seen[] = [];
-  const listener = async ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    const entry: Seen = { method: request.method, path: url.pathname, query: url.searchParams, body: undefined };
-    sent.push(entry);
-    if (request.method === 'POST' || request.method === 'PUT') entry.body = await request.clone().json().catch(() => undefined);
-  };
-  server.events.on('request:start', listener);
-  return { sent, stop: () => server.events.removeListener('request:start', listener) };
-}
-let log: ReturnType<typeof recordJson>;
+let log: ReturnType<typeof recordGatewayRequests>;
 let picks: PickedFile[][] = [];
 const file = (name: string) => toPicked(new Blob([new Uint8Array(16)], { type: 'image/jpeg' }), name);
 const sent = (method: string, path: string) => log.sent.filter((s) => s.method === method && s.path === path);
@@ -61,7 +44,7 @@ beforeEach(async () => {
   });
   setToken('velmora-mock-10158-1');
   await reLaunch('/pages/mine/index');
-  log = recordJson();
+  log = recordGatewayRequests();
 });
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, until } from './pageHarness';
 import { currentPages, reLaunch, topPage, navigateBack } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webDevice, type DeviceService } from '@/platform/device';
@@ -438,5 +438,32 @@ describe('the cup sub-pages', () => {
     expect(seen).toHaveLength(2);
     expect(w.text()).toContain('暂无数据');
     expect((w.find('.cup-search__input').element as HTMLInputElement).maxLength).toBe(40);
+  });
+
+  it('two searches in flight: the earlier reply coming last is dropped and the indicator stays up until both end', async () => {
+    let lateDone = false;
+    server.use(
+      http.get(api('/events/orvantaSpecialSubjectContent/getCupContentList'), async ({ request }) => {
+        const title = new URL(request.url).searchParams.get('contentTitle') ?? '';
+        if (title === '先搜') {
+          await delay(200);
+          lateDone = true;
+        } else await delay(30);
+        return ok(title ? [{ id: title, contentTitle: `${title}的新闻` }] : []);
+      }),
+    );
+    const w = await open('/pages/specialSubject/search?subjectId=S1&additionalId=A24', CupSearch);
+    const titles = () => w.findAll('.cup-news-row__title').map((t) => t.text());
+    await w.find('.cup-search__input').setValue('先搜');
+    await w.find('.cup-search__go').trigger('click');
+    await w.find('.cup-search__input').setValue('后搜');
+    await w.find('.cup-search__go').trigger('click');
+    await until(() => titles().length === 1);
+    expect(titles()).toEqual(['后搜的新闻']);
+    expect(messages.loading).toBe(true);
+    await until(() => lateDone && !messages.loading);
+    await settle();
+    expect(titles()).toEqual(['后搜的新闻']);
+    expect(asked('getCupContentList')).toHaveLength(3);
   });
 });

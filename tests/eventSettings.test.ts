@@ -129,7 +129,7 @@ describe('basic info', () => {
     expect([text(w, 'contactName'), text(w, 'contactPhone')]).toEqual(['--', '--']);
     expect(w.find('[data-test="time"]').element.textContent).toBe('2030-06-01 - 2030-06-30 ');
     expect(w.find('[data-test="logo"]').attributes('src')).toBe('/static/ssicon/default_logo.png');
-    expect(w.find('[data-test="banner"]').attributes('src')).toBe('/static/new_default.png');
+    expect(w.find('[data-test="banner"]').attributes('src')).toBe('/static/ssicon/default_banner.png');
     expect(w.text()).toContain('--青岚市岚山区');
   });
 
@@ -145,14 +145,15 @@ describe('basic info', () => {
   it.each([
     ['a start one minute ahead', { matchStatus: '1', matchBegin: minuteAhead }, ['删 除', '编 辑'], null],
     ['begun with status 2', { matchStatus: '2', matchBegin: '2026-01-01 09:00:00' }, [], '进行中'],
-    ['status 5', { matchStatus: 5, matchBegin: '2025-01-01 09:00:00' }, ['删 除'], '已结束'],
-    ['begun with status 6', { matchStatus: '6', matchBegin: '2025-01-01 09:00:00' }, [], '已封停'],
-  ])('%s', async (_case, change, shown, badge) => {
+    ['status 5', { matchStatus: 5, matchBegin: '2025-01-01 09:00:00' }, ['删 除'], '已结束', '/static/ssicon/end.png'],
+    ['begun with status 6', { matchStatus: '6', matchBegin: '2025-01-01 09:00:00' }, [], '已封停', '/static/ssicon/shut.png'],
+  ])('%s', async (_case, change, shown, badge, picture?: string) => {
     const w = await openBasic({ ...EVENT, ...change });
     expect(buttons(w)).toEqual(shown);
     expect(w.find('[data-test="button-bar"]').exists()).toBe(shown.length > 0);
     if (badge) expect(text(w, 'status-badge')).toBe(badge);
     else expect(w.find('[data-test="status-badge"]').exists()).toBe(false);
+    if (picture) expect(w.find('[data-test="status-badge"] img').attributes('src')).toBe(picture);
   });
 
   it('compares the start as text with the local time', () => {

@@ -61,10 +61,11 @@ async function tab(w: VueWrapper, name: string) {
 describe('the event template page', () => {
   it('stores the event id before any request and shows the registration phase', async () => {
     let storedAtFirst: unknown = null;
-    server.events.on('request:start', () => {
+    const atFirst = () => {
       if (storedAtFirst === null) storedAtFirst = storage.get('matchId');
-    });
-    const w = await open(templateUrl(OPEN, '3'));
+    };
+    server.events.on('request:start', atFirst);
+    const w = await open(templateUrl(OPEN, '3')).finally(() => server.events.removeListener('request:start', atFirst));
     expect(storedAtFirst).toBe(OPEN);
     expect(w.find('.template-page__phase').text()).toBe('报名阶段');
     expect(w.find('.template-page__phase').classes()).toContain('template-page__phase--green');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { http } from 'msw';
@@ -40,10 +40,20 @@ async function open(entries: Row[] = [], withTeams = teams): Promise<VueWrapper>
   return wrapper;
 }
 const stepText = (w: VueWrapper) => w.find('.mass-form__step').text();
-const tapButton = async (w: VueWrapper) => {
+/**
+ * Taps 下一步 and lets the step's half-second pass on a fake clock; answers the step shown
+ * `lookAt` ms after the tap. The clock goes back to real time before the next step draws: its
+ * colour pickers ask the mock backend, whose reply waits on a timer a fake clock would hold.
+ */
+const tapButton = async (w: VueWrapper, lookAt = 0): Promise<string> => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
   await w.find('.mass-form__button').trigger('click');
-  await new Promise((r) => setTimeout(r, 560));
+  await vi.advanceTimersByTimeAsync(lookAt);
+  const shown = stepText(w);
+  vi.advanceTimersByTime(500 - lookAt);
+  vi.useRealTimers();
   await settle();
+  return shown;
 };
 async function pickTeam(w: VueWrapper): Promise<void> {
   await w.find('.choice-field__value').trigger('click');
@@ -63,6 +73,7 @@ beforeEach(() => {
   setToken('tok-1');
 });
 afterEach(() => {
+  vi.useRealTimers();
   server.events.removeAllListeners();
   wrapper?.unmount();
   wrapper = null;
@@ -87,11 +98,7 @@ describe('the team entry form', () => {
     expect(rows().map((r) => r.findAll('td')[2].text())).toEqual(['甲', '乙']);
     expect(rows().every((r) => r.findAll('td')[3].text() !== '')).toBe(true);
     expect(w.findAll('.persons__box').every((b) => b.attributes('aria-checked') === 'false')).toBe(true);
-    await w.find('.mass-form__button').trigger('click');
-    await new Promise((r) => setTimeout(r, 300));
-    expect(stepText(w)).toBe('1/3');
-    await new Promise((r) => setTimeout(r, 300));
-    await settle();
+    expect(await tapButton(w, 499)).toBe('1/3');
     expect(stepText(w)).toBe('2/3');
     expect(rows().map((r) => r.findAll('td')[2].text())).toEqual(['丙']);
   });

@@ -7,11 +7,13 @@ import { api, fail, ok, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
 import { mountPage, settle } from './pageMount';
+import { untilQuiet } from './pageHarness';
 import { fireHook, navigateBack, topPage } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { readJsonParam, urlWithJson } from '@/utils/query';
 import { massRoleButtons } from '@/pages/allFootball/detail/roleButtons';
+import { eventBadges } from '@/pages/allFootball/detail/view';
 import Detail from '@/pages/allFootball/detail/detail.vue';
 
 type Row = Record<string, unknown>;
@@ -89,6 +91,17 @@ describe('the view', () => {
   });
 });
 
+describe('the header badges', () => {
+  it.each([
+    ['the hand-over says ended', '5', '3', ['已结束']],
+    ['the loaded status says ended', '', 5, ['已结束']],
+    ['the hand-over says running', 2, '3', ['进行中']],
+    ['neither', '3', '4', []],
+  ])('%s', (_case, handedOver, loaded, labels) => {
+    expect(eventBadges(handedOver, loaded).map((b) => b.label)).toEqual(labels);
+  });
+});
+
 describe('the schedule', () => {
   it('asks the rounds by event and stage, then the first round with the hand-over entry', async () => {
     const store = useHomePageStore();
@@ -140,21 +153,22 @@ describe('the schedule', () => {
   it('drops a late reply for an earlier round', async () => {
     const w = await open(`${PAGE}?matchId=M2`);
     let first = true;
+    let lateAnswered = false;
     server.use(
       http.post(api(FIXTURES), async ({ request }) => {
         const body = (await request.json()) as Row;
         if (first) {
           first = false;
           await delay(200);
+          lateAnswered = true;
         }
         return ok([{ playedId: `late-${String(body.roundId)}`, groupName: String(body.roundId), playedNumber: 1, playingTime: null }]);
       }),
     );
     await w.findAll('.mass-schedule__step')[1].trigger('click'); // to R22, slow
     await w.findAll('.mass-schedule__step')[0].trigger('click'); // back to R21, quick
-    await settle(12);
-    await new Promise((r) => setTimeout(r, 250));
-    await settle();
+    await untilQuiet(); // the slow reply for R22 has landed too
+    expect(lateAnswered).toBe(true);
     expect(cards(w).map((c) => c.find('.fixture-card__title').text())).toEqual(['R21第1场比赛']);
   });
 

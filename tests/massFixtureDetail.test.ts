@@ -7,6 +7,7 @@ import { api, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
 import { mountPage, settle } from './pageMount';
+import { untilQuiet } from './pageHarness';
 import { topPage } from '@/platform/pageStack';
 import { readJsonParam, urlWithJson } from '@/utils/query';
 import { eventsByPeriod, massEventPicture } from '@/pages/allFootball/scheduleDetails/scheduleDetails/periods';
@@ -135,17 +136,19 @@ describe('the fixture details', () => {
   it('drops a late line-up of the other side', async () => {
     const w = await open();
     await settle(10);
+    let lateAnswered = false;
     server.use(
       http.get(api('/events/courseMatchPlayer/getTeamLineup'), async ({ request }) => {
         const team = new URL(request.url).searchParams.get('teamId');
         await delay(team === 'B1' ? 150 : 10);
+        if (team === 'B1') lateAnswered = true;
         return ok({ ...(team === 'A1' ? lineupA : { listSf: [], listTb: [] }), resultTeamVo: vo() });
       }),
     );
     await w.findAll('.fixture-lineup__side')[1].trigger('click');
     await w.findAll('.fixture-lineup__side')[0].trigger('click');
-    await new Promise((r) => setTimeout(r, 250));
-    await settle();
+    await untilQuiet(); // the late line-up of B1 has landed too
+    expect(lateAnswered).toBe(true);
     expect(w.findAll('.fixture-lineup__list')[0].findAll('.fixture-player')).toHaveLength(2);
   });
 

@@ -1,5 +1,5 @@
 /** Mounting a page by hand on the page stack, and waiting for the mock backend. */
-import { expect } from 'vitest';
+import { beforeEach, expect } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
@@ -29,20 +29,34 @@ export async function openPage(url: string, page: Component): Promise<{ wrapper:
   return { wrapper, entry };
 }
 
-/** Requests the mock backend has taken and not yet finished answering. */
-let inFlight = 0;
-let counting = false;
+/** Requests the mock backend has taken and not yet finished answering, by their id. */
+const inFlight = new Set<string>();
+const taken = ({ requestId }: { requestId: string }) => void inFlight.add(requestId);
+const answered = ({ requestId }: { requestId: string }) => void inFlight.delete(requestId);
+
+// The count starts afresh with every test, before the file's own set-up: a file may drop every
+// listener of the mock server after a test, and a request it left running is no concern of the next.
+beforeEach(() => {
+  for (const [event, listener] of [['request:start', taken], ['request:end', answered], ['unhandledException', answered]] as const) {
+    server.events.removeListener(event, listener);
+    server.events.on(event, listener);
+  }
+  inFlight.clear();
+});
 
 /**
- * Waits on real time until the mock backend has answered everything it was asked, then lets
- * the page draw the replies: on a busy machine a reply can take longer than a few rounds.
+ * Waits on real time until the mock backend has answered everything it was asked, and nothing
+ * new is asked while the page draws the replies: on a busy machine a reply can take longer than
+ * a few rounds.
  */
 export async function untilQuiet(): Promise<void> {
-  if (!counting) {
-    counting = true;
-    server.events.on('request:start', () => void inFlight++);
-    server.events.on('request:end', () => void (inFlight = Math.max(0, inFlight - 1)));
+  for (let i = 0; i < 300; i++) {
+    if (inFlight.size > 0) {
+      await settle(1);
+      continue;
+    }
+    await settle(2);
+    if (inFlight.size === 0) return;
   }
-  for (let i = 0; i < 300 && inFlight > 0; i++) await settle(1);
-  await settle(2);
+  expect(inFlight.size, 'requests the mock backend is still answering').toBe(0);
 }

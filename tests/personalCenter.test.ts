@@ -14,6 +14,7 @@ import UploadFile from '@/components/upload-file.vue';
 import { until } from '@/pages/login/testing';
 import { accountTestBed, fieldError, mountTop, openPage, stackPaths } from './accountHarness';
 import { recordGatewayRequests } from './gatewayLog';
+import { untilQuiet } from './pageHarness';
 import type { DictData } from '@/types/dict';
 
 const bed = accountTestBed();
@@ -122,7 +123,7 @@ describe('the panel lifecycle', () => {
     await until(() => expect(sent('GET', '/system/userCard/7')).toHaveLength(1));
     expect(sent('GET', '/type/id_type')).toHaveLength(1);
     fireHook(topPage()!, 'show');
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect(sent('GET', '/qkd/identity/system/7')).toHaveLength(1);
     await tab(wrapper, '基本信息').trigger('click');
     await until(() => expect(sent('GET', '/qkd/identity/system/7')).toHaveLength(2));
@@ -134,17 +135,19 @@ describe('the panel lifecycle', () => {
   it('sends no profile request without a stored userId', async () => {
     storage.remove('userId');
     await openCenter();
-    await new Promise((r) => setTimeout(r, 50));
+    await untilQuiet();
     expect(sent('GET', '/qkd/identity/system/7')).toHaveLength(0);
   });
 
   it('draws only the latest load', async () => {
     let calls = 0;
+    let lateAnswered = false;
     server.use(
       http.get(api('/qkd/identity/system/7'), async () => {
         calls += 1;
         if (calls === 1) {
           await new Promise((r) => setTimeout(r, 150));
+          lateAnswered = true;
           return ok({ user: { ...PROFILE, realName: '旧名' } });
         }
         return ok({ user: { ...PROFILE, realName: '新名' } });
@@ -153,7 +156,8 @@ describe('the panel lifecycle', () => {
     const wrapper = await openPage('/pages/mine/personalCenter/index', CenterPage);
     fireHook(topPage()!, 'show');
     await until(() => expect(wrapper.find('.basic-info__name').exists()).toBe(true));
-    await new Promise((r) => setTimeout(r, 250));
+    await untilQuiet(); // the first, late reply has landed too
+    expect(lateAnswered).toBe(true);
     expect(wrapper.find('.basic-info__name').text()).toBe('新名');
   });
 });

@@ -212,6 +212,18 @@ describe('the other editors', () => {
     expect(posts()).toEqual([body]);
   });
 
+  it('after a failed load the save can be tried, with what was entered and an empty record id', async () => {
+    server.use(http.get(api('/qkd/identity/getRoleData/7'), () => fail(500, '加载失败')));
+    const wrapper = await openEditor('soccer');
+    expect(bed.messages.texts()).toEqual(['加载失败']);
+    const [occupation, years] = wrapper.findAll('input[placeholder="请输入"]');
+    await occupation.setValue('球探');
+    await years.setValue('5');
+    await save(wrapper);
+    await until(() => expect(bed.messages.texts()).toContain('保存成功'));
+    expect(posts()).toEqual([{ occupationName: '球探', workYears: '5', userId: '7', id: '', userRoleType: 'soccer' }]);
+  });
+
   it('the referee editor opened from the mine tab returns there', async () => {
     roleData = { referee: { id: 'r1', orgId: '1', workYears: '3', technicalGrade: '2', technicalGradeImg: 'https://cdn.test/r.jpg' } };
     await navigateTo('/pages/mine/personalCenter/refereeAdd');

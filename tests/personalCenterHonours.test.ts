@@ -12,6 +12,7 @@ import HonorAddPage from '@/pages/mine/personalCenter/honorAddDetail.vue';
 import { until } from '@/pages/login/testing';
 import { accountTestBed, fieldError, mountTop, openPage, stackPaths } from './accountHarness';
 import { recordGatewayRequests } from './gatewayLog';
+import { untilQuiet } from './pageHarness';
 import type { DictData } from '@/types/dict';
 
 const bed = accountTestBed();
@@ -102,10 +103,14 @@ describe('the body panels', () => {
   });
 
   it('draws the items of the latest choice only', async () => {
+    let lateAnswered = false;
     server.use(
       http.get(api('/system/user/profile/getUserBodyDataForApp'), async ({ request }) => {
         const time = new URL(request.url).searchParams.get('time')!;
-        if (time === 't1') await new Promise((r) => setTimeout(r, 150));
+        if (time === 't1') {
+          await new Promise((r) => setTimeout(r, 150));
+          lateAnswered = true;
+        }
         return HttpResponse.json({ code: 200, appDataList: ITEMS[time] });
       }),
     );
@@ -117,7 +122,8 @@ describe('the body panels', () => {
     await pickOption('2026年9月');
     await wrapper.find('.select-field').trigger('click');
     await pickOption('2026年6月');
-    await new Promise((r) => setTimeout(r, 250));
+    await untilQuiet(); // the reply for 2026年9月 has landed too
+    expect(lateAnswered).toBe(true);
     expect(wrapper.findAll('.body-data__key').map((k) => k.text())).toEqual(['体重']);
   });
 });

@@ -8,7 +8,7 @@ import { resetMockTeams } from '../mock/handlers/team';
 import { resetBodyData } from '../mock/handlers/bodyData';
 import { recordRequests, type Sent } from './venueBookingPages';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, untilQuiet } from './pageHarness';
 import BodyPage from '@/pages/mine/physicalQuality/index.vue';
 import { bodySexLabel } from '@/pages/mine/physicalQuality/index/usePhysicalData';
 
@@ -108,16 +108,20 @@ describe('reloads', () => {
   });
 
   it('a late reply of an earlier filter is dropped', async () => {
+    let lateAnswered = false;
     server.use(http.get(api('/system/user/profile/getTeamUserBodyData'), async ({ request }) => {
       const q = new URL(request.url).searchParams;
-      if (q.get('fKey') === '1') await delay(150);
+      if (q.get('fKey') === '1') {
+        await delay(150);
+        lateAnswered = true;
+      }
       return ok([{ userId: 1, realName: '阿禾', sex: '1', birthDay: '2007-03-21', fValue: q.get('fKey') === '1' ? '旧回复' : '新回复' }]);
     }));
     const w = await open();
     await chooseItem(w, '30米跑');
     await chooseItem(w, '立定跳远');
-    await new Promise((r) => setTimeout(r, 200));
-    await settle();
+    await untilQuiet(); // the reply for 30米跑 has landed too
+    expect(lateAnswered).toBe(true);
     expect(values(w)).toEqual(['新回复']);
   });
 });

@@ -1,11 +1,12 @@
 /** The referee's booking detail: badges and sections, cancelling, moving and deciding a refund. */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
+import { until } from './pageHarness';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
 import DetailPage from '@/pages/mine/refereeManagement/detail.vue';
 import { currentPages, entryUrl } from '@/platform/pageStack';
@@ -50,6 +51,7 @@ beforeEach(() => {
   sent = recordRequests();
 });
 afterEach(() => {
+  vi.useRealTimers();
   server.events.removeAllListeners();
   wrapper?.unmount();
   wrapper = null;
@@ -90,7 +92,7 @@ describe('the page', () => {
     expect(sent.filter((s) => s.method === 'POST')).toEqual([]);
   });
 
-  it('cancels with the typed reason and goes back at once', async () => {
+  it('cancels without the typed reason and goes back at once', async () => {
     serve();
     server.use(http.post(api('/qkd/site/applyAfterSale'), () => ok(null)));
     const w = await open();
@@ -99,26 +101,36 @@ describe('the page', () => {
     await w.find('.booking-detail__confirm-booking').trigger('click');
     await w.find('.booking-detail__confirm-booking').trigger('click');
     await settle();
-    expect(withPath('/qkd/site/applyAfterSale').map((s) => s.body)).toEqual([{ orderNo: 'RB1', type: '3', msg: '裁判临时有事' }]);
+    expect(withPath('/qkd/site/applyAfterSale').map((s) => s.body)).toEqual([{ orderNo: 'RB1', type: '3' }]);
     expect(messages.toasts.at(-1)).toEqual({ text: '取消成功', icon: 'none' });
     expect(top()).toBe(MANAGE);
   });
 
-  it('moves to a chosen open or closed slot; none chosen toasts; a sold one cannot be chosen', async () => {
+  it('moves to a chosen open or closed slot; none chosen leaves it to the backend; a sold one cannot be chosen', async () => {
     serve();
-    server.use(http.post(api('/qkd/refereeData/editRefereeTime'), () => ok(null)));
+    server.use(
+      http.post(api('/qkd/refereeData/editRefereeTime'), async ({ request }) => {
+        const body = (await request.json()) as { newTimeId: string };
+        return body.newTimeId === '' ? fail(500, '请选择时间段') : ok(null);
+      }),
+    );
     const w = await open();
     await chip(w, '变更时间');
     expect(w.findAll('.booking-detail__slot').map((s) => s.text())).toEqual(['08:00 ~ 10:00¥ 80', '10:00 ~ 12:00¥ --', '12:00 ~ 14:00¥ 80']);
     await w.find('.booking-detail__confirm-booking').trigger('click');
+    await w.find('.booking-detail__confirm-booking').trigger('click');
+    await settle();
+    expect(withPath('/qkd/refereeData/editRefereeTime').map((s) => s.body)).toEqual([{ oldTimeId: 't1', newTimeId: '' }]);
     expect(messages.texts()).toEqual(['请选择时间段']);
+    expect(top()).toBe(URL);
     await w.findAll('.booking-detail__slot')[2].trigger('click');
     expect(w.findAll('.booking-detail__marker--on')).toHaveLength(0);
     await w.findAll('.booking-detail__slot')[1].trigger('click');
     expect(w.findAll('.booking-detail__marker--on')).toHaveLength(1);
     await w.find('.booking-detail__confirm-booking').trigger('click');
+    await w.find('.booking-detail__confirm-booking').trigger('click');
     await settle();
-    expect(withPath('/qkd/refereeData/editRefereeTime').map((s) => s.body)).toEqual([{ oldTimeId: 't1', newTimeId: 't9' }]);
+    expect(withPath('/qkd/refereeData/editRefereeTime').map((s) => s.body)).toEqual([{ oldTimeId: 't1', newTimeId: '' }, { oldTimeId: 't1', newTimeId: 't9' }]);
     expect(messages.texts().at(-1)).toBe('变更成功');
     expect(top()).toBe(MANAGE);
   });
@@ -138,12 +150,12 @@ describe('the page', () => {
     server.use(http.post(api('/qkd/site/approvalRefund'), () => ok(null)));
     const w = await open();
     await chip(w, choice);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await w.find('.booking-detail__confirm-decision').trigger('click');
-    await settle();
+    await until(() => messages.texts().at(-1) === toast);
     expect(withPath('/qkd/site/approvalRefund').map((s) => s.body)).toEqual([body]);
-    expect(messages.texts().at(-1)).toBe(toast);
     expect(top()).toBe(URL);
-    await new Promise((r) => setTimeout(r, 1050));
+    await vi.advanceTimersByTimeAsync(1000);
     expect(top()).toBe(MANAGE);
   });
 

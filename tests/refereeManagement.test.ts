@@ -6,6 +6,7 @@ import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
+import { until } from './pageHarness';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
 import ManagePage from '@/pages/mine/refereeManagement/index.vue';
 import { currentPages, entryUrl } from '@/platform/pageStack';
@@ -185,14 +186,15 @@ describe('saving', () => {
     );
     const w = await open();
     sent.length = 0;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await w.find('.referee-admin__save').trigger('click');
     await w.find('.referee-admin__save').trigger('click');
-    await settle();
+    await until(() => messages.toasts.at(-1)?.text === '保存成功');
     expect(sent.filter((s) => s.method === 'POST').map((s) => s.path)).toEqual(paths);
     if (isShow === '1') expect((sent[0].body as { body: unknown }).body).toEqual(GRID.body);
     expect(messages.toasts.at(-1)).toEqual({ text: '保存成功', icon: 'success' });
     expect(entryUrl(currentPages().at(-1)!)).toBe(PAGE);
-    await new Promise((r) => setTimeout(r, 1050));
+    await vi.advanceTimersByTimeAsync(1000);
     expect(entryUrl(currentPages().at(-1)!)).toBe(MINE);
   });
 
@@ -222,6 +224,30 @@ describe('bookings', () => {
     expect(entryUrl(currentPages().at(-1)!)).toBe(PAGE);
     await click(w, '.referee-admin__open');
     expect(entryUrl(currentPages().at(-1)!).startsWith('/pages/mine/refereeManagement/detail?detail=')).toBe(true);
+  });
+
+  it('keeps the newest list when an earlier reply comes late', async () => {
+    serve();
+    const booker = (name: string) => ({ id: name, refereeId: '5', dDay: '2024-08-03', tStartTime: '08:00', tEndTime: '10:00', tSubscribeUserName: name, tSubscribeUserPhone: '1' });
+    let asked = 0;
+    let lateAnswered = false;
+    server.use(
+      http.get(api('/qkd/refereeData/getSellRefereeTime'), async () => {
+        if (++asked === 1) {
+          await delay(150);
+          lateAnswered = true;
+          return ok([booker('旧的')]);
+        }
+        return ok([booker('新的')]);
+      }),
+    );
+    const w = await open();
+    await w.findAll('.van-tab').find((t) => t.text() === '预约信息')!.trigger('click');
+    await w.findAll('.van-tab').find((t) => t.text() === '预约设置')!.trigger('click');
+    await click(w, '.van-tab', '预约信息');
+    await until(() => asked === 2 && lateAnswered);
+    await settle();
+    expect(w.findAll('.referee-admin__booker span').map((e) => e.text())).toEqual(['预约人新的']);
   });
 
   it('shows "暂无预约信息" for none', async () => {

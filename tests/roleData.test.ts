@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail } from '../mock/base';
+import { recordGatewayRequests } from './gatewayLog';
 import { saveRoleData } from '@/api/roleData';
 import { getRoleData } from '@/api/mine';
 import { storage } from '@/platform/storage';
@@ -12,13 +13,9 @@ const BODY = { orgId: '1', workYears: '4', technicalGrade: '3', userId: 10520, i
 describe('saveRoleData', () => {
   it('posts the body as given and the read shows the role under review', async () => {
     storage.set('token', 'velmora-mock-10520-1');
-    let sent: unknown;
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST') void request.clone().json().then((b) => (sent = b));
-    });
-    await saveRoleData(BODY);
-    server.events.removeAllListeners();
-    expect(sent).toEqual(BODY);
+    const log = recordGatewayRequests();
+    await saveRoleData(BODY).finally(log.stop);
+    expect(log.sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([BODY]);
     const read = await getRoleData(10520);
     expect(read.data?.referee).toMatchObject({ technicalGrade: '3', workYears: '4', technicalGradeImg: '/static/mock/cert.png', isAuditStatus: '1' });
   });

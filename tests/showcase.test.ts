@@ -5,7 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { api, okRows } from '../mock/base';
-import { installFakeMessages, restoreMessages } from './fakeMessages';
+import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, settle, until } from './pageHarness';
 import Showcase from '@/pages/qdfc/qdfc.vue';
 import TeamDetail from '@/pages/qdfc_d/qdfc_d.vue';
@@ -15,13 +15,14 @@ import { getToken, setToken } from '@/utils/auth';
 import { EXPIRED_TOKEN } from '../mock/handlers/citySuper';
 
 let wrapper: VueWrapper | null = null;
+let fake: FakeMessages;
 let seen: URL[] = [];
 const onRequest = ({ request }: { request: Request }) => void seen.push(new URL(request.url));
 const asked = () => seen.map((u) => u.pathname + u.search);
 
 beforeEach(async () => {
   setActivePinia(createPinia());
-  installFakeMessages();
+  fake = installFakeMessages();
   setToken('velmora-mock-10158-1');
   await reLaunch('/pages/index');
   seen = [];
@@ -63,6 +64,19 @@ describe('the team showcase', () => {
     const w = await open('/pages/qdfc/qdfc', Showcase);
     expect(asked()).toEqual(['/events/match/list?matchType=4']);
     expect(cardTeams(w)).toEqual([]);
+  });
+
+  it('events and entries answered with {code:500} are drawn from their rows without a message', async () => {
+    server.use(
+      http.get(api('/events/match/list'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', rows: [{ matchId: 'S7', matchName: '2026城市超级挑战赛（女子组）' }] })),
+      http.get(api('/events/eventsFootEnter/list'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', rows: [{ id: 'E7', teamName: '澜湾女足', fnum: 12, mnum: 3 }] })),
+    );
+    const w = await open('/pages/qdfc/qdfc', Showcase);
+    await until(() => cardTeams(w).length === 1);
+    expect(asked()).toEqual(['/events/match/list?matchType=4', '/events/eventsFootEnter/list?status=2&matchId=S7']);
+    expect(cardTeams(w)).toEqual(['澜湾女足']);
+    expect(w.find('.qdfc__event').text()).toBe('2026城市超级挑战赛（女子组）');
+    expect(fake.texts()).toEqual([]);
   });
 
   it('picking the second event changes the name only when its entries arrive; a 401 keeps the cards and the name', async () => {
@@ -123,11 +137,18 @@ describe('a team of the showcase', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it('a refused entry keeps the page empty and asks no positions', async () => {
-    server.use(http.get(api('/events/eventsFootEnter/getQkd/:id'), () => HttpResponse.json({ code: 500, msg: '报名信息不存在' })));
+  it('an entry answered with {code:500} is drawn from its data without a message, and the positions are asked', async () => {
+    server.use(
+      http.get(api('/events/eventsFootEnter/getQkd/:id'), () =>
+        HttpResponse.json({ code: 500, msg: '报名信息不存在', data: { teamName: '青川联队', qdjs: '青川联队的介绍', footList: [{ realName: '林远', sex: '0', positions: '4' }] } }),
+      ),
+    );
     const w = await open('/pages/qdfc_d/qdfc_d?id=E9', TeamDetail);
-    expect(asked()).toEqual(['/events/eventsFootEnter/getQkd/E9']);
-    expect(w.find('.qdfc-d__name').text()).toBe('');
+    await until(() => seen.length === 2);
+    expect(asked()).toEqual(['/events/eventsFootEnter/getQkd/E9', '/system/dict/data/type/positions_main']);
+    expect(fake.texts()).toEqual([]);
+    expect(w.find('.qdfc-d__name').text()).toBe('青川联队');
+    expect(w.find('.qdfc-d__intro').text()).toBe('青川联队的介绍');
   });
 
   const positions = [

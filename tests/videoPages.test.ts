@@ -1,7 +1,7 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
@@ -21,6 +21,7 @@ import HighlightPage from '@/pages/sssp/jcsj.vue';
 import ActivityLive from '@/pages/sssp/hdzb.vue';
 import LivePlayer from '@/pages/liveplayer/liveplayer.vue';
 import VideoPlayer from '@/components/video-player.vue';
+import RelatedReplays from '@/pages/sssp/jcsp.vue';
 
 vi.mock('@/components/share/translateapp', async (original) => ({
   ...(await original<typeof import('@/components/share/translateapp')>()),
@@ -367,6 +368,48 @@ describe('the players', () => {
       await cards(w)[0].trigger('click');
       await settle();
       expect([topPage()!.path, topPage()!.query.id]).toEqual(['pages/sssp/detaliePage', 'm1-2']);
+    });
+
+    it('the related replays of an earlier event answered last are dropped; the indicator stays up until both end', async () => {
+      let earlierDone = false;
+      let calls = 0;
+      server.use(
+        http.get(api('/events/matchLive/applist'), async () => {
+          const first = ++calls === 1;
+          await delay(first ? 200 : 30);
+          if (first) earlierDone = true;
+          return ok(replays);
+        }),
+      );
+      wrapper = mount(RelatedReplays, { props: { matchId: 'M2' } });
+      await wrapper.setProps({ matchId: 'M10' });
+      await until(() => titles(wrapper!).length === 1);
+      expect(titles(wrapper)).toEqual(['直播m10']);
+      expect(messages.loading).toBe(true);
+      await until(() => earlierDone && !messages.loading);
+      await settle();
+      expect(titles(wrapper)).toEqual(['直播m10']);
+      expect(messages.loadingTexts).toEqual(['加载中']);
+    });
+
+    it('leaving the related replays while they load takes the indicator down at once', async () => {
+      let answered = false;
+      server.use(
+        http.get(api('/events/matchLive/applist'), async () => {
+          await delay(150);
+          answered = true;
+          return ok(replays);
+        }),
+      );
+      const w = mount(RelatedReplays, { props: { matchId: 'M1' } });
+      await until(() => messages.loading);
+      w.unmount();
+      await settle();
+      expect(messages.loading).toBe(false);
+      await until(() => answered);
+      await settle();
+      expect(messages.loading).toBe(false);
+      expect(messages.loadingTexts).toEqual(['加载中']);
     });
 
     it('shuffles into a new order each time', () => {

@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { api, fail, ok, okRows, pagedRows, picture } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
 import { userOfAuthorization } from './auth';
-import type { CurrentUser, FeedBack, MyMatch, Ticket, UserBasic, UserProfile } from '../../src/types/user';
+import type { CurrentUser, FeedBack, Ticket, UserBasic, UserProfile } from '../../src/types/user';
 
 /** Password of the mock gateway's default account (checked before an account is deleted). */
 export const MOCK_USER_PASSWORD = 'Jiahe@2026';
@@ -61,11 +61,6 @@ const tickets: Ticket[] = [
 const feedBacks: FeedBack[] = [
   { id: 501, content: '白鹭市体育中心5号场的预约时段显示有误', status: '1', createTime: '2026-03-02 10:21:09' },
   { id: 502, content: '评论区有人发布广告信息', status: '0', createTime: '2026-03-09 21:45:33' },
-];
-
-const myMatches: MyMatch[] = [
-  { matchId: 3001, matchName: '2026岚川省青少年足球联赛', matchStatus: '2', matchBegin: '2026-03-21 09:00:00' },
-  { matchId: 3002, matchName: '青岚市城市超级挑战赛', matchStatus: '3', matchBegin: '2026-04-04 14:00:00' },
 ];
 
 /** A nickname another account already holds: the profile update refuses it. */
@@ -132,11 +127,6 @@ export const handlers = [
   http.get(api('/qkd/FeedBack/list'), async ({ request }) => {
     await delay();
     return pagedRows(request, feedBacks);
-  }),
-
-  http.get(api('/events/QkdMyMatch/selectMatchList'), async ({ request }) => {
-    await delay();
-    return pagedRows(request, myMatches);
   }),
 
   http.get(api('/system/ticket/list'), async ({ request }) => {

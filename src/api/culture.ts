@@ -1,7 +1,7 @@
 /** Football culture: the football hall, the professional-league board and the culture lists. */
 import { request } from '@/utils/request';
 import type { Envelope, PageEnvelope, Params } from '@/types/api';
-import type { BannerRow, FootballHall, HallOfFame, ProfessionalTable } from '@/types/culture';
+import type { FootballHall, HallOfFame, ProfessionalTable } from '@/types/culture';
 import type { DictData } from '@/types/dict';
 import type { Id } from '@/types/match';
 import type { StarManage } from '@/types/style';
@@ -15,11 +15,9 @@ export const getHallOfFameItem = (id: Id) => request<Envelope<HallOfFame>>({ url
 export const getRefereeList = () => request<Envelope<DictData[]>>({ url: '/system/dict/data/type/referee_level', method: 'get' });
 export const getSportsHealth = (params: Params) => request<PageEnvelope<Record<string, unknown>>>({ url: '/system/citySuper/eventListAPP', method: 'get', params });
 export const getStarManageList = (params: Params) => request<PageEnvelope<StarManage>>({ url: '/qkd/starManage/list', method: 'get', params });
-export const getBanners = (params: Params) => request<PageEnvelope<BannerRow>>({ url: '/content/banner/list', method: 'get', params });
 export const getProfessionalTable = (params: Params) => request<Envelope<ProfessionalTable>>({ url: '/system/professionalFootball/listForPc', method: 'get', params });
 
 export const cultureApi = {
-  getBanners,
   getFootballHall,
   getFootballHallItem,
   getHallOfFame,

@@ -1,7 +1,6 @@
-/** The older mine page's own calls: collections, role points; and the coin records of the side pages. */
+/** The older mine page's own calls: role points; and the coin records of the side pages. */
 import { request } from '@/utils/request';
 import type { Envelope, PageEnvelope } from '@/types/api';
-import type { Resource } from '@/types/resource';
 import { seg } from './path';
 
 type Id = string | number;
@@ -20,8 +19,6 @@ export interface CoinRecord {
 }
 
 export const olderMineApi = {
-  listCollections: (params: { pageNum: number; pageSize: number }) =>
-    request<PageEnvelope<Resource>>({ url: '/system/resource/listmyself', method: 'get', params: { isCollect: true, ...params } }),
   getUserRoleScore: (userId: Id) => request<Envelope<{ userScore?: RoleScore[] }>>({ url: `/system/user/profile/getUserRoleScore/${seg(userId)}`, method: 'get' }),
   coinRecords: () => request<PageEnvelope<CoinRecord>>({ url: '/system/vbglVbjl/list', method: 'get' }),
 };

@@ -5,21 +5,15 @@
  */
 import { listMyself } from '@/api/resource';
 import type { OwnResourceQuery, Resource } from '@/types/resource';
-import { usePagedList, type EndRule } from './usePagedList';
+import { shortPageEndRule, usePagedList } from './usePagedList';
 
 export const COLLECTION_PAGE_SIZE = 10;
-
-export const collectionEndRule: EndRule = ({ count, total, pageNum, pageSize }) => {
-  if (total === null || total <= pageSize) return 'whole';
-  if (pageNum !== 1 && count < pageSize) return 'end';
-  return 'more';
-};
 
 /** `query` is what the list asks besides the page: the collection, or the kind of post. */
 export function useCollectionPosts(query: () => Omit<OwnResourceQuery, 'pageNum' | 'pageSize'>) {
   return usePagedList<Resource>({
     pageSize: COLLECTION_PAGE_SIZE,
-    endRule: collectionEndRule,
+    endRule: shortPageEndRule,
     wholeText: '',
     fetch: (pageNum, pageSize) => listMyself({ pageNum, pageSize, ...query() }),
   });

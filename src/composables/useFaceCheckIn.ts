@@ -22,7 +22,7 @@ export const CHECKING_TEXT = '加载中';
 type Reply<T> = Envelope<T> | undefined;
 
 /** A reply that is a JSON envelope with code 200; else the text to show. */
-function refusal(reply: Reply<unknown>): string | null {
+export function faceCheckRefusal(reply: Reply<unknown>): string | null {
   if (!reply || typeof reply !== 'object') return CHECK_FAILED_TEXT;
   if (looseEqual(reply.code, 200)) return null;
   return typeof reply.msg === 'string' && reply.msg ? reply.msg : CHECK_FAILED_TEXT;
@@ -47,7 +47,7 @@ export function useFaceCheckIn(options: FaceCheckInOptions) {
     } catch {
       return; // no reply: nothing to say beyond the failed check
     }
-    const refused = refusal(reply);
+    const refused = faceCheckRefusal(reply);
     if (refused) return void msg(refused);
     void options.reload();
   }
@@ -60,7 +60,7 @@ export function useFaceCheckIn(options: FaceCheckInOptions) {
       messages.hideLoading();
       return msg(CHECK_FAILED_TEXT);
     }
-    const refused = refusal(reply);
+    const refused = faceCheckRefusal(reply);
     if (refused) {
       messages.hideLoading();
       return msg(refused);

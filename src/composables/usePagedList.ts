@@ -59,15 +59,20 @@ export const contentEndRule: EndRule = ({ count, total, pageNum, pageSize }) => 
 };
 
 /**
+ * The rule of the lists that append every page beyond one: within one page (or without a
+ * total) the list is that page alone; beyond it only a short page after the first ends it.
+ */
+export const shortPageEndRule: EndRule = ({ count, total, pageNum, pageSize }) => {
+  if (total === null || total <= pageSize) return 'whole';
+  return count < pageSize && pageNum !== 1 ? 'end' : 'more';
+};
+
+/**
  * The live list's rule, against 10 whatever the page size: above 10 every page is appended
  * and only a short page after the first ends the list (so a total that is a multiple of 10
  * asks one empty page more); at 10 or less the list is that page alone.
  */
-export const liveListEndRule: EndRule = ({ count, total, pageNum }) => {
-  if (total === null || total <= 10) return 'whole';
-  if (count < 10 && pageNum !== 1) return 'end';
-  return 'more';
-};
+export const liveListEndRule: EndRule = (facts) => shortPageEndRule({ ...facts, pageSize: 10 });
 
 export interface PagedListOptions<T> {
   /** Asks for one page. Its rejection is the request operation's (already shown). */

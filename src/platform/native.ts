@@ -40,7 +40,10 @@ const nativeStorage: StorageService = {
 const nativeDevice: DeviceService = {
   ...webDevice,
   info() {
-    return { ...webDevice.info(), platform: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android' };
+    // Set on the web info itself: a spread would read its window size at once.
+    const info = webDevice.info();
+    info.platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+    return info;
   },
   async lockOrientation(orientation) {
     try {

@@ -20,13 +20,6 @@ export interface FootballHall {
   [key: string]: unknown;
 }
 
-/** A banner row (`/content/banner/list`). */
-export interface BannerRow {
-  bannerUrl?: string;
-  jumpAddress?: string | null;
-  [key: string]: unknown;
-}
-
 /** A club's line in the professional-league standings. */
 export interface ProfessionalStanding {
   clubName?: string;

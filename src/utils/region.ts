@@ -62,3 +62,10 @@ export function regionPick(path: readonly ChoiceItem[], nameSeparator = ','): Re
     names: path.map((item) => item.text).join(nameSeparator),
   };
 }
+
+/** The last code of a "," joined code list. */
+export function lastCode(codes: unknown): string {
+  if (codes === undefined || codes === null) return '';
+  const parts = String(codes).split(',').filter(Boolean);
+  return parts[parts.length - 1] ?? '';
+}

@@ -277,12 +277,6 @@ export interface RawUploadOptions {
   header?: Record<string, string>;
 }
 
-/**
- * A page's own multipart upload (the picture control, the face photos): "Bearer " and
- * the stored token, the app-wide 60000 ms, no code handling and no message. Resolves
- * with the reply parsed from its JSON text (undefined when it is not JSON); rejects
- * with the transport failure when no reply comes, and the caller decides what to show.
- */
 /** As `rawUpload`, with the reply's HTTP status beside its parsed body. */
 export function rawUploadWithStatus<T = Envelope>(options: RawUploadOptions): Promise<{ status: number; body: T | undefined }> {
   return quiet(
@@ -304,6 +298,12 @@ export function rawUploadWithStatus<T = Envelope>(options: RawUploadOptions): Pr
   );
 }
 
+/**
+ * A page's own multipart upload (the picture control, the face photos): "Bearer " and
+ * the stored token, the app-wide 60000 ms, no code handling and no message. Resolves
+ * with the reply parsed from its JSON text (undefined when it is not JSON); rejects
+ * with the transport failure when no reply comes, and the caller decides what to show.
+ */
 export function rawUpload<T = Envelope>(options: RawUploadOptions): Promise<T | undefined> {
   return quiet(rawUploadWithStatus<T>(options).then((reply) => reply.body));
 }

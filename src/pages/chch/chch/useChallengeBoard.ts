@@ -1,15 +1,16 @@
 /**
  * The board's loads. The news of tab 0 and the city cards go out together; the two video
  * lists only once the city list has answered. Each request holds the indicator without
- * text. A refusal is toasted and leaves its section as it was; a news reply for an earlier
- * tab than the latest tapped one is dropped.
+ * text. Every reply is read for its `data`, whatever its code; a request without a reply
+ * leaves its section as it was, and a news reply for an earlier tab than the latest
+ * tapped one is dropped.
  */
 import { ref, shallowRef } from 'vue';
 import { citySuperApi } from '@/api/citySuper';
 import type { CitySuperNews, CitySuperVideo } from '@/types/citySuper';
 import { newestOnly, loadingGroup } from '@/utils/async';
 import { newestFirst } from '@/utils/citySuper';
-import { listOf, rawSuccess } from '@/utils/rawReply';
+import { listOf } from '@/utils/rawReply';
 
 export const NEWS_ON_BOARD = 4;
 
@@ -25,22 +26,22 @@ export function useChallengeBoard() {
   async function loadNews(type: number): Promise<void> {
     const current = newsLoad();
     try {
-      const reply = await whileLoading(() => rawSuccess(citySuperApi.news(type)));
+      const reply = await whileLoading(() => citySuperApi.news(type));
       if (!current()) return;
       newsTab.value = type;
-      news.value = newestFirst(listOf(reply.data));
+      news.value = newestFirst(listOf(reply?.data));
     } catch {
-      // Shown already; the tab and rows stay.
+      // Shown by the request (no reply, or a login to renew): the tab and rows stay.
     }
   }
 
   async function loadVideos(): Promise<void> {
     try {
-      const reply = await whileLoading(() => rawSuccess(citySuperApi.videoLists()));
-      const lists = listOf<unknown>(reply.data);
+      const reply = await whileLoading(() => citySuperApi.videoLists());
+      const lists = listOf<unknown>(reply?.data);
       videos.value = [0, 1].map((i) => (Array.isArray(lists[i]) ? (lists[i] as CitySuperVideo[]) : null));
     } catch {
-      // Shown already; the carousels stay.
+      // Shown by the request: the carousels stay.
     }
   }
 
@@ -52,12 +53,8 @@ export function useChallengeBoard() {
       // No reply ("网络错误") or a login that ended: the video lists are not asked.
       return;
     }
+    cities.value = listOf(reply?.data);
     void loadVideos();
-    try {
-      cities.value = listOf(await rawSuccess(Promise.resolve(reply)).then((r) => r.data));
-    } catch {
-      // Shown already; the cards stay.
-    }
   }
 
   function load(): void {

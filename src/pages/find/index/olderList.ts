@@ -1,5 +1,4 @@
-/** The older event list's filters, its paging rule and what a tap on a row does. */
-import type { EndRule } from '@/composables/usePagedList';
+/** The older event list's filters and what a tap on a row does. */
 import type { MatchRecord } from '@/types/match';
 import { looseEqual } from '@/utils/compare';
 
@@ -19,15 +18,6 @@ export const STATUS_FILTERS = [
 ] as const;
 
 export const STATUS_BADGES: Record<string, string> = { '3': '报名中', '2': '进行中', '5': '已结束' };
-
-/**
- * A total within one page replaces the list with this page; otherwise pages append until a
- * short page after the first ends it (a full last page is followed by one empty page).
- */
-export const olderListRule: EndRule = ({ count, total, pageNum, pageSize }) => {
-  if (total === null || total <= pageSize) return 'whole';
-  return count < pageSize && pageNum !== 1 ? 'end' : 'more';
-};
 
 export type RowTap = { kind: 'summary' } | { kind: 'planning' } | { kind: 'event'; query: Record<string, string> };
 

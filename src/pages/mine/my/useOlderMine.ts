@@ -4,7 +4,7 @@
  * collection delete and the ticket check-in. A list reply of an earlier tab or show
  * never fills the current tab.
  */
-import { reactive, ref, shallowRef } from 'vue';
+import { reactive, shallowRef } from 'vue';
 import { getUserInfo } from '@/api/user';
 import { checkTicket, userCounters } from '@/api/mine';
 import { olderPagesApi } from '@/api/olderPages';
@@ -57,7 +57,6 @@ export function useOlderMine() {
   });
   const list = shallowRef<Resource[]>([]);
   const listLoad = latestLoad();
-  const loadingList = ref(false);
 
   function loadUser(): void {
     getUserInfo()
@@ -84,7 +83,7 @@ export function useOlderMine() {
 
   function rowsFor(tab: number) {
     if (tab === 1 || tab === 2) return listMyself({ ...PAGE, createBy: state.userName || storedText('createBy'), resourceType: tab === 1 ? 2 : 1 });
-    if (tab === COLLECTIONS) return olderMineApi.listCollections(PAGE);
+    if (tab === COLLECTIONS) return listMyself({ isCollect: true, ...PAGE });
     return listLikes(PAGE);
   }
 
@@ -93,15 +92,11 @@ export function useOlderMine() {
     list.value = [];
     const current = listLoad();
     if (!hasToken()) return;
-    loadingList.value = true;
     rowsFor(tab)
       .then((reply) => {
         if (current()) list.value = Array.isArray(reply.rows) ? (reply.rows as Resource[]) : [];
       })
-      .catch(ignore)
-      .finally(() => {
-        if (current()) loadingList.value = false;
-      });
+      .catch(ignore);
   }
 
   function checkPermission(): void {
@@ -169,7 +164,7 @@ export function useOlderMine() {
   });
 
   return {
-    state, list, loadingList, created, shown, loadList, showPoints, checkInTicket,
+    state, list, created, shown, loadList, showPoints, checkInTicket,
     removeCollection,
   };
 }

@@ -6,7 +6,7 @@
 import { ref } from 'vue';
 import { userApi } from '@/api/user';
 import { noticeApi } from '@/api/notice';
-import { usePagedList, type EndRule } from '@/composables/usePagedList';
+import { shortPageEndRule, usePagedList } from '@/composables/usePagedList';
 import { navigateTo } from '@/platform/pageStack';
 import { loadingGroup } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
@@ -24,14 +24,6 @@ export const NOTICE_TABS = [
 export const NOTICE_PAGE_SIZE = 15;
 export const DETAIL_PAGE = '/pages/msg/mesDetail';
 
-/**
- * A total within one page makes the list exactly this page, whatever page was asked; above
- * it every page is appended, and a short page after the first ends the list.
- */
-export const noticeEndRule: EndRule = ({ count, total, pageNum, pageSize }) => {
-  if (total === null || total <= pageSize) return 'whole';
-  return count < pageSize && pageNum !== 1 ? 'end' : 'more';
-};
 
 export const isUnread = (row: XxtzJl) => looseEqual(row.status, 0);
 
@@ -40,7 +32,7 @@ export function useNoticeCentre() {
   const whileLoading = loadingGroup('加载中');
   const paged = usePagedList<XxtzJl>({
     pageSize: NOTICE_PAGE_SIZE,
-    endRule: noticeEndRule,
+    endRule: shortPageEndRule,
     wholeText: '',
     fetch: (pageNum, pageSize) => whileLoading(() => userApi.queryPageXxtz({ pageNum, pageSize, tzlxtitle: NOTICE_TABS[tab.value].word })),
   });

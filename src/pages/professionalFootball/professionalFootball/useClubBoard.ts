@@ -4,7 +4,7 @@
  * keeps what it showed.
  */
 import { computed, ref, shallowRef } from 'vue';
-import { getBanners, getProfessionalTable } from '@/api/culture';
+import { getProfessionalTable } from '@/api/culture';
 import { contentApi } from '@/api/content';
 import { getDict, getVideoList } from '@/api/dict';
 import type { ContentArticle } from '@/types/content';
@@ -44,7 +44,7 @@ export function useClubBoard() {
     const mine = clubTurn;
     const position = BANNER_POSITIONS[code.value] ?? '';
     try {
-      const reply = await getBanners({ bannerPosition: position, status: 2 });
+      const reply = await contentApi.bannerList({ bannerPosition: position, status: 2 });
       if (mine === clubTurn) banner.value = reply.rows?.[0]?.bannerUrl ?? '';
     } catch {
       // shown by the request operation

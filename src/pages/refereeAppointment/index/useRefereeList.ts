@@ -12,6 +12,7 @@ import { getRoleData } from '@/api/mine';
 import { getUserInfo } from '@/api/user';
 import { navigateTo } from '@/platform/pageStack';
 import { storedText } from '@/platform/storage';
+import { latestLoad } from '@/utils/async';
 import { loadDict } from '@/utils/dict';
 import { buildUrl } from '@/utils/query';
 import { loadRegionChoices } from '@/utils/region';
@@ -40,17 +41,17 @@ export function useRefereeList() {
   const certify = ref(false);
   const ownId = ref('');
 
-  let listSeq = 0;
-  let showSeq = 0;
+  const listTurns = latestLoad();
+  const showTurns = latestLoad();
 
   const rows = computed(() => rawRows.value.map((row) => withRefereeLabels(row, dicts)));
 
   function loadList(): void {
-    const seq = ++listSeq;
+    const current = listTurns();
     refereeApi
       .page({ ...filters, isHome: '1' })
       .then((reply) => {
-        if (seq !== listSeq) return;
+        if (!current()) return;
         rawRows.value = Array.isArray(reply?.rows) ? reply.rows : [];
       })
       .catch(() => undefined);
@@ -64,12 +65,12 @@ export function useRefereeList() {
       .catch(() => undefined);
   }
 
-  function loadCertify(userId: string, seq: number): void {
+  function loadCertify(userId: string, current: () => boolean): void {
     const roleData = getRoleData(userId);
     const user = getUserInfo();
     Promise.all([roleData, user])
       .then(([role, info]) => {
-        if (seq !== showSeq) return;
+        if (!current()) return;
         const keys = Array.isArray(info?.data?.roles) ? info.data.roles.map(String) : [];
         const audit = String(role?.data?.referee?.isAuditStatus ?? '');
         certify.value = keys.includes('referee') && audit !== '2';
@@ -78,7 +79,7 @@ export function useRefereeList() {
     refereeApi
       .getSysRefereeData(userId)
       .then((reply) => {
-        if (seq !== showSeq) return;
+        if (!current()) return;
         const id = reply?.data?.id;
         ownId.value = id === undefined || id === null ? '' : String(id);
       })
@@ -86,7 +87,7 @@ export function useRefereeList() {
   }
 
   function show(): void {
-    const seq = ++showSeq;
+    const current = showTurns();
     void loadRegionChoices('system').then((choices) => {
       if (choices.length) regions.value = choices;
     });
@@ -94,7 +95,7 @@ export function useRefereeList() {
     loadDictInto('referee_position');
     loadList();
     const userId = storedText('userId');
-    if (userId) loadCertify(userId, seq);
+    if (userId) loadCertify(userId, current);
   }
 
   function togglePanel(which: Exclude<Panel, null>): void {

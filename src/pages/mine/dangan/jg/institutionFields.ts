@@ -80,9 +80,3 @@ export function pathTo(tree: readonly ChoiceItem[], code: string): ChoiceItem[] 
   return [];
 }
 
-/** The last code of a "," joined code list. */
-export function lastCode(codes: unknown): string {
-  if (codes === undefined || codes === null) return '';
-  const parts = String(codes).split(',').filter(Boolean);
-  return parts[parts.length - 1] ?? '';
-}

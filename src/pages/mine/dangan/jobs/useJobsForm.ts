@@ -3,7 +3,7 @@
  * after another, descriptions edited on their own page, and one save per role whose
  * removed files are deleted only once the save has been accepted.
  */
-import { computed, reactive, ref, shallowRef } from 'vue';
+import { computed, ref } from 'vue';
 import { archiveApi } from '@/api/archive';
 import { delOssid } from '@/api/dict';
 import { events } from '@/platform/events';
@@ -42,17 +42,16 @@ export interface DescReturn {
 
 export function useJobsForm() {
   const role = ref<JobRole | ''>('');
-  const title = ref('职业信息');
   const dicts = ref<Record<string, DictData[]>>({});
   const user = ref<Held>({});
-  const occ = shallowRef<Held | null>(null);
+  /** The role's occupation object as edited; null until the profile has brought one. */
+  const occ = ref<Held | null>(null);
   const term = ref<string>('');
   const honours = ref<Held[]>([]);
   const descriptions = ref<Held[]>([]);
   const history = ref<Histories>({ lists: [[], [], []], club: '', team: '', coach: '' });
   const delOssids: string[] = [];
   const sending = ref(false);
-  const form = reactive({ occ: {} as Held });
   let userId = '';
 
   const labels = computed(() => (role.value ? FORM_LABELS[role.value] : null));
@@ -60,7 +59,6 @@ export function useJobsForm() {
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
     role.value = isJobRole(query.role) ? query.role : '';
-    if (query.tit) title.value = `${query.tit}信息`;
     userId = storedText('userId');
     for (const type of JOB_DICTS)
       void loadDict(type)
@@ -87,21 +85,21 @@ export function useJobsForm() {
     honours.value = cleaned.honours;
     descriptions.value = cleaned.descriptions;
     history.value = histories(r, o);
-    form.occ = o;
     occ.value = o;
   }
 
   /** Uploads the chosen honour photos in order; a failure stops the rest. */
   async function uploadHonours(files: PickedFile[]): Promise<void> {
     const r = role.value;
-    if (!r || !occ.value) {
+    const o = occ.value;
+    if (!r || !o) {
       releasePicked(files);
       return;
     }
     for (const [i, picked] of files.entries()) {
       const n = i + 1;
       messages.showLoading(`上传第${n}张`, { mask: true });
-      const outcome = await uploadArchivePicture(picked, String(form.occ.honor ?? ''));
+      const outcome = await uploadArchivePicture(picked, String(o.honor ?? ''));
       messages.hideLoading();
       if (!outcome.ok) {
         messages.toast(outcome.text, { icon: outcome.icon });
@@ -109,7 +107,7 @@ export function useJobsForm() {
         return;
       }
       messages.toast(`第${n}张上传成功`, { icon: 'success' });
-      honours.value = [...honours.value, { ...outcome.entry, ...entryMarks(r, 'honour', form.occ) }];
+      honours.value = [...honours.value, { ...outcome.entry, ...entryMarks(r, 'honour', o) }];
     }
   }
 
@@ -143,7 +141,7 @@ export function useJobsForm() {
       if (at >= descriptions.value.length) return;
       descriptions.value = descriptions.value.map((d, i) => (i === at ? { ...fileData } : d));
     } else {
-      descriptions.value = [...descriptions.value, { ...fileData, ...entryMarks(r, 'description', form.occ) }];
+      descriptions.value = [...descriptions.value, { ...fileData, ...entryMarks(r, 'description', occ.value ?? {}) }];
     }
   }
 
@@ -161,7 +159,7 @@ export function useJobsForm() {
 
   /** The occupation object as the save sends it. */
   function saveBody(r: JobRole): Held {
-    const o: Held = { ...form.occ };
+    const o: Held = { ...occ.value };
     const termField = TERM_FIELD[r];
     if (termField) o[termField] = term.value;
     if (PLAIN_DESCRIPTIONS.includes(r)) o.sysFileQkdList = descriptions.value;
@@ -195,5 +193,5 @@ export function useJobsForm() {
     for (const id of delOssids.splice(0)) void delOssid(id).catch(() => undefined);
   });
 
-  return { role, title, dicts, user, occ, form, term, honours, descriptions, history, labels, sections, sending, load, uploadHonours, removeHonour, removeDescription, openDescription, listen, stopListening, save, saveBody };
+  return { role, dicts, user, occ, term, honours, descriptions, history, labels, sections, sending, load, uploadHonours, removeHonour, removeDescription, openDescription, listen, stopListening, save, saveBody };
 }

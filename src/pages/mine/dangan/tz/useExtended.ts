@@ -5,8 +5,8 @@
 import { reactive, ref } from 'vue';
 import { archiveApi } from '@/api/archive';
 import { storedText } from '@/platform/storage';
-import { loadDict } from '@/utils/dict';
-import { formatDict, type ChoiceItem } from '@/utils/format';
+import { findDictEntry, loadDict } from '@/utils/dict';
+import type { DictData } from '@/types/dict';
 import type { ExaminationRow, ExtendedProfile, GradeRow } from '@/types/archive';
 
 export const BODY_FIELDS = [
@@ -31,12 +31,13 @@ export function examinationScore(row: ExaminationRow): string {
 export const courseScore = (row: GradeRow) => (isSet(row.score) ? `${row.score}分` : '');
 
 /** The label of an exactly equal code, or the code as it came. */
-export function labelOf(choices: ChoiceItem[], code: unknown): { text: string; matched: boolean } {
-  const hit = choices.find((c) => c.value === code);
-  return hit ? { text: hit.text, matched: true } : { text: code === undefined || code === null ? '' : String(code), matched: false };
+export function labelOf(list: readonly DictData[], code: unknown): { text: string; matched: boolean } {
+  const hit = findDictEntry(list, code, { exact: true });
+  return hit ? { text: hit.dictLabel, matched: true } : { text: code === undefined || code === null ? '' : String(code), matched: false };
 }
 
-const choicesOf = (type: string) => loadDict(type).then((list) => formatDict(list) ?? []).catch(() => [] as ChoiceItem[]);
+/** A dictionary's entries; a failed request gives none (the request has shown the failure). */
+const entriesOf = (type: string) => loadDict(type).catch(() => [] as DictData[]);
 
 export function useExtended(roleKey: string) {
   const profile = reactive<ExtendedProfile>({});
@@ -44,7 +45,7 @@ export function useExtended(roleKey: string) {
   const grades = ref<GradeRow[]>([]);
 
   async function load(): Promise<void> {
-    const dicts = Promise.all([choicesOf('score_system_grade'), choicesOf('score_system_items'), choicesOf('score_system_background')]);
+    const dicts = Promise.all([entriesOf('score_system_grade'), entriesOf('score_system_items'), entriesOf('score_system_background')]);
     const userId = storedText('userId');
     const reply = await archiveApi.getExtend({ userId, roleKey }).catch(() => null);
     const [gradeSet, itemSet, levelSet] = await dicts;
@@ -52,11 +53,11 @@ export function useExtended(roleKey: string) {
     if (!data) return;
     Object.assign(profile, data);
     examinations.value = (data.examinationList ?? []).map((row) => ({ ...row, grade: labelOf(gradeSet, row.grade).text, testItem: labelOf(itemSet, row.testItem).text }));
-    const courses = new Map<string, Promise<ChoiceItem[]>>();
+    const courses = new Map<string, Promise<DictData[]>>();
     grades.value = (data.gradeList ?? []).map((row) => {
       const level = labelOf(levelSet, row.schoolLevel);
       const code = String(row.schoolLevel);
-      if (level.matched && !courses.has(code)) courses.set(code, choicesOf(`score_system_course${code}`));
+      if (level.matched && !courses.has(code)) courses.set(code, entriesOf(`score_system_course${code}`));
       return { ...row, schoolLevel: level.text, courseOf: level.matched ? code : undefined };
     });
     for (const [code, asked] of courses) {

@@ -8,7 +8,7 @@ import { archiveApi } from '@/api/archive';
 import { messages } from '@/platform/messages';
 import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
-import { findDictEntry, loadDict } from '@/utils/dict';
+import { loadDict } from '@/utils/dict';
 import { loadRegionChoices } from '@/utils/region';
 import type { ChoiceItem } from '@/utils/format';
 import type { DictData } from '@/types/dict';
@@ -21,26 +21,16 @@ export const SEX_CHOICES: ChoiceItem[] = [
 
 export const SAVE_BACK_DELAY = 500;
 
-/** The region picker's starting code: the last of the record's path, "100000" without one. */
-export function regionStart(place: unknown): string {
-  const codes = typeof place === 'string' ? place.split(',').filter(Boolean) : [];
-  return codes.at(-1) ?? '100000';
-}
-
 export function useComprehensive() {
   const record = reactive<IdentityUser>({});
   const nations = ref<DictData[]>([]);
   const countries = ref<DictData[]>([]);
   const regions = ref<ChoiceItem[]>([]);
-  const regionValue = ref('100000');
   const regionNames = ref('');
-  const loaded = ref(false);
   const saving = ref(false);
   const saved = ref(false);
   const backLater = useBackLater(SAVE_BACK_DELAY);
 
-  const countryLabel = computed(() => findDictEntry(countries.value, record.country)?.dictLabel ?? '');
-  const nationLabel = computed(() => findDictEntry(nations.value, record.nation)?.dictLabel ?? '');
   /** "0"/"1" while the record holds a sex, '' (no choice) otherwise. */
   const sexChoice = computed(() => SEX_CHOICES.find((c) => c.value === String(record.sex ?? ''))?.value ?? '');
 
@@ -59,9 +49,7 @@ export function useComprehensive() {
         if (!reply) return;
         const user = (reply.data?.user ?? {}) as IdentityUser;
         Object.assign(record, user);
-        regionValue.value = regionStart(user.placeOfBelonging);
         regionNames.value = typeof user.placeOfBelongingName === 'string' ? user.placeOfBelongingName : '';
-        loaded.value = true;
       })
       .catch(() => undefined);
   }
@@ -82,5 +70,5 @@ export function useComprehensive() {
     backLater();
   }
 
-  return { record, nations, countries, regions, regionValue, regionNames, countryLabel, nationLabel, sexChoice, loaded, saving, load, save };
+  return { record, nations, countries, regions, regionNames, sexChoice, saving, load, save };
 }

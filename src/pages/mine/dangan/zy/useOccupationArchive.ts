@@ -1,7 +1,7 @@
 /**
  * The occupation archive's data: the role's dictionaries, profile and history lists in the
  * order its variant gives, the labels of the history lines, and the one update per role.
- * Nothing is sent until the profile has answered, so a failed load never overwrites the record.
+ * The save sends the values as they are, also when a load failed and left them empty.
  */
 import { computed, reactive, ref } from 'vue';
 import { getIdentity, getJudgeHistory, getResumeList } from '@/api/profile';
@@ -74,7 +74,6 @@ export function useOccupationArchive(type: unknown) {
   const occ = reactive<Held>({});
   const lists = reactive<Record<string, Held[]>>({});
   const pictures: Held = {};
-  const loaded = ref(false);
   const saving = ref(false);
   const saved = ref(false);
   const backLater = useBackLater();
@@ -93,7 +92,6 @@ export function useOccupationArchive(type: unknown) {
       occ[variant.yearField] = year === undefined || year === null || year === '' ? 0 : Number(year) || 0;
     }
     for (const key of variant.pictureLists) if (own && Array.isArray(own[key])) pictures[key] = own[key];
-    loaded.value = true;
   }
 
   async function step(kind: LoadStep): Promise<void> {
@@ -141,7 +139,7 @@ export function useOccupationArchive(type: unknown) {
   );
 
   async function save(): Promise<void> {
-    if (!loaded.value || saving.value || saved.value) return;
+    if (saving.value || saved.value) return;
     saving.value = true;
     try {
       await archiveApi.updateOccupation(variant.update, updateBody(variant, userId, user, occ, pictures));
@@ -155,5 +153,5 @@ export function useOccupationArchive(type: unknown) {
     backLater();
   }
 
-  return { variant, dicts, user, occ, historyBlocks, loaded, saving, pick, load, save };
+  return { variant, dicts, user, occ, historyBlocks, saving, pick, load, save };
 }

@@ -1,7 +1,8 @@
 /**
  * One role's editor: loads the role's stored data and its dictionaries, keeps the form and
- * the picture lists, and saves once per tap. Nothing is sent until the load has answered,
- * so a save can neither miss the record id nor be overwritten by a late load.
+ * the picture lists, and saves once per tap. Nothing is sent until the load has ended, so a
+ * save can neither miss the record id nor be overwritten by a late load; a load that failed
+ * (or had no user to ask for) leaves the record id empty and the save open to the user.
  */
 import { reactive, ref, type Ref } from 'vue';
 import type { FormInstance } from 'vant';
@@ -31,8 +32,8 @@ export function useRoleEditor(entry: RoleEntry, formRef: Ref<FormInstance | unde
   const form = reactive<Record<string, string>>(Object.fromEntries(entry.editorRows.map((r) => [r.field, ''])));
   const pictures = reactive<Record<string, UploadEntry[]>>(Object.fromEntries(entry.editorRows.filter((r) => r.kind === 'picture').map((r) => [r.field, []])));
   const choices = reactive<Record<string, ChoiceItem[]>>({});
-  /** The load has answered with the stored data: only then may a save go. */
-  const loaded = ref(false);
+  /** The load has ended, with the stored data or without: only then may a save go. */
+  const ready = ref(false);
   const saving = ref(false);
   let recordId: unknown = '';
 
@@ -45,17 +46,24 @@ export function useRoleEditor(entry: RoleEntry, formRef: Ref<FormInstance | unde
         .then((list) => (choices[type] = list.map((d) => ({ text: d.dictLabel, value: textOf(d.dictValue) }))))
         .catch(() => undefined);
     }
+    try {
+      await loadRecord();
+    } finally {
+      ready.value = true;
+    }
+  }
+
+  async function loadRecord(): Promise<void> {
     const userId = storedText('userId');
     if (!userId) return;
     const reply = await whileLoading(() => getRoleData(userId)).catch(() => null);
-    if (!reply) return;
+    if (!reply) return; // toasted by the request; what was entered stays
     const record = reply.data?.[entry.key] ?? {};
     recordId = record.id === undefined ? '' : record.id;
     for (const row of entry.editorRows) {
       form[row.field] = textOf(record[row.field]);
       if (row.kind === 'picture') pictures[row.field] = form[row.field] ? [{ url: form[row.field] }] : [];
     }
-    loaded.value = true;
   }
 
   /** A registration picked by the user: 是 in one turns the other to 否. */
@@ -76,7 +84,7 @@ export function useRoleEditor(entry: RoleEntry, formRef: Ref<FormInstance | unde
   }
 
   async function save(): Promise<void> {
-    if (!loaded.value || saving.value) return;
+    if (!ready.value || saving.value) return;
     if (!(await formPasses(formRef.value))) return;
     if (entry.pictureToast && !form.technicalGradeImg) {
       messages.toast('请上传图片', { icon: 'error' });
@@ -97,5 +105,5 @@ export function useRoleEditor(entry: RoleEntry, formRef: Ref<FormInstance | unde
     backLater();
   }
 
-  return { form, pictures, choices, loaded, saving, load, pickYesNo, uploaded, removed, save };
+  return { form, pictures, choices, ready, saving, load, pickYesNo, uploaded, removed, save };
 }

@@ -7,6 +7,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { orderApi } from '@/api/order';
 import { refereeApi } from '@/api/referee';
 import { venueApi } from '@/api/venue';
+import { useBackLater } from '@/composables/useBackLater';
 import { withLoading } from '@/platform/messages';
 import { navigateBack } from '@/platform/pageStack';
 import { afterSaleBody } from '@/utils/afterSale';
@@ -34,6 +35,7 @@ export function useBookingDetail() {
   const refuseReason = ref('');
   const newSlot = ref<Id | ''>('');
   let busy = false;
+  const backLater = useBackLater();
 
   const codes = computed(() => ({ ...codesOf(detail.value.fOrder, detail.value.subscribe ?? undefined), I: detail.value.fOrder?.orderIsRefund }));
   const badges = computed(() => (detail.value.fOrder ? bookingBadges(codes.value) : []));
@@ -79,7 +81,7 @@ export function useBookingDetail() {
       return;
     }
     msg(done);
-    if (later) setTimeout(() => void navigateBack().catch(() => undefined), 1000);
+    if (later) backLater();
     else void navigateBack().catch(() => undefined);
   }
 
@@ -87,14 +89,12 @@ export function useBookingDetail() {
   async function confirmBooking(): Promise<void> {
     if (busy || !action.value) return;
     if (action.value === 'cancel') {
-      const body = afterSaleBody({ type: 'revoke', orderNo: text(detail.value.fOrder?.orderNo), msg: cancelReason.value });
+      // The cancellation sends the order alone: the reason typed under "取消预约" is not part of it.
+      const body = afterSaleBody({ type: 'revoke', orderNo: text(detail.value.fOrder?.orderNo) });
       await run(() => venueApi.applyAfterSale(body), '取消成功', false);
       return;
     }
-    if (newSlot.value === '') {
-      msg('请选择时间段');
-      return;
-    }
+    // Without a chosen slot the id goes empty and the backend's reply decides.
     const target = newSlot.value;
     await run(() => refereeApi.editRefereeTime({ oldTimeId: text(row.value.id), newTimeId: target }), '变更成功', false);
   }

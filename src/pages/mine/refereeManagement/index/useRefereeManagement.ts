@@ -10,11 +10,13 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { getRoleData } from '@/api/mine';
 import { refereeApi } from '@/api/referee';
+import { useBackLater } from '@/composables/useBackLater';
 import { dialer } from '@/platform/dial';
 import { withLoading } from '@/platform/messages';
-import { navigateBack, navigateTo } from '@/platform/pageStack';
+import { navigateTo } from '@/platform/pageStack';
 import { storedText } from '@/platform/storage';
 import { dictChoices, loadDict } from '@/utils/dict';
+import { latestLoad } from '@/utils/async';
 import { msg, msgSuccess } from '@/utils/message';
 import { decodeAccounts, emptyAccounts, encodeAccounts } from '@/utils/payAccounts';
 import { urlWithJson } from '@/utils/query';
@@ -70,9 +72,9 @@ export function useRefereeManagement() {
   let role: { grade: string; years: string } | null = null;
   let generating = false;
   let saving = false;
-  let bookingSeq = 0;
+  const bookingTurn = latestLoad();
+  const backLater = useBackLater();
 
-  const recordId = computed(() => form.id);
   const slots = computed(() => grid.value[current.value] ?? []);
   const showCancelHours = computed(() => form.refereeIsCancel === '1');
   const showTypedDays = computed(() => openDayChoice.value === 'other');
@@ -262,17 +264,17 @@ export function useRefereeManagement() {
       return;
     }
     msgSuccess('保存成功');
-    setTimeout(() => void navigateBack().catch(() => undefined), 1000);
+    backLater();
   }
 
   function chooseTab(name: '1' | '2'): void {
     tab.value = name;
     if (name !== '2') return;
-    const seq = ++bookingSeq;
+    const stillNewest = bookingTurn();
     refereeApi
       .getSellRefereeTime(userId)
       .then((reply) => {
-        if (seq === bookingSeq) bookings.value = Array.isArray(reply?.data) ? reply.data : [];
+        if (stillNewest()) bookings.value = Array.isArray(reply?.data) ? reply.data : [];
       })
       .catch(() => undefined);
   }
@@ -286,8 +288,8 @@ export function useRefereeManagement() {
   }
 
   return {
-    tab, form, accounts, positions, regions, days, grid, current, sheetDay, sheetOpen, openDayChoice, bookings, slots,
-    recordId, showCancelHours, showTypedDays, busySlots,
+    tab, form, accounts, positions, regions, days, current, sheetDay, sheetOpen, openDayChoice, bookings, slots,
+    showCancelHours, showTypedDays,
     load, chooseOpenDay, chooseDay, settingsBody, generate, toggle, setDay, save, chooseTab, dial, openBooking,
   };
 }

@@ -1,13 +1,12 @@
 /** One team entry in full for its review: players, officials, kit colours, and the decision. */
 import { reactive } from 'vue';
 import { getEventsFootEnterInfo, updateAuditStatus } from '@/api/massEvent';
-import { dictApi } from '@/api/dict';
 import { withLoading } from '@/platform/messages';
 import { navigateBack } from '@/platform/pageStack';
 import { singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
+import { dictLabel, loadDicts } from '@/utils/dict';
 import { swatchColour } from '@/utils/kitColours';
-import type { DictData } from '@/types/dict';
 import type { MassEntry } from '@/types/massEvent';
 
 type Person = Record<string, unknown> & { positionsStr?: string };
@@ -43,12 +42,11 @@ export function useAudit() {
   async function load(query: Record<string, string>): Promise<void> {
     state.id = query.id ?? '';
     await withLoading('', async () => {
-      const dict = await dictApi.getDictTypes(['positions_main']);
-      const positions = ((dict?.data ?? {}) as Record<string, DictData[] | undefined>).positions_main ?? [];
+      const { positions_main: positions } = await loadDicts(['positions_main']);
       const res = await getEventsFootEnterInfo(state.id);
       const info = res.data;
       if (!info) return;
-      const players = (info.footList ?? []).map((p) => ({ ...p, positionsStr: positions.find((d) => looseEqual(d.dictValue, p.positions))?.dictLabel }));
+      const players = (info.footList ?? []).map((p) => ({ ...p, positionsStr: dictLabel(positions, p.positions) }));
       state.info = { ...info, footList: players };
       state.kits = kitSwatches(info.clothingList);
     }).catch(() => undefined);

@@ -4,10 +4,10 @@
  */
 import { computed, reactive } from 'vue';
 import { deleteMatchInfo, getMatchDetail } from '@/api/massEvent';
-import { dictApi } from '@/api/dict';
 import { withLoading } from '@/platform/messages';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
 import { looseEqual } from '@/utils/compare';
+import { findDictEntry, loadDicts } from '@/utils/dict';
 import { buildUrl } from '@/utils/query';
 import { CREATE_EVENT_PAGE, eventBadge } from '@/utils/massEvent';
 import type { DictData } from '@/types/dict';
@@ -24,8 +24,7 @@ export function nowText(date = new Date()): string {
 
 /** The last entry whose value equals the code; none for an empty or negative code. */
 function lastMatch(list: DictData[], code: unknown): DictData | undefined {
-  if (code === undefined || code === null || code === '' || Number(code) < 0) return undefined;
-  return list.findLast((d) => looseEqual(d.dictValue, code));
+  return Number(code) < 0 ? undefined : findDictEntry(list, code, { last: true });
 }
 
 /** Delete before the start or once ended; edit only before the start. */
@@ -48,9 +47,8 @@ export function useBasicInfo(matchId: () => string) {
   async function init(): Promise<void> {
     if (!matchId()) return;
     await withLoading('加载中...', async () => {
-      const dicts = await dictApi.getDictTypes([...DICTS]);
-      const map = (dicts?.data ?? {}) as Record<string, DictData[] | undefined>;
-      for (const name of DICTS) state.dicts[name] = Array.isArray(map[name]) ? map[name]! : [];
+      const map = await loadDicts(DICTS);
+      for (const name of DICTS) state.dicts[name] = map[name];
       const res = await getMatchDetail(matchId());
       if (!res.data) return;
       state.form = res.data;
