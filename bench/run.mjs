@@ -1,15 +1,23 @@
 // Measures the production bundle against the performance budgets:
-//  1. builds it (dist-bench, gateway https://gateway.example.invalid: no mock backend, requests fail fast)
-//     and reads the sizes from the build: first-load JS and CSS (what index.html loads and names for
-//     preloading, plus the entry page with its imports and their CSS) and the largest route chunk, all gzipped;
-//  2. in Chromium at 4x CPU throttling, cold cache: first contentful paint, the start page with its skip
-//     button painted and the home page painted (the skip button is tapped as soon as it is painted; paint
-//     times from the Element Timing API), each as a ratio to two yardsticks measured in the same run:
-//     a static HTML page with one line of text and no script (bench/static), and a Vite page that draws
-//     one line from script (bench/blank). Medians of 5 runs (BENCH_RUNS), the three pages taken in turn.
-//  3. notes every request that leaves for an address outside the app and the gateway during start-up.
-// Never part of `npm test`. Exit code 1 when a size budget or a start-up target is broken, an outside
-// request was made, or a measurement failed.
+//  1. builds it (dist-bench) against the bench's own backend (bench/backend.mjs: the mock handlers of
+//     mock/ answered by a small HTTP server on loopback, outside the page, realistic replies and
+//     pictures), and reads the sizes from the build: first-load JS and CSS (what index.html loads and
+//     names for preloading, plus the entry page with its imports and their CSS) and the largest route
+//     chunk, all gzipped;
+//  2. start-up in Chromium at 4x CPU throttling, cold cache: first contentful paint, the start page with
+//     its skip button painted and answering (tapped as soon as it is painted; answered once the app has
+//     moved to the home page), and the home page painted with its data (the text of its icon grid and
+//     its first banner picture); paint times from the Element Timing API, each as a ratio to two
+//     yardsticks measured in the same run: a static HTML page with one line of text and no script
+//     (bench/static), and a Vite page that draws one line from script (bench/blank);
+//  3. the tap walk (bench/walk.mjs): the navigations a user makes most, the tab switches and the ways
+//     back, cold (first opens) and warm, each timed from the tap's touchstart to the new page's content
+//     painted, as a ratio to a static page whose tap paints 20 rows; the taps' event durations (p98);
+//  4. the long lists: the event list appended to 400 rows page by page, then scrolled; the order list
+//     opened with 400 orders, then scrolled: the longest task and the frames over 33 ms;
+//  5. notes every request that leaves for an address outside the app and its backend during start-up.
+// Medians of 5 runs (BENCH_RUNS), the pages taken in turn. Never part of `npm test`. Exit code 1 when a
+// size budget or a target is broken, an outside request was made, or a measurement failed.
 import { gzipSync } from 'node:zlib';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -17,6 +25,8 @@ import { fileURLToPath } from 'node:url';
 import { build, loadEnv, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { startBackend } from './backend.mjs';
+import { longLists, serveYardstick, tapWalk, WALK, yardstickTap } from './walk.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'dist-bench');
@@ -24,15 +34,22 @@ const BLANK_ROOT = join(ROOT, 'bench', 'blank');
 const BLANK_OUT = join(ROOT, 'dist-bench-blank');
 const STATIC_ROOT = join(ROOT, 'bench', 'static');
 const STATIC_OUT = join(ROOT, 'dist-bench-static');
-const GATEWAY = 'https://gateway.example.invalid';
 const APP_PORT = 4290;
 const BLANK_PORT = 4291;
 const STATIC_PORT = 4292;
+const BACKEND_PORT = 4293;
+const YARDSTICK_PORT = 4294;
+const GATEWAY = `http://127.0.0.1:${BACKEND_PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const CPU_SLOWDOWN = 4;
 const BUDGET_KB = { js: 50, css: 12, route: 60 };
 /** Start-up targets: medians as ratios to the static page of the same run. */
-const TARGET_RATIO = { fcp: 1.5, skip: 2.5, home: 5 };
+const TARGET_RATIO = { fcp: 1.2, skip: 1.5, home: 3 };
+/** Tap walk targets: ratios to the static page whose tap paints 20 rows; the tap's event p98 in ms. */
+const WALK_TARGET = { cold: 4, warm: 2, tapP98: 150, orderList: 2 };
+/** The long lists: no task over this while rows are appended or scrolled, ms. */
+const LONG_TASK_MS = 50;
+const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 3);
 /** Libraries that only the pages using them may load. */
 const LATE_LIBRARIES = [
   ['hls.js', /[\\/]node_modules[\\/]hls\.js[\\/]/],
@@ -248,12 +265,17 @@ function watchStartUp() {
       const skip = document.querySelector('.start-ad__skip');
       if (shown(skip)) mark('skip', [skip]);
     }
+    // The home page with its data: the icon grid's names (from the backend) and its first banner picture.
     if (!marked.has('home') && location.hash === '#/pages/index') {
       const home = document.querySelector('section.page--ready[data-route="pages/index"]');
-      if (shown(home)) {
+      if (shown(home) && shown(home.querySelector('.icons__name'))) {
         b.placeholder = !!home.querySelector('.placeholder');
         mark('home', withText(home));
       }
+    }
+    if (!marked.has('banner') && location.hash === '#/pages/index') {
+      const banner = document.querySelector('section.page[data-route="pages/index"] .banners__img');
+      if (banner) mark('banner', [banner]);
     }
   };
   new PerformanceObserver((list) => {
@@ -264,7 +286,9 @@ function watchStartUp() {
       if (e.identifier === 'skip') {
         b.tap = performance.now();
         document.querySelector('.start-ad__skip')?.click();
-      } else {
+      }
+      if (b.ready !== undefined || (b.home !== undefined && b.banner !== undefined)) {
+        b.homeWithData = Math.max(b.home ?? 0, b.banner ?? 0);
         b.done = true;
       }
     }
@@ -322,27 +346,54 @@ async function serve(root, outDir, port, configFile) {
   });
 }
 
+/** Parts to run (BENCH_PARTS=startup,walk,lists; all by default). */
+const PARTS = new Set((process.env.BENCH_PARTS || 'startup,walk,lists').split(',').map((p) => p.trim()));
+
 async function timings() {
+  const backend = await startBackend({ root: ROOT, port: BACKEND_PORT });
   const servers = [
+    backend,
     await serve(ROOT, OUT, APP_PORT),
     await serve(BLANK_ROOT, BLANK_OUT, BLANK_PORT, false),
     await serve(STATIC_ROOT, STATIC_OUT, STATIC_PORT, false),
+    await serveYardstick(YARDSTICK_PORT),
   ];
   const executablePath = existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  const yardstickUrl = `http://127.0.0.1:${YARDSTICK_PORT}/`;
   try {
-    const pages = {
-      app: [`http://127.0.0.1:${APP_PORT}/`, [`127.0.0.1:${APP_PORT}`, new URL(GATEWAY).host]],
-      blank: [`http://127.0.0.1:${BLANK_PORT}/`, [`127.0.0.1:${BLANK_PORT}`]],
-      static: [`http://127.0.0.1:${STATIC_PORT}/`, [`127.0.0.1:${STATIC_PORT}`]],
-    };
-    // One unmeasured run each warms the browser up; then the three pages are taken in turn, so
-    // that a busy moment of the machine falls on all of them alike.
-    for (const [url, hosts] of Object.values(pages)) await measure(browser, url, hosts);
-    const runs = { app: [], blank: [], static: [] };
-    for (let i = 0; i < RUNS; i++) {
-      for (const [name, [url, hosts]] of Object.entries(pages)) runs[name].push(await measure(browser, url, hosts));
+    const runs = { app: [], blank: [], static: [], walk: [], yardstick: [], lists: [] };
+    if (PARTS.has('startup')) {
+      console.log(`\nStarting up in Chromium at ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS} (cold cache each run)...`);
+      const pages = {
+        app: [appUrl, [`127.0.0.1:${APP_PORT}`, new URL(GATEWAY).host]],
+        blank: [`http://127.0.0.1:${BLANK_PORT}/`, [`127.0.0.1:${BLANK_PORT}`]],
+        static: [`http://127.0.0.1:${STATIC_PORT}/`, [`127.0.0.1:${STATIC_PORT}`]],
+      };
+      // One unmeasured run each warms the browser up; then the three pages are taken in turn, so
+      // that a busy moment of the machine falls on all of them alike.
+      for (const [url, hosts] of Object.values(pages)) await measure(browser, url, hosts);
+      for (let i = 0; i < RUNS; i++) {
+        for (const [name, [url, hosts]] of Object.entries(pages)) runs[name].push(await measure(browser, url, hosts));
+      }
+    }
+    if (PARTS.has('walk')) {
+      console.log(`Walking the taps at ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS} (each run a new browser context: cold, then warm)...`);
+      await yardstickTap(browser, yardstickUrl);
+      for (let i = 0; i < RUNS; i++) {
+        runs.yardstick.push(await yardstickTap(browser, yardstickUrl));
+        runs.walk.push(await tapWalk(browser, appUrl));
+        runs.yardstick.push(await yardstickTap(browser, yardstickUrl));
+      }
+    }
+    if (PARTS.has('lists')) {
+      console.log(`Long lists at ${CPU_SLOWDOWN}x CPU throttling, ${LIST_RUNS} runs...`);
+      for (let i = 0; i < LIST_RUNS; i++) {
+        runs.lists.push(await longLists(browser, appUrl, backend));
+        runs.yardstick.push(await yardstickTap(browser, yardstickUrl));
+      }
     }
     return runs;
   } finally {
@@ -354,8 +405,10 @@ async function timings() {
 // ---------------------------------------------------------------- report
 async function main() {
   console.log(`Building the production bundle into dist-bench (VITE_BASE_URL=${GATEWAY})...`);
-  const chunkModules = await buildApp();
-  await buildYardsticks();
+  // BENCH_BUILD=0 measures the bundle built before (no library check then).
+  const reuse = process.env.BENCH_BUILD === '0' && existsSync(join(OUT, 'index.html')) && existsSync(join(STATIC_OUT, 'index.html'));
+  const chunkModules = reuse ? new Map() : await buildApp();
+  if (!reuse) await buildYardsticks();
   const s = sizes(chunkModules);
   const over = [];
   const verdict = (bytes, budgetKb, what) => {
@@ -385,7 +438,6 @@ async function main() {
   console.log(`Loaded only with their pages: ${s.lateLibraries.map(([n, v]) => `${n}: ${v}`).join('; ')}`);
   for (const [name, v] of s.lateLibraries) if (v === 'IN FIRST LOAD') over.push(`${name} in the first load`);
 
-  console.log(`\nStarting up in Chromium at ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS} (cold cache each run)...`);
   const t = await timings();
   const m = (list, key) => median(list.map((r) => r[key]));
   const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
@@ -395,63 +447,111 @@ async function main() {
     const v = list.map((r) => r[key]).filter(Number.isFinite);
     return v.length ? `${Math.min(...v).toFixed(0)}-${Math.max(...v).toFixed(0)}` : 'n/a';
   };
-  const row = (label, key, yardstickKey, target) => {
-    const app = m(t.app, key);
-    const toStatic = ratioOf(app, m(t.static, yardstickKey));
-    let verdict = '-';
-    if (target !== undefined) {
-      verdict = Number.isFinite(toStatic) && toStatic <= target ? 'ok' : 'OVER';
-      if (verdict === 'OVER') over.push(`${label.trim()} (${fmtRatio(toStatic)} of the static page, target ${target}x)`);
-    }
-    return [
-      label,
-      ms(app),
-      range(t.app, key),
-      ms(m(t.static, yardstickKey)),
-      fmtRatio(toStatic),
-      ms(m(t.blank, yardstickKey)),
-      fmtRatio(ratioOf(app, m(t.blank, yardstickKey))),
-      target === undefined ? '-' : `<= ${target}x`,
-      verdict,
-    ];
+  const judge = (value, target, what, unit = 'x') => {
+    if (target === undefined) return '-';
+    if (Number.isFinite(value) && value <= target) return 'ok';
+    over.push(`${what} (${unit === 'x' ? fmtRatio(value) : ms(value)}, target ${target}${unit === 'x' ? 'x' : ' ms'})`);
+    return 'OVER';
   };
-  const rows = [
-    row('First paint', 'fp', 'fp'),
-    row('First contentful paint', 'fcp', 'fcp', TARGET_RATIO.fcp),
-    row('Start page: skip button painted', 'skip', 'ready', TARGET_RATIO.skip),
-    row('Home page painted (skip tapped once painted)', 'home', 'ready', TARGET_RATIO.home),
-  ];
-  const since = (key) => t.app.map((r) => ({ v: r[key] - r.tap }));
-  const handled = since('handled');
-  const tapToHome = since('home');
-  rows.push(['  tap on "跳过" to the move to the home page', ms(m(handled, 'v')), range(handled, 'v'), '-', '-', '-', '-', '-', '-']);
-  rows.push(['  tap on "跳过" to the home page painted', ms(m(tapToHome, 'v')), range(tapToHome, 'v'), '-', '-', '-', '-', '-', '-']);
-  console.log('');
-  table(['Start-up (ms from navigation start)', 'Velmora', 'range', 'Static', 'Ratio', 'Blank Vite', 'Ratio', 'Target', ''], rows);
-  const unhandled = t.app.filter((r) => r.handled === undefined).length;
-  if (unhandled) over.push(`the skip tap was not handled in ${unhandled} of ${t.app.length} runs`);
-  const placeholder = t.app.some((r) => r.placeholder);
-  console.log(
-    `\nYardsticks, served like the app by vite preview: bench/static, a static HTML page with one line of text` +
-      `\nand no script; bench/blank, a Vite page that draws one line of text from script. The start page and home` +
-      `\nrows compare with the paint of that line; targets are ratios to the static page. Paint times come from the` +
-      `\nElement Timing API. The app's first contentful paint is its launch view (index.html: white with the logo).` +
-      `\nHome page: ${placeholder ? 'still a placeholder (no page file yet): timed until its placeholder is painted' : 'the real home page (pages/index): timed until its first text is painted'}` +
-      ` at #/pages/index.\nRequests go to the invalid gateway and fail fast.`,
-  );
-  const outside = [...new Set(t.app.flatMap((r) => r.outside))];
-  if (outside.length) {
-    console.log(`\nRequests outside the app and the gateway during start-up:\n  ${outside.join('\n  ')}`);
-    over.push('requests outside the app and the gateway');
-  } else {
-    console.log('\nNo request left for an address outside the app and the gateway during start-up.');
+
+  if (t.app.length) {
+    const row = (label, key, yardstickKey, target) => {
+      const app = m(t.app, key);
+      const toStatic = ratioOf(app, m(t.static, yardstickKey));
+      return [
+        label,
+        ms(app),
+        range(t.app, key),
+        ms(m(t.static, yardstickKey)),
+        fmtRatio(toStatic),
+        ms(m(t.blank, yardstickKey)),
+        fmtRatio(ratioOf(app, m(t.blank, yardstickKey))),
+        target === undefined ? '-' : `<= ${target}x`,
+        judge(toStatic, target, label.trim()),
+      ];
+    };
+    const since = (key) => t.app.map((r) => ({ v: r[key] - r.tap }));
+    const handled = since('handled');
+    const tapToHome = since('homeWithData');
+    for (const r of t.app) r.answered = Math.max(r.skip ?? NaN, r.handled ?? NaN);
+    const rows = [
+      row('First paint', 'fp', 'fp'),
+      row('First contentful paint', 'fcp', 'fcp', TARGET_RATIO.fcp),
+      row('Start page: skip button painted', 'skip', 'ready'),
+      row('Start page: skip painted and answering its tap', 'answered', 'ready', TARGET_RATIO.skip),
+      row('Home page painted with its data (skip tapped once painted)', 'homeWithData', 'ready', TARGET_RATIO.home),
+      ['  tap on "跳过" to the move to the home page', ms(m(handled, 'v')), range(handled, 'v'), '-', '-', '-', '-', '-', '-'],
+      ['  tap on "跳过" to the home page with its data', ms(m(tapToHome, 'v')), range(tapToHome, 'v'), '-', '-', '-', '-', '-', '-'],
+    ];
+    console.log('');
+    table(['Start-up (ms from navigation start)', 'Velmora', 'range', 'Static', 'Ratio', 'Blank Vite', 'Ratio', 'Target', ''], rows);
+    const unhandled = t.app.filter((r) => r.handled === undefined).length;
+    if (unhandled) over.push(`the skip tap was not handled in ${unhandled} of ${t.app.length} runs`);
+    console.log(
+      `\nYardsticks, served like the app by vite preview: bench/static, a static HTML page with one line of text` +
+        `\nand no script; bench/blank, a Vite page that draws one line of text from script; targets are ratios to` +
+        `\nthe static page. Paint times come from the Element Timing API. The app's first contentful paint is its` +
+        `\nlaunch view (index.html: white with the logo). The skip button answers once its tap, sent as soon as it` +
+        `\nis painted, has moved the app to the home page; the home page counts once its icon names (data) and` +
+        `\nits first banner picture are painted. The backend (${GATEWAY}) answers with the mock's replies.`,
+    );
+    const outside = [...new Set(t.app.flatMap((r) => r.outside))];
+    if (outside.length) {
+      console.log(`\nRequests outside the app and its backend during start-up:\n  ${outside.join('\n  ')}`);
+      over.push('requests outside the app and its backend');
+    } else {
+      console.log('\nNo request left for an address outside the app and its backend during start-up.');
+    }
+  }
+
+  const yard = median(t.yardstick.map((r) => r.ms));
+  if (t.walk.length) {
+    const rows = WALK.map((step, i) => {
+      const cold = median(t.walk.map((r) => r.cold[i].ms));
+      const warm = median(t.walk.map((r) => r.warm[i].ms));
+      const coldRatio = ratioOf(cold, yard);
+      const warmRatio = ratioOf(warm, yard);
+      const coldOk = judge(coldRatio, WALK_TARGET.cold, `cold ${step.name.trim()}`);
+      const warmOk = judge(warmRatio, WALK_TARGET.warm, `warm ${step.name.trim()}`);
+      return [step.name, ms(cold), fmtRatio(coldRatio), coldOk, ms(warm), fmtRatio(warmRatio), warmOk];
+    });
+    console.log(`\nTap walk: touchstart to the new page's content painted, median of ${t.walk.length}; the yardstick (a static page`);
+    console.log(`whose tap paints 20 rows) ${ms(yard)} (${range(t.yardstick, 'ms')}). Targets: cold <= ${WALK_TARGET.cold}x, warm <= ${WALK_TARGET.warm}x.\n`);
+    table(['Tap', 'Cold', 'Ratio', '', 'Warm', 'Ratio', ''], rows);
+    const durations = t.walk.flatMap((r) => [...r.cold, ...r.warm].map((x) => x.duration)).sort((a, b) => a - b);
+    const p = (q) => durations[Math.min(durations.length - 1, Math.ceil(q * durations.length) - 1)];
+    const p98 = p(0.98);
+    console.log(
+      `\nThe taps' event durations (Event Timing, ${durations.length} taps): median ${ms(p(0.5))}, p98 ${ms(p98)} ` +
+        `(target <= ${WALK_TARGET.tapP98} ms) ${judge(p98, WALK_TARGET.tapP98, 'tap event p98', 'ms')}`,
+    );
+  }
+
+  if (t.lists.length) {
+    const worst = (key) => median(t.lists.map((r) => (typeof r[key] === 'number' ? r[key] : NaN)));
+    const orderOpen = median(t.lists.map((r) => r.orderOpen.ms));
+    const orderRatio = ratioOf(orderOpen, yard);
+    const slow = (key) => t.lists.map((r) => `${r[key].slowFrames}/${r[key].frames}`).join(', ');
+    console.log(`\nLong lists (${t.lists[0].rows} rows, the backend answering 400), median of ${t.lists.length} runs of the longest task:\n`);
+    table(
+      ['Measure', 'Figure', 'Target', ''],
+      [
+        [`Event list: longest task while ${t.lists[0].pages} pages are appended`, ms(worst('appendTask')), `<= ${LONG_TASK_MS} ms`, judge(worst('appendTask'), LONG_TASK_MS, 'event list appending: longest task', 'ms')],
+        ['Event list: longest task while scrolled through', ms(worst('eventScrollTask')), `<= ${LONG_TASK_MS} ms`, judge(worst('eventScrollTask'), LONG_TASK_MS, 'event list scrolling: longest task', 'ms')],
+        ['  frames over 33 ms / frames, by run', slow('eventScroll'), '-', 'info'],
+        ['Order list (400 orders): tap to its first page painted', `${ms(orderOpen)} = ${fmtRatio(orderRatio)}`, `<= ${WALK_TARGET.orderList}x`, judge(orderRatio, WALK_TARGET.orderList, 'order list first page')],
+        ['  longest task while it opens', ms(worst('orderOpenTask')), '-', 'info'],
+        ['Order list: longest task while scrolled through', ms(worst('orderScrollTask')), `<= ${LONG_TASK_MS} ms`, judge(worst('orderScrollTask'), LONG_TASK_MS, 'order list scrolling: longest task', 'ms')],
+        ['  frames over 33 ms / frames, by run', slow('orderScroll'), '-', 'info'],
+      ],
+    );
   }
   console.log(`\nFinished in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
   if (over.length) {
     console.log(`Over budget: ${over.join(', ')}`);
     process.exitCode = 1;
   } else {
-    console.log('All size budgets and start-up targets hold.');
+    console.log('All size budgets and targets hold.');
   }
 }
 
