@@ -293,10 +293,12 @@ export async function longLists(browser, appUrl, backend) {
     const appendFrom = await now(cdp);
     let rows = await evaluate(cdp, rowsExpr);
     let pages = 0;
-    while (rows < WIDE_ROWS) {
+    // Until the list says it has them all (a few of the 400 are of a status the list leaves out).
+    const ended = `(document.querySelector(${JSON.stringify(`${route(MATCHES)} .load-more`)})?.textContent ?? '').includes('没有更多了')`;
+    while (rows < WIDE_ROWS && !(await evaluate(cdp, ended))) {
       await evaluate(cdp, `(() => { const el = document.querySelector(${JSON.stringify(scroller)}); el.scrollTop = el.scrollHeight; return true; })()`);
       const before = rows;
-      await waitFor(cdp, `${rowsExpr} > ${before}`, `the event list beyond ${before} rows`);
+      await waitFor(cdp, `${rowsExpr} > ${before} || ${ended}`, `the event list beyond ${before} rows`);
       rows = await evaluate(cdp, rowsExpr);
       pages++;
       await settle(cdp, 50);

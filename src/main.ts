@@ -8,13 +8,7 @@ import { findRoute } from './config/routes';
 import { tabBar } from './config/app';
 import { onLaunch, whenFirstPageShows } from './utils/launch';
 import { inNativeShell } from './platform/shell';
-import { afterPaint } from './platform/paint';
-
-/** Runs `work` when the main thread has a moment, and within `timeout` ms at the latest. */
-function whenIdle(work: () => void, timeout = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout });
-  else setTimeout(work, 200);
-}
+import { afterPaint, whenIdle } from './platform/paint';
 
 async function boot(): Promise<void> {
   if (inNativeShell()) {

@@ -9,7 +9,7 @@
  * Page 1 always replaces the shown rows, so a list rewound to page 1 without being
  * emptied never gets the first page of a new query appended to the old rows.
  */
-import { ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
+import { ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue';
 
 export const MORE_TEXT = '上拉加载更多';
 export const END_TEXT = '没有更多了';
@@ -183,4 +183,24 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   return { list, pageNum, flag, info, loading, loadMore, clear, rewind, restart };
+}
+
+/**
+ * The rows of `list` that `keep` lets through, kept up as pages are appended: an appended
+ * page is filtered alone (filtering the whole list again on every page made a long list's
+ * appends cost the list over and over); any other change filters the list anew.
+ */
+export function useKeptRows<T>(list: Ref<readonly T[]>, keep: (row: T) => boolean): Readonly<Ref<T[]>> {
+  const kept = shallowRef<T[]>([]);
+  let seen: readonly T[] = [];
+  watch(
+    list,
+    (rows) => {
+      const appended = seen.length > 0 && rows.length >= seen.length && rows[0] === seen[0] && rows[seen.length - 1] === seen[seen.length - 1];
+      kept.value = appended ? kept.value.concat(rows.slice(seen.length).filter(keep)) : rows.filter(keep);
+      seen = rows;
+    },
+    { immediate: true, flush: 'sync' },
+  );
+  return kept;
 }

@@ -17,6 +17,12 @@ export function afterPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+/** Runs `work` when the main thread has a moment, and within `timeout` ms at the latest. */
+export function whenIdle(work: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout });
+  else setTimeout(work, 200);
+}
+
 type PostTask = (callback: () => void, options: { priority: 'background' }) => Promise<void>;
 
 /**

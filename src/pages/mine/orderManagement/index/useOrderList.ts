@@ -89,6 +89,18 @@ export function useOrderList() {
     return out;
   }
 
+  /**
+   * The cards as drawn, venue orders first: each order labelled once per load (or when the
+   * labels arrive), not on every drawing of the list, so a card is drawn again only when its
+   * order changes.
+   */
+  const cards = computed(() =>
+    [
+      ...venueOrders.value.map((order) => ({ kind: 'venue' as const, order })),
+      ...refereeOrders.value.map((order) => ({ kind: 'referee' as const, order })),
+    ].map((card, i) => ({ ...card, shown: labelled(card.order), key: `${card.kind}:${card.order.orderNo ?? ''}:${i}` })),
+  );
+
   function clear(): void {
     latest += 1;
     orders.value = [];
@@ -204,6 +216,6 @@ export function useOrderList() {
   }
 
   return {
-    dicts, tab, orders, venueOrders, refereeOrders, empty, dialog, reload, chooseTab, openDetail, press, dial, answer, labelled,
+    dicts, tab, orders, venueOrders, refereeOrders, cards, empty, dialog, reload, chooseTab, openDetail, press, dial, answer, labelled,
   };
 }
