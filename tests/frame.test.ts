@@ -408,7 +408,8 @@ describe('reach bottom', () => {
     Object.defineProperty(el, 'clientHeight', { configurable: true, value: view });
     Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: top });
     el.dispatchEvent(new Event('scroll'));
-    return flushPromises().then(() => undefined);
+    // The frame takes scroll events once an animation frame.
+    return new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(() => flushPromises()).then(() => undefined);
   }
   function bottomPage(name: string) {
     return testPage(name, () => onReachBottom(() => log.push(`${name} bottom`)));
