@@ -38,6 +38,8 @@ describe('virtual grid', () => {
     // The list scrolled up by 40 rows.
     (w.element as HTMLElement).getBoundingClientRect = () => ({ top: -40 * rowPx }) as DOMRect;
     window.dispatchEvent(new Event('resize'));
+    // The grid follows the screen once an animation frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     await nextTick();
     const ids = w.findAll('.cell').map((c) => Number(c.text()));
     expect(ids).toContain(80);

@@ -38,3 +38,25 @@ export function afterUrgentWork(): Promise<void> {
     .catch(() => undefined);
 }
 
+
+/**
+ * `work` at most once an animation frame, however often it is asked for in between (scroll
+ * and resize events): layout is read there once, before the frame is drawn. `cancel` drops a
+ * pending run.
+ */
+export function oncePerFrame(work: () => void): { schedule: () => void; cancel: () => void } {
+  let frame = 0;
+  return {
+    schedule() {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        work();
+      });
+    },
+    cancel() {
+      cancelAnimationFrame(frame);
+      frame = 0;
+    },
+  };
+}
