@@ -132,10 +132,28 @@ const SHARED_CORE =
  * instead. Grouping splits the entry too, so what the first page needs is kept in one chunk of
  * its own.
  */
+/**
+ * The app's own small shared pieces and Vant's controls that many pages use: left to the build,
+ * each set of pages sharing them got a chunk (and a stylesheet) of its own, so a first open of a
+ * page fetched twenty-odd files and restyled the document for each stylesheet.
+ */
+const SHARED_PIECES = /src[\\/](?:components|composables|utils|api|store|platform|types)[\\/]|node_modules[\\/](?:vant|@vant|dayjs)[\\/]/;
+/** Libraries only a few pages load: never in a shared chunk. */
+const LATE_LIBRARIES = /node_modules[\\/](?:hls\.js|jsqr|jsencrypt|mpegts\.js|leaflet|qrcode)[\\/]|cropper/i;
+/** Pages that must share a piece for it to go into the common chunk. */
+const PIECES_SHARED_BY = 10;
+
 const chunkGroups = [
   { name: 'start', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 2 },
   { name: 'ui', test: SHARED_UI, includeDependenciesRecursively: false, priority: 1 },
   { name: 'core', test: SHARED_CORE, includeDependenciesRecursively: false, priority: 1 },
+  {
+    name: 'common',
+    test: (id: string) => SHARED_PIECES.test(id) && !LATE_LIBRARIES.test(id),
+    minShareCount: PIECES_SHARED_BY,
+    includeDependenciesRecursively: false,
+    priority: 0,
+  },
 ];
 
 export default defineConfig(({ mode, command }) => {

@@ -34,11 +34,13 @@ const BLANK_ROOT = join(ROOT, 'bench', 'blank');
 const BLANK_OUT = join(ROOT, 'dist-bench-blank');
 const STATIC_ROOT = join(ROOT, 'bench', 'static');
 const STATIC_OUT = join(ROOT, 'dist-bench-static');
-const APP_PORT = 4290;
-const BLANK_PORT = 4291;
-const STATIC_PORT = 4292;
-const BACKEND_PORT = 4293;
-const YARDSTICK_PORT = 4294;
+/** The bench's servers take five ports from BENCH_PORT (4290 unless set). */
+const BASE_PORT = Number(process.env.BENCH_PORT) || 4290;
+const APP_PORT = BASE_PORT;
+const BLANK_PORT = BASE_PORT + 1;
+const STATIC_PORT = BASE_PORT + 2;
+const BACKEND_PORT = BASE_PORT + 3;
+const YARDSTICK_PORT = BASE_PORT + 4;
 const GATEWAY = `http://127.0.0.1:${BACKEND_PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const CPU_SLOWDOWN = 4;
@@ -350,20 +352,20 @@ async function serve(root, outDir, port, configFile) {
 const PARTS = new Set((process.env.BENCH_PARTS || 'startup,walk,lists').split(',').map((p) => p.trim()));
 
 async function timings() {
-  const backend = await startBackend({ root: ROOT, port: BACKEND_PORT });
-  const servers = [
-    backend,
-    await serve(ROOT, OUT, APP_PORT),
-    await serve(BLANK_ROOT, BLANK_OUT, BLANK_PORT, false),
-    await serve(STATIC_ROOT, STATIC_OUT, STATIC_PORT, false),
-    await serveYardstick(YARDSTICK_PORT),
-  ];
-  const executablePath = existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : findChromium();
-  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+  const servers = [];
+  let browser = null;
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const yardstickUrl = `http://127.0.0.1:${YARDSTICK_PORT}/`;
   try {
+    const backend = await startBackend({ root: ROOT, port: BACKEND_PORT });
+    servers.push(backend);
+    servers.push(await serve(ROOT, OUT, APP_PORT));
+    servers.push(await serve(BLANK_ROOT, BLANK_OUT, BLANK_PORT, false));
+    servers.push(await serve(STATIC_ROOT, STATIC_OUT, STATIC_PORT, false));
+    servers.push(await serveYardstick(YARDSTICK_PORT));
+    const executablePath = existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : findChromium();
+    if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+    browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
     const runs = { app: [], blank: [], static: [], walk: [], yardstick: [], lists: [] };
     if (PARTS.has('startup')) {
       console.log(`\nStarting up in Chromium at ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS} (cold cache each run)...`);
@@ -397,7 +399,7 @@ async function timings() {
     }
     return runs;
   } finally {
-    await browser.close();
+    await browser?.close();
     for (const server of servers) await server.close();
   }
 }

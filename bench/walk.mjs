@@ -211,10 +211,13 @@ async function clearHome(cdp) {
 
 /** Answers "取消" to what a page asks on arrival (the location explanation), untimed. */
 async function dismissDialogs(cdp) {
+  const cancel = `window.__walk.point('.van-dialog .van-dialog__cancel', '', false)`;
   for (let i = 0; i < 3; i++) {
-    const point = await evaluate(cdp, `window.__walk.point('.van-dialog .van-dialog__cancel', '', false)`);
+    const point = await evaluate(cdp, cancel);
     if (!point) return;
     await touch(cdp, point);
+    // Gone, not only leaving: a second touch on a dialog on its way out would land behind it.
+    await waitFor(cdp, `!${cancel}`, 'the dialog closed', 5000);
     await settle(cdp);
   }
 }

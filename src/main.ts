@@ -3,7 +3,7 @@ import './styles/base.css';
 import { settings, usesMockBackend } from './config/settings';
 import AppShell from './platform/frame/AppShell.vue';
 import { installHistory } from './platform/history';
-import { holdPagesUntil, loadPageFiles, preloadPage } from './platform/pages';
+import { holdPagesUntil, loadPageFiles, prefetchPages, preloadPage } from './platform/pages';
 import { findRoute } from './config/routes';
 import { tabBar } from './config/app';
 import { onLaunch, whenFirstPageShows } from './utils/launch';
@@ -47,6 +47,8 @@ async function boot(): Promise<void> {
         void homeLoaded
           .then(() => import('./platform/messages'))
           .then((m) => m.preloadMessageViews())
+          // The other tabs are a tap away from every tab.
+          .then(() => prefetchPages(tabBar.list.slice(1).map((tab) => tab.pagePath)))
           .catch(() => undefined);
       });
     }),

@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
-import type { RouteRecord } from '@/config/routes';
+import { findRoute, type RouteRecord } from '@/config/routes';
+import { whenIdle } from './paint';
 import { loadPullRefresh } from './frame/pullRefresh';
 import type { PageLoader, PageModule } from './pageFiles';
 
@@ -128,4 +129,20 @@ export function preloadPage(route: RouteRecord): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+/** How long the pages likely opened next wait for an idle moment at most, ms. */
+const PREFETCH_WAIT_MS = 5000;
+
+/**
+ * Loads the pages a user is likely to open next (by address) once the main thread has a
+ * moment, so that opening one does not wait for its files.
+ */
+export function prefetchPages(paths: readonly (string | null | undefined)[]): void {
+  whenIdle(() => {
+    for (const path of paths) {
+      const route = path ? findRoute(path) : undefined;
+      if (route) void preloadPage(route);
+    }
+  }, PREFETCH_WAIT_MS);
 }
