@@ -1,7 +1,8 @@
 // Draws the home tab's pictures (and the mock backend's banners, posters, logos and
-// covers) as SVG/HTML and renders them to PNG/JPEG with Chromium.
-//   node scripts/draw-home-pictures.mjs
-import { mkdirSync } from 'node:fs';
+// covers) as SVG/HTML and renders them to PNG/JPEG/WebP with Chromium. The large pictures of
+// the home tab are WebP: a fraction of a PNG's bytes at the same size.
+//   node scripts/draw-home-pictures.mjs [file ...]   (only the files named, e.g. home/bg.webp)
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -117,7 +118,7 @@ const pin = (s) => `<path d="M0 ${s * 0.24} c${-s * 0.2} ${-s * 0.2} ${-s * 0.2}
 const pictures = [
   // Home head
   {
-    file: 'home/bg.png',
+    file: 'home/bg.webp',
     w: 750,
     h: 460,
     html: svg(
@@ -140,9 +141,9 @@ const pictures = [
   { file: 'home/video_icon2.png', w: 104, h: 40, html: badge(104, 40, '#3B82F6', '回放', true) },
   { file: 'home/video_icon3.png', w: 168, h: 40, html: badge(168, 40, '#F59E0B', '精彩集锦', true) },
   { file: 'home/poster.png', w: 640, h: 360, html: scene(640, 360, 150, 'Velmora', '赛事视频') },
-  { file: 'home/style_icon1.png', w: 440, h: 240, html: styleCard(440, 240, '#F97316', '#FDBA74', '足球明星', '明星风采', trophy) },
-  { file: 'home/style_icon2.png', w: 440, h: 240, html: styleCard(440, 240, '#0EA5E9', '#7DD3FC', '足球个人', '球员 教练 裁判', person) },
-  { file: 'home/style_icon3.png', w: 440, h: 240, html: styleCard(440, 240, '#16A34A', '#86EFAC', '足球机构', '俱乐部与学校', building) },
+  { file: 'home/style_icon1.webp', w: 440, h: 240, html: styleCard(440, 240, '#F97316', '#FDBA74', '足球明星', '明星风采', trophy) },
+  { file: 'home/style_icon2.webp', w: 440, h: 240, html: styleCard(440, 240, '#0EA5E9', '#7DD3FC', '足球个人', '球员 教练 裁判', person) },
+  { file: 'home/style_icon3.webp', w: 440, h: 240, html: styleCard(440, 240, '#16A34A', '#86EFAC', '足球机构', '俱乐部与学校', building) },
   {
     file: 'home/update_bg.png',
     w: 600,
@@ -229,13 +230,36 @@ if (!executablePath) {
 }
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
+/** WebP quality (0-1). */
+const WEBP_QUALITY = 0.8;
+const only = new Set(process.argv.slice(2));
 for (const pic of pictures) {
+  if (only.size && !only.has(pic.file)) continue;
   const out = resolve(root, pic.file);
   mkdirSync(dirname(out), { recursive: true });
   await page.setViewportSize({ width: pic.w, height: pic.h });
   await page.setContent(`<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${pic.html}</body></html>`);
   const jpeg = pic.file.endsWith('.jpg');
-  await page.locator('svg').first().screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined, omitBackground: !jpeg });
+  if (pic.file.endsWith('.webp')) {
+    // Chromium's own encoder, through a canvas.
+    const png = await page.locator('svg').first().screenshot({ type: 'png', omitBackground: true });
+    const webp = await page.evaluate(
+      async ({ data, quality }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        canvas.getContext('2d').drawImage(img, 0, 0);
+        return canvas.toDataURL('image/webp', quality).split(',')[1];
+      },
+      { data: png.toString('base64'), quality: WEBP_QUALITY },
+    );
+    writeFileSync(out, Buffer.from(webp, 'base64'));
+  } else {
+    await page.locator('svg').first().screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined, omitBackground: !jpeg });
+  }
   console.log(`drew ${pic.file} (${pic.w}x${pic.h})`);
 }
 await browser.close();

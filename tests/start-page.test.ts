@@ -65,7 +65,8 @@ describe('start page', () => {
     await until(() => seen.length === 1);
     expect(seen[0].pathname).toBe('/content/banner/list');
     expect(Object.fromEntries(seen[0].searchParams)).toEqual({ bannerPosition: '9', status: '2' });
-    await until(() => w.findAll('.start-ad__picture').length > 0);
+    // The other slides' pictures follow the first one.
+    await until(() => w.findAll('.start-ad__picture').filter((img) => img.attributes('src')).length === 3);
     const sources = w.findAll('.start-ad__picture').map((img) => img.attributes('src'));
     expect(sources).toEqual(expect.arrayContaining(['/static/mock/start-1.jpg', '/static/mock/start-2.jpg', '/static/mock/start-3.jpg']));
   });
