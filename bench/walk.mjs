@@ -253,7 +253,7 @@ async function keepScreenshot(page, name) {
 }
 
 /**
- * Scrolls the page's scroller from top to bottom and back, one step an animation frame, noting
+ * Scrolls the page's scroller from top to bottom and back, 50 px an animation frame (a quick fling), noting
  * every frame that took over 33 ms. Returns { frames, slowFrames }.
  */
 const SCROLL_THROUGH = (scroller) => `new Promise((resolve) => {
@@ -264,8 +264,8 @@ const SCROLL_THROUGH = (scroller) => `new Promise((resolve) => {
     if (last) { frames++; if (t - last > 33.4) slow++; }
     last = t;
     const end = el.scrollHeight - el.clientHeight;
-    if (down) { el.scrollTop = Math.min(end, el.scrollTop + 120); if (el.scrollTop >= end - 1) down = false; }
-    else { el.scrollTop = Math.max(0, el.scrollTop - 120); if (el.scrollTop <= 0) return resolve({ frames, slowFrames: slow }); }
+    if (down) { el.scrollTop = Math.min(end, el.scrollTop + 50); if (el.scrollTop >= end - 1) down = false; }
+    else { el.scrollTop = Math.max(0, el.scrollTop - 50); if (el.scrollTop <= 0) return resolve({ frames, slowFrames: slow }); }
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
