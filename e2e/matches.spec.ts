@@ -22,7 +22,8 @@ async function toEventList(page: Page): Promise<void> {
   expect(Object.fromEntries(query)).toEqual({
     pageSize: '10', pageNum: '1', matchStatus: '0', loginStatus: '0', matchSource: '1', matchName: '', matchType: '',
   });
-  await expect(page.getByPlaceholder('请输入赛事名称')).toBeVisible();
+  // The topics' box (same placeholder) stays in the page, hidden, once drawn.
+  await expect(page.getByPlaceholder('请输入赛事名称').filter({ visible: true })).toBeVisible();
   await expect(page.locator('.event-card').first()).toBeVisible();
 }
 
