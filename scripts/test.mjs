@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
-import { e2eOutDir } from './e2e-out.mjs';
+import { e2eOutDir, e2eReport } from './e2e-out.mjs';
 
 const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
@@ -34,7 +34,7 @@ if (!findChromium()) {
   ok = false;
 } else {
   ok = run('node', ['scripts/e2e.mjs']) && ok;
-  const e2e = readJson('reports/playwright.json');
+  const e2e = readJson(e2eReport());
   if (e2e) {
     passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected;
