@@ -1,5 +1,6 @@
 // Copies a web build into the Android and iOS shells and brings their plugin lists in step
-// with package.json (`cap sync`), after rendering the Android privacy prompt.
+// with package.json (`cap sync`), after rendering the Android privacy prompt and the iOS
+// build settings (ios/App/Shell.local.xcconfig) from the settings.
 //   npm run cap:sync                 the production build in dist/ (npm run build first)
 //   VELMORA_WEB_DIR=<folder>         another web build folder
 //   VELMORA_SHELL_MODE=<mode>        the Vite mode whose .env files hold the shells' settings
@@ -9,7 +10,7 @@
 //                                    The privacy prompt is not committed; without its settings
 //                                    it is left out here.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { modeSettings, writePrivacyPrompt } from '../native/render-privacy-prompt.mjs';
 
@@ -36,6 +37,25 @@ if (!writePrivacyPrompt(settings)) {
   if (!check) process.exit(1);
   console.log('(The privacy prompt is not committed: this check goes on without it.)');
 }
+
+// The iOS project takes the universal link's host and the WeChat app id as build settings;
+// they are written from the same settings into its ignored local file.
+const xcodeSettings = () => {
+  const lines = [];
+  const link = (settings.VELMORA_UNIVERSAL_LINK ?? '').trim();
+  if (link) {
+    const host = URL.canParse(link) ? new URL(link) : null;
+    if (host?.protocol !== 'https:') fail('VELMORA_UNIVERSAL_LINK must be a full https address.');
+    lines.push(`VELMORA_UNIVERSAL_LINK_HOST = ${host.hostname}`);
+  }
+  const appId = (settings.VITE_WECHAT_APP_ID ?? '').trim();
+  if (appId) {
+    if (!/^wx[0-9a-z]+$/i.test(appId)) fail('VITE_WECHAT_APP_ID is not a WeChat app id (wx…).');
+    lines.push(`VELMORA_WECHAT_APP_ID = ${appId}`);
+  }
+  if (lines.length) writeFileSync('ios/App/Shell.local.xcconfig', `// Written by npm run cap:sync from the settings.\n${lines.join('\n')}\n`);
+};
+xcodeSettings();
 
 /** What git sees of the shells: the listing and the diff against the last commit. */
 const shellState = () => {

@@ -92,6 +92,7 @@ final class PrivacyPrompt {
             .setPositiveButton(agree, (dialog, which) -> {
                 // Written at once: the activity is recreated right after.
                 preferences(activity).edit().putString(ACCEPTED_VERSION, version).commit();
+                dialog.dismiss();
                 onAccepted.run();
             })
             .setNegativeButton(disagree, (dialog, which) -> activity.finish())
