@@ -3,7 +3,7 @@
  * settings page.
  *
  * - In the Android shell the calls go to the shell's `AppPermissions` plugin
- *   (native/android/AppPermissionsPlugin.java).
+ *   (android/app/src/main/java/com/qvtr/velmora/phone/AppPermissionsPlugin.java).
  * - In a browser acting as an Android phone the stand-in behaves as a phone that has
  *   granted nothing yet: the first request of a permission asks with a system-style
  *   dialog, and the answer holds until the page is reloaded. Its settings page lets a
