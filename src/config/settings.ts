@@ -48,6 +48,21 @@ export const settings = {
   fakePlatform: env.VITE_FAKE_PLATFORM === 'true',
 } as const;
 
+function megabytes(value: string | undefined, fallback: number): number {
+  const n = Number(text(value));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/**
+ * The largest file of each kind that an upload sends, in MB. Pictures: the 5 MB that the
+ * forms' hints announce.
+ */
+export const uploadLimits = {
+  picture: megabytes(env.VITE_UPLOAD_MAX_PICTURE_MB, 5),
+  video: megabytes(env.VITE_UPLOAD_MAX_VIDEO_MB, 100),
+  attachment: megabytes(env.VITE_UPLOAD_MAX_ATTACHMENT_MB, 20),
+} as const;
+
 /** WebSocket base: the gateway host, ws/wss by the gateway's scheme, path /system/websocket/. */
 export function websocketBase(baseUrl = settings.baseUrl): string {
   const url = new URL(baseUrl);
