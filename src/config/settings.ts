@@ -46,6 +46,11 @@ export const settings = {
   /** The one event whose summary the event summary page shows. */
   summaryMatchId: text(env.VITE_SUMMARY_MATCH_ID),
   fakePlatform: env.VITE_FAKE_PLATFORM === 'true',
+  /** Hosts of other sites the web view may show ("*.example.com" for a domain's hosts); empty: every host. */
+  webviewHosts: text(env.VITE_WEBVIEW_HOSTS)
+    .split(/[\s,]+/)
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
 } as const;
 
 function megabytes(value: string | undefined, fallback: number): number {
