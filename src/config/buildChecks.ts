@@ -14,11 +14,10 @@ import { createHash, createPublicKey, type KeyObject } from 'node:crypto';
 import { existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { APP_STORE_LOOKUP_URL, MOCK_GATEWAY } from './defaults';
 
 type Env = Record<string, string | undefined>;
 
-/** The gateway a build without VITE_BASE_URL talks to: the mock backend's (dev and e2e builds only). */
-const MOCK_GATEWAY = 'https://gateway.velmora.mock';
 /** Every made-up host the mock backend and its fixtures use. */
 const MOCK_HOSTS = 'https://*.velmora.mock';
 export const MOCK_WORKER = 'mockServiceWorker.js';
@@ -118,7 +117,7 @@ export function contentSecurityPolicy(env: Env, html: string, mock: boolean): st
     env.VITE_AGREEMENT_SERVICE,
     env.VITE_AGREEMENT_CONVENTION,
     env.VITE_AGREEMENT_PROTECTION,
-    env.VITE_APP_STORE_LOOKUP_URL,
+    text(env.VITE_APP_STORE_LOOKUP_URL) || APP_STORE_LOOKUP_URL,
     env.VITE_LIVE_DEV_SERVICE,
   ]
     .map(originOf)
