@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url';
-import { posix, resolve } from 'node:path';
+import { posix } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
