@@ -4,7 +4,7 @@ import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { buildChecks } from './src/config/buildChecks';
+import { buildChecks } from './src/config/buildChecks.ts';
 
 /** Vant's icon stylesheet, where the icon font is declared. */
 const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/;

@@ -14,7 +14,7 @@ import { createHash, createPublicKey, type KeyObject } from 'node:crypto';
 import { existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { APP_STORE_LOOKUP_URL, MOCK_GATEWAY } from './defaults';
+import { APP_STORE_LOOKUP_URL, MOCK_GATEWAY } from './defaults.ts';
 
 type Env = Record<string, string | undefined>;
 
