@@ -66,7 +66,7 @@ export async function sendFileReply<T = Envelope>(options: FileUpload): Promise<
 }
 
 /** The stored file of a file-store reply: code 200 (number or text) with a `data` record; null otherwise. */
-export function storedFileOf(reply: Envelope<OssFile> | undefined): OssFile | null {
+function storedFileOf(reply: Envelope<OssFile> | undefined): OssFile | null {
   if (!reply || typeof reply !== 'object' || !looseEqual(reply.code, 200)) return null;
   const data = reply.data;
   return data && typeof data === 'object' ? data : null;
@@ -112,7 +112,7 @@ export function storeFailureText(outcome: Exclude<StoreOutcome, { file: OssFile 
 }
 
 /** What a picture whose transfer got no reply says. */
-export const LOST_TEXT = '网络错误';
+const LOST_TEXT = '网络错误';
 
 /** `unreadable`: the reply was no JSON record at all. */
 export type PictureOutcome = { file: OssFile } | { refused: string; unreadable?: boolean } | { lost: string };

@@ -20,12 +20,12 @@ type Env = Record<string, string | undefined>;
 
 /** Every made-up host the mock backend and its fixtures use. */
 const MOCK_HOSTS = 'https://*.velmora.mock';
-export const MOCK_WORKER = 'mockServiceWorker.js';
+const MOCK_WORKER = 'mockServiceWorker.js';
 
 const text = (value: string | undefined) => (typeof value === 'string' ? value.trim() : '');
 
 /** Why the gateway setting cannot go into a production build; null when it can. */
-export function gatewayProblem(env: Env): string | null {
+function gatewayProblem(env: Env): string | null {
   const value = text(env.VITE_BASE_URL);
   if (!value) return 'VITE_BASE_URL must be set for a production build (see .env.example)';
   let url: URL;
@@ -60,7 +60,7 @@ function parseRsaKey(value: string): KeyObject | null {
 }
 
 /** Why the password key setting cannot go into a production build; null when it can. */
-export function rsaKeyProblem(env: Env): string | null {
+function rsaKeyProblem(env: Env): string | null {
   const value = text(env.VITE_RSA_PUBLIC_KEY);
   if (!value) return 'VITE_RSA_PUBLIC_KEY must be set for a production build (see .env.example)';
   const key = parseRsaKey(value);
@@ -71,7 +71,7 @@ export function rsaKeyProblem(env: Env): string | null {
 }
 
 /** Throws with every problem of a production build's settings, each naming its setting. */
-export function checkProductionSettings(env: Env): void {
+function checkProductionSettings(env: Env): void {
   const problems = [gatewayProblem(env), rsaKeyProblem(env)].filter((p): p is string => p !== null);
   if (problems.length) throw new Error(problems.join('\n'));
 }
@@ -151,7 +151,7 @@ export function contentSecurityPolicy(env: Env, html: string, mock: boolean): st
 }
 
 /** Puts the policy into the built index.html, first thing in its head. */
-export function securityPolicy(env: Env, mock: boolean): Plugin {
+function securityPolicy(env: Env, mock: boolean): Plugin {
   return {
     name: 'velmora-security-policy',
     apply: 'build',

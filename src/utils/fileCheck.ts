@@ -8,8 +8,8 @@ import { uploadLimits } from '@/config/settings';
 /** Which size limit applies to a file. */
 export type FileKind = keyof typeof uploadLimits;
 
-export const EMPTY_FILE_TEXT = '文件为空，请重新选择';
-export const tooLargeText = (mb: number) => `文件大小不能超过${mb}MB`;
+const EMPTY_FILE_TEXT = '文件为空，请重新选择';
+const tooLargeText = (mb: number) => `文件大小不能超过${mb}MB`;
 
 const MB = 1024 * 1024;
 

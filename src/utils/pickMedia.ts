@@ -12,7 +12,7 @@ import { fileRefusal, type FileKind } from './fileCheck';
 import { CAMERA, READ_EXTERNAL_STORAGE, showAuthTipModal, showManualAuth } from './new_file';
 
 export const NOT_A_PICTURE_TEXT = '请选择图片文件';
-export const NOT_A_VIDEO_TEXT = '请选择视频文件';
+const NOT_A_VIDEO_TEXT = '请选择视频文件';
 
 const WRONG_KIND_TEXT: Record<'picture' | 'video', string> = { picture: NOT_A_PICTURE_TEXT, video: NOT_A_VIDEO_TEXT };
 

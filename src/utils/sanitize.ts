@@ -54,7 +54,7 @@ const UNSAFE_STYLE = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavio
 /** Positions that take a block out of its article and pin it over the app (the bars, the back arrow). */
 const ESCAPING_POSITION = /^(?:-webkit-)?(?:fixed|sticky)\b/i;
 /** The highest stacking order a block of an article keeps; the rich-text box holds it anyway. */
-export const MAX_Z_INDEX = 99;
+const MAX_Z_INDEX = 99;
 
 /**
  * Keeps an inline style inside its article: fixed and sticky positions and extreme

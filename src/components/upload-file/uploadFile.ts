@@ -1,5 +1,6 @@
-import type { OssFile } from '@/types/file';
 /** Settings of the single-image upload control. */
+import type { OssFile } from '@/types/file';
+
 /** At this many pictures the add tile goes away. */
 export const MAX_PICTURES = 9;
 /** The stored file reaches the page this long after the reply. */
