@@ -155,6 +155,11 @@ function securityPolicy(env: Env, mock: boolean): Plugin {
   return {
     name: 'velmora-security-policy',
     apply: 'build',
+    configResolved(config) {
+      if (!mock && !text(env.VITE_MEDIA_HOSTS)) {
+        config.logger.warn('VITE_MEDIA_HOSTS is empty: the page lets pictures and videos in only from the app, the gateway and the settings\' addresses');
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
