@@ -12,7 +12,9 @@
  *   source is first used (a refusal is a failure, `PICK_DENIED`); the app's own
  *   explanation comes before, from the caller.
  * - Failures reject with a `PickError`; its `code` tells a cancel (0, 11, 12, see
- *   `isPickCancel`) from a real failure, after which callers offer the settings page.
+ *   `isPickCancel`) and a file of the wrong kind (`PICK_WRONG_KIND`, which callers answer
+ *   with "请选择图片文件" / "请选择视频文件") from a real failure, after which callers offer
+ *   the settings page.
  * - Tests script answers with `__platform.next('media', answer)` or `useImpl('media', …)`.
  */
 import { Capacitor } from '@capacitor/core';
@@ -74,8 +76,10 @@ export const PICK_SOURCE_CANCELLED = 11;
 export const PICK_ABANDONED = 12;
 /** No picker or camera on this device. */
 export const PICK_UNAVAILABLE = 2;
-/** The picked file could not be read, or was not of the asked kind. */
+/** The picked file could not be read. */
 export const PICK_UNREADABLE = 13;
+/** The picked file is not of the asked kind (not a picture, not a video). */
+export const PICK_WRONG_KIND = 14;
 /** The system refused the camera or the album. */
 export const PICK_DENIED = 8;
 
@@ -279,7 +283,7 @@ export const webMedia: MediaService = {
     const camera = source === 'camera';
     const count = camera ? 1 : Math.max(1, options.count ?? 1);
     const files = (await openFileInput('image/*', camera ? (options.camera === 'front' ? 'user' : 'environment') : null, count > 1)).slice(0, count);
-    if (files.some((f) => f.type && !f.type.startsWith('image/'))) throw new PickError(PICK_UNREADABLE, 'chooseImage:fail not an image');
+    if (files.some((f) => f.type && !f.type.startsWith('image/'))) throw new PickError(PICK_WRONG_KIND, 'chooseImage:fail not an image');
     const out: PickedFile[] = [];
     for (const f of files) {
       if (options.sizeType === 'original') {
@@ -296,7 +300,7 @@ export const webMedia: MediaService = {
     await allowSource(source);
     const camera = source === 'camera';
     const [file] = await openFileInput('video/*', camera ? (options.camera === 'front' ? 'user' : 'environment') : null, false);
-    if (file.type && !file.type.startsWith('video/')) throw new PickError(PICK_UNREADABLE, 'chooseVideo:fail not a video');
+    if (file.type && !file.type.startsWith('video/')) throw new PickError(PICK_WRONG_KIND, 'chooseVideo:fail not a video');
     const picked = toPicked(file);
     return { ...picked, duration: await videoDuration(picked.path) };
   },

@@ -13,7 +13,9 @@ import { setToken, getToken } from '@/utils/auth';
 import { useUserStore } from '@/store/user';
 import { useHomePageStore } from '@/store/homePage';
 import { socketIo } from '@/utils/websocket';
-import { errorMessageText, rawRequest, rawUpload, request, requestErrorText, tansParams, upload } from './request';
+import { errorMessageText, rawRequest, rawUploadWithStatus, request, requestErrorText, tansParams, upload } from './request';
+
+const rawUpload = (options: Parameters<typeof rawUploadWithStatus>[0]) => rawUploadWithStatus(options).then((reply) => reply.body);
 
 function fakeMessages() {
   let answer: (ok: boolean) => void = () => {};
@@ -338,7 +340,7 @@ describe('upload', () => {
     expect(seen).toEqual(['Bearer tok-2 true a']);
   });
 
-  it.each([401, '401'])('code %j rejects at once while the question is open; confirming logs out', async (code) => {
+  it.each([401, '401'])('code %j rejects at once while the question is open; confirming ends the session', async (code) => {
     setToken('tok-3');
     storage.set('userId', 9);
     const user = useUserStore();
@@ -355,7 +357,8 @@ describe('upload', () => {
     await vi.waitFor(() => expect(currentPages().map((p) => p.path)).toEqual(['pages/login']));
     expect(getToken()).toBe('');
     expect(user.avatar).toBe('');
-    expect(storage.get('userId')).toBe(9);
+    // Nothing of the user stays: the next account must not inherit the last one's details.
+    expect(storage.keys()).toEqual([]);
     expect(stop).toHaveBeenCalledTimes(1);
     expect(events.count('getSocket')).toBe(0);
     stop.mockRestore();

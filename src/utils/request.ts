@@ -10,7 +10,7 @@ import { messages } from '@/platform/messages';
 import { navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { getToken } from '@/utils/auth';
 import { looseEqual } from '@/utils/compare';
-import { endExpiredSession, LOGIN_PAGE, sessionEnded, sessionEpoch } from '@/utils/session';
+import { endExpiredSession, endSession, LOGIN_PAGE, sessionEpoch } from '@/utils/session';
 import { useUserStore } from '@/store/user';
 
 export const DEFAULT_TIMEOUT = 10000;
@@ -197,7 +197,8 @@ async function askToSignInAgain(): Promise<void> {
     const confirmed = await messages.modal({ title: '系统提示', content: UPLOAD_EXPIRED_ASK, confirmText: '重新登录', cancelText: '取消' });
     if (!confirmed) return;
     await useUserStore().LogOut();
-    sessionEnded();
+    // The same end as every other: nothing of this user stays on the phone.
+    endSession();
     await reLaunch(LOGIN_PAGE);
   } catch (err) {
     console.error('[request] sign-in prompt failed', err);
@@ -266,19 +267,14 @@ export function rawRequest<T = Envelope>(options: RawRequestOptions): Promise<T>
   return quiet(sendRaw<T>(options));
 }
 
-export interface RawUploadOptions {
-  url: string;
-  filePath?: string;
-  file?: Blob;
-  fileName?: string;
-  /** Form field of the file; "file" by default. */
-  name?: string;
-  formData?: Record<string, string | number>;
-  header?: Record<string, string>;
-}
-
-/** As `rawUpload`, with the reply's HTTP status beside its parsed body. */
-export function rawUploadWithStatus<T = Envelope>(options: RawUploadOptions): Promise<{ status: number; body: T | undefined }> {
+/**
+ * A page's own multipart upload (the file store, the face checks): "Bearer " and the
+ * stored token, the app-wide 60000 ms, no code handling and no message. Resolves with
+ * the reply's HTTP status and its body parsed from its JSON text (undefined when it is
+ * not JSON); rejects with the transport failure when no reply comes, and the caller
+ * decides what to show. Pages reach it through the upload client of `api/file`.
+ */
+export function rawUploadWithStatus<T = Envelope>(options: UploadOptions): Promise<{ status: number; body: T | undefined }> {
   return quiet(
     transport
       .upload({
@@ -296,14 +292,4 @@ export function rawUploadWithStatus<T = Envelope>(options: RawUploadOptions): Pr
         return { status: res.statusCode, body: body === null ? undefined : (body as T | undefined) };
       }),
   );
-}
-
-/**
- * A page's own multipart upload (the picture control, the face photos): "Bearer " and
- * the stored token, the app-wide 60000 ms, no code handling and no message. Resolves
- * with the reply parsed from its JSON text (undefined when it is not JSON); rejects
- * with the transport failure when no reply comes, and the caller decides what to show.
- */
-export function rawUpload<T = Envelope>(options: RawUploadOptions): Promise<T | undefined> {
-  return quiet(rawUploadWithStatus<T>(options).then((reply) => reply.body));
 }

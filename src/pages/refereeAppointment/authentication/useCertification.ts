@@ -20,7 +20,7 @@ import { msg, msgSuccess } from '@/utils/message';
 import { decodeAccounts, emptyAccounts, encodeAccounts } from '@/utils/payAccounts';
 import { FACE_CHECK_PATH, NO_REPLY_TEXT, SUCCESS_TEXT, faceCheckPassed } from '@/utils/realName';
 import { loadRegionChoices } from '@/utils/region';
-import { rawUpload } from '@/utils/request';
+import { sendFileReply } from '@/api/file';
 import { isNonNegativeDecimal } from '@/utils/validate';
 import type { ChoiceItem } from '@/utils/format';
 import type { Envelope } from '@/types/api';
@@ -143,11 +143,11 @@ export function useCertification() {
     messages.showLoading('加载中...');
     let reply: Envelope | undefined;
     try {
-      reply = await rawUpload<Envelope>({
+      reply = await sendFileReply<Envelope>({
         url: FACE_CHECK_PATH,
+        kind: 'picture',
         file: picked.file,
         fileName: picked.name,
-        name: 'file',
         formData: { cardNo: person.cardNo, name: person.name, ossId: face.ossId.value, userId: storedText('userId') },
       });
     } catch {
