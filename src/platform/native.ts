@@ -8,7 +8,7 @@ import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { useImpl } from './service';
+import { chooseImpl } from './service';
 import { webDevice, type DeviceService } from './device';
 import { shellAppLauncher } from './native/appLauncher';
 import { shellAppStore } from './native/appStore';
@@ -92,8 +92,8 @@ export async function installNativePlatform(): Promise<void> {
   // The app reads storage synchronously: the phone's stores are read back before it mounts.
   const storage = shellStorage();
   await storage.hydrate();
-  useImpl('storage', storage);
-  for (const [name, impl] of Object.entries(shellServices())) useImpl(name, impl);
+  chooseImpl('storage', storage);
+  for (const [name, impl] of Object.entries(shellServices())) chooseImpl(name, impl);
   try {
     await StatusBar.setStyle({ style: Style.Light });
     await StatusBar.setOverlaysWebView({ overlay: true });

@@ -11,9 +11,32 @@ export interface LatLng {
 const A = 6378245.0;
 const EE = 0.006693421622965943;
 
-/** The rough box of mainland China that the offset is applied in. */
-export function outsideChina({ latitude, longitude }: LatLng): boolean {
-  return longitude < 72.004 || longitude > 137.8347 || latitude < 0.8293 || latitude > 55.8271;
+type Box = readonly [south: number, west: number, north: number, east: number];
+
+/** Mainland China drawn as boxes, with the neighbours' land and Taiwan inside them cut out. */
+const CHINA: readonly Box[] = [
+  [42.8899, 79.4462, 49.2204, 96.3328],
+  [39.3742, 109.6872, 54.1415, 135.0002],
+  [29.5297, 73.1246, 42.8899, 124.143],
+  [26.7186, 82.9684, 29.5297, 97.0352],
+  [20.4143, 97.0253, 29.5297, 124.3673],
+  [17.9555, 107.975, 20.4143, 111.6892],
+];
+const NOT_CHINA: readonly Box[] = [
+  [21.7852, 119.9211, 25.3981, 122.4979],
+  [20.4871, 101.8652, 22.5, 106.7004],
+  [20.49, 106.7, 21.54, 108.63],
+  [50.3257, 109.0327, 55.8175, 119.127],
+  [49.5574, 127.4568, 55.8175, 137.0227],
+  [42.5692, 131.2663, 44.8926, 137.0227],
+];
+
+const within = ({ latitude, longitude }: LatLng, [south, west, north, east]: Box) =>
+  latitude >= south && latitude <= north && longitude >= west && longitude <= east;
+
+/** Where no offset applies: anywhere but mainland China. */
+export function outsideChina(point: LatLng): boolean {
+  return !CHINA.some((box) => within(point, box)) || NOT_CHINA.some((box) => within(point, box));
 }
 
 function offsetLatitude(x: number, y: number): number {
