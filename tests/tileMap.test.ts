@@ -57,7 +57,9 @@ const MARKER = { id: 1, latitude: 36.0674, longitude: 120.3877, callout: { conte
 
 async function show(props: Record<string, unknown>): Promise<VueWrapper> {
   wrapper = mount(MapView, { props, attachTo: document.body });
-  for (let i = 0; i < 20 && !leaflet.made.length; i++) await settle(1);
+  // The tile map is an async component: its chunk (and Leaflet's) loads on first use.
+  for (let i = 0; i < 500 && !leaflet.made.length; i++) await settle(1);
+  expect(leaflet.made.length).toBeGreaterThan(0);
   return wrapper;
 }
 

@@ -1,6 +1,6 @@
 /**
- * Android runtime permissions through the Android shell's own `AppPermissions` plugin
- * (android/, kept with the shell project). iOS asks with the package's usage texts itself.
+ * Android runtime permissions through the Android shell's own `AppPermissions` plugin (Java,
+ * part of the shell project). iOS asks with the package's usage texts itself.
  */
 import { registerPlugin } from '@capacitor/core';
 import type { PermissionsService } from '../permissions';
