@@ -314,6 +314,13 @@ describe('in a shell', () => {
       { name: 'WeChat is not installed', setup: () => plugins.wechat.isInstalled.mockResolvedValue({ installed: false }) },
       { name: 'the SDK does not register', setup: () => plugins.wechat.initialize.mockRejectedValue(pluginError('', 'Failed to initialize the WeChat SDK.')) },
       { name: 'the build has no app id', setup: () => (editable.wechatAppId = '') },
+      {
+        name: 'an iPhone build has no universal link',
+        setup: () => {
+          onPlatform('ios');
+          editable.wechatUniversalLink = '';
+        },
+      },
     ])('no provider and no payment when $name', async ({ setup }) => {
       plugins.wechat.initialize.mockResolvedValue(undefined);
       plugins.wechat.isInstalled.mockResolvedValue({ installed: true });

@@ -5,6 +5,7 @@
  */
 import { CapacitorWechat } from '@capgo/capacitor-wechat';
 import { settings } from '@/config/settings';
+import { isIOS } from '../device';
 import { errorCode, errorMessage } from './pluginError';
 
 let registered: Promise<void> | null = null;
@@ -23,6 +24,8 @@ function register(): Promise<void> {
 /** Whether WeChat can be used on this phone now; any failure to tell counts as no. */
 export async function wechatReady(): Promise<boolean> {
   if (!settings.wechatAppId) return false;
+  // WeChat's iOS SDK will not register (it stops the app) without the universal link.
+  if (isIOS() && !settings.wechatUniversalLink) return false;
   try {
     await register();
     return (await CapacitorWechat.isInstalled()).installed === true;
