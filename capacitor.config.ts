@@ -34,7 +34,7 @@ const config: CapacitorConfig = {
     // Immersive status bar with dark text on white.
     StatusBar: { style: 'LIGHT', backgroundColor: '#FFFFFF', overlaysWebView: true },
     // WeChat share and payment: the app id and the universal link are settings.
-    CapacitorWechat: { appId: env.VITE_WECHAT_APP_ID || undefined, universalLink: env.VELMORA_UNIVERSAL_LINK || undefined },
+    CapacitorWechat: { appId: env.VITE_WECHAT_APP_ID || undefined, universalLink: env.VITE_WECHAT_UNIVERSAL_LINK || undefined },
   },
 };
 

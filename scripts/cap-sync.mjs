@@ -42,10 +42,10 @@ if (!writePrivacyPrompt(settings)) {
 // they are written from the same settings into its ignored local file.
 const xcodeSettings = () => {
   const lines = [];
-  const link = (settings.VELMORA_UNIVERSAL_LINK ?? '').trim();
+  const link = (settings.VITE_WECHAT_UNIVERSAL_LINK ?? '').trim();
   if (link) {
     const host = URL.canParse(link) ? new URL(link) : null;
-    if (host?.protocol !== 'https:') fail('VELMORA_UNIVERSAL_LINK must be a full https address.');
+    if (host?.protocol !== 'https:') fail('VITE_WECHAT_UNIVERSAL_LINK must be a full https address.');
     lines.push(`VELMORA_UNIVERSAL_LINK_HOST = ${host.hostname}`);
   }
   const appId = (settings.VITE_WECHAT_APP_ID ?? '').trim();

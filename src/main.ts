@@ -7,7 +7,7 @@ import { holdPagesUntil, loadPageFiles, preloadPage } from './platform/pages';
 import { findRoute } from './config/routes';
 import { tabBar } from './config/app';
 import { onLaunch, whenFirstPageShows } from './utils/launch';
-import { inNativeShell } from './platform/shell';
+import { installShellPlatform } from './platform/shell';
 import { afterPaint } from './platform/paint';
 
 /** Runs `work` when the main thread has a moment, and within `timeout` ms at the latest. */
@@ -17,10 +17,7 @@ function whenIdle(work: () => void, timeout = 2000): void {
 }
 
 async function boot(): Promise<void> {
-  if (inNativeShell()) {
-    const { installNativePlatform } = await import('./platform/native');
-    await installNativePlatform();
-  }
+  await installShellPlatform();
   if (settings.fakePlatform) {
     const { installFakePlatform } = await import('./platform/fake');
     installFakePlatform();

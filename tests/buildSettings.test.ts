@@ -90,6 +90,13 @@ describe('content security policy', () => {
     expect(directive(contentSecurityPolicy({}, html, true), 'style-src')).toEqual(["'self'", hash]);
   });
 
+  it('shows the venue map\'s tiles from each of their subdomains', () => {
+    const env = { VITE_MAP_TILE_URL: 'https://webrd0{s}.tiles.example.com/tile?x={x}&y={y}&z={z}', VITE_MAP_TILE_SUBDOMAINS: '12' };
+    expect(directive(contentSecurityPolicy(env, html, false), 'img-src')).toEqual(
+      expect.arrayContaining(['https://webrd01.tiles.example.com', 'https://webrd02.tiles.example.com']),
+    );
+  });
+
   it('a mock build also reaches the mock\'s hosts', () => {
     const policy = contentSecurityPolicy({}, html, true);
     expect(directive(policy, 'connect-src')).toEqual(expect.arrayContaining(['https://gateway.velmora.mock', 'wss://gateway.velmora.mock', 'https://*.velmora.mock']));

@@ -92,6 +92,15 @@ function socketOrigin(gateway: string): string {
   return `${url.protocol === 'http:' ? 'ws:' : 'wss:'}//${url.host}`;
 }
 
+/** The hosts of the venue map's tile address, one for each of its `{s}` subdomains. */
+function tileOrigins(env: Env): string[] {
+  const template = text(env.VITE_MAP_TILE_URL);
+  if (!template) return [];
+  const subdomains = [...(text(env.VITE_MAP_TILE_SUBDOMAINS) || 'abc')];
+  const hosts = template.includes('{s}') ? subdomains.map((sub) => template.replace('{s}', sub)) : [template];
+  return hosts.map((address) => originOf(address.replace(/\{[xyz]\}/g, '0'))).filter((o): o is string => o !== null);
+}
+
 const sha256 = (content: string) => `'sha256-${createHash('sha256').update(content, 'utf8').digest('base64')}'`;
 
 /** Hashes of the inline styles and scripts of a page, so that the policy lets exactly those run. */
@@ -134,7 +143,7 @@ export function contentSecurityPolicy(env: Env, html: string, mock: boolean): st
     'style-src': unique(["'self'", ...inlineHashes(html, 'style')]),
     // Style attributes: the controls' own and those of the backend's rich text.
     'style-src-attr': "'unsafe-inline'",
-    'img-src': unique(["'self'", 'data:', 'blob:', gateway, ...others, ...media, ...mockHosts]),
+    'img-src': unique(["'self'", 'data:', 'blob:', gateway, ...others, ...media, ...tileOrigins(env), ...mockHosts]),
     'media-src': unique(["'self'", 'blob:', gateway, ...media, ...mockHosts]),
     'font-src': "'self' data:",
     // Picked files are read back (blob:, data:) to be uploaded.

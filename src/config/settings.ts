@@ -52,6 +52,12 @@ export const settings = {
     .split(/[\s,]+/)
     .map((host) => host.trim().toLowerCase())
     .filter(Boolean),
+  /** The WeChat SDK's registration in the shells (sharing, WeChat Pay): the app id and the iOS universal link. */
+  wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
+  /** The venue list's map tiles (gcj02, `{z}/{x}/{y}`, `{s}` for the subdomains); empty: a drawn map picture. */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL),
+  mapTileSubdomains: text(env.VITE_MAP_TILE_SUBDOMAINS),
 } as const;
 
 function megabytes(value: string | undefined, fallback: number): number {
@@ -97,5 +103,3 @@ export const mapSettings = {
   tencentMarkerUrl: text(env.VITE_TENCENT_MARKER_URL, 'https://apis.map.qq.com/uri/v1/marker'),
 } as const;
 
-/** The WeChat app id the shells register WeChat Pay's app SDK with. */
-export const wechatAppId = text(env.VITE_WECHAT_APP_ID);

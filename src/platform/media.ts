@@ -2,10 +2,10 @@
  * Pictures and videos from the album or the camera, their compression and a full-screen
  * preview.
  *
- * - In a browser (and inside the shells, whose web view answers file inputs with the
- *   system's own chooser) a picker is an `<input type="file">`: `accept="image/*"` or
- *   `video/*`, with `capture` for the camera. A chooser closed without a file is a cancel.
- *   No camera plugin is installed in the shells, so they pick the same way.
+ * - In a browser a picker is an `<input type="file">`: `accept="image/*"` or `video/*`,
+ *   with `capture` for the camera. A chooser closed without a file is a cancel. The shells
+ *   pick through the camera plugin and save to the album through the media plugin
+ *   (native/media.ts).
  * - When both sources are allowed, the user first chooses one in an action sheet
  *   ("拍摄" / "从相册选择"), as the phone's own picker asks.
  * - On Android the system asks for the camera or the storage permission when the chosen
@@ -17,7 +17,6 @@
  *   the settings page.
  * - Tests script answers with `__platform.next('media', answer)` or `useImpl('media', …)`.
  */
-import { Capacitor } from '@capacitor/core';
 import { defineService } from './service';
 import { messages } from './messages';
 import { isAndroid } from './device';
@@ -116,7 +115,7 @@ export interface MediaService {
 
 export const SOURCE_LABELS: Record<MediaSource, string> = { camera: '拍摄', album: '从相册选择' };
 
-async function chooseSource(sources: MediaSource[] | undefined): Promise<MediaSource> {
+export async function chooseSource(sources: MediaSource[] | undefined): Promise<MediaSource> {
   const list = sources?.length ? sources : (['camera', 'album'] as MediaSource[]);
   if (list.length === 1) return list[0];
   const index = await messages.actionSheet(list.map((s) => SOURCE_LABELS[s]));
@@ -253,7 +252,7 @@ async function compressWeb(file: Blob, options: CompressOptions = {}): Promise<B
 }
 
 /** A video's length in seconds from its metadata; NaN when the browser cannot read it. */
-function videoDuration(path: string): Promise<number> {
+export function videoDuration(path: string): Promise<number> {
   return new Promise((resolve) => {
     const video = document.createElement('video');
     let done = false;
@@ -330,11 +329,9 @@ export const webMedia: MediaService = {
     };
     showImagePreview(previewOptions);
   },
-  // A browser has no album: the picture is handed to the browser as a download. The shells
-  // carry no album plugin, and their web view drops such downloads, so there it fails.
+  // A browser has no album: the picture is handed to the browser as a download.
   async saveImageToPhotosAlbum(path) {
     if (!path) throw new Error('saveImageToPhotosAlbum:fail no file');
-    if (Capacitor.isNativePlatform()) throw new Error('saveImageToPhotosAlbum:fail no album');
     const link = document.createElement('a');
     link.href = path;
     link.download = `velmora-${Date.now()}.jpg`;

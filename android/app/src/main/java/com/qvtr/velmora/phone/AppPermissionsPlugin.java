@@ -1,8 +1,10 @@
 package com.qvtr.velmora.phone;
 
+import android.Manifest;
 import android.content.Intent;
 import android.content.pm.PackageManager;
 import android.net.Uri;
+import android.os.Build;
 import android.provider.Settings;
 import androidx.activity.result.ActivityResultLauncher;
 import androidx.activity.result.contract.ActivityResultContracts;
@@ -32,7 +34,20 @@ public class AppPermissionsPlugin extends Plugin {
         launcher = getActivity().registerForActivityResult(new ActivityResultContracts.RequestPermission(), this::answer);
     }
 
+    /**
+     * Storage permissions the system no longer grants: from Android 13 the photo picker reads
+     * pictures without READ_EXTERNAL_STORAGE, and from Android 10 saving into the shared
+     * collections needs no WRITE_EXTERNAL_STORAGE. Asking for them there is always refused,
+     * which would block every album pick, so they count as held.
+     */
+    private static boolean heldBySystem(String permission) {
+        if (Manifest.permission.READ_EXTERNAL_STORAGE.equals(permission)) return Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU;
+        if (Manifest.permission.WRITE_EXTERNAL_STORAGE.equals(permission)) return Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q;
+        return false;
+    }
+
     private boolean granted(String permission) {
+        if (heldBySystem(permission)) return true;
         return ContextCompat.checkSelfPermission(getContext(), permission) == PackageManager.PERMISSION_GRANTED;
     }
 
