@@ -30,6 +30,7 @@ export type Step = '1' | '2' | '3' | '4';
 
 export const LIST_PAGE = '/pages/refereeAppointment/index';
 export const STEP_DELAY = 1000;
+/** The refusal of the verification when its reply carries no text of its own. */
 export const NO_PHOTO_REFUSAL = '请上传照片';
 export const PRICE_TEXT = '不可以填写负数金额';
 export const PHONE_TEXT = '请填写正确联系方式';
