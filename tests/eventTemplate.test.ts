@@ -463,7 +463,7 @@ describe('the registration and information tabs', () => {
   it('registers once and turns grey; a further tap sends nothing', async () => {
     const w = await open(templateUrl(OPEN, '3', '&isMain=1'));
     expect(registerButton(w).text()).toBe('立即报名');
-    expect(registerButton(w).attributes('style')).toContain('#019948');
+    expect(registerButton(w).attributes('style')).toContain('var(--brand-deep)');
     await registerButton(w).trigger('click');
     await registerButton(w).trigger('click');
     await settle();
@@ -481,7 +481,7 @@ describe('the registration and information tabs', () => {
     await registerButton(w).trigger('click');
     await settle();
     expect(messages.texts()).toContain('球队信息不完整');
-    expect(registerButton(w).attributes('style')).toContain('#019948');
+    expect(registerButton(w).attributes('style')).toContain('var(--brand-deep)');
   });
 
   it('reads "报名已截止" in grey outside registration and sends nothing', async () => {
