@@ -14,7 +14,7 @@ import { topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { setToken } from '@/utils/auth';
 import { parseQuery, readJsonParam, urlWithJson } from '@/utils/query';
-import { templateFixtures } from '../mock/handlers/competition';
+import { templateEvent, templateFixtures } from '../mock/handlers/competition';
 
 const RUNNING = '2101';
 const OPEN = '2102';
@@ -495,6 +495,10 @@ describe('the registration and information tabs', () => {
   });
 
   it('draws the rules without running their script or onerror', async () => {
+    const event = templateEvent(RUNNING);
+    const hostile = '<img src="x" onerror="window.__rulesRan = true"><script>window.__rulesRan = true</script>';
+    const regulations = (event.sysMatchRegulation as { matchRegulations: string }).matchRegulations;
+    server.use(http.get(api('/events/match/app/:matchId'), () => HttpResponse.json({ code: 200, msg: '', data: { ...event, sysMatchRegulation: { matchRegulations: regulations + hostile } } })));
     const w = await open(templateUrl(RUNNING, '2'));
     await tab(w, '赛事规程');
     const rules = w.find('.ssgc');
