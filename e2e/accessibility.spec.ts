@@ -1,6 +1,7 @@
 /** What a screen-reader user meets on the key pages: no axe finding above minor (landmarks, names, headings, zoom). */
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
+import { seedSession } from './signedIn';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -24,14 +25,7 @@ async function findings(page: Page): Promise<Finding[]> {
   }, LEFT_TO_THE_DESIGN);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('token', JSON.stringify('velmora-mock-10312-1'));
-    localStorage.setItem('userId', JSON.stringify('10312'));
-  });
-});
+test.beforeEach(({ page }) => seedSession(page, '10312'));
 
 const PAGES: { route: string; ready: string }[] = [
   { route: 'pages/start', ready: '.start-ad__picture' },

@@ -1,6 +1,7 @@
 /** What the pages draw: the kit's colours, overlaps, broken pictures, touch areas and wrapping. */
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedSession } from './signedIn';
 import { pickFrom } from './pickPicture';
 
 const BRAND = 'rgb(52, 177, 96)';
@@ -12,14 +13,7 @@ async function open(page: Page, address: string): Promise<void> {
   await page.goto(address);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('token', JSON.stringify('velmora-mock-10158-1'));
-    localStorage.setItem('userId', JSON.stringify('10158'));
-  });
-});
+test.beforeEach(({ page }) => seedSession(page, '10158'));
 
 /**
  * Whether a finger anywhere in the 44×44 px square centred on the control reaches it:

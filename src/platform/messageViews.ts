@@ -16,8 +16,10 @@ setToastDefaultOptions({ duration: 1500, forbidClick: false });
  * so a screen reader meets a dialog without a name: an `aria-label` with the title (or the
  * message) names it. Toasts are drawn as dialogs too and get their message.
  */
-function named<T extends { title?: string; message?: string | number }>(options: T): T {
-  return { ...options, 'aria-label': String(options.title || options.message || '') };
+function named<T extends object>(options: T): T {
+  const { title, message } = options as { title?: unknown; message?: unknown };
+  const text = [title, message].find((v) => (typeof v === 'string' && v) || typeof v === 'number');
+  return { ...options, 'aria-label': text === undefined ? '' : String(text) };
 }
 
 type Options<F> = F extends (options: infer O) => unknown ? Exclude<O, string | undefined> : never;
