@@ -14,7 +14,7 @@ import { topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { setToken } from '@/utils/auth';
 import { parseQuery, readJsonParam, urlWithJson } from '@/utils/query';
-import { templateFixtures } from '../mock/handlers/competition';
+import { templateEvent, templateFixtures } from '../mock/handlers/competition';
 
 const RUNNING = '2101';
 const OPEN = '2102';
@@ -463,7 +463,7 @@ describe('the registration and information tabs', () => {
   it('registers once and turns grey; a further tap sends nothing', async () => {
     const w = await open(templateUrl(OPEN, '3', '&isMain=1'));
     expect(registerButton(w).text()).toBe('立即报名');
-    expect(registerButton(w).attributes('style')).toContain('#019948');
+    expect(registerButton(w).attributes('style')).toContain('var(--brand-deep)');
     await registerButton(w).trigger('click');
     await registerButton(w).trigger('click');
     await settle();
@@ -481,7 +481,7 @@ describe('the registration and information tabs', () => {
     await registerButton(w).trigger('click');
     await settle();
     expect(messages.texts()).toContain('球队信息不完整');
-    expect(registerButton(w).attributes('style')).toContain('#019948');
+    expect(registerButton(w).attributes('style')).toContain('var(--brand-deep)');
   });
 
   it('reads "报名已截止" in grey outside registration and sends nothing', async () => {
@@ -495,6 +495,10 @@ describe('the registration and information tabs', () => {
   });
 
   it('draws the rules without running their script or onerror', async () => {
+    const event = templateEvent(RUNNING);
+    const hostile = '<img src="x" onerror="window.__rulesRan = true"><script>window.__rulesRan = true</script>';
+    const regulations = (event.sysMatchRegulation as { matchRegulations: string }).matchRegulations;
+    server.use(http.get(api('/events/match/app/:matchId'), () => HttpResponse.json({ code: 200, msg: '', data: { ...event, sysMatchRegulation: { matchRegulations: regulations + hostile } } })));
     const w = await open(templateUrl(RUNNING, '2'));
     await tab(w, '赛事规程');
     const rules = w.find('.ssgc');

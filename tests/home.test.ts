@@ -5,6 +5,7 @@ import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { homeBanners } from '../mock/handlers/banner';
+import { homeVideos } from '../mock/handlers/home';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { currentPages, fireHook, reLaunch, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
@@ -127,6 +128,8 @@ describe('each show of the home tab', () => {
   });
 
   it('draws every banner, the first four icon entries under "加载中" and the video strip', async () => {
+    const [first, ...rest] = homeVideos;
+    server.use(http.get(api('/events/matchVideo/getVideoList'), () => ok([first, ...rest.slice(0, -1), { ...rest[rest.length - 1], logoOssUrl: '' }])));
     const w = await openHome();
     expect(w.findAll('.banners__img')).toHaveLength(homeBanners.length);
     const names = w.findAll('.icons__name').map((n) => n.text());

@@ -422,6 +422,15 @@ describe('the venue order detail', () => {
     expect(top()).toBe('/pages/mine/orderManagement/afterSales?orderNo=V9');
   });
 
+  it.each([
+    ['with its photo', '/static/mock/site-1.svg', '/static/mock/site-1.svg'],
+    ['without a photo, the default venue picture', '', '/static/ticket_default.png'],
+  ])('draws the venue %s, never an empty picture address', async (_name, sitePhoto, shown) => {
+    serveDetail(() => ok({ order: order({}), site: { ...site, sitePhoto }, siteDetail: booking, subscribe: '1' }));
+    const w = await openDetail();
+    expect(w.find('.venue-block__photo').attributes('src')).toBe(shown);
+  });
+
   it('shows empty rows, no label and no code after a refused load', async () => {
     serveDetail(() => fail(500, '订单不存在'));
     const w = await openDetail();

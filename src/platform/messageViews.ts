@@ -4,14 +4,30 @@
  * shown or at the first message before that, so the first load carries none of it.
  */
 import { createApp, h, ref } from 'vue';
-import { showToast, showLoadingToast, closeToast, showDialog, ActionSheet, setToastDefaultOptions } from 'vant';
+import { showToast as kitToast, showLoadingToast as kitLoadingToast, closeToast, showDialog as kitDialog, ActionSheet, setToastDefaultOptions } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
 
 setToastDefaultOptions({ duration: 1500, forbidClick: false });
 
-export { showToast, showLoadingToast, closeToast, showDialog };
+/**
+ * The kit points a dialog's `aria-labelledby` at its title text rather than at an element,
+ * so a screen reader meets a dialog without a name: an `aria-label` with the title (or the
+ * message) names it. Toasts are drawn as dialogs too and get their message.
+ */
+function named<T extends object>(options: T): T {
+  const { title, message } = options as { title?: unknown; message?: unknown };
+  const text = [title, message].find((v) => (typeof v === 'string' && v) || typeof v === 'number');
+  return { ...options, 'aria-label': text === undefined ? '' : String(text) };
+}
+
+type Options<F> = F extends (options: infer O) => unknown ? Exclude<O, string | undefined> : never;
+
+export const showToast = (options: Options<typeof kitToast>) => kitToast(named(options));
+export const showLoadingToast = (options: Options<typeof kitLoadingToast>) => kitLoadingToast(named(options));
+export const showDialog = (options: Options<typeof kitDialog>) => kitDialog(named(options));
+export { closeToast };
 
 /** The action sheet with the items and "取消": the chosen index, or null when cancelled. */
 export function actionSheet(items: string[], options: { title?: string } = {}): Promise<number | null> {

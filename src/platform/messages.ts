@@ -154,7 +154,7 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
               showCancelButton: options.showCancel !== false,
               confirmButtonText: options.confirmText ?? '确定',
               cancelButtonText: options.cancelText ?? '取消',
-              confirmButtonColor: '#34B160',
+              confirmButtonColor: 'var(--brand)',
             })
             .then(
               () => true,
