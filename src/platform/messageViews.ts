@@ -3,15 +3,63 @@
  * styles (the icon font among them). A chunk of its own, loaded once the first page has
  * shown or at the first message before that, so the first load carries none of it.
  */
-import { createApp, h, ref } from 'vue';
-import { showToast, showLoadingToast, closeToast, showDialog, ActionSheet, setToastDefaultOptions } from 'vant';
+import { createApp, h, ref, render } from 'vue';
+import { showToast, closeToast, showDialog, ActionSheet, Loading, setToastDefaultOptions } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
 
 setToastDefaultOptions({ duration: 1500, forbidClick: false });
 
-export { showToast, showLoadingToast, closeToast, showDialog };
+export { showToast, closeToast, showDialog };
+
+/**
+ * The loading indicator: one box (and one mask) built at the first show and kept for the
+ * whole run; a show or hide only sets its text and `display`. It looks like the kit's
+ * loading toast (the same classes), but mounts no popup or overlay per show and has no
+ * leave transition, which would force a layout of the whole document at every hide.
+ * The mask is a transparent layer over the window that takes the touches; without it the
+ * page under the box stays usable.
+ */
+let indicator: { box: HTMLElement; text: HTMLElement; mask: HTMLElement } | null = null;
+
+function buildIndicator(): NonNullable<typeof indicator> {
+  const mask = document.createElement('div');
+  mask.className = 'app-loading-mask';
+  mask.style.cssText = 'display:none;position:fixed;inset:0;z-index:2999;background:transparent';
+  const box = document.createElement('div');
+  box.className = 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading app-loading';
+  box.setAttribute('role', 'status');
+  // Its own stacking level over the kit's popups; the toasts of the kit count up from 2000.
+  box.style.cssText = 'display:none;z-index:3000;transition:none;pointer-events:none';
+  render(h(Loading, { class: 'van-toast__loading' }), box);
+  const text = document.createElement('div');
+  text.className = 'van-toast__text';
+  box.append(text);
+  document.body.append(mask, box);
+  return { box, text, mask };
+}
+
+export function showLoading(options: { message: string; mask: boolean }): void {
+  // Built again only when something emptied the document (tests do between cases).
+  if (!indicator?.box.isConnected) indicator = buildIndicator();
+  const { box, text, mask } = indicator;
+  if (text.textContent !== options.message) text.textContent = options.message;
+  text.style.display = options.message ? '' : 'none';
+  box.style.display = '';
+  mask.style.display = options.mask ? '' : 'none';
+}
+
+export function hideLoading(): void {
+  if (!indicator) return;
+  indicator.box.style.display = 'none';
+  indicator.mask.style.display = 'none';
+}
+
+/** Whether the indicator is drawn now and whether its mask takes the touches (for tests). */
+export function loadingDrawn(): { shown: boolean; mask: boolean } {
+  return { shown: indicator?.box.style.display === '', mask: indicator?.mask.style.display === '' };
+}
 
 /** The action sheet with the items and "取消": the chosen index, or null when cancelled. */
 export function actionSheet(items: string[], options: { title?: string } = {}): Promise<number | null> {
