@@ -4,7 +4,7 @@ import { closeToast } from 'vant';
 import { createWebMessages, messages, withLoading, type MessageViews } from '@/platform/messages';
 import { flushPromises } from '@vue/test-utils';
 
-const shown = () => [...document.querySelectorAll('.van-toast')].filter((el) => (el as HTMLElement).style.display !== 'none').map((el) => el.textContent?.trim());
+const shown = () => [...document.querySelectorAll('.van-toast, .app-loading')].filter((el) => (el as HTMLElement).style.display !== 'none').map((el) => el.textContent?.trim());
 
 async function flush() {
   await nextTick();

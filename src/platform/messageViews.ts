@@ -8,6 +8,7 @@ import { showToast, closeToast, showDialog, ActionSheet, Loading, setToastDefaul
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
+import './loadingIndicator.css';
 
 setToastDefaultOptions({ duration: 1500, forbidClick: false });
 
@@ -16,7 +17,7 @@ export { showToast, closeToast, showDialog };
 /**
  * The loading indicator: one box (and one mask) built at the first show and kept for the
  * whole run; a show or hide only sets its text and `display`. It looks like the kit's
- * loading toast (the same classes), but mounts no popup or overlay per show and has no
+ * loading toast (its look, spinner and variables), but mounts no popup or overlay per show and has no
  * leave transition, which would force a layout of the whole document at every hide.
  * The mask is a transparent layer over the window that takes the touches; without it the
  * page under the box stays usable.
@@ -26,12 +27,13 @@ let indicator: { box: HTMLElement; text: HTMLElement; mask: HTMLElement } | null
 function buildIndicator(): NonNullable<typeof indicator> {
   const mask = document.createElement('div');
   mask.className = 'app-loading-mask';
-  mask.style.cssText = 'display:none;position:fixed;inset:0;z-index:2999;background:transparent';
+  mask.style.display = 'none';
   const box = document.createElement('div');
-  box.className = 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading app-loading';
+  // Its own stacking level over the kit's popups (theirs count up from 2000), and no kit
+  // class of a toast: a look-up of the toasts on screen never finds the indicator.
+  box.className = 'app-loading van-toast--loading';
   box.setAttribute('role', 'status');
-  // Its own stacking level over the kit's popups; the toasts of the kit count up from 2000.
-  box.style.cssText = 'display:none;z-index:3000;transition:none;pointer-events:none';
+  box.style.display = 'none';
   render(h(Loading, { class: 'van-toast__loading' }), box);
   const text = document.createElement('div');
   text.className = 'van-toast__text';
