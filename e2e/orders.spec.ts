@@ -142,7 +142,8 @@ test('book a free ticket, show it under my tickets, and apply as ticket checker'
   await page.goBack();
 
   // The ticket-checker application.
-  const choices = page.waitForRequest(isCall('GET', '/system/ticketManage/list', ''));
+  // The ticket choices have come before the field is tapped (it opens its picker only then).
+  const choices = page.waitForResponse((res) => isCall('GET', '/system/ticketManage/list', '')(res.request()));
   await topPage(page).locator('.menu-list__row', { hasText: '申请检票员' }).click();
   await choices;
   const form = page.locator(route('pages/ticket_people/ticket_people'));
