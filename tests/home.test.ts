@@ -333,7 +333,7 @@ describe('content tabs', () => {
     expect(entry.view.refreshing).toBe(false);
   });
 
-  it('choosing a tab creates its list anew; reach-bottom and pull-down act on the shown list', async () => {
+  it('choosing a tab creates its list anew; reach-bottom acts on the shown list, pull-down only on the news', async () => {
     const w = await openHome();
     await button(w, '青训大纲')!.trigger('click');
     await until(() => requests.some((r) => r.includes('type=4')));
@@ -344,10 +344,12 @@ describe('content tabs', () => {
     expect(syllabus()).toEqual(['1', '2']);
     expect(w.findAll('.article-row')).toHaveLength(20);
 
+    // The home page's pull-down leaves a tab other than the news as it is.
     entry.view.refreshing = true;
     fireHook(entry, 'pullDown');
     await settle();
-    expect(syllabus()).toEqual(['1', '2', '1']);
+    expect(syllabus()).toEqual(['1', '2']);
+    expect(w.findAll('.article-row')).toHaveLength(20);
     expect(entry.view.refreshing).toBe(false);
 
     await button(w, '教学视频')!.trigger('click');
@@ -359,6 +361,9 @@ describe('content tabs', () => {
     await button(w, '新闻资讯')!.trigger('click');
     await settle();
     expect(newsPages()).toEqual(['1', '1']);
+    fireHook(entry, 'pullDown');
+    await settle();
+    expect(newsPages()).toEqual(['1', '1', '1']);
   });
 
   it('a news row opens its detail; the news tab shows no region tabs', async () => {

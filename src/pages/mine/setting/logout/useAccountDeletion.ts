@@ -60,7 +60,7 @@ export function useAccountDeletion() {
       return;
     }
     error.value = '';
-    messages.showLoading('');
+    messages.showLoading('', { mask: true });
     try {
       if (await passwordConfirmed()) await remove();
     } catch {
