@@ -1,21 +1,10 @@
 import { fileURLToPath, URL } from 'node:url';
-import { rmSync } from 'node:fs';
-import { posix, resolve } from 'node:path';
+import { posix } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-
-/** The mock backend's service worker never ships in a production build. */
-function dropMockWorker(outDir: string): Plugin {
-  return {
-    name: 'velmora-drop-mock-worker',
-    apply: 'build',
-    closeBundle() {
-      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
-    },
-  };
-}
+import { buildChecks } from './src/config/buildChecks.ts';
 
 /** Vant's icon stylesheet, where the icon font is declared. */
 const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/;
@@ -158,14 +147,6 @@ const chunkGroups = [
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const production = mode === 'production';
-  // A production build needs the gateway and the password key; without the key every
-  // password sign-in, change and deletion would fail on the phone.
-  for (const key of ['VITE_BASE_URL', 'VITE_RSA_PUBLIC_KEY']) {
-    if (command === 'build' && production && !env[key]?.trim()) {
-      throw new Error(`${key} must be set for a production build (see .env.example)`);
-    }
-  }
   const outDir = 'dist';
   const base = '/';
   return {
@@ -175,7 +156,8 @@ export default defineConfig(({ mode, command }) => {
       iconFontFile(),
       stylesAfterLaunchView(),
       compileFirstPagesEagerly('/src/pages/index.vue'),
-      production ? dropMockWorker(outDir) : null,
+      // Settings checks, the content security policy, no mock worker in a production build.
+      ...buildChecks(env, mode, command),
     ],
     base,
     // Every component is written with setup functions (Vant's too): the Options API support stays

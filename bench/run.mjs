@@ -58,6 +58,9 @@ const LATE_LIBRARIES = [
   ['jsQR', /[\\/]node_modules[\\/]jsqr[\\/]/],
   ['RSA (jsencrypt)', /[\\/]node_modules[\\/]jsencrypt[\\/]/],
   ['avatar cropper', /cropper/i],
+  ['mpegts.js (FLV)', /[\\/]node_modules[\\/]mpegts\.js[\\/]/],
+  ['Leaflet', /[\\/]node_modules[\\/]leaflet[\\/]/],
+  ['Capacitor and its plugins', /[\\/]node_modules[\\/]@(capacitor|capacitor-community|capgo|aparajita)[\\/]/],
 ];
 const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 

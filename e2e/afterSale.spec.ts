@@ -58,6 +58,8 @@ test('refund a paid order, appeal a refused refund and read an order\'s after-sa
 
   // A venue order's detail and its after-sale history.
   await page.goto('/?platform=ios#/pages/mine/orderManagement/detail?orderNo=CD202612150003');
+  // The history opens for the order once the detail has come.
+  await expect(page.locator('[data-route="pages/mine/orderManagement/detail"]')).toContainText('CD202612150003');
   await page.getByRole('button', { name: '售后详情' }).click();
   const history = page.locator('[data-route="pages/mine/orderManagement/afterSales"]');
   await expect(history.locator('.after-sales__card').first()).toContainText('商家拒绝');
@@ -89,6 +91,8 @@ test('the referee under review walks the four certification steps', async ({ pag
   await page.locator('.van-action-sheet__item:visible', { hasText: '二级' }).click();
   await choose(page, () => certify.locator('.upload-file__add').click(), [{ name: 'cert.jpg', mimeType: 'image/jpeg', buffer: PICTURE }]);
   await expect(certify.locator('.upload-file__picture')).toHaveCount(1);
+  // The control hands the file to the form a second after the reply, as the indicator goes.
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
   const saved = page.waitForRequest(isCall('POST', '/qkd/identity/saveRoleData'));
   await certify.getByRole('button', { name: '下一步' }).click();
   expect((await saved).postDataJSON()).toMatchObject({ orgId: '1', workYears: '3', technicalGrade: '4', userId: '10520', userRoleType: 'referee' });

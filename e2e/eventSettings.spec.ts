@@ -87,3 +87,18 @@ test('an organiser reviews an entry, invites a team, adds a round and a fixture,
   await route(page, 'pages/mine/meSs/index');
   expect(uncaught).toEqual([]);
 });
+
+test('the schedule tab draws the versus picture in its head and between the two teams of each fixture', async ({ page }) => {
+  await seedSignIn(page, { faceCheckStatus: '1' });
+  await page.goto('/#/pages/mine/myEventSetting/detail/detail?matchId=M1&index=4');
+  const table = topPage(page).locator('.schedule-tab__table').first();
+  await expect(table.locator('tbody tr').first()).toBeVisible();
+  const rows = await table.locator('tbody tr').count();
+  await expect(table.locator('thead th').nth(2).locator('img')).toHaveAttribute('src', '/static/ssicon/vs.png');
+  await expect(table.locator('tbody tr td:nth-child(3) img')).toHaveCount(rows);
+  await expect(table.locator('tbody tr td:nth-child(3)').first()).not.toHaveText('VS');
+  const drawn = await table.locator('img.schedule-tab__vs').evaluateAll((imgs) =>
+    imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0 && img.getBoundingClientRect().width > 0),
+  );
+  expect(drawn).toEqual(Array(rows + 1).fill(true));
+});

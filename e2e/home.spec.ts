@@ -150,7 +150,7 @@ test('a forced update is offered with "关闭", which quits on Android', async (
   expect(quits).toBe(1);
 });
 
-test('each content tab lists its own section; a pull-down starts the shown list again at page 1', async ({ page }, testInfo) => {
+test('each content tab lists its own section; a pull-down leaves a list other than the news as it is', async ({ page }, testInfo) => {
   const asked = await openHome(page);
   const home = page.locator('section.page[data-route="pages/index"]');
   const body = home.locator('.page__body');
@@ -174,13 +174,15 @@ test('each content tab lists its own section; a pull-down starts the shown list 
 
   await body.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0);
+  // A pull-down reloads the home page's own sections; the syllabus list stays as it is.
   const before = asked.length;
-  const first = page.waitForRequest((r) => r.url().includes('type=4') && r.url().includes('pageNum=1'));
+  const banners = page.waitForRequest((r) => r.url().includes('/content/banner/list'));
   await pullDown(page);
-  await first;
-  await expect(home.locator('.article-row')).toHaveCount(10);
+  await banners;
   await expect(home.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0);
+  await expect(home.locator('.article-row')).toHaveCount(20);
   expect(asked.slice(before)).toContain('/content/banner/list?bannerPosition=10&status=2');
+  expect(asked.slice(before).filter((a) => a.includes('/content/management/list'))).toEqual([]);
 
   const videos = page.waitForRequest((r) => r.url().includes('/content/management/listIncludeCollection'));
   await home.getByRole('tab', { name: '教学视频' }).tap();

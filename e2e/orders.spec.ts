@@ -142,7 +142,8 @@ test('book a free ticket, show it under my tickets, and apply as ticket checker'
   await page.goBack();
 
   // The ticket-checker application.
-  const choices = page.waitForRequest(isCall('GET', '/system/ticketManage/list', ''));
+  // The picker's columns fill from this reply: wait for it, not only for the request.
+  const choices = page.waitForResponse((r) => isCall('GET', '/system/ticketManage/list', '')(r.request()));
   await topPage(page).locator('.menu-list__row', { hasText: '申请检票员' }).click();
   await choices;
   const form = page.locator(route('pages/ticket_people/ticket_people'));

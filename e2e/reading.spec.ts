@@ -88,6 +88,14 @@ test('social services open a tile; the voting home asks its candidates and "投�
   await home.getByRole('tab', { name: '主场' }).tap();
   expect(new URL((await stars).url()).search).toBe('?voteId=&teamName=&userRealName=');
   await expect(home.locator('.voters__card')).toHaveCount(3);
-  await home.getByRole('button', { name: '投票' }).first().tap();
-  await expect(page.locator('.van-dialog').getByText('暂未开放')).toBeVisible();
+  // A pop-up without buttons that a tap outside closes, so the next "投票" answers again.
+  const notice = home.locator('.voters__vote-popup');
+  for (let i = 0; i < 2; i++) {
+    await home.getByRole('button', { name: '投票' }).first().tap();
+    await expect(notice).toHaveText('暂未开放');
+    await expect(notice.getByRole('button')).toHaveCount(0);
+    await page.locator('.van-overlay:visible').tap({ position: { x: 10, y: 10 } });
+    await expect(notice).toBeHidden();
+  }
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
 });

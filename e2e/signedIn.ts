@@ -24,3 +24,13 @@ export async function signIn(page: Page, account: { userName: string; password: 
 
 /** Picks one picture through a control, as on an Android phone. */
 export const pickPicture = (page: Page, control: Locator, file: PickedFile) => pickFrom(page, control, [file]);
+
+/** Starts the run signed in as a mock account (its token stored as the login page stores it), once per tab. */
+export async function seedSession(page: Page, userId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('token', JSON.stringify(`velmora-mock-${id}-1`));
+    localStorage.setItem('userId', JSON.stringify(id));
+  }, userId);
+}

@@ -44,11 +44,18 @@ add('static/assets/kelb/playback/qsnjbsbanner.png', 750, 570, `
   <text x="375" y="330" text-anchor="middle" font-family="${FONT}" font-weight="900" font-size="64" fill="#fff">青少年足球锦标赛</text>
   <text x="375" y="400" text-anchor="middle" font-family="${FONT}" font-size="30" fill="#e6ffe9">岚川省 · 2026</text>`);
 
-// Icon pictures of positions 5 to 8 (1 to 4 are the home page's).
-const ICON_COLOURS = ['#ff8a3d', '#8b5cf6', '#14b8a6', '#ef4444'];
-ICON_COLOURS.forEach((c, i) => add(`static/assets/icon/icon_${i + 5}.png`, 120, 120, `
+// Icon pictures of positions 5 to 8 (1 to 4 are the home page's): a white symbol on a colour,
+// 5 a video (the mock's "教学视频"), 6 a heart with a pulse ("运动健康"), 7 a trophy, 8 a grid.
+const LINE = 'fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"';
+const ICONS = [
+  ['#ff8a3d', `<rect x="26" y="34" width="68" height="52" rx="10" ${LINE}/><path d="M52 48v24l20-12z" fill="#fff"/>`],
+  ['#8b5cf6', `<path d="M60 92S24 70 24 46a18 18 0 0 1 36-6 18 18 0 0 1 36 6c0 24-36 46-36 46z" ${LINE}/><path d="M34 58h14l6-10 8 20 6-10h18" ${LINE}/>`],
+  ['#14b8a6', `<path d="M40 28h40v22a20 20 0 0 1-40 0zM40 36H28a12 12 0 0 0 12 16M80 36h12a12 12 0 0 1-12 16M60 70v14M46 90h28" ${LINE}/>`],
+  ['#ef4444', `<rect x="28" y="28" width="26" height="26" rx="6" ${LINE}/><rect x="66" y="28" width="26" height="26" rx="6" ${LINE}/><rect x="28" y="66" width="26" height="26" rx="6" ${LINE}/><rect x="66" y="66" width="26" height="26" rx="6" ${LINE}/>`],
+];
+ICONS.forEach(([c, symbol], i) => add(`static/assets/icon/icon_${i + 5}.png`, 120, 120, `
   <rect width="120" height="120" rx="28" fill="${c}"/>
-  <text x="60" y="80" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="52" fill="#fff">${i + 5}</text>`));
+  ${symbol}`));
 
 // Tiles of the older "more" page.
 const TILES = [['hall', '殿', '#c9892c'], ['news', '闻', '#3a86ff'], ['policy', '政', '#e63946'], ['notice', '报', '#f77f00'], ['service', '服', '#2a9d8f'], ['syllabus', '纲', '#6a4c93'], ['enrol', '招', '#ff006e'], ['video', '视', '#118ab2'], ['training', '训', '#06a77d'], ['style', '风', '#f4a261'], ['fame', '名', '#9d0208']];

@@ -1,8 +1,9 @@
-// Runs every check: lint, typecheck, unit tests and end-to-end tests, then prints one line
-// "N passed, M failed" summed over both test runners.
+// Runs every check: lint, typecheck, unit tests, end-to-end tests and the shells' sync, then
+// prints one line "N passed, M failed" summed over both test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+import { e2eOutDir, e2eReport } from './e2e-out.mjs';
 
 const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
@@ -33,11 +34,21 @@ if (!findChromium()) {
   ok = false;
 } else {
   ok = run('node', ['scripts/e2e.mjs']) && ok;
-  const e2e = readJson('reports/playwright.json');
+  const e2e = readJson(e2eReport());
   if (e2e) {
     passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected;
   } else ok = false;
+}
+
+// The shells are synced from the end-to-end build; the step fails when that changes any
+// committed file of android/ or ios/, so the shells never drift from package.json.
+console.log('\n> shells');
+if (existsSync(e2eOutDir())) {
+  ok = run('node', ['scripts/cap-sync.mjs', '--check'], { VELMORA_WEB_DIR: e2eOutDir(), VELMORA_SHELL_MODE: 'e2e' }) && ok;
+} else {
+  console.error(`No end-to-end build in ${e2eOutDir()}/ to sync the shells from.`);
+  ok = false;
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -14,6 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_CONVENTION?: string;
   readonly VITE_AGREEMENT_PROTECTION?: string;
   readonly VITE_RSA_PUBLIC_KEY?: string;
+  readonly VITE_UPLOAD_MAX_PICTURE_MB?: string;
+  readonly VITE_UPLOAD_MAX_VIDEO_MB?: string;
+  readonly VITE_UPLOAD_MAX_ATTACHMENT_MB?: string;
+  readonly VITE_WEBVIEW_HOSTS?: string;
+  readonly VITE_ALLOW_HTTP_GATEWAY?: string;
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_ANDROID_PACKAGE?: string;
   readonly VITE_SERVICE_PHONE?: string;

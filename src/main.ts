@@ -7,14 +7,11 @@ import { holdPagesUntil, loadPageFiles, prefetchPages, preloadPage } from './pla
 import { findRoute } from './config/routes';
 import { tabBar } from './config/app';
 import { onLaunch, whenFirstPageShows } from './utils/launch';
-import { inNativeShell } from './platform/shell';
+import { installShellPlatform } from './platform/shell';
 import { afterPaint, whenIdle } from './platform/paint';
 
 async function boot(): Promise<void> {
-  if (inNativeShell()) {
-    const { installNativePlatform } = await import('./platform/native');
-    await installNativePlatform();
-  }
+  await installShellPlatform();
   if (settings.fakePlatform) {
     const { installFakePlatform } = await import('./platform/fake');
     installFakePlatform();

@@ -81,15 +81,22 @@ describe('the voting home', () => {
     expect([messages.texts(), w.findAll('.voters__card').length]).toEqual([['活动未开始'], before]);
   });
 
-  it('"投票" says "暂未开放" each time and sends nothing; a card opens the candidate', async () => {
+  it('"投票" says "暂未开放" in a pop-up without buttons that a tap outside closes, each time, and sends nothing; a card opens the candidate', async () => {
     const w = await open('/pages/allStar/index', VoteHome);
     await tab(w, '主场').trigger('click');
     await settle();
     const count = sent.length;
-    await w.find('.voters__vote').trigger('click');
-    await w.find('.voters__vote').trigger('click');
-    await settle();
-    expect(messages.modals.map((m) => m.title)).toEqual(['暂未开放', '暂未开放']);
+    const popup = () => document.querySelector<HTMLElement>('.voters__vote-popup');
+    const shown = () => !!popup() && popup()!.style.display !== 'none';
+    for (let i = 0; i < 2; i++) {
+      await w.find('.voters__vote').trigger('click');
+      await settle();
+      expect([shown(), popup()!.textContent?.trim(), popup()!.querySelectorAll('button').length]).toEqual([true, '暂未开放', 0]);
+      document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])')!.click();
+      await settle();
+      expect(shown()).toBe(false);
+    }
+    expect(messages.modals).toEqual([]);
     expect(w.text()).not.toContain('投票成功');
     expect(sent.length).toBe(count);
     await w.find('.voters__open').trigger('click');

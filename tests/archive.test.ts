@@ -194,17 +194,35 @@ describe('occupation archive page', () => {
     expect(bed.messages.loadingTexts).toEqual([]);
   });
 
-  it('asks nothing more after refused dictionaries yet saves the form as it is; the referee events still arrive', async () => {
+  it('asks nothing more after refused dictionaries and saves nothing without the profile; the referee events still arrive', async () => {
     serve({ dictsFail: true });
     let w = await openPage('/pages/mine/dangan/zy?type=coach', Zy);
     await until(() => expect(bed.messages.toasts.map((t) => t.text)).toContain('字典错误'));
+    await untilQuiet();
     await w.find('.bottom-button__button').trigger('click');
-    await until(() => expect(bed.messages.toasts.map((t) => t.text)).toContain('保存成功'));
-    expect(bed.paths().filter((p) => !p.includes('getTyps'))).toEqual(['PUT /qkd/identity/updateCoach']);
-    expect(puts()[0].body).toEqual({ userId: ME, coachId: '', coachingTerm: 0, sysUser: { userId: ME, school: null, speciality: null } });
+    await untilQuiet();
+    expect(bed.paths().filter((p) => !p.includes('getTyps'))).toEqual([]);
+    expect(bed.messages.toasts.map((t) => t.text)).not.toContain('保存成功');
     w = await openPage('/pages/mine/dangan/zy?type=referee', Zy);
     await until(() => expect(w.text()).toContain('赛事名称：M'));
     expect(bed.paths()).toContain('GET /system/dict/data/type/match_classify');
+  });
+
+  it('saves nothing after a refused profile, and saves the fan whose profile came beside refused dictionaries', async () => {
+    serve({ dictsFail: true });
+    server.use(http.get(api(`/qkd/identity/system/${ME}`), () => fail(500, '档案错误')));
+    let w = await openPage('/pages/mine/dangan/zy?type=fan', Zy);
+    await until(() => expect(bed.messages.toasts.map((t) => t.text)).toContain('档案错误'));
+    await untilQuiet();
+    await w.find('.bottom-button__button').trigger('click');
+    await untilQuiet();
+    expect(puts()).toEqual([]);
+    server.use(http.get(api(`/qkd/identity/system/${ME}`), () => ok({ ...PROFILE, HobbyistOccupation: { hobbyistId: 809 } })));
+    w = await openPage('/pages/mine/dangan/zy?type=fan', Zy);
+    await untilQuiet();
+    await w.find('.bottom-button__button').trigger('click');
+    await until(() => expect(bed.messages.toasts.map((t) => t.text)).toContain('保存成功'));
+    expect(puts().map((p) => [p.path, (p.body as { hobbyistId?: unknown }).hobbyistId])).toEqual([['/qkd/identity/updateHobbyist', 809]]);
   });
 
   it('saves the player body once and goes back a second later; a refusal keeps the values', async () => {

@@ -99,6 +99,22 @@ describe('institution form', () => {
     if (!record) expect(bed.paths().some((p) => p.includes('/appProfile/oss/'))).toBe(false);
   });
 
+  it('"是否足球特色学校" is a picker of "否" and "是": it shows the loaded choice and sends the one tapped', async () => {
+    serve(SCHOOL);
+    const w = await openPage('/pages/mine/dangan/jg?type=school', Jg);
+    const row = () => w.findAll('.van-field').find((f) => f.find('.van-field__label').exists() && f.find('.van-field__label').text() === '是否足球特色学校')!;
+    await until(() => expect((row().find('input').element as HTMLInputElement).value).toBe('是'));
+    expect(w.find('.van-radio').exists()).toBe(false);
+    await row().trigger('click');
+    await until(() => expect([...document.querySelectorAll('.van-cascader__option')].map((o) => o.textContent?.trim())).toEqual(['否', '是']));
+    const no = [...document.querySelectorAll<HTMLElement>('.van-cascader__option')].find((o) => o.textContent?.trim() === '否')!;
+    no.click();
+    await until(() => expect((row().find('input').element as HTMLInputElement).value).toBe('否'));
+    await submit(w);
+    await until(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].body).toMatchObject({ isFeature: '0' });
+  });
+
   it('sends nothing before the record has answered', async () => {
     serve(null);
     const held = holdReply('get', '/system/user/appProfile/getInstitution/10158', { code: 200, data: SCHOOL });

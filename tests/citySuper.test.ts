@@ -240,12 +240,17 @@ describe('the news list and detail', () => {
     expect(fake.loadingTexts).toEqual([]);
   });
 
-  it('a {code:500} reply is read for its rows without a message', async () => {
-    server.use(http.get(api('/system/citySuper/eventListAPP'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: newsOf(1) })));
+  it.each([
+    [500, '服务繁忙'],
+    [401, '登录状态已过期'],
+    ['401', '登录状态已过期'],
+  ])('a {code:%j} reply is read for its rows without a message, and opens no other page', async (code, msg) => {
+    server.use(http.get(api('/system/citySuper/eventListAPP'), () => HttpResponse.json({ code, msg, data: newsOf(1) })));
     const w = await open('/pages/chch/information', Information);
     await until(() => newsTitles(w).length === 15);
     expect(newsTitles(w)).toEqual(newestTitles(1));
     expect(fake.texts()).toEqual([]);
+    expect(topPage()?.path).toBe('pages/chch/information');
   });
 
   it('the detail shows title, publisher and the date alone, the body with its picture and paragraphs; no script runs', async () => {

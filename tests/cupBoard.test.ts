@@ -5,6 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
+import { cupItem } from '../mock/handlers/cup';
 import { openPage, settle, until } from './pageHarness';
 import { currentPages, reLaunch, topPage, navigateBack } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
@@ -406,6 +407,9 @@ describe('the cup sub-pages', () => {
   });
 
   it('a cup item shows its title, author and date and nothing else; its markup runs nothing', async () => {
+    const item = cupItem('n1')!;
+    const hostile = '<img src="x" onerror="window.__cupScript = true"><script>window.__cupScript = true</script>';
+    server.use(http.get(api('/events/orvantaSpecialSubjectContent/:id'), () => ok({ ...item, content: item.content + hostile })));
     const w = await open('/pages/specialSubject/newDetail?id=n1&status=1', CupNewsDetail);
     expect(seen).toEqual(['GET /events/orvantaSpecialSubjectContent/n1']);
     expect(w.find('.own-bar__title').text()).toBe('资讯详情');

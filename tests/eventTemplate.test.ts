@@ -14,7 +14,7 @@ import { topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { setToken } from '@/utils/auth';
 import { parseQuery, readJsonParam, urlWithJson } from '@/utils/query';
-import { templateFixtures } from '../mock/handlers/competition';
+import { templateEvent, templateFixtures } from '../mock/handlers/competition';
 
 const RUNNING = '2101';
 const OPEN = '2102';
@@ -91,17 +91,17 @@ describe('the event template page', () => {
     expect(w.find('.wdsc').exists()).toBe(true);
   });
 
-  it('fills the header and stores the four facts of the event', async () => {
+  it('fills the header and stores the four facts of the event as they arrived', async () => {
     server.use(
       http.get(api('/events/match/app/:id'), () =>
-        HttpResponse.json({ code: 200, data: { matchName: '测试杯', matchType: 3, numASide: 11, hostAddress: '北区球场', matchBegin: '2026-06-01', registrationNotes: 'x' } }),
+        HttpResponse.json({ code: 200, data: { matchName: '测试杯', matchType: 3, numASide: 11, hostAddress: null, matchBegin: '2026-06-01', registrationNotes: 'x' } }),
       ),
     );
     const w = await open(templateUrl(RUNNING, '2'));
     expect(sent(`/events/match/app/${RUNNING}`)).toHaveLength(2); // the page and its my-schedule tab
     expect(w.find('.template-page__name').text()).toBe('测试杯');
-    expect(w.findAll('.template-page__fact').map((f) => f.text())).toEqual(['2026-06-01', '其他', '11人制', '北区球场']);
-    expect(storage.get('detailList')).toEqual({ matchName: '测试杯', matchType: '3', numASide: '11', hostAddress: '北区球场' });
+    expect(w.findAll('.template-page__fact').map((f) => f.text())).toEqual(['2026-06-01', '其他', '11人制', '']);
+    expect(storage.get('detailList')).toEqual({ matchName: '测试杯', matchType: 3, numASide: 11, hostAddress: null });
   });
 
   it('asks for the stages and then the rounds of the first', async () => {
@@ -463,7 +463,7 @@ describe('the registration and information tabs', () => {
   it('registers once and turns grey; a further tap sends nothing', async () => {
     const w = await open(templateUrl(OPEN, '3', '&isMain=1'));
     expect(registerButton(w).text()).toBe('立即报名');
-    expect(registerButton(w).attributes('style')).toContain('#019948');
+    expect(registerButton(w).attributes('style')).toContain('var(--brand-deep)');
     await registerButton(w).trigger('click');
     await registerButton(w).trigger('click');
     await settle();
@@ -481,7 +481,7 @@ describe('the registration and information tabs', () => {
     await registerButton(w).trigger('click');
     await settle();
     expect(messages.texts()).toContain('球队信息不完整');
-    expect(registerButton(w).attributes('style')).toContain('#019948');
+    expect(registerButton(w).attributes('style')).toContain('var(--brand-deep)');
   });
 
   it('reads "报名已截止" in grey outside registration and sends nothing', async () => {
@@ -495,6 +495,10 @@ describe('the registration and information tabs', () => {
   });
 
   it('draws the rules without running their script or onerror', async () => {
+    const event = templateEvent(RUNNING);
+    const hostile = '<img src="x" onerror="window.__rulesRan = true"><script>window.__rulesRan = true</script>';
+    const regulations = (event.sysMatchRegulation as { matchRegulations: string }).matchRegulations;
+    server.use(http.get(api('/events/match/app/:matchId'), () => HttpResponse.json({ code: 200, msg: '', data: { ...event, sysMatchRegulation: { matchRegulations: regulations + hostile } } })));
     const w = await open(templateUrl(RUNNING, '2'));
     await tab(w, '赛事规程');
     const rules = w.find('.ssgc');
@@ -543,7 +547,7 @@ describe('the fixture info page', () => {
   const row = templateFixtures.find((f) => f.id === 5111)!;
   const infoUrl = urlWithJson('/pages/find/gameDetail', 'data', { ...row, roundName: '第2轮' });
 
-  async function openInfo(summary?: Record<string, string>) {
+  async function openInfo(summary?: Record<string, unknown>) {
     storage.set('matchId', RUNNING);
     if (summary) storage.set('detailList', summary);
     ({ wrapper } = await openPage(infoUrl, GameDetail));
@@ -563,6 +567,11 @@ describe('the fixture info page', () => {
     expect(w.findAll('.mes__line').map((l) => l.text())).toEqual([
       '赛事：联赛U13', '赛制：11人制联赛', '轮次：第2轮', '时间：2026-03-21 09:00', '地址：奥体中心2号场',
     ]);
+  });
+
+  it('draws a summary stored with numbers and null', async () => {
+    const w = await openInfo({ matchName: null, matchType: 2, numASide: 7, hostAddress: null });
+    expect(w.findAll('.mes__line').map((l) => l.text()).slice(0, 2)).toEqual(['赛事：', '赛制：7人制杯赛']);
   });
 
   it('reads "人制其他" without a stored summary', async () => {

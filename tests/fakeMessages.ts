@@ -16,7 +16,7 @@ export interface Toast {
 export interface FakeMessages extends MessagesService {
   toasts: Toast[];
   loadingTexts: string[];
-  /** Whether each indicator asked for blocks touches (true unless `mask: false`). */
+  /** Whether each indicator asked for blocks touches (only with `mask: true`). */
   loadingMasks: boolean[];
   loading: boolean;
   /** Every dialog asked for, in order. */
@@ -51,7 +51,7 @@ export function installFakeMessages(): FakeMessages {
     showLoading(text = '', options = {}) {
       fake.loading = true;
       fake.loadingTexts.push(text);
-      fake.loadingMasks.push(options.mask !== false);
+      fake.loadingMasks.push(options.mask === true);
     },
     hideLoading() {
       fake.loading = false;

@@ -40,7 +40,7 @@ describe('web page of an outside address', () => {
     const page = await open(url, '.web-frame');
     const frame = frameOf(page)!;
     expect(frame.getAttribute('src')).toBe(address);
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups allow-forms');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-forms');
     expect(barTitle(page)).toBe('');
   });
 

@@ -5,6 +5,7 @@ import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { homeBanners } from '../mock/handlers/banner';
+import { homeVideos } from '../mock/handlers/home';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { currentPages, fireHook, reLaunch, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
@@ -127,6 +128,8 @@ describe('each show of the home tab', () => {
   });
 
   it('draws every banner, the first four icon entries under "加载中" and the video strip', async () => {
+    const [first, ...rest] = homeVideos;
+    server.use(http.get(api('/events/matchVideo/getVideoList'), () => ok([first, ...rest.slice(0, -1), { ...rest[rest.length - 1], logoOssUrl: '' }])));
     const w = await openHome();
     expect(w.findAll('.banners__img')).toHaveLength(homeBanners.length);
     const names = w.findAll('.icons__name').map((n) => n.text());
@@ -330,7 +333,7 @@ describe('content tabs', () => {
     expect(entry.view.refreshing).toBe(false);
   });
 
-  it('choosing a tab creates its list anew; reach-bottom and pull-down act on the shown list', async () => {
+  it('choosing a tab creates its list anew; reach-bottom acts on the shown list, pull-down only on the news', async () => {
     const w = await openHome();
     await button(w, '青训大纲')!.trigger('click');
     await until(() => requests.some((r) => r.includes('type=4')));
@@ -341,10 +344,12 @@ describe('content tabs', () => {
     expect(syllabus()).toEqual(['1', '2']);
     expect(w.findAll('.article-row')).toHaveLength(20);
 
+    // The home page's pull-down leaves a tab other than the news as it is.
     entry.view.refreshing = true;
     fireHook(entry, 'pullDown');
     await settle();
-    expect(syllabus()).toEqual(['1', '2', '1']);
+    expect(syllabus()).toEqual(['1', '2']);
+    expect(w.findAll('.article-row')).toHaveLength(20);
     expect(entry.view.refreshing).toBe(false);
 
     await button(w, '教学视频')!.trigger('click');
@@ -356,6 +361,9 @@ describe('content tabs', () => {
     await button(w, '新闻资讯')!.trigger('click');
     await settle();
     expect(newsPages()).toEqual(['1', '1']);
+    fireHook(entry, 'pullDown');
+    await settle();
+    expect(newsPages()).toEqual(['1', '1', '1']);
   });
 
   it('a news row opens its detail; the news tab shows no region tabs', async () => {

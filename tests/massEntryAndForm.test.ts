@@ -241,6 +241,18 @@ describe('the event form', () => {
     expect(topPage()!.route.path).toBe('/pages/allFootball/index');
   });
 
+  it('keeps a loaded name of 21 characters whole and refuses it on "完 成"', async () => {
+    const long = '一二三四五六七八九十一二三四五六七八九十一';
+    server.use(http.get(api('/events/match/getOne/:id'), () => ok({ matchId: 'M2', matchName: long, matchBegin: '2099-01-01 09:00:00', matchEnd: '2099-02-01 09:00:00' })));
+    await navigateTo('/pages/allFootball/index');
+    const w = await mountPage(CreateEvent, '/pages/allFootball/createEvent/createEvent?matchId=M2');
+    await settle(16);
+    expect(w.find<HTMLInputElement>('.event-form__name input').element.value).toBe(long);
+    await done(w);
+    expect(fake.texts()).toContain('赛事名称最多20个字');
+    expect(to('/events/match/updateMatch')).toHaveLength(0);
+  });
+
   it('edits an event: title, prefilled pictures, region and pickers, and PUT with the whole record', async () => {
     server.use(
       http.get(api('/events/match/getOne/:id'), () =>

@@ -4,7 +4,7 @@ import { closeToast } from 'vant';
 import { createWebMessages, messages, withLoading, type MessageViews } from '@/platform/messages';
 import { flushPromises } from '@vue/test-utils';
 
-const shown = () => [...document.querySelectorAll('.van-toast')].filter((el) => (el as HTMLElement).style.display !== 'none').map((el) => el.textContent?.trim());
+const shown = () => [...document.querySelectorAll('.van-toast, .app-loading')].filter((el) => (el as HTMLElement).style.display !== 'none').map((el) => el.textContent?.trim());
 
 async function flush() {
   await nextTick();
@@ -72,7 +72,8 @@ describe('message views that load on demand', () => {
     const drawn: string[] = [];
     const views: MessageViews = {
       showToast: (o) => drawn.push(`toast ${o.type} ${o.message}`),
-      showLoadingToast: (o) => drawn.push(`loading ${o.message}`),
+      showLoading: (o) => void drawn.push(`loading ${o.message}`),
+      hideLoading: () => void drawn.push('hide'),
       closeToast: () => void drawn.push('close'),
       showDialog: (o) => {
         drawn.push(`dialog ${o.message}`);
@@ -154,5 +155,50 @@ describe('message views that load on demand', () => {
     await expect(again).resolves.toBe(1);
     expect(drawn).toEqual(['sheet 拍照/相册']);
     errors.mockRestore();
+  });
+});
+
+describe('the loading indicator as drawn', () => {
+  const box = () => document.querySelector<HTMLElement>('.app-loading');
+  const mask = () => document.querySelector<HTMLElement>('.app-loading-mask');
+  // Later than any toast of the cases before, which an indicator would wait for.
+  beforeEach(() => vi.useFakeTimers({ now: Date.now() + 60_000 }));
+  afterEach(() => {
+    messages.hideLoading();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['lets touches through by default', undefined, 'none'],
+    ['blocks touches with a mask when asked', { mask: true }, ''],
+  ])('%s', async (_name, options, maskDisplay) => {
+    messages.showLoading('加载中', options);
+    await flush();
+    expect(box()!.style.display).toBe('');
+    expect(box()!.textContent).toBe('加载中');
+    expect(mask()!.style.display).toBe(maskDisplay);
+    messages.hideLoading();
+    expect(box()!.style.display).toBe('none');
+    expect(mask()!.style.display).toBe('none');
+  });
+
+  it('reuses one box for every show, whatever the text', async () => {
+    messages.showLoading('加载中');
+    messages.hideLoading();
+    messages.showLoading('提交中...', { mask: true });
+    await flush();
+    expect(document.querySelectorAll('.app-loading')).toHaveLength(1);
+    expect(document.querySelectorAll('.app-loading-mask')).toHaveLength(1);
+    expect(box()!.textContent).toBe('提交中...');
+    messages.hideLoading();
+  });
+
+  it('gives way to a toast shown while it is up, mask included', async () => {
+    messages.showLoading('加载中', { mask: true });
+    messages.toast('网络错误');
+    await flush();
+    expect(box()!.style.display).toBe('none');
+    expect(mask()!.style.display).toBe('none');
+    expect(shown()).toContain('网络错误');
   });
 });

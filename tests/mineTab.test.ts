@@ -13,7 +13,7 @@ import { webScanner } from '@/platform/scanner';
 import { webSocketService, type SocketService } from '@/platform/socket';
 import { fakePermissions, webPermissions } from '@/platform/permissions';
 import { socketIo } from '@/utils/websocket';
-import { clearSession, logOut } from '@/utils/session';
+import { endSession, logOut } from '@/utils/session';
 import MineTab from '@/pages/mine/index.vue';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 
@@ -557,7 +557,7 @@ describe('notice socket', () => {
     );
     fireHook(entry, 'show');
     await flushPromises();
-    clearSession();
+    endSession();
     release();
     await settle();
     expect(liveSockets()).toHaveLength(0);

@@ -348,6 +348,17 @@ describe('the venue order detail', () => {
     useImpl('qr', qr);
   });
 
+  it.each([
+    ['5', '5人制'],
+    ['11人制', '11人制'],
+    ['', '人制'],
+  ])('the format label %j reads %j', async (label, shown) => {
+    serveDetail(() => ok({ order: order({}), site, siteDetail: booking, subscribe: '1' }));
+    server.use(http.get(api('/system/dict/data/type/sys_school_cdgg'), () => ok([{ dictValue: '1', dictLabel: label }])));
+    const w = await openDetail();
+    expect(w.find('.venue-block__labels span').text()).toBe(shown);
+  });
+
   it('counts down the time left to pay an unpaid order and shows its amounts as sent', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     vi.setSystemTime(new Date(2026, 11, 30, 10, 0, 0));
@@ -409,6 +420,15 @@ describe('the venue order detail', () => {
     await w.find('.venue-block__after').trigger('click');
     await settle();
     expect(top()).toBe('/pages/mine/orderManagement/afterSales?orderNo=V9');
+  });
+
+  it.each([
+    ['with its photo', '/static/mock/site-1.svg', '/static/mock/site-1.svg'],
+    ['without a photo, the default venue picture', '', '/static/ticket_default.png'],
+  ])('draws the venue %s, never an empty picture address', async (_name, sitePhoto, shown) => {
+    serveDetail(() => ok({ order: order({}), site: { ...site, sitePhoto }, siteDetail: booking, subscribe: '1' }));
+    const w = await openDetail();
+    expect(w.find('.venue-block__photo').attributes('src')).toBe(shown);
   });
 
   it('shows empty rows, no label and no code after a refused load', async () => {

@@ -116,6 +116,17 @@ describe('cards', () => {
     expect(top()).toBe('/pages/mine/mySite/siteDetail?id=2');
   });
 
+  it.each(['我的场地', '预约管理'])('under "%s" each card shows its three labels once the dictionaries arrive', async (tab) => {
+    serve({ own: [site(1, '2', '0'), { ...site(2, '2', '0'), siteLeagueSystem: '2', siteStats: '1', siteLawn: '2' }], merchant: { mExamine: '2' } });
+    const { wrapper: w } = await open();
+    if (tab !== '我的场地') await tap(w, '[data-test="hub-tab"]', tab);
+    await settle();
+    expect(w.findAll('.hub-site__labels').map((l) => l.findAll('span').map((s) => s.text()))).toEqual([
+      ['5人制', '室外', '天然草'],
+      ['7人制', '室内', '人造草'],
+    ]);
+  });
+
   it('"预约管理" lists the venues without badges and hands on only the name and the photo', async () => {
     serve({ own: [site(7, '2', '0', '岚州一号场')], merchant: { mExamine: '2' } });
     const { wrapper: w } = await open();

@@ -7,6 +7,7 @@ import { MOCK_SMS_CODE } from '../mock/handlers/auth';
 import { storage } from '@/platform/storage';
 import RecoveryPage from '@/pages/forgotPassword/index.vue';
 import IdentityPage from '@/pages/forgotPassword/identityAuthentication.vue';
+import PhoneChangeIdentityPage from '@/pages/mine/setting/iphoneAdd/identityAuthentication.vue';
 import SetupPage from '@/pages/forgotPassword/setup.vue';
 import { byText, input, until } from '@/pages/login/testing';
 import { accountTestBed, holdReply, fieldError, openPage, stackPaths } from './accountHarness';
@@ -114,6 +115,15 @@ describe('recovery by SMS code', () => {
 });
 
 describe('recovery by ID number', () => {
+  it.each([
+    ['the recovery page: "下一步", then the link "账号申诉" under it', '/pages/forgotPassword/identityAuthentication', IdentityPage, ['下一步', '账号申诉']],
+    ['the phone change: the link "无法验证身份信息?" above "下一步"', '/pages/mine/setting/iphoneAdd/identityAuthentication', PhoneChangeIdentityPage, ['无法验证身份信息?', '下一步']],
+  ])('%s', async (_name, path, page, order) => {
+    wrapper = await openPage(path, page);
+    const controls = wrapper.findAll('.identity-form__submit, .identity-form__link a').map((el) => el.text());
+    expect(controls).toEqual(order);
+  });
+
   it('shows each empty field\'s message under it and sends nothing', async () => {
     wrapper = await openPage('/pages/forgotPassword/identityAuthentication', IdentityPage);
     await byText(wrapper, '下一步').trigger('click');

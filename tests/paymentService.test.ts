@@ -1,9 +1,9 @@
-/** The payment and app-launch services: browser stand-ins, the shells' answers, the fake platform, the WeChat Pay helper. */
+/** The payment and app-launch services: browser stand-ins, the fake platform, the WeChat Pay helper (the shells': tests/shellServices.test.ts). */
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { until } from './pageHarness';
-import { fakePayment, payment, unavailablePayment, webPayment } from '@/platform/payment';
-import { shellAppLauncher, webAppLauncher } from '@/platform/appLauncher';
+import { fakePayment, payment, webPayment } from '@/platform/payment';
+import { webAppLauncher } from '@/platform/appLauncher';
 import { installFakePlatform } from '@/platform/fake';
 import { currentImpl, serviceNames, useImpl } from '@/platform/service';
 import { hasWxPay, payWithWxPay, wxPayOrder } from '@/utils/payment';
@@ -40,11 +40,6 @@ describe('the browser payment stand-in', () => {
   it('another provider fails without a sheet', async () => {
     await expect(webPayment.pay('alipay', ORDER)).resolves.toBe('fail');
     expect(document.querySelector('.pay-sheet')).toBeNull();
-  });
-
-  it('the shells list no provider and never answer a success', async () => {
-    await expect(unavailablePayment.providers()).resolves.toEqual([]);
-    await expect(unavailablePayment.pay('wxpay', ORDER)).resolves.toBe('fail');
   });
 });
 
@@ -98,15 +93,6 @@ describe('the app launcher', () => {
       await webAppLauncher.openBrowser('https://api.map.baidu.com/marker?x=1');
     });
     expect(opened).toEqual([['https://api.map.baidu.com/marker?x=1', '_blank', 'noopener']]);
-  });
-
-  it('the shells open no app and hand web addresses to the system browser', async () => {
-    const opened = await windowOpens(async () => {
-      await expect(shellAppLauncher.openApp('qqmap://map/geocoder')).resolves.toBe(false);
-      await shellAppLauncher.openBrowser('qqmap://map/geocoder');
-      await shellAppLauncher.openBrowser('https://apis.map.qq.com/uri/v1/marker');
-    });
-    expect(opened).toEqual([['https://apis.map.qq.com/uri/v1/marker', '_system']]);
   });
 });
 

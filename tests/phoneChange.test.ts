@@ -73,6 +73,19 @@ describe('first page', () => {
     expect(paths().filter((p) => p.startsWith('GET /resource/sms'))).toHaveLength(1);
   });
 
+  it('sends the code to a current phone of another length as it is and lets the backend answer', async () => {
+    server.use(
+      http.get(api('/system/user/getInfo'), () => ok({ ...mockCurrentUser, user: { ...mockCurrentUser.user, phone: '852912345' } })),
+      http.get(api('/resource/sms/code/:phone'), () => fail(500, '手机号不支持')),
+    );
+    wrapper = await openPage('/pages/mine/setting/iphoneAdd/iphoneCode', CodePage);
+    await until(() => expect(wrapper.text()).toContain('852****2345'));
+    await wrapper.find('.code-button').trigger('click');
+    await until(() => expect(bed.messages.texts()).toEqual(['手机号不支持']));
+    expect(paths()).toContain('GET /resource/sms/code/852912345');
+    expect(bed.messages.loading).toBe(false);
+  });
+
   it.each([
     ['1', 'pages/mine/setting/iphoneAdd/identityAuthentication'],
     ['0', 'pages/mine/setting/iphoneAdd/accountAppeal'],

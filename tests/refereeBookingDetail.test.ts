@@ -92,45 +92,44 @@ describe('the page', () => {
     expect(sent.filter((s) => s.method === 'POST')).toEqual([]);
   });
 
-  it('cancels without the typed reason and goes back at once', async () => {
+  it.each([
+    { typed: '裁判临时有事', body: { orderNo: 'RB1', type: '3', msg: '裁判临时有事' } },
+    { typed: '', body: { orderNo: 'RB1', type: '3' } },
+  ])('cancels with the reason "$typed" as typed and goes back at once', async ({ typed, body }) => {
     serve();
     server.use(http.post(api('/qkd/site/applyAfterSale'), () => ok(null)));
     const w = await open();
     await chip(w, '取消预约');
-    await w.find('.booking-detail__box textarea').setValue('裁判临时有事');
+    await w.find('.booking-detail__box textarea').setValue(typed);
     await w.find('.booking-detail__confirm-booking').trigger('click');
     await w.find('.booking-detail__confirm-booking').trigger('click');
     await settle();
-    expect(withPath('/qkd/site/applyAfterSale').map((s) => s.body)).toEqual([{ orderNo: 'RB1', type: '3' }]);
+    expect(withPath('/qkd/site/applyAfterSale').map((s) => s.body)).toEqual([body]);
     expect(messages.toasts.at(-1)).toEqual({ text: '取消成功', icon: 'none' });
     expect(top()).toBe(MANAGE);
   });
 
-  it('moves to a chosen open or closed slot; none chosen leaves it to the backend; a sold one cannot be chosen', async () => {
+  it('moves to a chosen open or closed slot; none chosen, or only a sold one tapped, asks for a slot and sends nothing', async () => {
     serve();
-    server.use(
-      http.post(api('/qkd/refereeData/editRefereeTime'), async ({ request }) => {
-        const body = (await request.json()) as { newTimeId: string };
-        return body.newTimeId === '' ? fail(500, '请选择时间段') : ok(null);
-      }),
-    );
+    server.use(http.post(api('/qkd/refereeData/editRefereeTime'), () => ok(null)));
     const w = await open();
     await chip(w, '变更时间');
     expect(w.findAll('.booking-detail__slot').map((s) => s.text())).toEqual(['08:00 ~ 10:00¥ 80', '10:00 ~ 12:00¥ --', '12:00 ~ 14:00¥ 80']);
     await w.find('.booking-detail__confirm-booking').trigger('click');
-    await w.find('.booking-detail__confirm-booking').trigger('click');
     await settle();
-    expect(withPath('/qkd/refereeData/editRefereeTime').map((s) => s.body)).toEqual([{ oldTimeId: 't1', newTimeId: '' }]);
-    expect(messages.texts()).toEqual(['请选择时间段']);
-    expect(top()).toBe(URL);
     await w.findAll('.booking-detail__slot')[2].trigger('click');
     expect(w.findAll('.booking-detail__marker--on')).toHaveLength(0);
+    await w.find('.booking-detail__confirm-booking').trigger('click');
+    await settle();
+    expect(withPath('/qkd/refereeData/editRefereeTime')).toEqual([]);
+    expect(messages.texts()).toEqual(['请选择时间段', '请选择时间段']);
+    expect(top()).toBe(URL);
     await w.findAll('.booking-detail__slot')[1].trigger('click');
     expect(w.findAll('.booking-detail__marker--on')).toHaveLength(1);
     await w.find('.booking-detail__confirm-booking').trigger('click');
     await w.find('.booking-detail__confirm-booking').trigger('click');
     await settle();
-    expect(withPath('/qkd/refereeData/editRefereeTime').map((s) => s.body)).toEqual([{ oldTimeId: 't1', newTimeId: '' }, { oldTimeId: 't1', newTimeId: 't9' }]);
+    expect(withPath('/qkd/refereeData/editRefereeTime').map((s) => s.body)).toEqual([{ oldTimeId: 't1', newTimeId: 't9' }]);
     expect(messages.texts().at(-1)).toBe('变更成功');
     expect(top()).toBe(MANAGE);
   });

@@ -163,7 +163,7 @@ describe('step 1', () => {
   });
 
   it.each([
-    { name: 'a refusal asks for the photo whatever its msg says', reply: () => fail(500, '姓名与身份证号不符'), toast: '请上传照片' },
+    { name: 'a refusal toasts its msg', reply: () => fail(500, '姓名与身份证号不符'), toast: '姓名与身份证号不符' },
     { name: 'a refusal without msg', reply: () => HttpResponse.json({ code: 500 }), toast: '请上传照片' },
     { name: 'no reply', reply: () => HttpResponse.error(), toast: '认证出错，请联系管理员' },
   ])('$name', async ({ reply, toast }) => {

@@ -7,6 +7,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { until } from './pageHarness';
+import { until as untilThrows } from '@/pages/login/testing';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
 import ManagePage from '@/pages/mine/refereeManagement/index.vue';
 import { currentPages, entryUrl } from '@/platform/pageStack';
@@ -128,11 +129,17 @@ describe('checks and generation', () => {
     expect(withPath('/qkd/refereeData')).toHaveLength(0);
   });
 
-  it('saves the settings first, then asks for the open days and generates nothing', async () => {
+  it('saves the settings first, lets "保存成功" be read, then asks for the open days and generates nothing', async () => {
     serve();
     server.use(http.post(api('/qkd/refereeData'), () => ok(null)));
     const w = await open();
-    await click(w, '.referee-admin__generate');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await w.find('.referee-admin__generate').trigger('click');
+    await untilThrows(() => expect(messages.texts()).toContain('保存成功'));
+    expect(messages.toasts.at(-1)).toEqual({ text: '保存成功', icon: 'success' });
+    await vi.advanceTimersByTimeAsync(900);
+    expect(messages.toasts.at(-1)).toEqual({ text: '保存成功', icon: 'success' });
+    await vi.advanceTimersByTimeAsync(200);
     expect(messages.toasts.slice(-2)).toEqual([{ text: '保存成功', icon: 'success' }, { text: '请选择开放天数', icon: 'none' }]);
     expect(withPath('/qkd/refereeData/createSysRefereeSubscribe')).toHaveLength(0);
   });

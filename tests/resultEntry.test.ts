@@ -13,6 +13,7 @@ import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { buildUrl, urlWithJson } from '@/utils/query';
+import { MINUTE_TEXT } from '@/composables/useMatchEventForm';
 import type { Component } from 'vue';
 
 const PAGE = '/pages/find/matchD/cjlr';
@@ -121,7 +122,7 @@ const extraRow = (w: VueWrapper) => {
   return 'none';
 };
 const minute = (w: VueWrapper) => (w.find('.event-form__minute input').element as HTMLInputElement).value;
-async function setMinute(w: VueWrapper, value: number) {
+async function setMinute(w: VueWrapper, value: number | string) {
   const input = w.find('.event-form__minute input');
   await input.setValue(String(value));
   await input.trigger('blur');
@@ -475,6 +476,25 @@ describe('the two forms', () => {
     const w = await openSide('home');
     await setMinute(w, typed);
     expect(minute(w)).toBe(shown);
+  });
+
+  it.each([
+    ['12.5', '12.5', [MINUTE_TEXT], null],
+    ['1e2', '1e2', [MINUTE_TEXT], null],
+    ['４５', '45', [], 45],
+    [' 7 ', '7', [], 7],
+  ])('a typed minute %j shows %j: whole digits go out as they are, anything else is refused and sends nothing', async (typed, shown, after, time) => {
+    const w = await openEntry();
+    await pick(w, '.event-form__person', '林浩然');
+    await phase(w, '下半场');
+    await event(w, '进球');
+    await setMinute(w, typed);
+    expect([minute(w), messages.texts()]).toEqual([shown, after]);
+    sent = [];
+    await tapAdd(w);
+    const adds = bodiesOf('/events/courseMatchRecord/add').map((b) => (b as { time: unknown }).time);
+    expect(adds).toEqual(time === null ? [] : [time]);
+    if (time === null) expect([minute(w), messages.texts()]).toEqual([shown, [MINUTE_TEXT, MINUTE_TEXT]]);
   });
 
   it('"客场球队" and back discards a half-filled home form; tapping the shown tab changes nothing', async () => {

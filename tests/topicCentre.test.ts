@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api } from '../mock/base';
+import { topicVideo } from '../mock/handlers/centre';
 import TopicList from '@/pages/find/topic/topicList.vue';
 import { topPage } from '@/platform/pageStack';
 import { removeToken, setToken } from '@/utils/auth';
@@ -94,6 +95,11 @@ describe('opening a topic', () => {
     w.unmount();
     wrapper = null;
 
+    server.use(
+      http.get(api('/events/matchVideo/getVideoList'), ({ request }) =>
+        new URL(request.url).searchParams.get('showPositions') === '502' ? HttpResponse.json({ code: 200, msg: '', data: [{ ...topicVideo, logoOssUrl: '', appType: '3' }] }) : undefined,
+      ),
+    );
     ({ wrapper } = await openPage('/pages/find/topic/topicList?title=城超&id=502', TopicList));
     expect(wrapper.find('.topic-video video').exists()).toBe(false);
     await wrapper.find('.topic-video__play').trigger('click');

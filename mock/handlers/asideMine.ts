@@ -1,5 +1,7 @@
 import { delay, http } from 'msw';
 import { api, fail, ok, okRows, picture } from '../base';
+import { userOfAuthorization } from './auth';
+import { mockCurrentUser } from './user';
 
 /**
  * The mine area's older and side pages: the user's collections (one without an
@@ -49,8 +51,11 @@ export const handlers = [
     return ok({ userScore: roleScores.map((r) => ({ ...r })) });
   }),
 
-  http.get(api('/system/vbglVbjl/list'), async () => {
+  // The records name the signed-in person, as the backend's do.
+  http.get(api('/system/vbglVbjl/list'), async ({ request }) => {
     await delay(40);
-    return okRows(coinRecords.map((r) => ({ ...r })));
+    const account = userOfAuthorization(request.headers.get('Authorization'));
+    const username = account ? account.realName || account.nickName : mockCurrentUser.user.realName;
+    return okRows(coinRecords.map((r) => ({ ...r, username })));
   }),
 ];

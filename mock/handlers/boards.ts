@@ -18,6 +18,43 @@ export const youthEvents = [
 ];
 const YOUTH = new Set(youthEvents.map((e) => e.matchId));
 
+/**
+ * The youth events as full event records: the board's "更多比赛" and shortcuts open them on
+ * the event page, which asks for them by id like any other event.
+ */
+const youthEventRecord = (id: string) => {
+  const at = youthEvents.findIndex((e) => e.matchId === id);
+  const event = youthEvents[at];
+  return {
+    matchId: event.matchId,
+    matchName: event.matchName,
+    matchUnique: `LCY2026${String(at + 1).padStart(3, '0')}`,
+    logoUrl: picture('event-1.svg'),
+    bannerUrl: picture('topic-1.svg'),
+    matchStatus: '2',
+    matchSource: '1',
+    matchType: 4,
+    numASide: '11',
+    formatType: '1',
+    matchBusinessType: '1',
+    hostProvince: '450000',
+    hostProvinceName: '岚川省',
+    hostCity: '450100',
+    hostCityName: '青岚市',
+    hostCountryName: '',
+    hostDistrict: '450102',
+    hostDistrictName: '云城区',
+    hostAddress: '岚川省青岚市云城区体育中心足球场',
+    matchBegin: '2026-04-11 09:00:00',
+    matchEnd: '2026-06-20 18:00:00',
+    contactName: '周明远',
+    contactPhone: '0771-5832610',
+    registrationNotes: '',
+    isMain: '0',
+    kelbEventsFootEnterMatch: null,
+  };
+};
+
 const result = (n: number, time: string, extra: Record<string, unknown>) => ({
   playedId: 9300 + n,
   matchId: 'Y1',
@@ -147,6 +184,18 @@ export const hallItems = Array.from({ length: 25 }, (_, i) => {
 });
 
 export const handlers = [
+  http.get(api('/events/match/:matchId'), async ({ params }) => {
+    const id = String(params.matchId);
+    if (!YOUTH.has(id)) return undefined;
+    await delay(30);
+    return ok(youthEventRecord(id));
+  }),
+  // No workflow switches are set for the youth events.
+  http.get(api('/events/coursePerfectMatch/:matchId'), async ({ params }) => {
+    if (!YOUTH.has(String(params.matchId))) return undefined;
+    await delay(30);
+    return ok(null);
+  }),
   http.get(api('/events/match/youthLeagueShowList'), async () => {
     await delay(30);
     return ok(youthEvents.map((e) => ({ ...e })));

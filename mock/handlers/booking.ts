@@ -76,7 +76,7 @@ const person = (userName: string, i: number, coach: boolean): MockPerson => ({
   avatar: AVATAR,
   roleName: coach ? ['A级教练', 'B级教练', 'C级教练'][i % 3] : ['国家级裁判', '一级裁判', '二级裁判'][i % 3],
   sex: [1, 2, 3, '1'][i % 4],
-  age: i % 5 === 3 ? null : 26 + i,
+  age: 26 + i,
   remark: i % 3 === 2 ? '' : coach ? '十年青训执教经验，擅长技术训练。' : '执法省级联赛多年。',
   region: districts[i % districts.length],
   phone: `1390771${String(4000 + i).padStart(4, '0')}`,

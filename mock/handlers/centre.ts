@@ -183,7 +183,7 @@ export const handlers = [
   http.get(api('/events/matchVideo/getVideoList'), ({ request }) => {
     const position = new URL(request.url).searchParams.get('showPositions') ?? '';
     if (TOPICS.has(position)) return ok([{ ...topicVideo }]);
-    if (position === '502') return ok([{ ...topicVideo, logoOssUrl: '', appType: '3' }]);
+    if (position === '502') return ok([{ ...topicVideo, appType: '3' }]);
     return undefined;
   }),
 

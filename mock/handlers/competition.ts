@@ -20,7 +20,6 @@ export const OWN_TEAM = { id: '3301', name: '岚川星火U13', logo: picture('te
 
 const RULES_HTML =
   '<h3>第一章 总则</h3><p>本赛事采用11人制，比赛时间为上下半场各35分钟。</p>' +
-  '<img src="x" onerror="window.__rulesRan = true"><script>window.__rulesRan = true</script>' +
   '<p>第二条 参赛球员须完成实名认证。</p>';
 
 const events: Record<string, Row> = {
@@ -187,6 +186,9 @@ const lineup = (t: typeof T.own) => NAMES.slice(0, 11).map((realName, i) => ({ r
 const registered = new Set<string>();
 
 const mine = (id: unknown) => Object.prototype.hasOwnProperty.call(events, text(id));
+
+/** A copy of one event record as GET /events/match/app/<id> answers it (tests change parts of it). */
+export const templateEvent = (id: string): Row => ({ ...events[id] });
 
 export const handlers = [
   http.get(api('/events/match/app/:matchId'), async ({ params }) => {

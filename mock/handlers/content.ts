@@ -46,14 +46,12 @@ const FIXED_PATHS = new Set(['list', 'listIncludeCollection', 'listAll', 'recomm
 const paragraph = (title: string) =>
   `<p>${title}。为进一步推动岚川省足球运动普及，相关单位结合实际情况制定本方案，请各单位认真组织实施。</p><p>具体事项如下：一、提高认识，加强组织领导；二、明确分工，落实工作责任；三、加强宣传，营造良好氛围。</p>`;
 
-/** The body and credits of each fixture article; a few carry pictures, a reprint, an empty statement or unsafe markup. */
+/** The body and credits of each fixture article; a few carry pictures, a reprint or an empty statement. */
 function detailOf(row: (typeof contentArticles)[number]) {
   const n = row.id % 1000;
   const withPicture = n === 1 || n === 4;
   const content =
-    n === 2
-      ? `${paragraph(row.title)}<img src=x onerror="window.__articleScript = true"><script>window.__articleScript = true</script><a href="javascript:window.__articleScript=true">原文链接</a>`
-      : `${paragraph(row.title)}${withPicture ? `<p><img src="${picture('circle-3.jpg')}" alt=""></p><p>图为训练现场。</p>` : ''}`;
+    `${paragraph(row.title)}${withPicture ? `<p><img src="${picture('circle-3.jpg')}" alt=""></p><p>图为训练现场。</p>` : ''}`;
   return {
     ...row,
     content,

@@ -61,8 +61,15 @@ function contents(keys: Keys, contentType: string) {
   return keys.additionalId === 'A24' || keys.additionalId === 'A23' ? rows : [];
 }
 
+/** One news or video item of the cup with its body, as GET /events/orvantaSpecialSubjectContent/<id> answers it. */
+export function cupItem(id: string) {
+  const keys = { subjectId: 'S1', additionalId: 'A24', matchId: '' };
+  const row = [...contents(keys, '1'), ...contents(keys, '2')].find((r) => r.id === id);
+  return row ? { ...row, content: body(row.contentTitle) } : null;
+}
+
 const body = (title: string) =>
-  `<p>${title}。本场比赛在岚州体育中心进行，双方开场后均积极进攻。</p><img src="x" onerror="window.__cupScript = true"><p>赛后主教练表示，球队将继续努力。</p>`;
+  `<p>${title}。本场比赛在岚州体育中心进行，双方开场后均积极进攻。</p><p>赛后主教练表示，球队将继续努力。</p>`;
 
 function teams(keys: Keys) {
   return matchesOf(keys).map((match, m) => ({
@@ -165,10 +172,8 @@ export const handlers = [
     return ok(all.filter((row) => row.contentTitle.includes(text)));
   }),
   http.get(api('/events/orvantaSpecialSubjectContent/:id'), ({ params }) => {
-    const id = String(params.id);
-    const keys = { subjectId: 'S1', additionalId: 'A24', matchId: '' };
-    const row = [...contents(keys, '1'), ...contents(keys, '2')].find((r) => r.id === id);
-    return row ? ok({ ...row, content: body(row.contentTitle) }) : fail(500, '资讯不存在');
+    const item = cupItem(String(params.id));
+    return item ? ok(item) : fail(500, '资讯不存在');
   }),
   http.get(api('/log/sport-data/weblog/last'), () => ok(last)),
   http.post(api('/log/sport-data/weblog'), async ({ request }) => {

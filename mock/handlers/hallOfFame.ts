@@ -5,7 +5,8 @@ import type { HallOfFame } from '../../src/types/culture';
 
 /**
  * The hall of fame: nine persons, shown only with status 2 (number or text), searched by
- * a part of the name. 林岚峰 (H1) has achievements and videos, 周远航 (H4) neither.
+ * a part of the name. 林岚峰 (H1) has achievements and videos, 周远航 (H4) neither;
+ * 吴守正 (H10) has no portrait yet.
  */
 
 const portrait = (n: number) => picture(`holl-${(n % 3) + 1}.png`);
@@ -20,6 +21,7 @@ export const hallPersons: HallOfFame[] = [
   { id: 'H7', name: '孙立为', status: 2, url: portrait(7), introduction: '门将，曾连续三百分钟不失球。' },
   { id: 'H8', name: '王志强', status: '2', url: portrait(8), introduction: '岚川足协终身荣誉会员。' },
   { id: 'H9', name: '刘海川', status: 2, url: portrait(9), introduction: '校园足球的推动者。' },
+  { id: 'H10', name: '吴守正', status: 1, url: '', introduction: '资料整理中，暂无照片。' },
 ];
 
 const details: Record<string, Partial<HallOfFame>> = {

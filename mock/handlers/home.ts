@@ -10,7 +10,7 @@ import { api, ok, okRows, picture } from '../base';
 export const navigationEntries = [
   { id: 3001, navigationName: '赛事报名', url: '/pages/find/match/newMatch', type: '30', status: '1', sort: 1 },
   { id: 3002, navigationName: '场地预约', url: '/pages/index_s/index?nosign=false', type: '30', status: '1', sort: 2 },
-  { id: 3003, navigationName: '裁判预约', url: '/app/top', type: '30', status: '1', sort: 3 },
+  { id: 3003, navigationName: '裁判预约', url: '/pages/refereeAppointment/index', type: '30', status: '1', sort: 3 },
   { id: 3004, navigationName: '足球殿堂', url: '/app/top?tip=功能建设中，敬请期待', type: '30', status: '1', sort: 4 },
   { id: 3005, navigationName: '教学视频', url: '/pages/teachVideo/index', type: '30', status: '1', sort: 5 },
   { id: 3006, navigationName: '运动健康', url: '/pages/sportsHealth/sportsHealth', type: '30', status: '1', sort: 6 },
@@ -24,7 +24,7 @@ export const homeVideos = [
   { id: 501, appType: 1, title: '岚川城市联赛 岚州竞技 vs 青石联队 直播中', logoOssUrl: picture('video-live.jpg'), videoUrl: '', showPositions: 0 },
   { id: 502, appType: '2', title: '省青少年杯U15决赛 全场回放', logoOssUrl: picture('video-replay.jpg'), videoUrl: 'https://media.velmora.mock/replay/502.m3u8', showPositions: 0 },
   { id: 503, appType: 3, title: '第二轮十佳进球', logoOssUrl: picture('video-highlight.jpg'), videoUrl: 'https://media.velmora.mock/highlight/503.mp4', showPositions: 0 },
-  { id: 504, appType: 3, title: '白河FC 精彩扑救集锦', logoOssUrl: '', videoUrl: 'https://media.velmora.mock/highlight/504.mp4', showPositions: 0 },
+  { id: 504, appType: 3, title: '白河FC 精彩扑救集锦', logoOssUrl: picture('circle-clip-poster.jpg'), videoUrl: 'https://media.velmora.mock/highlight/504.mp4', showPositions: 0 },
 ];
 
 const logo = (name: string) => picture(`team-${name}.png`);

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, ok, pagedRows, picture } from '../base';
-import { userOfAuthorization } from './auth';
+import { authUsers, userOfAuthorization } from './auth';
 import { mockCurrentUser } from './user';
 import { mockRegionTree } from '../fixtures/regions';
 import type { RegionNode } from '../../src/utils/format';
@@ -74,10 +74,16 @@ const startingProfiles: Record<string, IdentityUser> = {
 
 const profiles = new Map<string, IdentityUser>();
 
+/** What the account itself says of the person (its real name and sex), laid over the starting profile. */
+function accountFacts(userId: string): Partial<IdentityUser> {
+  const account = authUsers.find((u) => String(u.userId) === userId);
+  return account?.realName ? { realName: account.realName, sex: account.sex } : {};
+}
+
 function profileOf(userId: string): IdentityUser {
   let user = profiles.get(userId);
   if (!user) {
-    user = { ...(startingProfiles[userId] ?? EMPTY), userId: Number(userId) };
+    user = { ...(startingProfiles[userId] ?? EMPTY), ...accountFacts(userId), userId: Number(userId) };
     profiles.set(userId, user);
   }
   return user;

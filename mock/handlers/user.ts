@@ -90,6 +90,22 @@ async function jsonBody(request: Request): Promise<Body> {
   }
 }
 
+/** Profiles of the accounts signed in through the sign-in calls, started from the account. */
+const accountProfiles = new Map<number, UserProfile>();
+
+/** The profile of the bearer: its own account's, or the default account's for any other token. */
+function profileOfRequest(request: Request): UserProfile {
+  const account = userOfAuthorization(request.headers.get('Authorization'));
+  if (!account) return profile;
+  let own = accountProfiles.get(account.userId);
+  if (!own) {
+    const { userId, userName, nickName, email, phone, sex, avatar } = account;
+    own = { userId, userName, nickName, email, phone, phonenumber: phone, sex, avatar, remark: '' };
+    accountProfiles.set(account.userId, own);
+  }
+  return own;
+}
+
 const signedIn = (request: Request) => !!request.headers.get('Authorization')?.replace(/^Bearer\s*/, '');
 const expired = () => fail(401, '认证失败，无法访问系统资源');
 
@@ -171,7 +187,7 @@ export const handlers = [
   http.get(api('/system/user/profile'), async ({ request }) => {
     await delay();
     if (!signedIn(request)) return expired();
-    return ok(profile);
+    return ok(profileOfRequest(request));
   }),
 
   http.put(api('/system/user/profile'), async ({ request }) => {
@@ -179,7 +195,7 @@ export const handlers = [
     const body = await jsonBody(request);
     if (typeof body.nickName === 'string' && !body.nickName.trim()) return fail(500, '昵称不能为空');
     if (body.nickName === TAKEN_NICKNAME) return fail(500, '昵称已存在');
-    Object.assign(profile, body);
+    Object.assign(profileOfRequest(request), body);
     // A nickname saved here shows in later current-user replies (of the signed-in account).
     if (typeof body.nickName === 'string') (userOfAuthorization(request.headers.get('Authorization')) ?? mockCurrentUser.user).nickName = body.nickName;
     return HttpResponse.json({ code: 200, msg: '修改成功' });

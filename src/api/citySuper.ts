@@ -8,7 +8,8 @@ type Id = string | number;
 export const citySuperApi = {
   cityList: () => rawRequest<Envelope<CitySuperVideo[]>>({ url: '/system/citySuper/cityListQKD' }),
   videoLists: () => rawRequest<Envelope<CitySuperVideo[][]>>({ url: '/system/citySuper/videoImageList' }),
-  news: (type: number) => rawRequest<Envelope<CitySuperNews[]>>({ url: '/system/citySuper/eventListAPP', data: { type } }),
+  /** `readsLogin`: the news list reads `data` on any code, 401 included. */
+  news: (type: number, readsLogin = false) => rawRequest<Envelope<CitySuperNews[]>>({ url: '/system/citySuper/eventListAPP', data: { type }, readsLogin }),
   tourTypes: () => rawRequest<Envelope<CityTourType[]>>({ url: '/system/citySuper/getDictCityTourType' }),
   tourVideos: (type: Id) => rawRequest<Envelope<CitySuperVideo[]>>({ url: '/system/citySuper/citySuperCityListAPP', data: { type } }),
 };

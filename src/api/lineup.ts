@@ -3,7 +3,8 @@
  * the filing of its photo (multipart, read by the caller), and the lineup upload page's
  * raw calls, whose replies the page branches on itself.
  */
-import { rawRequest, rawUpload, request } from '@/utils/request';
+import { rawRequest, request } from '@/utils/request';
+import { sendFileReply } from './file';
 import type { Envelope } from '@/types/api';
 import type { CourseMatchBePlayer, LineupEntry } from '@/types/courseMatchBePlayer';
 import type { FaceCheckResult, JlryList } from '@/types/jlry';
@@ -23,10 +24,10 @@ export const lineupApi = {
   listAll: (data: { ccId: Id; teamAId: Id; teamBId: Id }) => request<Envelope<JlryList>>({ url: '/events/jlry/listAll', method: 'post', data }),
   /** One face photo checked against the person. */
   checkInApp: (photo: CheckInPhoto, fields: { userId: Id; qyId: Id; ccId: Id }) =>
-    rawUpload<Envelope<FaceCheckResult>>({ url: FACE_CHECK_PATH, file: photo.file, fileName: photo.fileName, name: 'file', formData: strings(fields) }),
+    sendFileReply<Envelope<FaceCheckResult>>({ url: FACE_CHECK_PATH, kind: 'picture', file: photo.file, fileName: photo.fileName, formData: strings(fields) }),
   /** The photo of a failed check filed with the person's check-in row. */
   fileCheckInPhoto: (photo: CheckInPhoto, fields: { qyId: Id; ccId: Id }) =>
-    rawUpload<Envelope<unknown>>({ url: CHECK_IN_FILING_PATH, file: photo.file, fileName: photo.fileName, name: 'file', formData: strings(fields) }),
+    sendFileReply<Envelope<unknown>>({ url: CHECK_IN_FILING_PATH, kind: 'picture', file: photo.file, fileName: photo.fileName, formData: strings(fields) }),
   /** The team's entry, raw. */
   entryRaw: (enterId: Id) => rawRequest<Envelope<LineupEntry>>({ url: `/events/eventsFootEnter/${seg(enterId)}`, method: 'get', readsLogin: true }),
   /** The lineup saved for the team and fixture, raw. */

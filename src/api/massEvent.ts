@@ -6,7 +6,8 @@
  * fixtures, admitted teams and rankings are the shared operations, re-exported here.
  * Sorted by name; one line each.
  */
-import { rawUpload, request } from '@/utils/request';
+import { request } from '@/utils/request';
+import { sendFileReply } from './file';
 import type { Envelope, PageEnvelope } from '@/types/api';
 import type { Body, Id, Query } from '@/types/match';
 import type { ArrangedFixture, MassEntry, MassEvent, MassRound, RegistrationPerson } from '@/types/massEvent';
@@ -37,7 +38,7 @@ export interface TeamConfirmPlayedBody {
 export const addCrowdArrangement = (data: ArrangedFixture) => request<Done>({ url: '/events/courseMatchArrangement/addCrowdArrangement', method: 'post', data });
 /** The face photo of one person checked against the person: multipart `file` with `userId` and `ccId` (the fixture); the reply is read by the caller. */
 export const checkInAppForFace = (photo: { file: Blob; fileName: string }, fields: { userId: Id; ccId: Id }) =>
-  rawUpload<Envelope<{ url?: string; checkStatus?: string }>>({ url: '/system/sysFaceCheck/checkInAppForFace', file: photo.file, fileName: photo.fileName, name: 'file', formData: { userId: String(fields.userId), ccId: String(fields.ccId) } });
+  sendFileReply<Envelope<{ url?: string; checkStatus?: string }>>({ url: '/system/sysFaceCheck/checkInAppForFace', kind: 'picture', file: photo.file, fileName: photo.fileName, formData: { userId: String(fields.userId), ccId: String(fields.ccId) } });
 export const checkInvite = (data: CheckInviteBody) => request<Done>({ url: '/events/eventsFootEnter/checkInvite', method: 'post', data });
 export const crowdMatchAdd = (data: { matchId: Id; roundName: string }) => request<Done>({ url: '/events/courseMatchRound/crowdMatchAdd', method: 'post', data });
 export const crowdPlayedAdd = (data: Body) => request<Done>({ url: '/events/courseMatchPlayed/crowdPlayedAdd', method: 'post', data });

@@ -1,4 +1,5 @@
-import { request, upload } from '@/utils/request';
+import { request } from '@/utils/request';
+import { uploadFile } from './file';
 import { getToken } from '@/utils/auth';
 import type { Envelope } from '@/types/api';
 import type { UserProfile } from '@/types/user';
@@ -33,7 +34,7 @@ export const profileApi = {
   updateUserProfile: (data: Partial<UserProfile>) => request<Envelope>({ url: '/system/user/profile', method: 'put', data }),
   updateUserPwd: (userId: string | number, newPassword: string) => request<Envelope>({ url: '/system/user/resetPwd', method: 'put', params: { userId, newPassword } }),
   uploadAvatar: (data: { name: string; filePath?: string; file?: Blob; fileName?: string }) =>
-    upload<AvatarReply>({ url: '/system/user/profile/avatar', name: data.name, filePath: data.filePath, file: data.file, fileName: data.fileName, header: { Authorization: `Bearer ${getToken()}` } }),
+    uploadFile<AvatarReply>({ url: '/system/user/profile/avatar', kind: 'picture', name: data.name, filePath: data.filePath, file: data.file, fileName: data.fileName, header: { Authorization: `Bearer ${getToken()}` } }),
 };
 
 export const { getUserProfile, updateUserProfile, updateUserPwd, uploadAvatar } = profileApi;

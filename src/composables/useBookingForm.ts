@@ -10,7 +10,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { bookingApi } from '@/api/booking';
 import { userApi } from '@/api/user';
 import { useBackLater } from '@/composables/useBackLater';
-import { loadingGroup, singleFlight } from '@/utils/async';
+import { latestLoad, loadingGroup, singleFlight } from '@/utils/async';
 import { dayText, fieldSlotOptions, personSlotOptions, weekdayOf, type SlotOption } from '@/utils/booking';
 import { looseEqual } from '@/utils/compare';
 import { msg, msgSuccess } from '@/utils/message';
@@ -62,7 +62,7 @@ export function useBookingForm(name: FormName) {
   const booked = ref(false);
   const whileLoading = loadingGroup('加载中');
   const backLater = useBackLater();
-  let dayAsked = 0;
+  const dayPick = latestLoad();
 
   const projectName = computed(() => (variant.kind === 'field' ? field.value.fieldName : person.value.userName) ?? '');
 
@@ -107,18 +107,18 @@ export function useBookingForm(name: FormName) {
     day.value = picked;
     options.value = [];
     chosen.value = null;
-    const mine = ++dayAsked;
+    const latest = dayPick();
     const params = { date: picked, id: id.value };
     try {
       if (variant.kind === 'field') {
         const reply = await whileLoading(() => bookingApi.getFieldDaySlots(params));
-        if (mine !== dayAsked) return;
+        if (!latest()) return;
         const all = fieldSlotOptions(reply);
         options.value = variant.slotLimit === null ? all : all.slice(0, variant.slotLimit);
       } else {
         const ask = variant.kind === 'coach' ? bookingApi.getCoachDaySlots : bookingApi.getRefereeDaySlots;
         const reply = await whileLoading(() => ask(params));
-        if (mine !== dayAsked) return;
+        if (!latest()) return;
         options.value = personSlotOptions(reply);
       }
     } catch {

@@ -7,14 +7,12 @@
  */
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue';
 import { messages } from '@/platform/messages';
-import { isPickCancel, media, releasePicked, type MediaSource, type PickedFile } from '@/platform/media';
-import { rawUpload, UPLOAD_FAILED_TEXT } from '@/utils/request';
-import { CAMERA, showAuthTipModal, showManualAuth } from '@/utils/new_file';
-import { pickImages } from '@/utils/pickMedia';
-import type { Envelope } from '@/types/api';
-import type { OssFile } from '@/types/file';
+import { media, releasePicked, type MediaSource, type PickedFile } from '@/platform/media';
+import { storeFailureText, storeFile } from '@/api/file';
+import { UPLOAD_FAILED_TEXT } from '@/utils/request';
+import { CAMERA, showAuthTipModal } from '@/utils/new_file';
+import { acceptable, pickFailed, pickImages } from '@/utils/pickMedia';
 
-export const OSS_UPLOAD_PATH = '/resource/oss/upload';
 export const UPLOADING_TEXT = '上传中';
 export const UPLOAD_FAILED_TILE = '上传失败';
 /** How long a finished upload still shows as uploading. */
@@ -68,23 +66,13 @@ export function useFacePhoto(options: FacePhotoOptions = {}) {
   }
 
   async function store(picked: PickedFile, mine: number): Promise<void> {
-    let reply: Envelope<OssFile> | undefined;
-    try {
-      reply = await rawUpload<Envelope<OssFile>>({
-        url: OSS_UPLOAD_PATH,
-        file: picked.file,
-        fileName: picked.name,
-        name: 'file',
-        formData: options.formData ?? { user: 'test' },
-      });
-    } catch {
-      reply = undefined;
-    }
+    const outcome = await storeFile({ kind: 'picture', file: picked.file, fileName: picked.name, formData: options.formData ?? { user: 'test' } });
     if (mine !== generation) return;
-    const id = reply?.data?.ossId;
+    const id = 'file' in outcome ? outcome.file.ossId : undefined;
     if (id === undefined || id === null || id === '') {
       setTile('failed', UPLOAD_FAILED_TILE);
-      messages.toast(typeof reply?.msg === 'string' && reply.msg ? reply.msg : UPLOAD_FAILED_TEXT, { icon: 'none' });
+      const texts = { lost: UPLOAD_FAILED_TEXT, unreadable: UPLOAD_FAILED_TEXT, refused: UPLOAD_FAILED_TEXT };
+      messages.toast('file' in outcome ? outcome.reply.msg || UPLOAD_FAILED_TEXT : storeFailureText(outcome, texts), { icon: 'none' });
       return;
     }
     ossId.value = String(id);
@@ -99,10 +87,10 @@ export function useFacePhoto(options: FacePhotoOptions = {}) {
     try {
       picked = (await media.chooseImage({ count: 1, sourceType: options.sourceType, camera: 'front' }))[0];
     } catch (err) {
-      if (!isPickCancel(err)) showManualAuth(permission);
+      pickFailed(err, permission, 'picture');
       return null;
     }
-    if (!picked) return null;
+    if (!picked || !acceptable([picked], 'picture').length) return null;
     if (await showAuthTipModal(permission)) return picked;
     releasePicked(picked);
     return null;

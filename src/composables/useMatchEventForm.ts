@@ -64,6 +64,16 @@ const ASSIST_EVENTS: readonly string[] = [
 
 export const MIN_MINUTE = 1;
 export const MAX_MINUTE = 150;
+export const MINUTE_TEXT = '请输入整数分钟';
+
+/**
+ * The minute a person typed: whole digits, full-width ones read as the digits they are; null
+ * for anything else ("12.5", "1e2", "十"), which is refused rather than read as another number.
+ */
+export function typedMinute(text: string): number | null {
+  const digits = text.normalize('NFKC').trim();
+  return /^\d+$/.test(digits) ? Number(digits) : null;
+}
 
 const choicesOf = (list: unknown): Choice[] =>
   Array.isArray(list)
@@ -91,6 +101,8 @@ export function useMatchEventForm(side: FormSide, fixture: () => FormFixture | n
     rcRemark: '',
   });
   const current = ref<ExtraRow>(EXTRA.ASSIST);
+  /** The minute box's text while it is typed; it holds a refused text until it is mended. */
+  const minuteText = ref(String(MIN_MINUTE));
   /** Becomes "官员" the first time that chip is tapped and stays so. */
   const zcgy = ref('');
   const adding = ref(false);
@@ -181,6 +193,22 @@ export function useMatchEventForm(side: FormSide, fixture: () => FormFixture | n
   function setMinute(value: unknown): void {
     const n = Math.round(Number(value));
     form.time = Number.isFinite(n) ? Math.min(MAX_MINUTE, Math.max(MIN_MINUTE, n)) : MIN_MINUTE;
+    minuteText.value = String(form.time);
+  }
+
+  /** Takes the typed minute (kept within the bounds, visibly); false, with the message, for one that is no whole number. */
+  function commitMinute(): boolean {
+    if (minuteText.value.trim() === '') {
+      minuteText.value = String(form.time);
+      return true;
+    }
+    const n = typedMinute(minuteText.value);
+    if (n === null) {
+      msg(MINUTE_TEXT);
+      return false;
+    }
+    setMinute(n);
+    return true;
   }
 
   /** The record as it goes out: only what the form shows is sent. */
@@ -207,6 +235,7 @@ export function useMatchEventForm(side: FormSide, fixture: () => FormFixture | n
     if (!present(playerId.value)) return msg('请添加人员');
     if (!form.stage) return msg('请选择阶段');
     if (!form.eventType) return msg('请选择事件');
+    if (!commitMinute()) return;
     adding.value = true;
     try {
       await withLoading('提交中', () => eventsApi.addMatchData(record()));
@@ -228,15 +257,15 @@ export function useMatchEventForm(side: FormSide, fixture: () => FormFixture | n
 
   /** What the entry page resets after an add: minute, phase, event and the extra row. */
   function reset(): void {
-    form.time = MIN_MINUTE;
+    setMinute(MIN_MINUTE);
     form.stage = '';
     form.eventType = '';
     current.value = looseEqual(zcgy.value, '官员') ? EXTRA.NONE : EXTRA.ASSIST;
   }
 
   return {
-    jsShow, footList, managerList, zgList1, form, current, zcgy, adding, teamId,
+    jsShow, footList, managerList, zgList1, form, current, zcgy, adding, teamId, minuteText,
     personChoices, stages, events, playerId, assistingPlayerId, isOfficial,
-    loadPersons, chooseRole, choosePerson, chooseStage, chooseEvent, setAssist, chooseAssist, setMinute, add, reset, record,
+    loadPersons, chooseRole, choosePerson, chooseStage, chooseEvent, setAssist, chooseAssist, setMinute, commitMinute, add, reset, record,
   };
 }

@@ -7,7 +7,7 @@
 import { computed, ref, type Ref } from 'vue';
 import { messages } from '@/platform/messages';
 import { pickImages } from '@/utils/pickMedia';
-import { storePicked } from '@/utils/ossUpload';
+import { storePicked } from '@/api/file';
 import { msg } from '@/utils/message';
 import type { OssFile } from '@/types/file';
 

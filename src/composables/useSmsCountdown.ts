@@ -35,6 +35,11 @@ export interface SmsCountdownOptions {
   delay?: number;
   /** The code request; GET /resource/sms/code/<phone> by default. */
   send?: (phone: string) => Promise<unknown>;
+  /**
+   * Whether a number that is not 11 characters long is refused before sending; true. The
+   * first phone-change page sends the account's own number as it is and lets the backend answer.
+   */
+  checkPhone?: boolean;
 }
 
 export interface SmsCountdown {
@@ -119,7 +124,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
   }
 
   async function request(phone: string): Promise<void> {
-    if (phone.length !== 11) {
+    if (options.checkPhone !== false && phone.length !== 11) {
       messages.toast(WRONG_PHONE_TEXT, { icon: 'none' });
       return;
     }

@@ -71,7 +71,7 @@ export interface TabItem {
 
 export const tabBar = {
   color: '#999999',
-  selectedColor: '#34B160',
+  selectedColor: 'var(--brand)',
   backgroundColor: '#ffffff',
   borderStyle: 'white' as const,
   height: 50,
@@ -84,7 +84,7 @@ export const tabBar = {
 };
 
 /** Default accent colour handed to every page. */
-export const accentColor = '#39b54a';
+export const accentColor = 'var(--accent)';
 
 /** The application object's own data. */
 export const globalData: { config: AppConfig | null; num: number } = { config: null, num: 0 };

@@ -2,10 +2,11 @@
  * Build-time settings, read from VITE_ variables (see .env.example).
  * Keys, ids and addresses live here, never as literals elsewhere.
  */
+import { APP_STORE_LOOKUP_URL, MOCK_GATEWAY } from './defaults';
+
 const env = import.meta.env;
 
-/** Gateway used when no VITE_BASE_URL is set: answered by the mock backend in dev and e2e builds. */
-export const MOCK_GATEWAY = 'https://gateway.velmora.mock';
+export { MOCK_GATEWAY };
 /** The development live service's address in dev, e2e and test builds, answered by the mock backend. */
 export const MOCK_LIVE_DEV_SERVICE = 'https://live-dev.velmora.mock';
 
@@ -29,7 +30,7 @@ export const settings = {
   rsaPublicKey: text(env.VITE_RSA_PUBLIC_KEY),
   appStoreId: text(env.VITE_APP_STORE_ID, '0000000000'),
   androidPackage: text(env.VITE_ANDROID_PACKAGE, 'com.qvtr.velmora.phone'),
-  appStoreLookupUrl: text(env.VITE_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com/lookup'),
+  appStoreLookupUrl: text(env.VITE_APP_STORE_LOOKUP_URL, APP_STORE_LOOKUP_URL),
   appStoreCountry: text(env.VITE_APP_STORE_COUNTRY, 'cn'),
   servicePhone: text(env.VITE_SERVICE_PHONE),
   serviceEmail: text(env.VITE_SERVICE_EMAIL),
@@ -46,6 +47,32 @@ export const settings = {
   /** The one event whose summary the event summary page shows. */
   summaryMatchId: text(env.VITE_SUMMARY_MATCH_ID),
   fakePlatform: env.VITE_FAKE_PLATFORM === 'true',
+  /** Hosts of other sites the web view may show ("*.example.com" for a domain's hosts); empty: every host. */
+  webviewHosts: text(env.VITE_WEBVIEW_HOSTS)
+    .split(/[\s,]+/)
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
+  /** The WeChat SDK's registration in the shells (sharing, WeChat Pay): the app id and the iOS universal link. */
+  wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
+  /** The venue list's map tiles (gcj02, `{z}/{x}/{y}`, `{s}` for the subdomains); empty: a drawn map picture. */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL),
+  mapTileSubdomains: text(env.VITE_MAP_TILE_SUBDOMAINS),
+} as const;
+
+function megabytes(value: string | undefined, fallback: number): number {
+  const n = Number(text(value));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/**
+ * The largest file of each kind that an upload sends, in MB. Pictures: the 5 MB that the
+ * forms' hints announce.
+ */
+export const uploadLimits = {
+  picture: megabytes(env.VITE_UPLOAD_MAX_PICTURE_MB, 5),
+  video: megabytes(env.VITE_UPLOAD_MAX_VIDEO_MB, 100),
+  attachment: megabytes(env.VITE_UPLOAD_MAX_ATTACHMENT_MB, 20),
 } as const;
 
 /** WebSocket base: the gateway host, ws/wss by the gateway's scheme, path /system/websocket/. */
@@ -76,5 +103,3 @@ export const mapSettings = {
   tencentMarkerUrl: text(env.VITE_TENCENT_MARKER_URL, 'https://apis.map.qq.com/uri/v1/marker'),
 } as const;
 
-/** The WeChat app id the shells register WeChat Pay's app SDK with. */
-export const wechatAppId = text(env.VITE_WECHAT_APP_ID);

@@ -5,11 +5,10 @@
  * - In a browser no other app can be opened: the stand-in answers false, as a phone
  *   without the app would, so callers offer their browser fallback. Its browser opens
  *   the address in a new tab.
- * - The shells carry neither the app launcher nor the browser plugin yet: they answer as
- *   a phone without the app and hand browser addresses to the system.
+ * - The shells open apps through the app-launcher plugin and addresses through the
+ *   browser plugin (native/appLauncher.ts).
  * - The fake platform records every address on `__platform.calls`.
  */
-import { Capacitor } from '@capacitor/core';
 import { defineService } from './service';
 
 export interface AppLauncherService {
@@ -31,18 +30,7 @@ export const webAppLauncher: AppLauncherService = {
   },
 };
 
-/** The shells: no app launcher plugin yet, so no app opens; web addresses go to the system browser. */
-export const shellAppLauncher: AppLauncherService = {
-  async openApp() {
-    return false;
-  },
-  async openBrowser(address) {
-    if (!isWebAddress(address)) return;
-    window.open(address, '_system');
-  },
-};
-
-export const appLauncher = defineService<AppLauncherService>('appLauncher', Capacitor.isNativePlatform() ? shellAppLauncher : webAppLauncher);
+export const appLauncher = defineService<AppLauncherService>('appLauncher', webAppLauncher);
 
 export interface FakeAppLauncher extends AppLauncherService {
   apps: string[];

@@ -1,13 +1,12 @@
 /**
  * The app stores: the app's page in the China App Store on iOS, the market page of its
- * package on Android. Inside the shells the address goes to the system; a browser cannot
- * open store pages, so its stand-in shows the address it would open.
+ * package on Android. The shells hand the address to the system (native/appStore.ts); a
+ * browser cannot open store pages, so its stand-in shows the address it would open.
  */
 import { settings } from '@/config/settings';
 import { defineService } from './service';
 import { messages } from './messages';
 import type { PlatformName } from './device';
-import { inNativeShell } from './shell';
 
 export interface AppStoreService {
   /** Opens the app's own store page for the platform. */
@@ -22,12 +21,7 @@ export function storePageAddress(platform: PlatformName): string {
 
 export const webAppStore: AppStoreService = {
   async openStorePage(platform) {
-    const address = storePageAddress(platform);
-    if (inNativeShell()) {
-      window.open(address, '_system');
-      return;
-    }
-    await messages.modal({ title: '应用商店', content: `将打开：${address}`, showCancel: false });
+    await messages.modal({ title: '应用商店', content: `将打开：${storePageAddress(platform)}`, showCancel: false });
   },
 };
 

@@ -1,16 +1,14 @@
 /**
  * The app's cache: its size in bytes and clearing it.
  *
- * - In a browser (and in a shell without a file-system plugin) it is the app's Cache
- *   Storage: every cached response counts with its body size; an empty or missing
- *   Cache Storage is 0.
- * - In a shell with the Capacitor file-system plugin it is the app's cache directory:
- *   every file below it counts; clearing removes every entry and skips those that
- *   cannot be removed.
+ * - In a browser it is the app's Cache Storage: every cached response counts with its
+ *   body size; an empty or missing Cache Storage is 0.
+ * - In the shells it is the app's cache directory, through the file-system plugin
+ *   (native/cache.ts): every file below it counts; clearing removes every entry and skips
+ *   those that cannot be removed.
  * - The fake of dev and e2e builds scripts the size with `__platform.next('cache', n)`
  *   and records each clearing in `__platform.calls`.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import { defineService } from './service';
 
 export interface CacheService {
@@ -54,60 +52,7 @@ export const webCache: CacheService = {
   },
 };
 
-interface FileEntry {
-  name: string;
-  type: 'file' | 'directory';
-  size: number;
-}
-
-interface FilesystemPlugin {
-  readdir(options: { path: string; directory: 'CACHE' }): Promise<{ files: FileEntry[] }>;
-  deleteFile(options: { path: string; directory: 'CACHE' }): Promise<void>;
-  rmdir(options: { path: string; directory: 'CACHE'; recursive: boolean }): Promise<void>;
-}
-
-function shellCache(fs: FilesystemPlugin): CacheService {
-  const join = (dir: string, name: string) => (dir ? `${dir}/${name}` : name);
-  async function sizeOf(dir: string): Promise<number> {
-    let entries: FileEntry[];
-    try {
-      entries = (await fs.readdir({ path: dir, directory: 'CACHE' })).files;
-    } catch {
-      return 0;
-    }
-    let total = 0;
-    for (const entry of entries) {
-      total += entry.type === 'directory' ? await sizeOf(join(dir, entry.name)) : Number(entry.size) || 0;
-    }
-    return total;
-  }
-  return {
-    size: () => sizeOf(''),
-    async clear() {
-      let entries: FileEntry[];
-      try {
-        entries = (await fs.readdir({ path: '', directory: 'CACHE' })).files;
-      } catch {
-        return;
-      }
-      for (const entry of entries) {
-        try {
-          if (entry.type === 'directory') await fs.rmdir({ path: entry.name, directory: 'CACHE', recursive: true });
-          else await fs.deleteFile({ path: entry.name, directory: 'CACHE' });
-        } catch {
-          // An entry in use or without rights stays; the rest still goes.
-        }
-      }
-    },
-  };
-}
-
-const inShellWithFiles = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Filesystem');
-
-export const appCache = defineService<CacheService>(
-  'cache',
-  inShellWithFiles ? shellCache(registerPlugin<FilesystemPlugin>('Filesystem')) : webCache,
-);
+export const appCache = defineService<CacheService>('cache', webCache);
 
 const UNITS: ReadonlyArray<[number, string]> = [
   [1024 * 1024 * 1024, 'GB'],

@@ -6,12 +6,11 @@
  *   (`standInLocation`); acting as an Android phone it first goes through the permission
  *   stand-in, which has granted nothing yet. Its map view is a small dialog with the
  *   point's coordinates.
- * - In the shells a native provider has to answer gcj02 with a resolved address; none is
- *   installed, so the shells answer as a phone without a location service.
+ * - The shells locate through the geolocation plugin, converted to gcj02
+ *   (native/location.ts).
  * - Tests put `fakeLocation(...)` behind the service; the dev and e2e fake platform
  *   scripts answers with `__platform.next('location', ...)`.
  */
-import { Capacitor } from '@capacitor/core';
 import { standInLocation } from '@/config/settings';
 import { defineService } from './service';
 import { isAndroid } from './device';
@@ -107,17 +106,7 @@ export const webLocation: LocationService = {
   openLocation: showMapSheet,
 };
 
-/** The shells without a location provider: no position, no map view. */
-export const unavailableLocation: LocationService = {
-  async getLocation() {
-    throw new LocationError('unavailable');
-  },
-  async openLocation() {
-    throw new LocationError('unavailable');
-  },
-};
-
-export const geolocation = defineService<LocationService>('location', Capacitor.isNativePlatform() ? unavailableLocation : webLocation);
+export const geolocation = defineService<LocationService>('location', webLocation);
 
 export interface FakeLocation extends LocationService {
   /** Every position request with its options. */

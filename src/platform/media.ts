@@ -2,20 +2,21 @@
  * Pictures and videos from the album or the camera, their compression and a full-screen
  * preview.
  *
- * - In a browser (and inside the shells, whose web view answers file inputs with the
- *   system's own chooser) a picker is an `<input type="file">`: `accept="image/*"` or
- *   `video/*`, with `capture` for the camera. A chooser closed without a file is a cancel.
- *   No camera plugin is installed in the shells, so they pick the same way.
+ * - In a browser a picker is an `<input type="file">`: `accept="image/*"` or `video/*`,
+ *   with `capture` for the camera. A chooser closed without a file is a cancel. The shells
+ *   pick through the camera plugin and save to the album through the media plugin
+ *   (native/media.ts).
  * - When both sources are allowed, the user first chooses one in an action sheet
  *   ("拍摄" / "从相册选择"), as the phone's own picker asks.
  * - On Android the system asks for the camera or the storage permission when the chosen
  *   source is first used (a refusal is a failure, `PICK_DENIED`); the app's own
  *   explanation comes before, from the caller.
  * - Failures reject with a `PickError`; its `code` tells a cancel (0, 11, 12, see
- *   `isPickCancel`) from a real failure, after which callers offer the settings page.
+ *   `isPickCancel`) and a file of the wrong kind (`PICK_WRONG_KIND`, which callers answer
+ *   with "请选择图片文件" / "请选择视频文件") from a real failure, after which callers offer
+ *   the settings page.
  * - Tests script answers with `__platform.next('media', answer)` or `useImpl('media', …)`.
  */
-import { Capacitor } from '@capacitor/core';
 import { defineService } from './service';
 import { messages } from './messages';
 import { isAndroid } from './device';
@@ -74,8 +75,10 @@ export const PICK_SOURCE_CANCELLED = 11;
 export const PICK_ABANDONED = 12;
 /** No picker or camera on this device. */
 export const PICK_UNAVAILABLE = 2;
-/** The picked file could not be read, or was not of the asked kind. */
+/** The picked file could not be read. */
 export const PICK_UNREADABLE = 13;
+/** The picked file is not of the asked kind (not a picture, not a video). */
+export const PICK_WRONG_KIND = 14;
 /** The system refused the camera or the album. */
 export const PICK_DENIED = 8;
 
@@ -112,7 +115,7 @@ export interface MediaService {
 
 export const SOURCE_LABELS: Record<MediaSource, string> = { camera: '拍摄', album: '从相册选择' };
 
-async function chooseSource(sources: MediaSource[] | undefined): Promise<MediaSource> {
+export async function chooseSource(sources: MediaSource[] | undefined): Promise<MediaSource> {
   const list = sources?.length ? sources : (['camera', 'album'] as MediaSource[]);
   if (list.length === 1) return list[0];
   const index = await messages.actionSheet(list.map((s) => SOURCE_LABELS[s]));
@@ -249,7 +252,7 @@ async function compressWeb(file: Blob, options: CompressOptions = {}): Promise<B
 }
 
 /** A video's length in seconds from its metadata; NaN when the browser cannot read it. */
-function videoDuration(path: string): Promise<number> {
+export function videoDuration(path: string): Promise<number> {
   return new Promise((resolve) => {
     const video = document.createElement('video');
     let done = false;
@@ -279,7 +282,7 @@ export const webMedia: MediaService = {
     const camera = source === 'camera';
     const count = camera ? 1 : Math.max(1, options.count ?? 1);
     const files = (await openFileInput('image/*', camera ? (options.camera === 'front' ? 'user' : 'environment') : null, count > 1)).slice(0, count);
-    if (files.some((f) => f.type && !f.type.startsWith('image/'))) throw new PickError(PICK_UNREADABLE, 'chooseImage:fail not an image');
+    if (files.some((f) => f.type && !f.type.startsWith('image/'))) throw new PickError(PICK_WRONG_KIND, 'chooseImage:fail not an image');
     const out: PickedFile[] = [];
     for (const f of files) {
       if (options.sizeType === 'original') {
@@ -296,7 +299,7 @@ export const webMedia: MediaService = {
     await allowSource(source);
     const camera = source === 'camera';
     const [file] = await openFileInput('video/*', camera ? (options.camera === 'front' ? 'user' : 'environment') : null, false);
-    if (file.type && !file.type.startsWith('video/')) throw new PickError(PICK_UNREADABLE, 'chooseVideo:fail not a video');
+    if (file.type && !file.type.startsWith('video/')) throw new PickError(PICK_WRONG_KIND, 'chooseVideo:fail not a video');
     const picked = toPicked(file);
     return { ...picked, duration: await videoDuration(picked.path) };
   },
@@ -326,11 +329,9 @@ export const webMedia: MediaService = {
     };
     showImagePreview(previewOptions);
   },
-  // A browser has no album: the picture is handed to the browser as a download. The shells
-  // carry no album plugin, and their web view drops such downloads, so there it fails.
+  // A browser has no album: the picture is handed to the browser as a download.
   async saveImageToPhotosAlbum(path) {
     if (!path) throw new Error('saveImageToPhotosAlbum:fail no file');
-    if (Capacitor.isNativePlatform()) throw new Error('saveImageToPhotosAlbum:fail no album');
     const link = document.createElement('a');
     link.href = path;
     link.download = `velmora-${Date.now()}.jpg`;

@@ -2,6 +2,11 @@ import { defineService } from './service';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 
+export interface LoadingOptions {
+  /** A mask that blocks touches while the indicator shows. */
+  mask?: boolean;
+}
+
 export interface ModalOptions {
   title?: string;
   content: string;
@@ -13,8 +18,8 @@ export interface ModalOptions {
 export interface MessagesService {
   /** A toast; `mask` blocks touches while it shows. */
   toast(text: string, options?: { icon?: ToastIcon; duration?: number; position?: 'top' | 'middle' | 'bottom'; mask?: boolean }): void;
-  /** The loading indicator; it blocks touches unless `mask` is false. */
-  showLoading(text?: string, options?: { mask?: boolean }): void;
+  /** The loading indicator; the page under it stays usable unless `mask` asks to block touches. */
+  showLoading(text?: string, options?: LoadingOptions): void;
   /** Hides the loading indicator only: a toast shown after it stays. */
   hideLoading(): void;
   /** Resolves true on confirm, false on cancel. */
@@ -27,7 +32,8 @@ export interface MessagesService {
 /** The drawing side of the web messages (Vant's toast, dialog and action sheet). */
 export interface MessageViews {
   showToast(options: { message: string; type: 'text' | 'success' | 'fail' | 'loading'; duration: number; position: 'top' | 'middle' | 'bottom'; wordBreak: 'break-word'; forbidClick?: boolean }): unknown;
-  showLoadingToast(options: { message: string; duration: number; forbidClick: boolean }): unknown;
+  showLoading(options: { message: string; mask: boolean }): void;
+  hideLoading(): void;
   closeToast(): void;
   showDialog(options: {
     title?: string;
@@ -110,12 +116,14 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
 
   return {
     toast(text, options = {}) {
+      // An indicator on screen gives way to the toast; one still waiting is dropped.
+      const replacing = !cancelPendingLoading() && loadingShown;
       loadingShown = false;
-      cancelPendingLoading();
       const icon = options.icon ?? 'none';
       const duration = options.duration ?? (icon === 'none' ? 1500 : 2000);
       toastUntil = Date.now() + duration;
-      draw((v) =>
+      draw((v) => {
+        if (replacing) v.hideLoading();
         v.showToast({
           message: text,
           type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
@@ -123,13 +131,13 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
           position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
           wordBreak: 'break-word',
           ...(options.mask ? { forbidClick: true } : {}),
-        }),
-      );
+        });
+      });
     },
     showLoading(text = '', options = {}) {
       loadingShown = true;
       cancelPendingLoading();
-      const show = () => draw((v) => v.showLoadingToast({ message: text, duration: 0, forbidClick: options.mask !== false }));
+      const show = () => draw((v) => v.showLoading({ message: text, mask: options.mask === true }));
       // A toast still on screen (say "通过成功" before the next page loads) is read to its end first.
       const wait = toastUntil - Date.now();
       if (wait > 0) {
@@ -142,7 +150,7 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
     hideLoading() {
       if (!loadingShown) return;
       loadingShown = false;
-      if (!cancelPendingLoading()) draw((v) => v.closeToast());
+      if (!cancelPendingLoading()) draw((v) => v.hideLoading());
     },
     modal(options) {
       return ask(
@@ -154,7 +162,7 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
               showCancelButton: options.showCancel !== false,
               confirmButtonText: options.confirmText ?? '确定',
               cancelButtonText: options.cancelText ?? '取消',
-              confirmButtonColor: '#34B160',
+              confirmButtonColor: 'var(--brand)',
             })
             .then(
               () => true,
@@ -181,8 +189,8 @@ export function preloadMessageViews(): Promise<void> {
 export const messages = defineService<MessagesService>('messages', webMessages);
 
 /** Shows the loading indicator for exactly as long as `work` runs, whatever its outcome. */
-export async function withLoading<T>(text: string, work: () => Promise<T>): Promise<T> {
-  messages.showLoading(text);
+export async function withLoading<T>(text: string, work: () => Promise<T>, options?: LoadingOptions): Promise<T> {
+  messages.showLoading(text, options);
   try {
     return await work();
   } finally {

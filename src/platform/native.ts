@@ -1,41 +1,28 @@
 /**
- * Native implementations over Capacitor plugins; loaded only inside the Android and
- * iOS shells, so none of this reaches the web build's first load.
+ * The shells' implementations of the phone services over Capacitor plugins, put behind the
+ * services here, at boot, and nowhere else. Loaded only inside the Android and iOS shells
+ * (see `installShellPlatform`), so none of this reaches the web build's first load.
  */
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { useImpl } from './service';
-import { webStorage, type StorageService } from './storage';
+import { chooseImpl } from './service';
 import { webDevice, type DeviceService } from './device';
-
-/** Reads Preferences back into the web view's storage before the app mounts. */
-async function hydrateStorage(): Promise<void> {
-  const { keys } = await Preferences.keys();
-  for (const key of keys) {
-    const { value } = await Preferences.get({ key });
-    if (value !== null) localStorage.setItem(key, value);
-  }
-}
-
-const nativeStorage: StorageService = {
-  ...webStorage,
-  set(key, value) {
-    webStorage.set(key, value);
-    void Preferences.set({ key, value: JSON.stringify(value ?? '') });
-  },
-  remove(key) {
-    webStorage.remove(key);
-    void Preferences.remove({ key });
-  },
-  clear() {
-    webStorage.clear();
-    void Preferences.clear();
-  },
-};
+import { shellAppLauncher } from './native/appLauncher';
+import { shellAppStore } from './native/appStore';
+import { shellCache } from './native/cache';
+import { shellClipboard } from './native/clipboard';
+import { shellFiles } from './native/files';
+import { shellLivePusher } from './native/livePusher';
+import { shellLocation } from './native/location';
+import { shellMedia } from './native/media';
+import { shellPayment } from './native/payment';
+import { shellPermissions } from './native/permissions';
+import { shellScanner } from './native/scanner';
+import { shellShare } from './native/share';
+import { shellStorage } from './native/storage';
 
 const nativeDevice: DeviceService = {
   ...webDevice,
@@ -81,10 +68,32 @@ const nativeDevice: DeviceService = {
   },
 };
 
+/** Every service the shells answer with a plugin, by service name. */
+export function shellServices(): Record<string, object> {
+  return {
+    device: nativeDevice,
+    scanner: shellScanner,
+    media: shellMedia,
+    payment: shellPayment,
+    share: shellShare,
+    appLauncher: shellAppLauncher,
+    appStore: shellAppStore,
+    files: shellFiles,
+    cache: shellCache,
+    location: shellLocation,
+    clipboard: shellClipboard,
+    livePusher: shellLivePusher,
+    // iOS asks with the package's usage texts itself; only Android has runtime permissions.
+    ...(Capacitor.getPlatform() === 'android' ? { permissions: shellPermissions() } : {}),
+  };
+}
+
 export async function installNativePlatform(): Promise<void> {
-  await hydrateStorage();
-  useImpl('storage', nativeStorage);
-  useImpl('device', nativeDevice);
+  // The app reads storage synchronously: the phone's stores are read back before it mounts.
+  const storage = shellStorage();
+  await storage.hydrate();
+  chooseImpl('storage', storage);
+  for (const [name, impl] of Object.entries(shellServices())) chooseImpl(name, impl);
   try {
     await StatusBar.setStyle({ style: Style.Light });
     await StatusBar.setOverlaysWebView({ overlay: true });

@@ -4,13 +4,11 @@
  *
  * - In a browser the stand-in offers "wxpay" and shows the sheet "模拟支付" with the
  *   order's fields as received, where a person picks "支付成功", "支付失败" or "取消支付".
- * - The shells carry no payment plugin yet: they list no provider and never answer a
- *   success. The release needs a native plugin over WeChat Pay's app SDK, registered with
- *   the WeChat app id of the settings (`settings.wechatAppId`).
+ * - The shells pay through the WeChat SDK plugin (native/payment.ts), registered with the
+ *   WeChat app id of the settings; a phone without WeChat lists no provider.
  * - Tests put `fakePayment(...)` behind the service; the dev and e2e fake platform answers
  *   `__platform.next('payment', ...)` (one answer per call: the providers, then the outcome).
  */
-import { Capacitor } from '@capacitor/core';
 import { defineService } from './service';
 
 export type PayOutcome = 'success' | 'fail' | 'cancel';
@@ -36,17 +34,7 @@ export const webPayment: PaymentService = {
   },
 };
 
-/** A phone without a payment provider: nothing listed, nothing paid. */
-export const unavailablePayment: PaymentService = {
-  async providers() {
-    return [];
-  },
-  async pay() {
-    return 'fail';
-  },
-};
-
-export const payment = defineService<PaymentService>('payment', Capacitor.isNativePlatform() ? unavailablePayment : webPayment);
+export const payment = defineService<PaymentService>('payment', webPayment);
 
 export interface FakePayment extends PaymentService {
   /** Every payment asked for, in order. */

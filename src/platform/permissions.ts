@@ -2,15 +2,15 @@
  * Android runtime permissions: check one, request one, open the app's permission
  * settings page.
  *
- * - In the Android shell the calls go to the shell's `AppPermissions` plugin
- *   (native/android/AppPermissionsPlugin.java).
+ * - In the Android shell the calls go to the shell's own `AppPermissions` plugin
+ *   (android/app/src/main/java/com/qvtr/velmora/phone/AppPermissionsPlugin.java,
+ *   bridged in native/permissions.ts).
  * - In a browser acting as an Android phone the stand-in behaves as a phone that has
  *   granted nothing yet: the first request of a permission asks with a system-style
  *   dialog, and the answer holds until the page is reloaded. Its settings page lets a
  *   person allow what was refused.
  * - Tests put `fakePermissions(...)` behind the service with `useImpl('permissions', ...)`.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import { defineService } from './service';
 import { messages } from './messages';
 
@@ -81,43 +81,7 @@ export function resetWebPermissions(): void {
   webAnswers.clear();
 }
 
-interface AppPermissionsPlugin {
-  check(options: { permission: string }): Promise<{ granted: boolean }>;
-  request(options: { permission: string }): Promise<{ granted: boolean; blocked: boolean }>;
-  openSettings(): Promise<void>;
-}
-
-function nativePermissions(): PermissionsService {
-  const plugin = registerPlugin<AppPermissionsPlugin>('AppPermissions');
-  return {
-    async check(permission) {
-      try {
-        return (await plugin.check({ permission })).granted;
-      } catch {
-        return false;
-      }
-    },
-    async request(permission) {
-      try {
-        const res = await plugin.request({ permission });
-        return res.granted ? 'granted' : res.blocked ? 'blocked' : 'denied';
-      } catch {
-        return 'denied';
-      }
-    },
-    async openSettings() {
-      try {
-        await plugin.openSettings();
-      } catch (err) {
-        console.warn('[permissions] the settings page did not open', err);
-      }
-    },
-  };
-}
-
-const onAndroidShell = Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android';
-
-export const permissions = defineService<PermissionsService>('permissions', onAndroidShell ? nativePermissions() : webPermissions);
+export const permissions = defineService<PermissionsService>('permissions', webPermissions);
 
 export interface FakePermissions extends PermissionsService {
   /** Permissions granted now. */

@@ -1,7 +1,8 @@
 /**
  * Each phone service is an interface with a web implementation, a native one where the
  * phone has it, and a fake for tests. Pages import the service object; which
- * implementation answers is chosen once at boot (or by a test) with `useImpl`.
+ * implementation answers is chosen once at boot (`chooseImpl`, in native.ts for the
+ * shells; a browser keeps the web ones) or by a test (`useImpl`).
  */
 type AnyFn = (...args: never[]) => unknown;
 
@@ -10,9 +11,14 @@ interface Slot {
 }
 
 const slots = new Map<string, Slot>();
+/**
+ * Implementations chosen at boot for services whose module has not loaded yet: most come
+ * with a page's chunk, after the boot has chosen for them.
+ */
+const chosenAhead = new Map<string, object>();
 
 export function defineService<T extends object>(name: string, web: T): T {
-  const slot: Slot = { impl: web };
+  const slot: Slot = { impl: chosenAhead.get(name) ?? web };
   slots.set(name, slot);
   return new Proxy({} as T, {
     get(_target, prop) {
@@ -26,6 +32,16 @@ export function useImpl<T extends object>(name: string, impl: T): void {
   const slot = slots.get(name);
   if (!slot) throw new Error(`unknown platform service ${name}`);
   slot.impl = impl;
+}
+
+/**
+ * The boot's choice of an implementation: put behind the service now when its module has
+ * loaded, else as soon as it does.
+ */
+export function chooseImpl<T extends object>(name: string, impl: T): void {
+  const slot = slots.get(name);
+  if (slot) slot.impl = impl;
+  else chosenAhead.set(name, impl);
 }
 
 export function currentImpl(name: string): object | undefined {

@@ -1,10 +1,9 @@
 /**
- * Sharing a web link to WeChat. The shells carry no WeChat SDK plugin yet, so there the
- * link goes to the system share sheet when the web view offers one, and otherwise the
- * phone answers as one without WeChat (a refusal, never a success). A browser shows a
- * stand-in dialog "分享" with the link, "复制链接" and "关闭".
+ * Sharing a web link to WeChat. The shells share through the WeChat SDK plugin, and on a
+ * phone without WeChat through the system share sheet (native/share.ts); where neither is
+ * there the share is refused, never reported as done. A browser shows a stand-in dialog
+ * "分享" with the link, "复制链接" and "关闭".
  */
-import { Capacitor } from '@capacitor/core';
 import { showDialog } from 'vant';
 import 'vant/es/dialog/style';
 import { defineService } from './service';
@@ -73,23 +72,4 @@ export const webShare: ShareService = {
   },
 };
 
-interface SystemShareData {
-  title?: string;
-  text?: string;
-  url?: string;
-}
-
-/** Inside the shells: the system share sheet of the web view, when there is one. */
-export const shellShare: ShareService = {
-  async share(options) {
-    const nav = navigator as Navigator & { share?: (data: SystemShareData) => Promise<void> };
-    if (typeof nav.share !== 'function') throw new ShareRefused(NO_WECHAT_TEXT);
-    try {
-      await nav.share({ title: options.title, text: options.summary, url: options.href });
-    } catch (err) {
-      throw new ShareRefused(err instanceof Error ? err.message : 'cancelled');
-    }
-  },
-};
-
-export const share = defineService<ShareService>('share', Capacitor.isNativePlatform() ? shellShare : webShare);
+export const share = defineService<ShareService>('share', webShare);

@@ -5,7 +5,7 @@ import { useLxPageStore } from './lxPage';
 import { useUserGetters, useUserStore } from './user';
 import { storage } from '@/platform/storage';
 import { setToken, getToken } from '@/utils/auth';
-import { clearSession, endExpiredSession } from '@/utils/session';
+import { endSession, endExpiredSession } from '@/utils/session';
 import { useImpl } from '@/platform/service';
 import { webMessages } from '@/platform/messages';
 
@@ -108,7 +108,7 @@ describe('session end', () => {
         useImpl('messages', webMessages);
       }
     }],
-    ['logout or account deletion', async () => clearSession()],
+    ['logout or account deletion', async () => endSession()],
   ])('%s resets the user but keeps the hand-overs', async (_name, end) => {
     const user = useUserStore();
     const home = useHomePageStore();

@@ -6,10 +6,10 @@ import type { Code, Id } from './match';
 
 /** The four facts of an event that the template page keeps in storage for the fixture info page. */
 export interface TemplateSummary {
-  matchName: string;
-  matchType: string;
-  numASide: string;
-  hostAddress: string;
+  matchName?: string | null;
+  matchType?: Code | null;
+  numASide?: Code | null;
+  hostAddress?: string | null;
 }
 
 /** The event as `/events/match/app/<id>` answers it. */

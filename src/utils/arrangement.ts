@@ -33,7 +33,7 @@ export interface ArrangementState {
 const STATES: Record<string, ArrangementState> = {
   '0': { title: '', color: '', editable: true, bar: false, reEdit: false },
   '1': { title: '待双方确认', color: '#E9520F', editable: false, bar: false, reEdit: false },
-  '2': { title: '双方已确认', color: '#22AC38', editable: false, bar: true, reEdit: false },
+  '2': { title: '双方已确认', color: 'var(--brand-leaf)', editable: false, bar: true, reEdit: false },
   '3': { title: '双方已拒绝', color: '#DA0000', editable: false, bar: true, reEdit: true },
   '4': { title: '单方确认', color: '#E9520F', editable: false, bar: true, reEdit: true },
 };
@@ -48,7 +48,7 @@ export function arrangementState(status: unknown): ArrangementState {
 export function answerBadge(agree: unknown): { text: string; color: string } | null {
   const code = text(agree);
   if (code < '1') return null;
-  return code === '1' ? { text: '已确认', color: '#22AC38' } : { text: '已拒绝', color: '#DA0000' };
+  return code === '1' ? { text: '已确认', color: 'var(--brand-leaf)' } : { text: '已拒绝', color: '#DA0000' };
 }
 
 /** The first 16 characters of a stored time, or "-". */

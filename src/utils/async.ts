@@ -1,15 +1,15 @@
 /** Small helpers for calls that may overlap. */
-import { messages } from '@/platform/messages';
+import { messages, type LoadingOptions } from '@/platform/messages';
 
 /**
  * One loading indicator over overlapping calls: up when the first starts, down when the
  * last ends, so a late reply of an earlier choice never hides the indicator of a call
  * that is still running.
  */
-export function loadingGroup(text = '加载中') {
+export function loadingGroup(text = '加载中', options?: LoadingOptions) {
   let running = 0;
   return async function whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    if (running++ === 0) messages.showLoading(text);
+    if (running++ === 0) messages.showLoading(text, options);
     try {
       return await work();
     } finally {

@@ -23,13 +23,10 @@ export function templateMatchId(): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-export function summaryOf(event: TemplateEvent): TemplateSummary {
-  return {
-    matchName: text(event.matchName),
-    matchType: text(event.matchType),
-    numASide: text(event.numASide),
-    hostAddress: text(event.hostAddress),
-  };
+/** The event's four facts as the backend sent them: a number stays a number, null stays null. */
+export function summaryOf(event: TemplateEvent | TemplateSummary): TemplateSummary {
+  const { matchName, matchType, numASide, hostAddress } = event;
+  return { matchName, matchType, numASide, hostAddress };
 }
 
 export function storeTemplateSummary(event: TemplateEvent): void {
@@ -40,7 +37,7 @@ export function storeTemplateSummary(event: TemplateEvent): void {
 export function templateSummary(): TemplateSummary | null {
   const value = storage.get<unknown>(TEMPLATE_KEYS.detailList);
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  return summaryOf(value as TemplateEvent);
+  return summaryOf(value as TemplateSummary);
 }
 
 /** The event type as these pages name it. */

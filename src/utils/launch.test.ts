@@ -13,14 +13,7 @@ import { installTabSwitchGuard, LAUNCH_SCREEN_MAX_MS, LAUNCH_VIEW_ID, onLaunch }
 
 /** The phone shell's launch screen, as the app sees it. */
 const shell = vi.hoisted(() => ({ native: false, hide: vi.fn(async () => undefined) }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...real,
-    Capacitor: { ...real.Capacitor, isNativePlatform: () => shell.native, isPluginAvailable: () => shell.native },
-    registerPlugin: (name: string) => (name === 'SplashScreen' ? { hide: shell.hide } : real.registerPlugin(name)),
-  };
-});
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: shell.hide } }));
 
 const paths = () => currentPages().map((p) => p.path);
 /** A switch the guard cancels rejects; its caller ignores the outcome. */

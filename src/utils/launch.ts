@@ -88,13 +88,13 @@ interface LaunchScreen {
 }
 
 /**
- * The phone shell's launch screen, or null in a browser. The Capacitor library comes after the
- * first page has been put up: the first paint does not wait for it.
+ * The phone shell's launch screen (the splash-screen plugin), or null in a browser. The plugin
+ * comes after the first page has been put up: the first paint does not wait for it.
  */
 async function shellLaunchScreen(): Promise<LaunchScreen | null> {
   if (!inNativeShell()) return null;
-  const { Capacitor, registerPlugin } = await import('@capacitor/core');
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SplashScreen') ? registerPlugin<LaunchScreen>('SplashScreen') : null;
+  const { SplashScreen } = await import('@capacitor/splash-screen');
+  return SplashScreen;
 }
 
 /** The web page's launch view goes when the first page has shown. */

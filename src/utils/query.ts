@@ -44,9 +44,18 @@ export function parseQuery(search: string): Record<string, string> {
 
 export type JsonParam<T> = { ok: true; value: T } | { ok: false; error: string };
 
+/** The error state of a page opened without the parameter it stands on. */
+export const MISSING_PARAM = '缺少页面参数';
+
+/** A record's key handed in a query (an id, an order number): without it the page has nothing to ask for. */
+export function readIdParam(text: string | undefined | null): JsonParam<string> {
+  if (text === undefined || text === null || text.trim() === '') return { ok: false, error: MISSING_PARAM };
+  return { ok: true, value: text };
+}
+
 /** Parses a record handed over in a query; malformed or absent text gives an error state. */
 export function readJsonParam<T = Record<string, unknown>>(text: string | undefined | null): JsonParam<T> {
-  if (text === undefined || text === null || text === '') return { ok: false, error: '缺少页面参数' };
+  if (text === undefined || text === null || text === '') return { ok: false, error: MISSING_PARAM };
   try {
     const value = JSON.parse(text) as T;
     if (value === null || typeof value !== 'object') return { ok: false, error: '页面参数有误' };

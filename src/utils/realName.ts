@@ -33,13 +33,13 @@ export function verified(): void {
 
 /**
  * Whether the face check's reply verifies the person; otherwise its text is toasted: a
- * refusal (500) shows `refusal` when the page has its own text for it, else the backend's
- * `msg`; any other code its text too, so no answer is swallowed.
+ * refusal (500) shows the backend's `msg`, and without one the page's own `refusal` text (or
+ * the code's); any other code its text too, so no answer is swallowed.
  */
 export function faceCheckPassed(reply: Envelope | undefined, refusal?: string): boolean {
   if (reply && looseEqual(reply.code, 200)) return true;
   if (reply && looseEqual(reply.code, 500)) {
-    msg(refusal ?? (typeof reply.msg === 'string' && reply.msg ? reply.msg : requestErrorText(500)));
+    msg(typeof reply.msg === 'string' && reply.msg ? reply.msg : (refusal ?? requestErrorText(500)));
     return false;
   }
   msg(requestErrorText(reply?.code, reply?.msg));

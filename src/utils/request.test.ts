@@ -8,12 +8,14 @@ import { webMessages, type MessagesService } from '@/platform/messages';
 import { TransportError, webTransport, type TransportService } from '@/platform/transport';
 import { storage } from '@/platform/storage';
 import { events } from '@/platform/events';
-import { currentPages, navigateTo, onStackChange, reLaunch } from '@/platform/pageStack';
+import { currentPages, navigateBack, navigateTo, onStackChange, reLaunch } from '@/platform/pageStack';
 import { setToken, getToken } from '@/utils/auth';
 import { useUserStore } from '@/store/user';
 import { useHomePageStore } from '@/store/homePage';
 import { socketIo } from '@/utils/websocket';
-import { errorMessageText, rawRequest, rawUpload, request, requestErrorText, tansParams, upload } from './request';
+import { errorMessageText, PAGE_GONE, rawRequest, rawUploadWithStatus, request, requestErrorText, tansParams, upload } from './request';
+
+const rawUpload = (options: Parameters<typeof rawUploadWithStatus>[0]) => rawUploadWithStatus(options).then((reply) => reply.body);
 
 function fakeMessages() {
   let answer: (ok: boolean) => void = () => {};
@@ -338,7 +340,7 @@ describe('upload', () => {
     expect(seen).toEqual(['Bearer tok-2 true a']);
   });
 
-  it.each([401, '401'])('code %j rejects at once while the question is open; confirming logs out', async (code) => {
+  it.each([401, '401'])('code %j rejects at once while the question is open; confirming ends the session', async (code) => {
     setToken('tok-3');
     storage.set('userId', 9);
     const user = useUserStore();
@@ -355,7 +357,8 @@ describe('upload', () => {
     await vi.waitFor(() => expect(currentPages().map((p) => p.path)).toEqual(['pages/login']));
     expect(getToken()).toBe('');
     expect(user.avatar).toBe('');
-    expect(storage.get('userId')).toBe(9);
+    // Nothing of the user stays: the next account must not inherit the last one's details.
+    expect(storage.keys()).toEqual([]);
     expect(stop).toHaveBeenCalledTimes(1);
     expect(events.count('getSocket')).toBe(0);
     stop.mockRestore();
@@ -463,6 +466,53 @@ describe('raw requests', () => {
     serve(() => HttpResponse.error());
     await expect(rawRequest({ url: '/x' })).rejects.toBeInstanceOf(TransportError);
     expect(toasts()).toEqual(['网络错误']);
+  });
+
+  describe('of a page closed before the reply', () => {
+    /** A transport whose replies the case settles. */
+    function heldTransport() {
+      const held: Array<{ ok: (body: unknown) => void; fail: () => void }> = [];
+      useImpl<TransportService>('transport', {
+        ...webTransport,
+        request: () =>
+          new Promise((resolve, reject) =>
+            held.push({ ok: (data) => resolve({ statusCode: 200, data: data as never, header: {} }), fail: () => reject(new TransportError('timeout')) }),
+          ),
+      });
+      return held;
+    }
+
+    it.each([
+      ['a late reply', (h: { ok: (b: unknown) => void }) => h.ok({ code: 200, data: 1 })],
+      ['a late 401', (h: { ok: (b: unknown) => void }) => h.ok({ code: 401 })],
+      ['a time-out', (h: { fail: () => void }) => h.fail()],
+    ])('end at once when the page goes, and %s shows and opens nothing', async (_name, settle) => {
+      setToken('tok-8');
+      const held = heldTransport();
+      await reLaunch('/pages/index');
+      await navigateTo('/pages/mine/about/index');
+      const call = rawRequest({ url: '/x' });
+      await navigateBack();
+      await expect(call).rejects.toBe(PAGE_GONE);
+      settle(held[0] as never);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(toasts()).toEqual([]);
+      expect(currentPages().map((p) => p.path)).toEqual(['pages/index']);
+    });
+
+    it('still answer while the page stays under another one, and on a tab page', async () => {
+      const held = heldTransport();
+      await reLaunch('/pages/index');
+      const onTab = rawRequest({ url: '/x' });
+      await navigateTo('/pages/mine/about/index');
+      const below = rawRequest({ url: '/x' });
+      await navigateTo('/pages/myLiving/setting/setting');
+      await navigateBack();
+      held[0].ok({ code: 200, data: 'tab' });
+      held[1].ok({ code: 200, data: 'about' });
+      await expect(onTab).resolves.toEqual({ code: 200, data: 'tab' });
+      await expect(below).resolves.toEqual({ code: 200, data: 'about' });
+    });
   });
 });
 

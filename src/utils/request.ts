@@ -7,10 +7,10 @@ import type { Envelope, Params, RequestOptions, UploadOptions } from '@/types/ap
 import { config } from '@/config/app';
 import { transport, TransportError, type HttpResponse } from '@/platform/transport';
 import { messages } from '@/platform/messages';
-import { navigateTo, reLaunch, topPage } from '@/platform/pageStack';
+import { currentPages, navigateTo, onStackChange, reLaunch, topPage } from '@/platform/pageStack';
 import { getToken } from '@/utils/auth';
 import { looseEqual } from '@/utils/compare';
-import { endExpiredSession, LOGIN_PAGE, sessionEnded, sessionEpoch } from '@/utils/session';
+import { endExpiredSession, endSession, LOGIN_PAGE, sessionEpoch } from '@/utils/session';
 import { useUserStore } from '@/store/user';
 
 export const DEFAULT_TIMEOUT = 10000;
@@ -197,7 +197,8 @@ async function askToSignInAgain(): Promise<void> {
     const confirmed = await messages.modal({ title: '系统提示', content: UPLOAD_EXPIRED_ASK, confirmText: '重新登录', cancelText: '取消' });
     if (!confirmed) return;
     await useUserStore().LogOut();
-    sessionEnded();
+    // The same end as every other: nothing of this user stays on the phone.
+    endSession();
     await reLaunch(LOGIN_PAGE);
   } catch (err) {
     console.error('[request] sign-in prompt failed', err);
@@ -230,6 +231,39 @@ function rawAuthorization(): string {
   return `Bearer ${getToken()}`;
 }
 
+/** How a raw request of a page that was closed before its reply ends: nothing is shown for it. */
+export const PAGE_GONE = 'page gone';
+
+/**
+ * The reply of `work` while the page on top when it was sent is still open. Once that page
+ * is closed (its back arrow, a tab of the bar), the call ends at once with `PAGE_GONE`, so
+ * its loading indicator goes with the page, and a late reply is dropped. Tab pages stay
+ * for the whole run, so their calls always end with their reply.
+ */
+function whileOpen<T>(work: Promise<T>): Promise<T> {
+  const owner = topPage();
+  if (!owner || owner.route.tab) return work;
+  const gone = () => !currentPages().includes(owner);
+  return new Promise<T>((resolve, reject) => {
+    const stop = onStackChange(() => {
+      if (!gone()) return;
+      stop();
+      reject(PAGE_GONE);
+    });
+    work.then(
+      (value) => {
+        stop();
+        if (gone()) reject(PAGE_GONE);
+        else resolve(value);
+      },
+      (err: unknown) => {
+        stop();
+        reject(gone() ? PAGE_GONE : err);
+      },
+    );
+  });
+}
+
 async function sendRaw<T>(options: RawRequestOptions): Promise<T> {
   const header: Record<string, string> = { ...options.header };
   // The session token goes to the gateway alone.
@@ -237,16 +271,18 @@ async function sendRaw<T>(options: RawRequestOptions): Promise<T> {
   if (withToken) header.Authorization = rawAuthorization();
   let res: HttpResponse<unknown>;
   try {
-    res = await transport.request({
-      url: (options.baseUrl ?? config.baseUrl) + options.url,
-      method: (options.method ?? 'get').toUpperCase(),
-      data: options.data,
-      header,
-      timeout: RAW_TIMEOUT,
-      dataType: 'json',
-    });
+    res = await whileOpen(
+      transport.request({
+        url: (options.baseUrl ?? config.baseUrl) + options.url,
+        method: (options.method ?? 'get').toUpperCase(),
+        data: options.data,
+        header,
+        timeout: RAW_TIMEOUT,
+        dataType: 'json',
+      }),
+    );
   } catch (err) {
-    toast(RAW_NETWORK_TEXT);
+    if (err !== PAGE_GONE) toast(RAW_NETWORK_TEXT);
     throw err;
   }
   const body = res.data;
@@ -260,25 +296,21 @@ async function sendRaw<T>(options: RawRequestOptions): Promise<T> {
 /**
  * A page's raw request: the body comes back as it is for the page to branch on its
  * codes; only 401 (opens the login page, stored values stay) and a missing reply
- * ("网络错误") are handled here.
+ * ("网络错误") are handled here. It rejects with `PAGE_GONE`, showing nothing, when the
+ * page that sent it is closed first.
  */
 export function rawRequest<T = Envelope>(options: RawRequestOptions): Promise<T> {
   return quiet(sendRaw<T>(options));
 }
 
-export interface RawUploadOptions {
-  url: string;
-  filePath?: string;
-  file?: Blob;
-  fileName?: string;
-  /** Form field of the file; "file" by default. */
-  name?: string;
-  formData?: Record<string, string | number>;
-  header?: Record<string, string>;
-}
-
-/** As `rawUpload`, with the reply's HTTP status beside its parsed body. */
-export function rawUploadWithStatus<T = Envelope>(options: RawUploadOptions): Promise<{ status: number; body: T | undefined }> {
+/**
+ * A page's own multipart upload (the file store, the face checks): "Bearer " and the
+ * stored token, the app-wide 60000 ms, no code handling and no message. Resolves with
+ * the reply's HTTP status and its body parsed from its JSON text (undefined when it is
+ * not JSON); rejects with the transport failure when no reply comes, and the caller
+ * decides what to show. Pages reach it through the upload client of `api/file`.
+ */
+export function rawUploadWithStatus<T = Envelope>(options: UploadOptions): Promise<{ status: number; body: T | undefined }> {
   return quiet(
     transport
       .upload({
@@ -296,14 +328,4 @@ export function rawUploadWithStatus<T = Envelope>(options: RawUploadOptions): Pr
         return { status: res.statusCode, body: body === null ? undefined : (body as T | undefined) };
       }),
   );
-}
-
-/**
- * A page's own multipart upload (the picture control, the face photos): "Bearer " and
- * the stored token, the app-wide 60000 ms, no code handling and no message. Resolves
- * with the reply parsed from its JSON text (undefined when it is not JSON); rejects
- * with the transport failure when no reply comes, and the caller decides what to show.
- */
-export function rawUpload<T = Envelope>(options: RawUploadOptions): Promise<T | undefined> {
-  return quiet(rawUploadWithStatus<T>(options).then((reply) => reply.body));
 }

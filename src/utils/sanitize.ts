@@ -51,6 +51,25 @@ function safeAddress(value: string, el: Element, name: string): boolean {
 
 const UNSAFE_STYLE = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\s*:|@import/i;
 
+/** Positions that take a block out of its article and pin it over the app (the bars, the back arrow). */
+const ESCAPING_POSITION = /^(?:-webkit-)?(?:fixed|sticky)\b/i;
+/** The highest stacking order a block of an article keeps; the rich-text box holds it anyway. */
+const MAX_Z_INDEX = 99;
+
+/**
+ * Keeps an inline style inside its article: fixed and sticky positions and extreme
+ * stacking orders go. The style is read as the browser reads it (escapes, `!important`
+ * and odd spacing included), so no spelling slips past.
+ */
+function confineStyle(el: Element): void {
+  const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (!style) return;
+  if (ESCAPING_POSITION.test(style.getPropertyValue('position').trim())) style.removeProperty('position');
+  const z = style.getPropertyValue('z-index').trim();
+  if (z && z !== 'auto' && !(Math.abs(Number.parseInt(z, 10)) <= MAX_Z_INDEX)) style.removeProperty('z-index');
+  if (!style.cssText.trim()) el.removeAttribute('style');
+}
+
 function enforce(root: ParentNode): void {
   for (const child of Array.from(root.childNodes)) {
     if (child.nodeType === 8 || child.nodeType === 7) {
@@ -73,6 +92,7 @@ function enforce(root: ParentNode): void {
         (name === 'style' && UNSAFE_STYLE.test(attr.value));
       if (bad) el.removeAttribute(attr.name);
     }
+    if (el.hasAttribute('style')) confineStyle(el);
     if (el.localName === 'a' && el.hasAttribute('href')) {
       // A link must never replace the app itself.
       el.setAttribute('target', '_blank');
@@ -83,7 +103,7 @@ function enforce(root: ParentNode): void {
   }
 }
 
-/** Safe HTML for the page: no scripts, no event handlers, no script addresses. */
+/** Safe HTML for the page: no scripts, no event handlers, no script addresses, no block that leaves its box. */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined) return '';
   const text = String(html);

@@ -1,18 +1,21 @@
 /**
- * How a login ends on this device: the expired-login clean-up of the request core,
- * the user's own logout, and the plain clean-up used by account deletion and phone change.
+ * How a login ends on this device: the expired-login clean-up of the request core, the
+ * upload's "重新登录", the user's own logout, account deletion and phone change.
  *
- * Every end of a session does the same: the notice socket is closed and stops retrying,
- * the unread-count listeners go, the `user` store forgets the user, and pages that keep
- * per-user state hear `onSessionEnd` and drop it. `sessionEpoch()` changes with each end,
- * so a reply to a call sent before it can tell that it belongs to a login that is over.
+ * Every one of them ends through `endSession()`, so each leaves the phone the same: all
+ * stored values gone (the token and every copy of the user: id, ID number, real name,
+ * avatar...), the notice socket closed without retrying, the unread-count listeners gone,
+ * the `user` store reset, and pages that keep per-user state told through `onSessionEnd`.
+ * Anything less would let the next account that signs in send the last one's details.
+ * `sessionEpoch()` changes with each end, so a reply to a call sent before it can tell
+ * that it belongs to a login that is over.
  */
 import { getActivePinia } from 'pinia';
 import { events } from '@/platform/events';
 import { messages } from '@/platform/messages';
 import { storage } from '@/platform/storage';
 import { reLaunch, switchTab } from '@/platform/pageStack';
-import { getToken, removeToken } from '@/utils/auth';
+import { getToken } from '@/utils/auth';
 import { socketIo } from '@/utils/websocket';
 import { useUserStore } from '@/store/user';
 
@@ -40,11 +43,8 @@ export function onSessionEnd(fn: () => void): () => void {
   return () => endListeners.delete(fn);
 }
 
-/**
- * What every end of a session does besides clearing storage: the socket closes for good,
- * the unread-count listeners go, the user in memory is forgotten, pages drop their copies.
- */
-export function sessionEnded(): void {
+/** The in-memory half of an end: the socket closes for good, listeners, store and page copies go. */
+function sessionEnded(): void {
   epoch += 1;
   socketIo.stop();
   events.off('getSocket');
@@ -58,15 +58,15 @@ export function sessionEnded(): void {
   }
 }
 
-/** Clears stored values and ends the session in memory (socket, listeners, store, pages). */
-export function clearSession(): void {
+/** Ends the session: clears every stored value and ends it in memory (socket, listeners, store, pages). */
+export function endSession(): void {
   storage.clear();
   sessionEnded();
 }
 
 /** The user's own logout: everything of the session goes, and the home tab shows. */
 export async function logOut(): Promise<void> {
-  clearSession();
+  endSession();
   await switchTab(HOME_TAB).catch(() => undefined);
 }
 
@@ -91,8 +91,7 @@ export function endExpiredSession(sentWith: string = getToken(), sentIn: number 
   pending = setTimeout(() => {
     pending = null;
     try {
-      removeToken();
-      clearSession();
+      endSession();
     } catch (err) {
       console.error('[session] clean-up failed', err);
     } finally {

@@ -1,11 +1,25 @@
 /**
- * Addresses that a web view may show: http(s) only. Relative addresses (our own static
- * documents such as /static/agreements/privacy.html) resolve against this origin.
+ * Addresses that a web view may show: http(s) only, and of another site only a host of the
+ * allow-list setting when it names any (banner addresses come from the backend). Relative
+ * addresses (our own static documents such as /static/agreements/privacy.html) resolve
+ * against this origin and are always shown.
  */
+import { settings } from '@/config/settings';
+
 export interface WebTarget {
   href: string;
   /** Served by this app's own origin. */
   sameOrigin: boolean;
+}
+
+/**
+ * Whether a web view may show a site on `host`: every host when the list is empty; else a
+ * host of the list, or one under an entry written "*.example.com".
+ */
+export function hostAllowed(host: string, allowed: readonly string[] = settings.webviewHosts): boolean {
+  if (!allowed.length) return true;
+  const name = host.toLowerCase();
+  return allowed.some((entry) => (entry.startsWith('*.') ? name.endsWith(entry.slice(1)) : name === entry));
 }
 
 function here(): URL {
@@ -25,7 +39,9 @@ export function webTarget(address: unknown): WebTarget | null {
     return null;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  return { href: url.href, sameOrigin: url.origin === here().origin };
+  const sameOrigin = url.origin === here().origin;
+  if (!sameOrigin && !hostAllowed(url.hostname)) return null;
+  return { href: url.href, sameOrigin };
 }
 
 /**

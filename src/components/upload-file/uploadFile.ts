@@ -1,6 +1,6 @@
-import type { OssFile } from '@/types/file';
 /** Settings of the single-image upload control. */
-export { OSS_UPLOAD_PATH } from '@/composables/useFacePhoto';
+import type { OssFile } from '@/types/file';
+
 /** At this many pictures the add tile goes away. */
 export const MAX_PICTURES = 9;
 /** The stored file reaches the page this long after the reply. */

@@ -9,20 +9,18 @@
  */
 import { computed, ref, shallowRef, watch } from 'vue';
 import { addResource, listMyself } from '@/api/resource';
-import { deleteQRCode } from '@/api/file';
+import { deleteQRCode, storeFailureText, storeFile } from '@/api/file';
 import { media, releasePicked, type PickedFile } from '@/platform/media';
 import { messages } from '@/platform/messages';
 import { navigateBack, navigateTo, topPage } from '@/platform/pageStack';
 import { usePageEntry } from '@/platform/lifecycle';
-import type { Envelope } from '@/types/api';
 import type { OssFile } from '@/types/file';
 import type { Id } from '@/types/match';
 import type { NewResourceBody } from '@/types/resource';
 import { hasToken } from '@/utils/gates';
 import { CAMERA } from '@/utils/new_file';
 import { pickImages } from '@/utils/pickMedia';
-import { rawUpload, UNKNOWN_TEXT, UPLOAD_FAILED_TEXT } from '@/utils/request';
-import { looseEqual } from '@/utils/compare';
+import { UNKNOWN_TEXT, UPLOAD_FAILED_TEXT } from '@/utils/request';
 import { singleFlight } from '@/utils/async';
 import { markPublished } from '@/utils/circleMarks';
 
@@ -30,7 +28,6 @@ export const ARTICLE_TAB = 0;
 export const VIDEO_TAB = 1;
 export const TABS = ['发布文章', '发布视频'] as const;
 export const MAX_PICTURES = 9;
-export const UPLOAD_PATH = '/resource/oss/upload';
 export const UPLOAD_TEXT = '加载中';
 /** How long the indicator stays after a batch of pictures has been stored. */
 export const BATCH_DONE_DELAY = 1000;
@@ -49,20 +46,12 @@ export interface CollectionChoice {
 
 const toast = (text: string) => messages.toast(text, { icon: 'none' });
 
-/** A stored file from an upload reply, or the text to show for a refusal. */
-export function storedFileOf(reply: Envelope<OssFile> | undefined): { file: OssFile } | { refused: string } {
-  if (!reply || typeof reply !== 'object') return { refused: UNKNOWN_TEXT };
-  if (looseEqual(reply.code, 200) && reply.data && typeof reply.data === 'object') return { file: reply.data };
-  return { refused: typeof reply.msg === 'string' && reply.msg ? reply.msg : UNKNOWN_TEXT };
-}
-
-/** Stores one picked file; never rejects. */
+/** Stores one picked picture; never rejects. */
 async function store(picked: PickedFile): Promise<{ file: OssFile } | { refused: string }> {
   try {
-    const reply = await rawUpload<Envelope<OssFile>>({ url: UPLOAD_PATH, file: picked.file, fileName: picked.name, name: 'file' });
-    return storedFileOf(reply);
-  } catch {
-    return { refused: UPLOAD_FAILED_TEXT };
+    const outcome = await storeFile({ kind: 'picture', file: picked.file, fileName: picked.name });
+    if ('file' in outcome) return { file: outcome.file };
+    return { refused: storeFailureText(outcome, { lost: UPLOAD_FAILED_TEXT, unreadable: UNKNOWN_TEXT, refused: UNKNOWN_TEXT }) };
   } finally {
     releasePicked(picked);
   }

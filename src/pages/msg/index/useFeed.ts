@@ -32,7 +32,7 @@ export function useFeed() {
     load.value = false;
     const gen = generation;
     const asked = pageNum.value;
-    messages.showLoading('加载中');
+    messages.showLoading('加载中', { mask: true });
     let rows: Resource[];
     try {
       const reply = await getVideo({ status: '1', isCollect: false, pageNum: asked, pageSize: PAGE_SIZE });

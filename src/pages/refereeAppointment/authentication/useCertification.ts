@@ -20,7 +20,7 @@ import { msg, msgSuccess } from '@/utils/message';
 import { decodeAccounts, emptyAccounts, encodeAccounts } from '@/utils/payAccounts';
 import { FACE_CHECK_PATH, NO_REPLY_TEXT, SUCCESS_TEXT, faceCheckPassed } from '@/utils/realName';
 import { loadRegionChoices } from '@/utils/region';
-import { rawUpload } from '@/utils/request';
+import { sendFileReply } from '@/api/file';
 import { isNonNegativeDecimal } from '@/utils/validate';
 import type { ChoiceItem } from '@/utils/format';
 import type { Envelope } from '@/types/api';
@@ -30,6 +30,7 @@ export type Step = '1' | '2' | '3' | '4';
 
 export const LIST_PAGE = '/pages/refereeAppointment/index';
 export const STEP_DELAY = 1000;
+/** The refusal of the verification when its reply carries no text of its own. */
 export const NO_PHOTO_REFUSAL = '请上传照片';
 export const PRICE_TEXT = '不可以填写负数金额';
 export const PHONE_TEXT = '请填写正确联系方式';
@@ -143,11 +144,11 @@ export function useCertification() {
     messages.showLoading('加载中...');
     let reply: Envelope | undefined;
     try {
-      reply = await rawUpload<Envelope>({
+      reply = await sendFileReply<Envelope>({
         url: FACE_CHECK_PATH,
+        kind: 'picture',
         file: picked.file,
         fileName: picked.name,
-        name: 'file',
         formData: { cardNo: person.cardNo, name: person.name, ossId: face.ossId.value, userId: storedText('userId') },
       });
     } catch {

@@ -3,6 +3,7 @@ import type { DictData } from '@/types/dict';
 import type { MassEvent } from '@/types/massEvent';
 import type { UploadEntry } from '@/components/upload-file/uploadFile';
 
+export const NAME_MAX = 20;
 export const EVENT_DICTS = ['match_competition_type', 'match_number', 'match_class'] as const;
 
 export function emptyEventForm(): MassEvent {
@@ -65,7 +66,7 @@ export function applyChoices(form: MassEvent, logo: UploadEntry[], banner: Uploa
 export function eventFormError(form: MassEvent, now: string): string | null {
   const name = form.matchName ?? '';
   if (!name) return '请输入赛事名称';
-  if (name.length > 20) return '赛事名称最多20个字';
+  if (name.length > NAME_MAX) return '赛事名称最多20个字';
   if (!form.matchBegin) return '请输入赛事开始时间';
   if (!form.matchEnd) return '请输入赛事结束时间';
   if (form.matchBegin < now) return '赛事开始时间不能小于当前时间';

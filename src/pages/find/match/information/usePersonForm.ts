@@ -50,7 +50,7 @@ export function usePersonForm(kind: PersonKind) {
     if (item.ok) header.value = item.value;
     const edited = editedPerson(kind);
     if (!edited) return;
-    messages.showLoading('加载中...');
+    messages.showLoading('加载中...', { mask: true });
     filling = true;
     stored.value = { info: edited.info, index: edited.index };
     Object.assign(person, edited.person);

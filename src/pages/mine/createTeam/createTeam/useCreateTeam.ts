@@ -14,7 +14,7 @@ import { loadRegionChoices } from '@/utils/region';
 import { msg } from '@/utils/message';
 import { singleFlight } from '@/utils/async';
 import { pickImages } from '@/utils/pickMedia';
-import { storePicked } from '@/utils/ossUpload';
+import { storePicked } from '@/api/file';
 import type { ChoiceItem } from '@/utils/format';
 import type { OssFile } from '@/types/file';
 

@@ -10,7 +10,7 @@ import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
 import { loadRegionChoices } from '@/utils/region';
 import { pickImages } from '@/utils/pickMedia';
-import { storePicked } from '@/utils/ossUpload';
+import { storePicked } from '@/api/file';
 import type { ChoiceItem } from '@/utils/format';
 import type { Institution } from '@/types/archive';
 import { deptChoices, labelSet, type LabelSet } from './institutionFields';

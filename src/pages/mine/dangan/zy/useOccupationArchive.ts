@@ -1,7 +1,8 @@
 /**
  * The occupation archive's data: the role's dictionaries, profile and history lists in the
  * order its variant gives, the labels of the history lines, and the one update per role.
- * The save sends the values as they are, also when a load failed and left them empty.
+ * The save sends the values as they are, but only once the profile has been read: before that
+ * the form holds no id and no personal fields, and saving it would blank the record.
  */
 import { computed, reactive, ref } from 'vue';
 import { getIdentity, getJudgeHistory, getResumeList } from '@/api/profile';
@@ -76,6 +77,7 @@ export function useOccupationArchive(type: unknown) {
   const pictures: Held = {};
   const saving = ref(false);
   const saved = ref(false);
+  const profileRead = ref(false);
   const backLater = useBackLater();
 
   function fillProfile(data: Record<string, unknown> | null | undefined): void {
@@ -99,6 +101,7 @@ export function useOccupationArchive(type: unknown) {
     if (kind === 'profile') {
       const reply = await getIdentity(userId);
       fillProfile(reply.data);
+      profileRead.value = true;
       return;
     }
     if (kind === 'role') {
@@ -139,7 +142,7 @@ export function useOccupationArchive(type: unknown) {
   );
 
   async function save(): Promise<void> {
-    if (saving.value || saved.value) return;
+    if (saving.value || saved.value || !profileRead.value) return;
     saving.value = true;
     try {
       await archiveApi.updateOccupation(variant.update, updateBody(variant, userId, user, occ, pictures));

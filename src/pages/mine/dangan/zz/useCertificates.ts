@@ -10,7 +10,7 @@ import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
 import { latestLoad } from '@/utils/async';
 import { pickImages } from '@/utils/pickMedia';
-import { storePicked } from '@/utils/ossUpload';
+import { storePicked } from '@/api/file';
 import { NETWORK_TEXT } from '@/utils/request';
 import type { Certificate } from '@/types/archive';
 import type { OssFile } from '@/types/file';

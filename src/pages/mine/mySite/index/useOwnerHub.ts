@@ -3,7 +3,7 @@
  * "预约管理", the staff and merchant flags that gate adding a venue, and the disclaimer
  * shown before the venue form.
  */
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import { getManageSite, getSitePage, getSiteAdminPage } from '@/api/venue';
 import { getIdentity, getMySiteAdmin } from '@/api/mine';
 import { getAgreementList } from '@/api/agreement';
@@ -82,8 +82,9 @@ export function useOwnerHub() {
     state[into] = plain;
     if (ticket === reservationTicket) state.reservationList = plain;
     const withLabels = await labelled(plain);
-    if (state[into] === plain) state[into] = withLabels;
-    if (state.reservationList === plain) state.reservationList = withLabels;
+    // The state hands back reactive copies: only the raw lists tell whether a newer reply came meanwhile.
+    if (toRaw(state[into]) === plain) state[into] = withLabels;
+    if (toRaw(state.reservationList) === plain) state.reservationList = withLabels;
   }
 
   const getMysite = () => fillList(async () => (await getSitePage({ siteAdminUserId: state.userId })).rows ?? [], 'siteList');

@@ -9,10 +9,8 @@ import { messages, withLoading } from '@/platform/messages';
 import { msg, msgSuccess } from '@/utils/message';
 import { releasePicked, type PickedFile } from '@/platform/media';
 import { pickImages } from '@/utils/pickMedia';
-import { rawUpload, UNKNOWN_TEXT } from '@/utils/request';
-import { OSS_UPLOAD_PATH } from '@/composables/useFacePhoto';
-import { looseEqual } from '@/utils/compare';
-import type { Envelope } from '@/types/api';
+import { UNKNOWN_TEXT } from '@/utils/request';
+import { storeFailureText, storeFile } from '@/api/file';
 import type { OssFile } from '@/types/file';
 import type { Id } from '@/types/venue';
 
@@ -41,22 +39,21 @@ export function useOtherRental() {
 
   /** One picture; resolves true when it was refused with a message. */
   async function store(picked: PickedFile): Promise<boolean> {
-    let reply: Envelope<OssFile> | undefined;
+    let outcome;
     try {
-      reply = await rawUpload<Envelope<OssFile>>({ url: OSS_UPLOAD_PATH, file: picked.file, fileName: picked.name, name: 'file' });
-    } catch {
-      return false;
+      outcome = await storeFile({ kind: 'picture', file: picked.file, fileName: picked.name });
     } finally {
       releasePicked(picked);
     }
-    const file = reply?.data;
-    if (reply && looseEqual(reply.code, 200) && file && typeof file.url === 'string') {
-      uploaded.value.push(file);
-      photos.value.push(file.url);
+    // A transfer without a reply passes silently, as the page always had it.
+    if ('lost' in outcome) return false;
+    if ('file' in outcome && typeof outcome.file.url === 'string') {
+      uploaded.value.push(outcome.file);
+      photos.value.push(outcome.file.url);
       return false;
     }
     messages.hideLoading();
-    msg(typeof reply?.msg === 'string' && reply.msg ? reply.msg : UNKNOWN_TEXT);
+    msg('file' in outcome ? outcome.reply.msg || UNKNOWN_TEXT : storeFailureText(outcome, { lost: UNKNOWN_TEXT, unreadable: UNKNOWN_TEXT, refused: UNKNOWN_TEXT }));
     return true;
   }
 

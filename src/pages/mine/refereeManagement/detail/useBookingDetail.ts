@@ -89,13 +89,15 @@ export function useBookingDetail() {
   async function confirmBooking(): Promise<void> {
     if (busy || !action.value) return;
     if (action.value === 'cancel') {
-      // The cancellation sends the order alone: the reason typed under "取消预约" is not part of it.
-      const body = afterSaleBody({ type: 'revoke', orderNo: text(detail.value.fOrder?.orderNo) });
+      const body = afterSaleBody({ type: 'revoke', orderNo: text(detail.value.fOrder?.orderNo), msg: cancelReason.value });
       await run(() => venueApi.applyAfterSale(body), '取消成功', false);
       return;
     }
-    // Without a chosen slot the id goes empty and the backend's reply decides.
     const target = newSlot.value;
+    if (target === '') {
+      msg('请选择时间段');
+      return;
+    }
     await run(() => refereeApi.editRefereeTime({ oldTimeId: text(row.value.id), newTimeId: target }), '变更成功', false);
   }
 

@@ -10,10 +10,11 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { getRoleData } from '@/api/mine';
 import { refereeApi } from '@/api/referee';
-import { useBackLater } from '@/composables/useBackLater';
+import { BACK_DELAY, useBackLater } from '@/composables/useBackLater';
 import { dialer } from '@/platform/dial';
+import { usePageEntry } from '@/platform/lifecycle';
 import { withLoading } from '@/platform/messages';
-import { navigateTo } from '@/platform/pageStack';
+import { navigateTo, topPage } from '@/platform/pageStack';
 import { storedText } from '@/platform/storage';
 import { dictChoices, loadDict } from '@/utils/dict';
 import { latestLoad } from '@/utils/async';
@@ -74,6 +75,7 @@ export function useRefereeManagement() {
   let saving = false;
   const bookingTurn = latestLoad();
   const backLater = useBackLater();
+  const entry = usePageEntry();
 
   const slots = computed(() => grid.value[current.value] ?? []);
   const showCancelHours = computed(() => form.refereeIsCancel === '1');
@@ -194,7 +196,9 @@ export function useRefereeManagement() {
       ];
       const gap = missing.find(([value]) => value === '');
       if (gap) {
-        msg(gap[1]);
+        // A toast at once would replace "保存成功" before anyone could read it.
+        await new Promise((r) => setTimeout(r, BACK_DELAY));
+        if (!entry || topPage() === entry) msg(gap[1]);
         return;
       }
       const reply = await withLoading('加载中...', () =>

@@ -12,7 +12,7 @@ import { looseEqual } from '@/utils/compare';
 import { encryptPassword } from '@/utils/encrypt';
 import { msg } from '@/utils/message';
 import { buildUrl } from '@/utils/query';
-import { clearSession } from '@/utils/session';
+import { endSession } from '@/utils/session';
 import { removeUser, validatePassword } from '@/api/user';
 
 export const WRONG_PASSWORD_TEXT = '密码错误，请重新输入';
@@ -45,7 +45,7 @@ export function useAccountDeletion() {
   async function remove(): Promise<void> {
     const reply = await removeUser({ userId: storedText('userId') });
     if (looseEqual(reply.data, '200')) {
-      clearSession();
+      endSession();
       await switchTab(HOME_TAB);
       return;
     }
@@ -60,7 +60,7 @@ export function useAccountDeletion() {
       return;
     }
     error.value = '';
-    messages.showLoading('');
+    messages.showLoading('', { mask: true });
     try {
       if (await passwordConfirmed()) await remove();
     } catch {

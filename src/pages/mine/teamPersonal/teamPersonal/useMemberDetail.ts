@@ -80,7 +80,7 @@ export function useMemberDetail() {
     state.self = looseEqual(item.value.userId, me);
     Object.assign(form, memberIdentity({ ...item.value, identity: identityOf(item.value) }));
     dicts.load();
-    void withLoading('加载中', loadProfile).catch(ignore);
+    void withLoading('加载中', loadProfile, { mask: true }).catch(ignore);
   }
 
   const saveIdentity = singleFlight(async () => {

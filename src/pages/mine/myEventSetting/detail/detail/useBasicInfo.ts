@@ -55,7 +55,7 @@ export function useBasicInfo(matchId: () => string) {
       const buttons = eventButtons(res.data);
       state.showbutton = buttons.del;
       state.showEdit = buttons.edit;
-    }).catch(() => undefined);
+    }, { mask: true }).catch(() => undefined);
   }
 
   const facts = computed(() => {
