@@ -12,7 +12,7 @@ import { singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import { kitItemFor, lineKey, putKitItem, type ColourPick, type KitLine } from '@/utils/kitColours';
 import { msg, msgSuccess } from '@/utils/message';
-import type { DictEntry } from '@/utils/format';
+import type { DictEntry } from '@/types/dict';
 import type { EntryPerson } from '@/types/entry';
 import type { Id, KitItem, OrgTeam } from '@/types/match';
 import { flip, loadedKit, tickedOf, withPositionLabels, withRoleLabels } from '../../../find/match/bmPage/entryForm';

@@ -16,7 +16,7 @@ import { looseEqual } from '@/utils/compare';
 import { kitItemFor, lineKey, putKitItem, type ColourPick, type KitLine } from '@/utils/kitColours';
 import { msg, msgSuccess } from '@/utils/message';
 import { urlWithJson } from '@/utils/query';
-import type { DictEntry } from '@/utils/format';
+import type { DictEntry } from '@/types/dict';
 import type { EntryPerson } from '@/types/entry';
 import type { Id, KitItem, OrgTeam } from '@/types/match';
 import {
