@@ -4,7 +4,7 @@
  */
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { findRoute, type RouteRecord } from '@/config/routes';
-import { parseQuery } from '@/utils/query';
+import { parseQuery } from '@/platform/query';
 
 export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'backPress';
 
