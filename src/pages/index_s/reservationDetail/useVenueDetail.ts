@@ -7,7 +7,8 @@
 import { computed, reactive, ref } from 'vue';
 import { venueApi } from '@/api/venue';
 import { dictApi } from '@/api/dict';
-import { loadDict, dictLabels } from '@/utils/dict';
+import { dictLabels } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { hasToken } from '@/utils/gates';
 import { buildUrl } from '@/utils/query';
 import { readSiteGrid, siteLabels, type SiteDicts, type SiteGrid } from '@/utils/venue';

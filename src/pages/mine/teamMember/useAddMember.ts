@@ -3,7 +3,7 @@ import { computed, reactive, ref } from 'vue';
 import { teamApi } from '@/api/team';
 import { withLoading } from '@/platform/messages';
 import { navigateBack } from '@/platform/pageStack';
-import { useDictsApart } from '@/utils/dict';
+import { useDictsApart } from '@/composables/useDicts';
 import { singleFlight } from '@/utils/async';
 import { msgSuccess } from '@/utils/message';
 import { messages } from '@/platform/messages';

@@ -12,7 +12,7 @@ import { dialer } from '@/platform/dial';
 import { messages } from '@/platform/messages';
 import { navigateTo } from '@/platform/pageStack';
 import { looseEqual } from '@/utils/compare';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { hasToken } from '@/utils/gates';
 import { buildUrl } from '@/utils/query';
 import { bookingDetailOf, readRefereeGrid, withRefereeLabels, type RefereeDicts } from '@/utils/referee';

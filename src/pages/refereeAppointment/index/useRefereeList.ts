@@ -13,7 +13,7 @@ import { getUserInfo } from '@/api/user';
 import { navigateTo } from '@/platform/pageStack';
 import { storedText } from '@/platform/storage';
 import { latestLoad } from '@/utils/async';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { buildUrl } from '@/utils/query';
 import { loadRegionChoices } from '@/utils/region';
 import { withRefereeLabels, type RefereeDicts } from '@/utils/referee';

@@ -12,7 +12,7 @@ import { releasePicked, type PickedFile } from '@/platform/media';
 import { storedText } from '@/platform/storage';
 import { navigateTo } from '@/utils/nav';
 import { urlWithJson } from '@/utils/query';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { singleFlight } from '@/utils/async';
 import { uploadArchivePicture } from './archiveUpload';
 import type { DictData } from '@/types/dict';

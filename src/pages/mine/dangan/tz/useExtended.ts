@@ -5,7 +5,8 @@
 import { reactive, ref } from 'vue';
 import { archiveApi } from '@/api/archive';
 import { storedText } from '@/platform/storage';
-import { findDictEntry, loadDict } from '@/utils/dict';
+import { findDictEntry } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import type { DictData } from '@/types/dict';
 import type { ExaminationRow, ExtendedProfile, GradeRow } from '@/types/archive';
 

@@ -8,7 +8,7 @@ import { archiveApi } from '@/api/archive';
 import { messages } from '@/platform/messages';
 import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { loadRegionChoices } from '@/utils/region';
 import type { ChoiceItem } from '@/utils/format';
 import type { DictData } from '@/types/dict';

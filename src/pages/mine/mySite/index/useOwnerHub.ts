@@ -7,7 +7,7 @@ import { reactive } from 'vue';
 import { getManageSite, getSitePage, getSiteAdminPage } from '@/api/venue';
 import { getIdentity, getMySiteAdmin } from '@/api/mine';
 import { getAgreementList } from '@/api/agreement';
-import { loadDicts } from '@/utils/dict';
+import { loadDicts } from '@/composables/useDicts';
 import { siteLabels, type SiteDicts } from '@/utils/venue';
 import { withLoading } from '@/platform/messages';
 import { storage, storedText } from '@/platform/storage';

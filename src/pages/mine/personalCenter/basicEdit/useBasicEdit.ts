@@ -9,7 +9,7 @@ import { messages } from '@/platform/messages';
 import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup } from '@/utils/async';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { loadRegionChoices } from '@/utils/region';
 import type { ChoiceItem } from '@/utils/format';
 import type { EditUserBody, IdentityUser } from '@/types/identityProfile';

@@ -12,7 +12,7 @@ import { messages } from '@/platform/messages';
 import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup } from '@/utils/async';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { formPasses } from '@/utils/form';
 import type { ChoiceItem } from '@/utils/format';
 import type { OssFile } from '@/types/file';

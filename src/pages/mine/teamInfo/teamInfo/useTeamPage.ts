@@ -7,7 +7,7 @@ import { teamApi } from '@/api/team';
 import { clipboard } from '@/platform/clipboard';
 import { messages, withLoading } from '@/platform/messages';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { singleFlight } from '@/utils/async';
 import { msg, msgSuccess } from '@/utils/message';
 import { buildUrl, urlWithJson } from '@/utils/query';

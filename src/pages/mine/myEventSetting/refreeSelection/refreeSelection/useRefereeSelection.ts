@@ -10,7 +10,7 @@ import { navigateBack } from '@/platform/pageStack';
 import { messages } from '@/platform/messages';
 import { latestLoad } from '@/utils/async';
 import { pickReferee, readHandOverRaw, SAME_REFEREE, searchWindow, writeHandOver } from '@/utils/arrangement';
-import { loadDicts } from '@/utils/dict';
+import { loadDicts } from '@/composables/useDicts';
 import { refereeLabels, type RefereeDicts } from '@/utils/referee';
 import type { DictData } from '@/types/dict';
 import type { BookedRefereeSlot } from '@/types/arrangement';

@@ -8,7 +8,8 @@ import { getSiteReady } from '@/api/massEvent';
 import { navigateBack } from '@/platform/pageStack';
 import { latestLoad } from '@/utils/async';
 import { pickVenue, readHandOverRaw, searchWindow, writeHandOver } from '@/utils/arrangement';
-import { dictLabel, loadDicts } from '@/utils/dict';
+import { dictLabel } from '@/utils/dict';
+import { loadDicts } from '@/composables/useDicts';
 import type { DictData } from '@/types/dict';
 import type { BookedSiteSlot } from '@/types/arrangement';
 
