@@ -20,7 +20,7 @@ import { loadDict } from '@/composables/useDicts';
 import { msg, msgSuccess } from '@/utils/message';
 import { decodeAccounts, emptyAccounts, encodeAccounts } from '@/utils/payAccounts';
 import { FACE_CHECK_PATH, NO_REPLY_TEXT, SUCCESS_TEXT, faceCheckPassed } from '@/utils/realName';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import { rawUpload } from '@/utils/request';
 import { isNonNegativeDecimal } from '@/utils/validate';
 import type { ChoiceItem } from '@/utils/format';

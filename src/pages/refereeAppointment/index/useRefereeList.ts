@@ -15,7 +15,7 @@ import { storedText } from '@/platform/storage';
 import { latestLoad } from '@/utils/async';
 import { loadDict } from '@/composables/useDicts';
 import { buildUrl } from '@/utils/query';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import { withRefereeLabels, type RefereeDicts } from '@/utils/referee';
 import type { ChoiceItem } from '@/utils/format';
 import type { DictData } from '@/types/dict';

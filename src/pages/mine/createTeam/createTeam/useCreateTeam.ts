@@ -11,7 +11,7 @@ import { navigateBack } from '@/platform/pageStack';
 import { storedText } from '@/platform/storage';
 import { dictChoices } from '@/utils/dict';
 import { loadDict } from '@/composables/useDicts';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import { msg } from '@/utils/message';
 import { singleFlight } from '@/utils/async';
 import { pickImages } from '@/utils/pickMedia';

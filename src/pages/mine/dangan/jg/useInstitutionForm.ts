@@ -8,7 +8,7 @@ import { messages } from '@/platform/messages';
 import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import { pickImages } from '@/utils/pickMedia';
 import { storePicked } from '@/utils/ossUpload';
 import type { ChoiceItem } from '@/utils/format';

@@ -9,7 +9,7 @@ import { messages } from '@/platform/messages';
 import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadDict } from '@/composables/useDicts';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import type { ChoiceItem } from '@/utils/format';
 import type { DictData } from '@/types/dict';
 import type { IdentityUser } from '@/types/identityProfile';

@@ -14,7 +14,7 @@ import { dictChoices } from '@/utils/dict';
 import { loadDicts } from '@/composables/useDicts';
 import { formPasses } from '@/utils/form';
 import { msgSuccess } from '@/utils/message';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import { isPhoneNumber } from '@/utils/validate';
 import type { ChoiceItem } from '@/utils/format';
 import type { OssFile } from '@/types/file';

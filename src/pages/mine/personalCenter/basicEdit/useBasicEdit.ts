@@ -10,7 +10,7 @@ import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup } from '@/utils/async';
 import { loadDict } from '@/composables/useDicts';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import type { ChoiceItem } from '@/utils/format';
 import type { EditUserBody, IdentityUser } from '@/types/identityProfile';
 import { textOf } from '../index/personalCenter';

@@ -22,7 +22,7 @@ import { msg, msgSuccess } from '@/utils/message';
 import { decodeAccounts, emptyAccounts, encodeAccounts } from '@/utils/payAccounts';
 import { urlWithJson } from '@/utils/query';
 import { readRefereeGrid } from '@/utils/referee';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import type { ChoiceItem } from '@/utils/format';
 import type { SiteDay } from '@/types/venue';
 import type { RefereeData, RefereeTime, SellRefereeTime } from '@/types/referee';

@@ -5,7 +5,7 @@ import { messages, withLoading } from '@/platform/messages';
 import { navigateBack } from '@/platform/pageStack';
 import { dictChoices } from '@/utils/dict';
 import { loadDicts } from '@/composables/useDicts';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import { singleFlight } from '@/utils/async';
 import { msg } from '@/utils/message';
 import type { ChoiceItem } from '@/utils/format';
