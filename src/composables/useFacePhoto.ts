@@ -6,7 +6,7 @@
  * the photo never sends the id of another picture.
  */
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { isPickCancel, media, releasePicked, type MediaSource, type PickedFile } from '@/platform/media';
 import { rawUpload, UPLOAD_FAILED_TEXT } from '@/utils/request';
 import { CAMERA, showAuthTipModal, showManualAuth } from '@/utils/new_file';
@@ -84,7 +84,7 @@ export function useFacePhoto(options: FacePhotoOptions = {}) {
     const id = reply?.data?.ossId;
     if (id === undefined || id === null || id === '') {
       setTile('failed', UPLOAD_FAILED_TILE);
-      messages.toast(typeof reply?.msg === 'string' && reply.msg ? reply.msg : UPLOAD_FAILED_TEXT, { icon: 'none' });
+      msg(typeof reply?.msg === 'string' && reply.msg ? reply.msg : UPLOAD_FAILED_TEXT);
       return;
     }
     ossId.value = String(id);

@@ -4,7 +4,7 @@
  * user's own cancel. A declined explanation or a cancel ends the pick silently.
  */
 import { media, isPickCancel, releasePicked, type ChooseImageOptions, type ChooseVideoOptions, type PickedFile } from '@/platform/media';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { CAMERA, READ_EXTERNAL_STORAGE, showAuthTipModal, showManualAuth } from './new_file';
 
 /** What a video longer than the allowed length is answered with. */
@@ -36,7 +36,7 @@ export async function pickVideo(options: PickVideoOptions = {}, permission = REA
   const picked = await withPrompts(permission, () => media.chooseVideo(choose));
   if (picked && maxDuration !== undefined && Number(picked.duration) > maxDuration) {
     releasePicked(picked);
-    messages.toast(tooLongText(maxDuration), { icon: 'none' });
+    msg(tooLongText(maxDuration));
     return null;
   }
   return picked;

@@ -11,6 +11,7 @@
 import { websocketBase } from '@/config/settings';
 import { events } from '@/platform/events';
 import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { socket, type SocketTask } from '@/platform/socket';
 import { storedText } from '@/platform/storage';
 
@@ -94,7 +95,7 @@ export class SocketClient {
       if (this.attempt === attempt) this.attempt = null;
       this.stopTimer();
       this.forget(attempt);
-      if (attempt.closeRequested) messages.toast('SocketTask 关闭成功', { icon: 'none' });
+      if (attempt.closeRequested) msg('SocketTask 关闭成功');
       this.afterClose();
     });
   }

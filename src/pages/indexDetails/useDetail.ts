@@ -20,7 +20,7 @@ import { singleFlight } from '@/utils/async';
 import { blockCreator } from '@/utils/circleMarks';
 import { looseEqual } from '@/utils/compare';
 import { hasToken } from '@/utils/gates';
-import { showToast } from '@/utils/message';
+import { msg } from '@/utils/message';
 import { buildUrl } from '@/utils/query';
 
 export const LOGIN_FIRST = '请先去登录！';
@@ -32,7 +32,7 @@ function signedIn(work: () => Promise<void>): () => Promise<void> {
   const once = singleFlight(work);
   return () => {
     if (!hasToken()) {
-      showToast(LOGIN_FIRST);
+      msg(LOGIN_FIRST);
       return Promise.resolve();
     }
     return once();
@@ -138,7 +138,7 @@ export function useDetail() {
       return;
     }
     leaving.value = true;
-    showToast('删除成功');
+    msg('删除成功');
     await navigateBack();
   });
 

@@ -12,6 +12,7 @@ import { addResource, listMyself } from '@/api/resource';
 import { deleteQRCode } from '@/api/file';
 import { media, releasePicked, type PickedFile } from '@/platform/media';
 import { messages } from '@/platform/messages';
+import { msg, msgSuccess } from '@/utils/message';
 import { navigateBack, navigateTo, topPage } from '@/platform/pageStack';
 import { usePageEntry } from '@/platform/lifecycle';
 import type { Envelope } from '@/types/api';
@@ -47,7 +48,7 @@ export interface CollectionChoice {
   value: Id;
 }
 
-const toast = (text: string) => messages.toast(text, { icon: 'none' });
+const toast = (text: string) => msg(text);
 
 /** A stored file from an upload reply, or the text to show for a refusal. */
 export function storedFileOf(reply: Envelope<OssFile> | undefined): { file: OssFile } | { refused: string } {
@@ -274,7 +275,7 @@ export function usePostForm() {
     published = true;
     markPublished();
     messages.hideLoading();
-    messages.toast(PUBLISHED_TEXT, { icon: 'success' });
+    msgSuccess(PUBLISHED_TEXT);
     setTimeout(() => {
       // Unless the user has left the page already.
       if (!entry || topPage() === entry) void navigateBack().catch(() => undefined);

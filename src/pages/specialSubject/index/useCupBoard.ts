@@ -7,7 +7,7 @@
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { cupApi } from '@/api/cup';
 import { device } from '@/platform/device';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { hasToken } from '@/utils/gates';
@@ -233,7 +233,7 @@ export function useCupBoard() {
     sanction(notice: InvestigationPunishment): void {
       weblog.click('announcements_click_list', notice.id);
       if (!hasToken()) {
-        messages.toast('请先去登录');
+        msg('请先去登录');
         return;
       }
       go(buildUrl('/pages/searchMsg/detail', { id: notice.id }));

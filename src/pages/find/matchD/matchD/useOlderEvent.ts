@@ -6,7 +6,7 @@
  */
 import { reactive, ref, shallowRef } from 'vue';
 import { olderPagesApi } from '@/api/olderPages';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { storedText } from '@/platform/storage';
 import { loadingGroup } from '@/utils/async';
 import type { OlderFixture } from '@/types/olderEvent';
@@ -109,7 +109,7 @@ export function useOlderEvent() {
     await loadStages(p);
     if (!p.stages.length) {
       p.rounds = [];
-      messages.toast(NO_STAGE_TEXT, { icon: 'none' });
+      msg(NO_STAGE_TEXT);
       return false;
     }
     await loadRounds(p);
@@ -169,7 +169,7 @@ export function useOlderEvent() {
   function chooseTab(tab: number): void {
     if (tab === selected.value) return;
     if (tab === ASSISTS || tab === AWARDS) {
-      messages.toast(SOON_TEXT, { icon: 'none' });
+      msg(SOON_TEXT);
       return;
     }
     const work = tabWork[tab];

@@ -5,6 +5,7 @@
 import { reactive, ref } from 'vue';
 import { archiveApi } from '@/api/archive';
 import { messages } from '@/platform/messages';
+import { toast } from '@/utils/message';
 import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
@@ -82,7 +83,7 @@ export function useInstitutionForm() {
       ids[slot] = String(outcome.file.ossId);
       urls[slot] = outcome.file.url;
     } else if ('refused' in outcome) {
-      messages.toast(outcome.refused);
+      toast(outcome.refused);
     }
   }
 
@@ -110,7 +111,7 @@ export function useInstitutionForm() {
       return;
     }
     messages.hideLoading();
-    messages.toast(typeof msg === 'string' && msg ? msg : '提交成功', { icon: 'success' });
+    toast(typeof msg === 'string' && msg ? msg : '提交成功', { icon: 'success' });
     backLater();
   });
 

@@ -5,7 +5,7 @@
 import { computed, reactive, ref } from 'vue';
 import { getIdentity } from '@/api/profile';
 import { archiveApi } from '@/api/archive';
-import { messages } from '@/platform/messages';
+import { msgSuccess } from '@/utils/message';
 import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadDict } from '@/composables/useDicts';
@@ -66,7 +66,7 @@ export function useComprehensive() {
     }
     saved.value = true;
     saving.value = false;
-    messages.toast(reply?.msg || '保存成功', { icon: 'success' });
+    msgSuccess(reply?.msg || '保存成功');
     backLater();
   }
 

@@ -6,7 +6,7 @@
 import { computed, reactive, ref } from 'vue';
 import { getIdentity, getJudgeHistory, getResumeList } from '@/api/profile';
 import { archiveApi } from '@/api/archive';
-import { messages } from '@/platform/messages';
+import { msgSuccess } from '@/utils/message';
 import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
 import { dictLabel } from '@/utils/dict';
@@ -150,7 +150,7 @@ export function useOccupationArchive(type: unknown) {
     }
     saved.value = true;
     saving.value = false;
-    messages.toast('保存成功', { icon: 'success' });
+    msgSuccess('保存成功');
     backLater();
   }
 

@@ -5,7 +5,7 @@
  */
 import { computed, reactive, ref } from 'vue';
 import { editUser, getIdentity } from '@/api/profile';
-import { messages } from '@/platform/messages';
+import { msgSuccess } from '@/utils/message';
 import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup } from '@/utils/async';
@@ -89,7 +89,7 @@ export function useBasicEdit() {
       saving.value = false; // shown by the request operation; the form stays
       return;
     }
-    messages.toast('保存成功', { icon: 'success' });
+    msgSuccess('保存成功');
     backLater();
   }
 

@@ -8,7 +8,7 @@ import { reactive, ref, type Ref } from 'vue';
 import type { FormInstance } from 'vant';
 import { getRoleData } from '@/api/mine';
 import { saveRoleData } from '@/api/roleData';
-import { messages } from '@/platform/messages';
+import { msgError, msgSuccess } from '@/utils/message';
 import { storedText } from '@/platform/storage';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup } from '@/utils/async';
@@ -87,7 +87,7 @@ export function useRoleEditor(entry: RoleEntry, formRef: Ref<FormInstance | unde
     if (!ready.value || saving.value) return;
     if (!(await formPasses(formRef.value))) return;
     if (entry.pictureToast && !form.technicalGradeImg) {
-      messages.toast('请上传图片', { icon: 'error' });
+      msgError('请上传图片');
       return;
     }
     const userId = storedText('userId');
@@ -101,7 +101,7 @@ export function useRoleEditor(entry: RoleEntry, formRef: Ref<FormInstance | unde
       saving.value = false; // shown by the request operation; the form stays
       return;
     }
-    messages.toast(entry.successText, { icon: 'success' });
+    msgSuccess(entry.successText);
     backLater();
   }
 

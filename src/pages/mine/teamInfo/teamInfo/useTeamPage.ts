@@ -105,7 +105,7 @@ export function useTeamPage() {
     } catch {
       return;
     }
-    messages.toast('邀请码复制成功', { icon: 'none', duration: 2000 });
+    msg('邀请码复制成功', { duration: 2000 });
   }
 
   const sheetShown = ref(false);

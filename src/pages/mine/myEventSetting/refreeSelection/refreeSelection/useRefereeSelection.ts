@@ -7,7 +7,7 @@
 import { reactive, ref, shallowRef } from 'vue';
 import { getRefereeReady } from '@/api/massEvent';
 import { navigateBack } from '@/platform/pageStack';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { latestLoad } from '@/utils/async';
 import { pickReferee, readHandOverRaw, SAME_REFEREE, searchWindow, writeHandOver } from '@/utils/arrangement';
 import { loadDicts } from '@/composables/useDicts';
@@ -90,7 +90,7 @@ export function useRefereeSelection() {
     if (!record) return;
     const next = pickReferee(record, row);
     if (!next) {
-      messages.toast(SAME_REFEREE, { icon: 'none' });
+      msg(SAME_REFEREE);
       return;
     }
     writeHandOver(next);
