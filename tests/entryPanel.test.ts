@@ -66,14 +66,14 @@ describe('the rules of the bar', () => {
   });
 
   it.each([
-    ['', '1', 2, 'login'],
-    ['t', '0', 0, 'realName'],
-    ['t', '', 0, 'noTeam'],
-    ['t', '1', 0, 'noTeam'],
-    ['t', '', 1, null],
-    ['t', '1', 2, null],
-  ])('token %j, faceCheckStatus %j, %i teams: %s', (token, face, teams, gate) => {
-    expect(failingGate(token, face, teams)).toBe(gate);
+    [false, '1', 2, 'login'],
+    [true, '0', 0, 'realName'],
+    [true, '', 0, 'noTeam'],
+    [true, '1', 0, 'noTeam'],
+    [true, '', 1, null],
+    [true, '1', 2, null],
+  ])('signed in %j, faceCheckStatus %j, %i teams: %s', (signedIn, face, teams, gate) => {
+    expect(failingGate(signedIn, face, teams)).toBe(gate);
   });
 });
 

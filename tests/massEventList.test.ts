@@ -166,12 +166,12 @@ describe('the public list', () => {
   });
 
   it.each([
-    ['', '1', '请先去登录'],
-    ['t', '', '请前往实名认证后，创建赛事'],
-    ['t', '0', '请前往实名认证后，创建赛事'],
-    ['t', '1', null],
-  ])('the create gate: token %j, faceCheckStatus %j', (token, face, blocked) => {
-    expect(createBlocked(token, face)).toBe(blocked);
+    [false, '1', '请先去登录'],
+    [true, '', '请前往实名认证后，创建赛事'],
+    [true, '0', '请前往实名认证后，创建赛事'],
+    [true, '1', null],
+  ])('the create gate: signed in %j, faceCheckStatus %j', (signedIn, face, blocked) => {
+    expect(createBlocked(signedIn, face)).toBe(blocked);
   });
 
   it('the floating button opens the form for a verified user and toasts otherwise', async () => {

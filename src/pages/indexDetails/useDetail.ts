@@ -19,7 +19,7 @@ import type { Resource, ResourceChild } from '@/types/resource';
 import { singleFlight } from '@/utils/async';
 import { blockCreator } from '@/utils/circleMarks';
 import { looseEqual } from '@/utils/compare';
-import { hasToken } from '@/utils/gates';
+import { hasToken, storedUserId } from '@/utils/gates';
 import { msg } from '@/utils/message';
 import { buildUrl } from '@/utils/query';
 
@@ -70,7 +70,7 @@ export function useDetail() {
       const reply = await withLoading('加载中', () => getResource(id.value));
       const data = reply.data;
       if (!data) return;
-      userId.value = storedText('userId');
+      userId.value = storedUserId();
       authorId.value = data.createById ?? null;
       record.value = data;
       following.value = !!data.isFriends;

@@ -14,6 +14,7 @@ import { useFacePhoto } from '@/composables/useFacePhoto';
 import { messages, withLoading } from '@/platform/messages';
 import { navigateTo } from '@/platform/pageStack';
 import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { looseEqual } from '@/utils/compare';
 import { dictChoices } from '@/utils/dict';
 import { loadDict } from '@/composables/useDicts';
@@ -107,7 +108,7 @@ export function useCertification() {
         .catch(() => undefined);
     }
     void loadRegionChoices('system').then((list) => (regions.value = list));
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (userId) getRoleData(userId).then((reply) => takeRoleData(reply?.data)).catch(() => undefined);
     if (recordId.value) refereeApi.getReferee(recordId.value).then((reply) => takeRecord(reply?.data)).catch(() => undefined);
   }
@@ -149,7 +150,7 @@ export function useCertification() {
         file: picked.file,
         fileName: picked.name,
         name: 'file',
-        formData: { cardNo: person.cardNo, name: person.name, ossId: face.ossId.value, userId: storedText('userId') },
+        formData: { cardNo: person.cardNo, name: person.name, ossId: face.ossId.value, userId: storedUserId() },
       });
     } catch {
       messages.hideLoading();
@@ -179,7 +180,7 @@ export function useCertification() {
     busy = true;
     try {
       await withLoading('加载中...', () =>
-        saveRoleData({ ...qualification, userId: storedText('userId'), id: roleId.value, userRoleType: 'referee' }),
+        saveRoleData({ ...qualification, userId: storedUserId(), id: roleId.value, userRoleType: 'referee' }),
       );
     } catch {
       busy = false;
@@ -217,7 +218,7 @@ export function useCertification() {
       payType: ticked.value.join(','),
       payAccountContent: encodeAccounts(accounts),
       refereePhone: profile.refereePhone,
-      refereeUserId: storedText('userId'),
+      refereeUserId: storedUserId(),
       refereeLevel: qualification.technicalGrade,
       refereeYear: qualification.workYears,
       refereeRegionName: profile.refereeRegionName,

@@ -7,7 +7,7 @@
 import { reactive, ref, shallowRef } from 'vue';
 import { olderPagesApi } from '@/api/olderPages';
 import { msg } from '@/utils/message';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { loadingGroup } from '@/utils/async';
 import type { OlderFixture } from '@/types/olderEvent';
 import { clampIndex, roundId, stageId, stagePicker, type StagePicker } from './picker';
@@ -88,7 +88,7 @@ export function useOlderEvent() {
   const roundLoaders = {
     schedule: async (p: StagePicker) => {
       const reply = await step(() =>
-        olderPagesApi.fixtures({ matchId: id(), stageId: stageId(p), roundId: roundId(p), refereeCpy: storedText('userId') }),
+        olderPagesApi.fixtures({ matchId: id(), stageId: stageId(p), roundId: roundId(p), refereeCpy: storedUserId() }),
       );
       rows.fixtures = rowsOf(reply?.data);
     },

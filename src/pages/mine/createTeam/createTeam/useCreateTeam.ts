@@ -9,6 +9,7 @@ import { dictApi } from '@/api/dict';
 import { withLoading } from '@/platform/messages';
 import { navigateBack } from '@/platform/pageStack';
 import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { dictChoices } from '@/utils/dict';
 import { loadDict } from '@/composables/useDicts';
 import { loadRegionChoices } from '@/composables/regionChoices';
@@ -105,7 +106,7 @@ export function useCreateTeam() {
         uniformNumber: String(jersey.value?.value ?? ''),
         idCard: storedText('idCard'),
         teamId,
-        userId: storedText('userId'),
+        userId: storedUserId(),
         userName: storedText('realName'),
         ownerType: 1,
       }),

@@ -6,7 +6,7 @@ import { reactive, ref } from 'vue';
 import { archiveApi } from '@/api/archive';
 import { messages } from '@/platform/messages';
 import { toast } from '@/utils/message';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
 import { loadRegionChoices } from '@/composables/regionChoices';
@@ -52,7 +52,7 @@ export function useInstitutionForm() {
         .then((reply) => (depts.value = deptChoices(reply.data)))
         .catch(() => undefined),
     ]);
-    userId = storedText('userId');
+    userId = storedUserId();
     labels.value = labelSet(type.value);
     try {
       const reply = await archiveApi.getInstitution(userId);

@@ -10,7 +10,7 @@ import { events } from '@/platform/events';
 import { messages } from '@/platform/messages';
 import { toast } from '@/utils/message';
 import { releasePicked, type PickedFile } from '@/platform/media';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { navigateTo } from '@/utils/nav';
 import { urlWithJson } from '@/utils/query';
 import { loadDict } from '@/composables/useDicts';
@@ -60,7 +60,7 @@ export function useJobsForm() {
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
     role.value = isJobRole(query.role) ? query.role : '';
-    userId = storedText('userId');
+    userId = storedUserId();
     for (const type of JOB_DICTS)
       void loadDict(type)
         .then((list) => (dicts.value = { ...dicts.value, [type]: list }))

@@ -6,7 +6,7 @@ import { computed, reactive, ref } from 'vue';
 import { getIdentity } from '@/api/profile';
 import { archiveApi } from '@/api/archive';
 import { msgSuccess } from '@/utils/message';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadDict } from '@/composables/useDicts';
 import { loadRegionChoices } from '@/composables/regionChoices';
@@ -35,7 +35,7 @@ export function useComprehensive() {
   const sexChoice = computed(() => SEX_CHOICES.find((c) => c.value === String(record.sex ?? ''))?.value ?? '');
 
   function load(): void {
-    const userId = storedText('userId');
+    const userId = storedUserId();
     void loadRegionChoices('system').then((choices) => (regions.value = choices));
     void loadDict('ethnic_group')
       .then((list) => (nations.value = list))

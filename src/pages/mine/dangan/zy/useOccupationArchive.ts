@@ -7,7 +7,7 @@ import { computed, reactive, ref } from 'vue';
 import { getIdentity, getJudgeHistory, getResumeList } from '@/api/profile';
 import { archiveApi } from '@/api/archive';
 import { msgSuccess } from '@/utils/message';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { dictLabel } from '@/utils/dict';
 import { loadDict, loadDicts } from '@/composables/useDicts';
@@ -69,7 +69,7 @@ const sourceOf = (key: HistoryKey) => (key === 'MovementFan' ? 'MovementGoThroug
 
 export function useOccupationArchive(type: unknown) {
   const variant = variantOf(type);
-  const userId = storedText('userId');
+  const userId = storedUserId();
   const dicts = reactive<Record<string, DictData[]>>({});
   const user = reactive<Held>({});
   const occ = reactive<Held>({});

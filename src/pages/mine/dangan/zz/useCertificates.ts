@@ -7,7 +7,7 @@ import { archiveApi } from '@/api/archive';
 import { messages } from '@/platform/messages';
 import { msg, msgSuccess } from '@/utils/message';
 import { media } from '@/platform/media';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { latestLoad } from '@/utils/async';
 import { pickImages } from '@/utils/pickMedia';
@@ -88,7 +88,7 @@ export function useCertificateAdd() {
   async function submit(): Promise<void> {
     const file = picture.value;
     if (!file || sending.value || sent.value) return;
-    const userId = storedText('userId');
+    const userId = storedUserId();
     sending.value = true;
     try {
       await archiveApi.qualificationUpload({

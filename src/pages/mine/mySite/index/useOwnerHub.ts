@@ -11,6 +11,7 @@ import { loadDicts } from '@/composables/useDicts';
 import { siteLabels, type SiteDicts } from '@/utils/venue';
 import { withLoading } from '@/platform/messages';
 import { storage, storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { navigateTo } from '@/platform/pageStack';
 import { dialer } from '@/platform/dial';
 import { buildUrl } from '@/utils/query';
@@ -115,7 +116,7 @@ export function useOwnerHub() {
   }
 
   function show(): void {
-    state.userId = storedText('userId');
+    state.userId = storedUserId();
     void getMysite();
     void getTkList();
     void getMixed();

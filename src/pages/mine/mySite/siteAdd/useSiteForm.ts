@@ -7,7 +7,7 @@ import { reactive, useTemplateRef } from 'vue';
 import type { FieldRule, FormInstance } from 'vant';
 import { getSite, saveSite } from '@/api/venue';
 import { withLoading } from '@/platform/messages';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
 import { dictChoices } from '@/utils/dict';
@@ -74,7 +74,7 @@ export function useSiteForm() {
 
   async function show(): Promise<void> {
     void loadRegionChoices('system').then((list) => (state.regions = list));
-    form.siteAdminUserId = storedText('userId');
+    form.siteAdminUserId = storedUserId();
     if (creating()) return;
     const res = await withLoading(LOADING, () => getSite(state.id)).catch(ignore);
     const site: Site | undefined = res?.data ?? undefined;

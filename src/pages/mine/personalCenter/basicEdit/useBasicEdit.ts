@@ -6,7 +6,7 @@
 import { computed, reactive, ref } from 'vue';
 import { editUser, getIdentity } from '@/api/profile';
 import { msgSuccess } from '@/utils/message';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup } from '@/utils/async';
 import { loadDict } from '@/composables/useDicts';
@@ -67,7 +67,7 @@ export function useBasicEdit() {
   }
 
   async function load(): Promise<void> {
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (!userId) return;
     void loadRegionChoices('system').then((choices) => (regions.value = choices));
     const reply = await whileLoading(() => getIdentity(userId)).catch(() => null);
@@ -79,7 +79,7 @@ export function useBasicEdit() {
 
   async function save(): Promise<void> {
     if (!loaded.value || saving.value) return;
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (!userId) return;
     saving.value = true;
     const body = Object.fromEntries(SENT_FIELDS.map((key) => [key, key === 'userId' ? userId : form[key]])) as unknown as EditUserBody;

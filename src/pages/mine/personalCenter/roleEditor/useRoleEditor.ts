@@ -9,7 +9,7 @@ import type { FormInstance } from 'vant';
 import { getRoleData } from '@/api/mine';
 import { saveRoleData } from '@/api/roleData';
 import { msgError, msgSuccess } from '@/utils/message';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup } from '@/utils/async';
 import { loadDict } from '@/composables/useDicts';
@@ -54,7 +54,7 @@ export function useRoleEditor(entry: RoleEntry, formRef: Ref<FormInstance | unde
   }
 
   async function loadRecord(): Promise<void> {
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (!userId) return;
     const reply = await whileLoading(() => getRoleData(userId)).catch(() => null);
     if (!reply) return; // toasted by the request; what was entered stays
@@ -90,7 +90,7 @@ export function useRoleEditor(entry: RoleEntry, formRef: Ref<FormInstance | unde
       msgError('请上传图片');
       return;
     }
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (!userId || saving.value) return;
     saving.value = true;
     const special: Record<string, unknown> = { userId, id: recordId, userRoleType: entry.key };

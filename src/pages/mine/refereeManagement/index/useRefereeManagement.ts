@@ -14,7 +14,7 @@ import { useBackLater } from '@/composables/useBackLater';
 import { dialer } from '@/platform/dial';
 import { withLoading } from '@/platform/messages';
 import { navigateTo } from '@/platform/pageStack';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { dictChoices } from '@/utils/dict';
 import { loadDict } from '@/composables/useDicts';
 import { latestLoad } from '@/utils/async';
@@ -55,7 +55,7 @@ function emptyForm() {
 type Form = ReturnType<typeof emptyForm>;
 
 export function useRefereeManagement() {
-  const userId = storedText('userId');
+  const userId = storedUserId();
   const tab = ref<'1' | '2'>('1');
   const form = reactive<Form>(emptyForm());
   const accounts = reactive(emptyAccounts());

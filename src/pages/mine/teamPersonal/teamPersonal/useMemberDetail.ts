@@ -9,7 +9,7 @@ import { userApi } from '@/api/user';
 import { updateUserProfile } from '@/api/profile';
 import { withLoading } from '@/platform/messages';
 import { navigateBack } from '@/platform/pageStack';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
@@ -74,7 +74,7 @@ export function useMemberDetail() {
       state.failure = item.ok ? '人员信息不存在' : item.error;
       return;
     }
-    const me = storedText('userId');
+    const me = storedUserId();
     state.teamId = query.teamId ?? '';
     state.userId = item.value.userId;
     state.manager = looseEqual(item.value.owneruserId, me);
