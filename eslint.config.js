@@ -66,6 +66,16 @@ export default [
     },
   },
   ...floorRules,
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/utils/message.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='messages'][property.name='toast']", message: 'Toasts go through src/utils/message.ts (msg, msgError, msgSuccess, toast).' },
+      ],
+    },
+  },
   // The session tie described above.
   { files: ['src/utils/request.ts', 'src/utils/session.ts'], rules: { 'no-restricted-imports': floorRule('utils', ['@/store/user']) } },
   // Until the upload path constant leaves the face-photo composable for src/api/file.ts.
