@@ -317,10 +317,6 @@ export function addSwitchTabInterceptor(key: string, interceptor: SwitchTabInter
   interceptors.set(key, interceptor);
 }
 
-export function removeSwitchTabInterceptor(key: string): void {
-  interceptors.delete(key);
-}
-
 export function hideTabBar(): void {
   stackState.tabBarHidden = true;
 }
