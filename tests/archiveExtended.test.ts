@@ -8,9 +8,8 @@ import BackTop from '@/components/back-top.vue';
 import Tz from '@/pages/mine/dangan/tz.vue';
 import JgList from '@/pages/mine/dangan/jglist.vue';
 import { courseScore, examinationScore } from '@/pages/mine/dangan/tz/useExtended';
-import { until } from '@/pages/login/testing';
+import { until, untilQuiet } from './pageHarness';
 import { accountTestBed, openPage } from './accountHarness';
-import { untilQuiet } from './pageHarness';
 
 const bed = accountTestBed({ signedIn: true, start: '/pages/mine/index' });
 const dict = (...pairs: [string, string][]) => pairs.map(([dictValue, dictLabel]) => ({ dictValue, dictLabel }));

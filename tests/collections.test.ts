@@ -8,8 +8,7 @@ import { resetCircle } from '../mock/handlers/resource';
 import { DUPLICATE_TEXT, DUPLICATE_TITLE } from '../mock/handlers/collections';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordGatewayRequests } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
-import { until } from './pageHarness';
+import { openPage, settle, until } from './pageHarness';
 import AddHj from '@/pages/mine/addhj.vue';
 import DetaliHj from '@/pages/mine/detaliHj.vue';
 import HjIndex from '@/pages/mine/hj/index.vue';
@@ -56,8 +55,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(page: Parameters<typeof mountPage>[0], url: string): Promise<VueWrapper> {
-  wrapper = await mountPage(page, url);
+async function open(page: Parameters<typeof openPage>[1], url: string): Promise<VueWrapper> {
+  wrapper = (await openPage(url, page)).wrapper;
   await settle();
   return wrapper;
 }

@@ -6,8 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { resetCircle } from '../mock/handlers/resource';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { mountPage, settle } from './pageMount';
-import { until } from './pageHarness';
+import { openPage, settle, until } from './pageHarness';
 import Create from '@/pages/create/index.vue';
 import { PickError, toPicked, webMedia, type ChooseImageOptions, type PickedFile, type PreviewOptions } from '@/platform/media';
 import { currentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
@@ -100,7 +99,7 @@ afterEach(() => {
 });
 
 async function open(): Promise<VueWrapper> {
-  wrapper = await mountPage(Create, PAGE);
+  wrapper = (await openPage(PAGE, Create)).wrapper;
   await settle();
   return wrapper;
 }
@@ -321,7 +320,7 @@ describe('tabs and the video post', () => {
       await new Promise<void>((r) => (release = r));
       return ok(stored(name));
     };
-    wrapper = await mountPage(Create, PAGE);
+    wrapper = (await openPage(PAGE, Create)).wrapper;
     picks.push([file('late.jpg')]);
     await addCoverTile(wrapper).trigger('click');
     await settle(2);

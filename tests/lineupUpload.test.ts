@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle } from './pageHarness';
 import PlayingList from '@/pages/find/playingList.vue';
 import { reLaunch, topPage } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
@@ -59,7 +59,7 @@ afterEach(() => {
 });
 
 async function open(q: Record<string, string> = {}) {
-  wrapper = await mountPage(PlayingList, buildUrl('/pages/find/playingList', { enterId: 'A1', playedId: 'P1', mark: 'B', ...q }));
+  wrapper = (await openPage(buildUrl('/pages/find/playingList', { enterId: 'A1', playedId: 'P1', mark: 'B', ...q }), PlayingList)).wrapper;
   await settle();
   return wrapper;
 }

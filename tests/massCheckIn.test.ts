@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle } from './pageHarness';
 import { PickError, PICK_CANCELLED, toPicked, webMedia, type ChooseImageOptions, type PickedFile } from '@/platform/media';
 import { useImpl } from '@/platform/service';
 import { webScanner } from '@/platform/scanner';
@@ -77,7 +77,7 @@ afterEach(() => {
 });
 
 async function open(): Promise<VueWrapper> {
-  wrapper = await mountPage(MatchRecord, urlWithJson('/pages/allFootball/matchRecord/matchRecord', 'item', FIXTURE));
+  wrapper = (await openPage(urlWithJson('/pages/allFootball/matchRecord/matchRecord', 'item', FIXTURE), MatchRecord)).wrapper;
   await settle(10);
   return wrapper;
 }
@@ -178,7 +178,7 @@ describe('check-in by scan and by hand', () => {
     await tapBar(w, '手动检录');
     expect(readMatchDay<Row>('checkIn')).toMatchObject({ listAActiveNum: 1, listANum: 2 });
     expect(topPage()!.route.path).toBe('/pages/allFootball/handRecord/handRecord');
-    const hand = await mountPage(HandRecord, '/pages/allFootball/handRecord/handRecord');
+    const hand = (await openPage('/pages/allFootball/handRecord/handRecord', HandRecord)).wrapper;
     await hand.findAll('.check-column--a .check-person')[0].trigger('click');
     expect(hand.find('.hand-head__count--a').text()).toBe('0/2');
     await hand.find('.hand__save').trigger('click');

@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle } from './pageHarness';
 import { currentPages, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
@@ -170,7 +170,7 @@ describe('double taps', () => {
       }),
     );
     await navigateTo('/pages/allFootball/index');
-    const w = await mountPage(CreateEvent, '/pages/allFootball/createEvent/createEvent');
+    const w = (await openPage('/pages/allFootball/createEvent/createEvent', CreateEvent)).wrapper;
     await w.find('.event-form__name input').setValue('赛事');
     const [begin, end] = w.findAllComponents(DatetimeField);
     begin.vm.$emit('update:modelValue', '2099-01-01 10:00:00');
@@ -209,7 +209,7 @@ describe('the event form', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2030, 0, 1, 10, 0, 0));
     await navigateTo('/pages/allFootball/index');
-    const w = await mountPage(CreateEvent, '/pages/allFootball/createEvent/createEvent');
+    const w = (await openPage('/pages/allFootball/createEvent/createEvent', CreateEvent)).wrapper;
     await settle(16);
     expect(w.find('.own-bar__title').text()).toBe('创建赛事');
     await done(w);
@@ -248,7 +248,7 @@ describe('the event form', () => {
       ),
     );
     await navigateTo('/pages/allFootball/index');
-    const w = await mountPage(CreateEvent, '/pages/allFootball/createEvent/createEvent?matchId=M1');
+    const w = (await openPage('/pages/allFootball/createEvent/createEvent?matchId=M1', CreateEvent)).wrapper;
     await settle(16);
     expect(w.find('.own-bar__title').text()).toBe('赛事编辑');
     expect(to('/events/match/getOne/M1')).toHaveLength(1);

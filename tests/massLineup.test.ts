@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle } from './pageHarness';
 import { currentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { readMatchDay, writeMatchDay } from '@/utils/matchDayStore';
@@ -85,7 +85,7 @@ describe('the picker and the upload', () => {
   };
 
   it('loads the dictionaries, then the entry; "确认" needs a player and writes the hand-over', async () => {
-    const w = (wrapper = await mountPage(PlayingList, urlWithJson('/pages/allFootball/playingList/playingList', 'data', FIXTURE)));
+    const w = (wrapper = (await openPage(urlWithJson('/pages/allFootball/playingList/playingList', 'data', FIXTURE), PlayingList)).wrapper);
     await settle(12);
     expect(sent.map((r) => r.url.pathname).filter((p) => p.includes('getTyps') || p.startsWith('/events/eventsFootEnter/'))).toEqual([
       '/system/dict/data/getTyps/jersey_part,player_jersey,positions_main,reg_role',
@@ -107,7 +107,7 @@ describe('the picker and the upload', () => {
     expect([(stored.manager as Row[]).length, (stored.sfPlayer as Row[]).length, (stored.tbPlayer as Row[]).length]).toEqual([5, 11, 7]);
     expect([topPage()!.route.path, topPage()!.query.teamName]).toEqual(['/pages/allFootball/playingList/nextLevel', '雄鹰']);
 
-    const up = await mountPage(NextLevel, '/pages/allFootball/playingList/nextLevel?teamName=%E9%9B%84%E9%B9%B0');
+    const up = (await openPage('/pages/allFootball/playingList/nextLevel?teamName=%E9%9B%84%E9%B9%B0', NextLevel)).wrapper;
     expect(up.find('.upload__title').text()).toBe('雄鹰的上场名单');
     expect(up.findAll('.upload-kit tbody tr').map((r) => r.find('td').text())).toEqual(['球员', '守门员']);
     expect(up.findAll('.upload-card')[1].findAll('tbody tr').map((r) => r.findAll('td')[3].text())).toEqual(['队长', '-']);
@@ -132,7 +132,7 @@ describe('the picker and the upload', () => {
 
   it('side B for the other team; back removes the key; a stored line-up of another fixture is dropped', async () => {
     writeMatchDay('lineup', { playedId: 'OTHER', teamId: 'A1', mark: 'A', list_tb: [], gyList: [] });
-    const w = (wrapper = await mountPage(PlayingList, urlWithJson('/pages/allFootball/playingList/playingList', 'data', { ...FIXTURE, teamCId: 'B1' })));
+    const w = (wrapper = (await openPage(urlWithJson('/pages/allFootball/playingList/playingList', 'data', { ...FIXTURE, teamCId: 'B1' }), PlayingList)).wrapper);
     await settle(12);
     expect(w.findAll('.lineup-player')).toHaveLength(3);
     await tapMark(w, 1, 'sub');

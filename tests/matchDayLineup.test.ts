@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle } from './pageHarness';
 import Scmd from '@/pages/find/matchD/scmd.vue';
 import { currentPages, reLaunch } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
@@ -65,7 +65,7 @@ afterEach(() => {
 
 async function open(ownTeam: unknown = 'A1', fixture: Record<string, unknown> = FIXTURE) {
   useHomePageStore().getSclist({ list: { matchId: 'M1', matchList: [{ teamAId: ownTeam, coachType: 'officer_head_coach' }] } });
-  wrapper = await mountPage(Scmd, urlWithJson('/pages/find/matchD/scmd', 'data', fixture));
+  wrapper = (await openPage(urlWithJson('/pages/find/matchD/scmd', 'data', fixture), Scmd)).wrapper;
   await settle();
   return wrapper;
 }

@@ -5,7 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle } from './pageHarness';
 import { api, fail, ok } from '../mock/base';
 import { reLaunch, topPage } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
@@ -47,7 +47,7 @@ function recordForms(path: string, reply: () => Response | Promise<Response> | u
 
 let wrapper: VueWrapper | null = null;
 async function open(url: string, page: Component): Promise<VueWrapper> {
-  wrapper = await mountPage(page, url);
+  wrapper = (await openPage(url, page)).wrapper;
   return wrapper;
 }
 

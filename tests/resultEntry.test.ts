@@ -1,7 +1,7 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountPage, scriptedModals, settle } from './pageMount';
+import { openPage, scriptedModals, settle } from './pageHarness';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
@@ -60,7 +60,7 @@ function stubBackend() {
 
 let wrapper: VueWrapper | null = null;
 async function open(page: Component, url: string): Promise<VueWrapper> {
-  wrapper = await mountPage(page, url);
+  wrapper = (await openPage(url, page)).wrapper;
   return wrapper;
 }
 const openEntry = (fixture: Record<string, unknown> = FIXTURE) => open(ResultEntry, urlWithJson(PAGE, 'data', fixture));
