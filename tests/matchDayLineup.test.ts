@@ -63,7 +63,7 @@ afterEach(() => {
   restoreMessages();
 });
 
-async function open(ownTeam: unknown = 'A1', fixture: Record<string, unknown> = FIXTURE) {
+async function open(ownTeam: string | undefined = 'A1', fixture: Record<string, unknown> = FIXTURE) {
   useHomePageStore().getSclist({ list: { matchId: 'M1', matchList: [{ teamAId: ownTeam, coachType: 'officer_head_coach' }] } });
   wrapper = (await openPage(urlWithJson('/pages/find/matchD/scmd', 'data', fixture), Scmd)).wrapper;
   await settle();

@@ -31,10 +31,10 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export function useMassEntry(queryMatchId: () => string) {
   const store = useHomePageStore();
-  const entries = (store.bsList as { list?: unknown } | undefined)?.list;
+  const entries = store.bsList?.list;
   const entry = Array.isArray(entries) && entries.length ? (entries[0] as Row) : undefined;
   /** The event entered: the one the panel named, else the handed-over row's. */
-  const matchId = () => queryMatchId() || text((store.ssList as { list?: Row } | undefined)?.list?.matchId);
+  const matchId = () => queryMatchId() || text(store.ssList?.list?.matchId);
 
   const step = ref<Step>(1);
   const selectValue = ref<Id | ''>('');

@@ -44,8 +44,8 @@ export function useEntryForm() {
 
   /** The event and the entry being changed, read from the hand-over each time they are needed. */
   function target(): EntryTarget {
-    const matchId = (store.ssList as { list?: Row } | undefined)?.list?.matchId;
-    const entries = (store.bsList as { list?: unknown } | undefined)?.list;
+    const matchId = store.ssList?.list?.matchId;
+    const entries = store.bsList?.list;
     const entry = Array.isArray(entries) && entries.length ? (entries[0] as Row) : undefined;
     return { matchId: (matchId ?? '') as Id | '', entry };
   }
