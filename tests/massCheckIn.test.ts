@@ -176,7 +176,7 @@ describe('check-in by scan and by hand', () => {
   it('by hand: the hand page toggles, recounts and saves back', async () => {
     const w = await open();
     await tapBar(w, '手动检录');
-    expect(readMatchDay<Row>('checkIn')).toMatchObject({ listAActiveNum: 1, listANum: 2 });
+    expect(readMatchDay('checkIn')).toMatchObject({ listAActiveNum: 1, listANum: 2 });
     expect(topPage()!.route.path).toBe('/pages/allFootball/handRecord/handRecord');
     const hand = (await openPage('/pages/allFootball/handRecord/handRecord', HandRecord)).wrapper;
     await hand.findAll('.check-column--a .check-person')[0].trigger('click');
@@ -188,7 +188,7 @@ describe('check-in by scan and by hand', () => {
     await navigateBack();
     await settle(10);
     expect(counts(w)[0]).toBe('0/2');
-    expect((readMatchDay<Row>('checkIn')!.listA as Row[])[0]).toMatchObject({ isCheck: null, jlfs: 1 });
+    expect(readMatchDay('checkIn')!.listA[0]).toMatchObject({ isCheck: null, jlfs: 1 });
   });
 
   it('a stored check-in of another fixture is not taken up, and a refused save stays', async () => {

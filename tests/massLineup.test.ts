@@ -11,7 +11,8 @@ import { currentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/pla
 import { storage } from '@/platform/storage';
 import { readMatchDay, writeMatchDay } from '@/utils/matchDayStore';
 import { urlWithJson } from '@/utils/query';
-import { toggleCaptain, toggleOfficial, toggleStarter, toggleSubstitute, uploadLists, type LineupPlayer } from '@/pages/allFootball/playingList/playingList/lineupMarks';
+import { toggleCaptain, toggleOfficial, toggleStarter, toggleSubstitute, uploadLists } from '@/pages/allFootball/playingList/playingList/lineupMarks';
+import type { LineupHandOver, LineupPlayer } from '@/types/matchDay';
 import PlayingList from '@/pages/allFootball/playingList/playingList.vue';
 import NextLevel from '@/pages/allFootball/playingList/nextLevel.vue';
 
@@ -101,10 +102,10 @@ describe('the picker and the upload', () => {
     await w.find('.lineup-official .lineup-mark').trigger('click');
     await w.find('.lineup-bar__button').trigger('click');
     await settle();
-    const stored = readMatchDay<Row>('lineup')!;
+    const stored = readMatchDay('lineup')!;
     expect(stored).toMatchObject({ playedId: 'P1', teamId: 'A1', mark: 'A', teamName: '雄鹰' });
-    expect((stored.jerseyPart as Row[]).map((j) => j.clothes)).toEqual(['1', '', '', '', '', '']);
-    expect([(stored.manager as Row[]).length, (stored.sfPlayer as Row[]).length, (stored.tbPlayer as Row[]).length]).toEqual([5, 11, 7]);
+    expect(stored.jerseyPart.map((j) => j.clothes)).toEqual(['1', '', '', '', '', '']);
+    expect([stored.manager.length, stored.sfPlayer.length, stored.tbPlayer.length]).toEqual([5, 11, 7]);
     expect([topPage()!.route.path, topPage()!.query.teamName]).toEqual(['/pages/allFootball/playingList/nextLevel', '雄鹰']);
 
     const up = (await openPage('/pages/allFootball/playingList/nextLevel?teamName=%E9%9B%84%E9%B9%B0', NextLevel)).wrapper;
@@ -131,17 +132,18 @@ describe('the picker and the upload', () => {
   });
 
   it('side B for the other team; back removes the key; a stored line-up of another fixture is dropped', async () => {
-    writeMatchDay('lineup', { playedId: 'OTHER', teamId: 'A1', mark: 'A', list_tb: [], gyList: [] });
+    // an older record of another fixture, stored before every field was kept
+    writeMatchDay('lineup', { playedId: 'OTHER', teamId: 'A1', mark: 'A', list_tb: [], gyList: [] } as unknown as LineupHandOver);
     const w = (wrapper = (await openPage(urlWithJson('/pages/allFootball/playingList/playingList', 'data', { ...FIXTURE, teamCId: 'B1' }), PlayingList)).wrapper);
     await settle(12);
     expect(w.findAll('.lineup-player')).toHaveLength(3);
     await tapMark(w, 1, 'sub');
     await w.find('.lineup-bar__button').trigger('click');
     await settle();
-    expect(readMatchDay<Row>('lineup')!.mark).toBe('B');
+    expect(readMatchDay('lineup')!.mark).toBe('B');
     await navigateBack();
     await settle();
-    expect(readMatchDay<Row>('lineup')?.mark).toBe('B'); // back from the upload page keeps it
+    expect(readMatchDay('lineup')?.mark).toBe('B'); // back from the upload page keeps it
     await navigateBack();
     await settle();
     expect(storage.get('playingListData')).toBeUndefined();
