@@ -10,7 +10,7 @@ import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
-import { entryButtons, entryStands, failingGate } from '@/pages/find/match/bm/entryPanel';
+import { entryButtons, entryStands, failingGate } from '@/components/event/entryPanel';
 import Bm from '@/pages/find/match/bm.vue';
 
 type Row = Record<string, unknown>;
