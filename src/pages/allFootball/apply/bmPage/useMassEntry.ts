@@ -15,7 +15,7 @@ import { msg, msgSuccess } from '@/utils/message';
 import type { DictEntry } from '@/types/dict';
 import type { EntryPerson } from '@/types/entry';
 import type { Id, KitItem, OrgTeam } from '@/types/match';
-import { flip, loadedKit, tickedOf, withPositionLabels, withRoleLabels } from '../../../find/match/bmPage/entryForm';
+import { flip, loadedKit, tickedOf, withPositionLabels, withRoleLabels } from '@/components/event/entryForm';
 
 type Row = Record<string, unknown>;
 export type Step = 1 | 2 | 3;

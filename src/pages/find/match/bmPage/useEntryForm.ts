@@ -22,7 +22,7 @@ import type { Id, KitItem, OrgTeam } from '@/types/match';
 import {
   MATCHES_TAB, OFFICIAL_FORM, PLAYER_FORM, entryBody, flip, gatherPersons, loadedKit, problemsOf, readBmInfo, removeBmInfo, stepCheckBody,
   tickEvery, tickedOf, withPositionLabels, withRoleLabels, writeBmInfo, type EntryFields, type EntryTarget,
-} from './entryForm';
+} from '@/components/event/entryForm';
 
 type Row = Record<string, unknown>;
 export type Step = 1 | 2 | 3;
