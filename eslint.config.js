@@ -23,9 +23,13 @@ const HIGHER = {
   composables: ['components', 'pages'],
   components: ['pages'],
 };
+// Above the session core the login is tested one way only.
+const LOGIN_TEST = { name: '@/utils/auth', importNames: ['getToken'], message: 'Test the login with hasToken() from src/utils/gates.ts.' };
+const ABOVE_SESSION = ['composables', 'components', 'pages'];
 const floorRule = (floor, allowed = []) => [
   'error',
   {
+    ...(ABOVE_SESSION.includes(floor) ? { paths: [LOGIN_TEST] } : {}),
     patterns: [
       {
         // '@/api/dict', '@/pages/...'; a relative climb into another floor ('../api/dict') counts too.
@@ -40,6 +44,7 @@ const floorRules = Object.keys(HIGHER).map((floor) => ({
   ignores: ['**/*.test.ts'],
   rules: { 'no-restricted-imports': floorRule(floor) },
 }));
+floorRules.push({ files: ['src/pages/**/*.{ts,vue}'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { paths: [LOGIN_TEST] }] } });
 
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/mockServiceWorker.js', 'playwright-report/**', 'playwright-report-*/**', 'test-results/**', 'test-results-*/**', 'reports/**', 'android/**', 'ios/**'] },

@@ -41,6 +41,11 @@ describe('import floors', () => {
     expect(await floorErrors(file, code)).toEqual([]);
   });
 
+  it.each(['src/pages/probe.ts', 'src/components/probe.ts', 'src/composables/probe.ts'])('%s tests the login with hasToken() only', async (file) => {
+    expect(await floorErrors(file, "import { getToken as x } from '@/utils/auth';\nvoid x;\n")).toHaveLength(1);
+    expect(await floorErrors(file, "import { hasToken as x } from '@/utils/gates';\nvoid x;\n")).toEqual([]);
+  });
+
   it('the session tie admits only the user store', async () => {
     expect(await floorErrors('src/utils/session.ts', "import { dictApi as x } from '@/api/dict';\nvoid x;\n")).toHaveLength(1);
   });
