@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import ArrangementTab from '@/pages/mine/myEventSetting/detail/detail/ArrangementTab.vue';
 import DatetimeField from '@/components/datetime-field.vue';
 import { currentPages, entryUrl, reLaunch, topPage } from '@/platform/pageStack';
@@ -28,6 +28,8 @@ import {
   type ArrangementHandOver,
 } from '@/utils/arrangement';
 import type { ArrangedFixture } from '@/types/massEvent';
+
+settleBriefly();
 
 let fake: FakeMessages;
 let wrapper: VueWrapper | null = null;

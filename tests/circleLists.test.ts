@@ -7,7 +7,7 @@ import { api, fail, okRows } from '../mock/base';
 import { likeResource } from '@/api/resource';
 import { resetCircle } from '../mock/handlers/resource';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { openPage, settle, until } from './pageHarness';
+import { openPage, settle, settleBriefly, until } from './pageHarness';
 import Follows from '@/pages/mine/twoRows/gz/index.vue';
 import Fans from '@/pages/mine/twoRows/gz/indexFans.vue';
 import Created from '@/pages/mine/myCreated/myCreated.vue';
@@ -18,6 +18,8 @@ import { webDevice } from '@/platform/device';
 import { storage } from '@/platform/storage';
 import { setToken } from '@/utils/auth';
 import { DEFAULT_AVATAR } from '@/pages/msg/index/card';
+
+settleBriefly();
 
 let fake: FakeMessages;
 const wrappers: VueWrapper[] = [];

@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { resetCircle } from '../mock/handlers/resource';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { openPage, settle, until } from './pageHarness';
+import { openPage, settle, settleBriefly, until } from './pageHarness';
 import Create from '@/pages/create/index.vue';
 import { PickError, toPicked, webMedia, type ChooseImageOptions, type PickedFile, type PreviewOptions } from '@/platform/media';
 import { currentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
@@ -16,6 +16,8 @@ import { fakePermissions, webPermissions } from '@/platform/permissions';
 import { settings } from '@/config/settings';
 import { setToken, removeToken } from '@/utils/auth';
 import { takeFeedMark } from '@/utils/circleMarks';
+
+settleBriefly();
 
 const PAGE = '/pages/create/index';
 const OSS = '/resource/oss/upload';

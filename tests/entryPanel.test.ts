@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { settle } from './pageHarness';
+import { settle, settleBriefly } from './pageHarness';
 import { api, fail, ok, okRows } from '../mock/base';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
@@ -12,6 +12,8 @@ import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { entryButtons, entryStands, failingGate } from '@/components/event/entryPanel';
 import Bm from '@/pages/find/match/bm.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 

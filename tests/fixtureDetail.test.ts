@@ -9,7 +9,9 @@ import FixtureDetail from '@/pages/find/toupD/newToupD.vue';
 import ClipPlayer from '@/pages/find/toupD/detailVideo.vue';
 import { reLaunch, topPage } from '@/platform/pageStack';
 import { readJsonParam, urlWithJson } from '@/utils/query';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, settleBriefly } from './pageHarness';
+
+settleBriefly();
 
 const PAGE = '/pages/find/toupD/newToupD';
 const ROW = { playedId: 'P1', teamAId: 'A1', teamBId: 'B1', teamAName: '岚州竞技', teamBName: '青石联队', teamAGoal: 2, teamBGoal: 1, teamALogoUrl: '/a.png', teamBLogoUrl: '/b.png' };

@@ -13,7 +13,9 @@ import BarePlayer from '@/pages/find/toupD/detailVideo1.vue';
 import VideoPlayer from '@/components/video-player.vue';
 import { reLaunch } from '@/platform/pageStack';
 import { urlWithJson } from '@/utils/query';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, settleBriefly } from './pageHarness';
+
+settleBriefly();
 
 let messages: FakeMessages;
 let asked: string[];

@@ -5,11 +5,13 @@ import { createPinia, setActivePinia } from 'pinia';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import PlayingList from '@/pages/find/playingList.vue';
 import { reLaunch, topPage } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
 import { buildUrl } from '@/utils/query';
+
+settleBriefly();
 
 const player = (n: number, extra: Record<string, unknown> = {}) => ({ id: `F${n}`, realName: `球员${n}`, jersey: String(n), positions: String((n % 4) + 1), capitalFlag: '0', ...extra });
 const ENTRY = {

@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { PickError, PICK_CANCELLED, toPicked, webMedia, type ChooseImageOptions, type PickedFile } from '@/platform/media';
 import { useImpl } from '@/platform/service';
 import { webScanner } from '@/platform/scanner';
@@ -16,6 +16,8 @@ import { readMatchDay, writeMatchDay } from '@/utils/matchDayStore';
 import { urlWithJson } from '@/utils/query';
 import MatchRecord from '@/pages/allFootball/matchRecord/matchRecord.vue';
 import HandRecord from '@/pages/allFootball/handRecord/handRecord.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 let fake: FakeMessages;

@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { currentPages, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
@@ -18,6 +18,8 @@ import ChoiceField from '@/components/choice-field.vue';
 import DatetimeField from '@/components/datetime-field.vue';
 import UploadFile from '@/components/upload-file.vue';
 import { applyChoices, completeTime, emptyEventForm, eventFormError } from '@/pages/allFootball/createEvent/createEvent/eventForm';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { fireHook, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
@@ -14,6 +14,8 @@ import { createBlocked, joinedOpening, joinedRow, placeText, publicListOpening }
 import { readJsonParam } from '@/utils/query';
 import MassList from '@/pages/allFootball/index.vue';
 import MyEvents from '@/pages/mine/meSs/index.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 const LIST = '/events/match/getAmateurMatchList';

@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { openPage, settle, untilQuiet } from './pageHarness';
+import { openPage, settle, settleBriefly, untilQuiet } from './pageHarness';
 import { fireHook, navigateBack, topPage } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
@@ -14,6 +14,8 @@ import { readJsonParam, urlWithJson } from '@/utils/query';
 import { massRoleButtons } from '@/pages/allFootball/detail/roleButtons';
 import { eventBadges } from '@/pages/allFootball/detail/view';
 import Detail from '@/pages/allFootball/detail/detail.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 const PAGE = '/pages/allFootball/detail/detail';

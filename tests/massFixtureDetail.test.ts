@@ -6,12 +6,14 @@ import { server } from '../mock/node';
 import { api, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { openPage, settle, untilQuiet } from './pageHarness';
+import { openPage, settle, settleBriefly, untilQuiet } from './pageHarness';
 import { topPage } from '@/platform/pageStack';
 import { readJsonParam, urlWithJson } from '@/utils/query';
 import { eventsByPeriod, massEventPicture } from '@/pages/allFootball/scheduleDetails/scheduleDetails/periods';
 import ScheduleDetails from '@/pages/allFootball/scheduleDetails/scheduleDetails.vue';
 import PlayerDetail from '@/pages/allFootball/playerDetail/playerDetail.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 let sent: SentRequest[];

@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { currentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { readMatchDay, writeMatchDay } from '@/utils/matchDayStore';
@@ -15,6 +15,8 @@ import { toggleCaptain, toggleOfficial, toggleStarter, toggleSubstitute, uploadL
 import type { LineupHandOver, LineupPlayer } from '@/types/matchDay';
 import PlayingList from '@/pages/allFootball/playingList/playingList.vue';
 import NextLevel from '@/pages/allFootball/playingList/nextLevel.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 let fake: FakeMessages;

@@ -6,12 +6,14 @@ import { server } from '../mock/node';
 import { api, fail, jsonBody, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { currentPages, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { readJsonParam, urlWithJson } from '@/utils/query';
 import { flowView, phaseOfFlow, type FlowState } from '@/pages/allFootball/gameStats/gameStats/flowState';
 import GameStats from '@/pages/allFootball/gameStats/gameStats.vue';
 import NodeDetail from '@/pages/allFootball/gameStats/detail.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 let fake: FakeMessages;

@@ -5,13 +5,15 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import Scmd from '@/pages/find/matchD/scmd.vue';
 import { currentPages, reLaunch } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { urlWithJson } from '@/utils/query';
 import { blankSlots, pullSlot, pushSlot } from '@/utils/lineupSlots';
+
+settleBriefly();
 
 const FIXTURE = { playedId: 'P1', teamAId: 'A1', teamBId: 'B1', teamAName: '红队', teamBName: '蓝队' };
 const POSITIONS = [

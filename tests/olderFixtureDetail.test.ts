@@ -9,7 +9,9 @@ import OlderDetail from '@/pages/find/toupD/toupD.vue';
 import { currentPages, reLaunch } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
 import { urlWithJson } from '@/utils/query';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, settleBriefly } from './pageHarness';
+
+settleBriefly();
 
 const PAGE = '/pages/find/toupD/toupD';
 const ROW = { playedId: 'P1', teamAId: 'A1', teamBId: 'B1', teamAName: '岚州竞技', teamBName: '青石联队', teamALogoUrl: '/a.png', teamBLogoUrl: '', teamASumGoal: 2, teamBSumGoal: 1 };

@@ -10,10 +10,24 @@ import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { navigateTo, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
 import { server } from '../mock/node';
 
-export async function settle(rounds = 8): Promise<void> {
+/** How long `settle()` waits by default: its rounds and the pause of each round, in ms. */
+const pace = { rounds: 8, pause: 10 };
+
+/**
+ * For a test file written against brief settling (6 rounds of 5 ms): its checks of what a
+ * page shows while a slow reply is still out count on the shorter wait. Call it once at
+ * the top of the file.
+ */
+export function settleBriefly(): void {
+  pace.rounds = 6;
+  pace.pause = 5;
+}
+
+/** A few rounds of promises and short timers: long enough for replies of the test's own handlers. */
+export async function settle(rounds = pace.rounds): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises();
-    await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, pace.pause));
   }
 }
 

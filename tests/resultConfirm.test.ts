@@ -1,7 +1,7 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { openPage, scriptedModals, settle } from './pageHarness';
+import { openPage, scriptedModals, settle, settleBriefly } from './pageHarness';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
@@ -10,6 +10,8 @@ import ResultConfirm from '@/pages/find/matchD/cjqr.vue';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
 import { urlWithJson } from '@/utils/query';
+
+settleBriefly();
 
 const PAGE = '/pages/find/matchD/cjqr';
 

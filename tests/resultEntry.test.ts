@@ -1,7 +1,7 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { openPage, scriptedModals, settle } from './pageHarness';
+import { openPage, scriptedModals, settle, settleBriefly } from './pageHarness';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
@@ -14,6 +14,8 @@ import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { buildUrl, urlWithJson } from '@/utils/query';
 import type { Component } from 'vue';
+
+settleBriefly();
 
 const PAGE = '/pages/find/matchD/cjlr';
 const FIXTURE = { playedId: 'P1', teamAId: 'A1', teamBId: 'B1', teamAName: '岚州竞技U15', teamBName: '青石联队U15' };
