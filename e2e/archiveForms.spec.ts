@@ -90,7 +90,7 @@ test('the older occupation form of a coach: photos, a new description, a removal
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   await jobs.locator('.jobs__card').first().hover();
   await page.mouse.wheel(0, 3000);
-  const totop = page.locator('.totop:visible');
+  const totop = page.locator('.back-top:visible');
   await expect(totop).toBeVisible();
   await totop.click();
   await expect.poll(() => jobs.locator('.page__body').evaluate((el) => el.scrollTop)).toBe(0);

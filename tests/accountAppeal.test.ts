@@ -7,7 +7,7 @@ import { reLaunch } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import RecoveryAppeal from '@/pages/forgotPassword/accountAppeal.vue';
 import PhoneAppeal from '@/pages/mine/setting/iphoneAdd/accountAppeal.vue';
-import { byText, until } from '@/pages/login/testing';
+import { byText, until } from './pageHarness';
 import { accountTestBed, holdReply, fieldError, openPage, stackPaths } from './accountHarness';
 
 let wrapper: VueWrapper;

@@ -11,7 +11,7 @@ import { useUserStore } from '@/store/user';
 import LogoutPage from '@/pages/mine/setting/logout.vue';
 import LogoutErrorPage from '@/pages/mine/setting/logoutError.vue';
 import ResetPage from '@/pages/resetPw.vue';
-import { byText, input, until } from '@/pages/login/testing';
+import { byText, input, until } from './pageHarness';
 import { accountTestBed, holdReply, mountTop, openPage, stackPaths } from './accountHarness';
 
 let wrapper: VueWrapper;

@@ -9,7 +9,7 @@ import { api } from '../mock/base';
 import { currentPages, navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { storage } from '@/platform/storage';
-import { recordRequests, type SentRequest } from '@/pages/login/testing';
+import { recordRequests, type SentRequest } from './pageHarness';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 
 const mounted: VueWrapper[] = [];

@@ -7,7 +7,7 @@ import { mockCurrentUser, TAKEN_NICKNAME } from '../mock/handlers/user';
 import { fireHook, topPage } from '@/platform/pageStack';
 import InfoPage from '@/pages/mine/info/index.vue';
 import QrPage from '@/pages/mine/qrCode/qrCode.vue';
-import { input, until } from '@/pages/login/testing';
+import { input, until } from './pageHarness';
 import { accountTestBed, holdReply, openPage, stackPaths } from './accountHarness';
 
 const bed = accountTestBed({ signedIn: true, start: '/pages/mine/index' });

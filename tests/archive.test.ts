@@ -15,9 +15,8 @@ import ZzAdd from '@/pages/mine/dangan/zzadd.vue';
 import { hubStateAfter } from '@/pages/mine/grxx/archiveHub';
 import { ARCHIVE_VARIANTS, updateBody, variantOf, type ArchiveRole } from '@/pages/mine/dangan/zy/occupationVariants';
 import { historyLines } from '@/pages/mine/dangan/zy/useOccupationArchive';
-import { until } from '@/pages/login/testing';
+import { until, untilQuiet } from './pageHarness';
 import { accountTestBed, mountTop, openPage, stackPaths } from './accountHarness';
-import { untilQuiet } from './pageHarness';
 import type { IdentityRole } from '@/types/identity';
 import type { DictData } from '@/types/dict';
 

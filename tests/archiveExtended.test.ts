@@ -4,13 +4,12 @@ import { nextTick } from 'vue';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import Totop from '@/components/totop.vue';
+import BackTop from '@/components/back-top.vue';
 import Tz from '@/pages/mine/dangan/tz.vue';
 import JgList from '@/pages/mine/dangan/jglist.vue';
 import { courseScore, examinationScore } from '@/pages/mine/dangan/tz/useExtended';
-import { until } from '@/pages/login/testing';
+import { until, untilQuiet } from './pageHarness';
 import { accountTestBed, openPage } from './accountHarness';
-import { untilQuiet } from './pageHarness';
 
 const bed = accountTestBed({ signedIn: true, start: '/pages/mine/index' });
 const dict = (...pairs: [string, string][]) => pairs.map(([dictValue, dictLabel]) => ({ dictValue, dictLabel }));
@@ -36,31 +35,31 @@ describe('scroll to top', () => {
     ['79 ms are not yet a rest', [11], 79, false],
   ])('%s', async (_name, tops, wait, visible) => {
     vi.useFakeTimers();
-    const w = mount(Totop, { props: { top: 0 } });
-    for (const top of tops) await w.setProps({ top });
+    const w = mount(BackTop, { props: { scrollTop: 0, look: 'filled', threshold: 10, settle: 80, duration: 100 } });
+    for (const top of tops) await w.setProps({ scrollTop: top });
     await vi.advanceTimersByTimeAsync(wait);
-    expect(w.find('.totop').exists()).toBe(visible);
+    expect(w.find('.back-top').exists()).toBe(visible);
     w.unmount();
   });
 
   it('waits until positions stop arriving, and a tap scrolls to 0 and emits totop', async () => {
     vi.useFakeTimers();
-    const w = mount(Totop, { props: { top: 0 } });
+    const w = mount(BackTop, { props: { scrollTop: 0, look: 'filled', threshold: 10, settle: 80, duration: 100 } });
     for (let i = 1; i <= 5; i++) {
-      await w.setProps({ top: 100 * i });
+      await w.setProps({ scrollTop: 100 * i });
       await vi.advanceTimersByTimeAsync(50);
-      expect(w.find('.totop').exists()).toBe(false);
+      expect(w.find('.back-top').exists()).toBe(false);
     }
     await vi.advanceTimersByTimeAsync(30);
     await nextTick();
-    expect(w.find('.totop').exists()).toBe(true);
-    await w.find('.totop').trigger('click');
+    expect(w.find('.back-top').exists()).toBe(true);
+    await w.find('.back-top').trigger('click');
     expect(w.emitted('totop')).toHaveLength(1);
-    await w.setProps({ top: 10 });
+    await w.setProps({ scrollTop: 10 });
     await vi.advanceTimersByTimeAsync(79);
-    expect(w.find('.totop').exists()).toBe(true);
+    expect(w.find('.back-top').exists()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(w.find('.totop').exists()).toBe(false);
+    expect(w.find('.back-top').exists()).toBe(false);
     w.unmount();
   });
 });

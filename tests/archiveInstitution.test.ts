@@ -8,7 +8,7 @@ import { toPicked, webMedia } from '@/platform/media';
 import Jg from '@/pages/mine/dangan/jg.vue';
 import { deptChoices, labelSet, pathTo } from '@/pages/mine/dangan/jg/institutionFields';
 import { lastCode } from '@/utils/region';
-import { until } from '@/pages/login/testing';
+import { until } from './pageHarness';
 import { accountTestBed, holdReply, openPage, stackPaths } from './accountHarness';
 
 const bed = accountTestBed({ signedIn: true, start: '/pages/mine/index' });

@@ -11,9 +11,8 @@ import { useImpl } from '@/platform/service';
 import { toPicked, webMedia } from '@/platform/media';
 import { urlWithJson } from '@/utils/query';
 import { cleanFiles, entryMarks, FORM_LABELS, histories, historyHeadings, savePath, SECTIONS } from '@/pages/mine/dangan/jobs/jobsTables';
-import { until } from '@/pages/login/testing';
+import { until, untilQuiet } from './pageHarness';
 import { accountTestBed, openPage, stackPaths } from './accountHarness';
-import { untilQuiet } from './pageHarness';
 
 const bed = accountTestBed({ signedIn: true, start: '/pages/mine/index' });
 const dict = (...pairs: [string, string][]) => pairs.map(([dictValue, dictLabel]) => ({ dictValue, dictLabel }));

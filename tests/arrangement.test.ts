@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import ArrangementTab from '@/pages/mine/myEventSetting/detail/detail/ArrangementTab.vue';
 import DatetimeField from '@/components/datetime-field.vue';
 import { currentPages, entryUrl, reLaunch, topPage } from '@/platform/pageStack';
@@ -28,6 +28,8 @@ import {
   type ArrangementHandOver,
 } from '@/utils/arrangement';
 import type { ArrangedFixture } from '@/types/massEvent';
+
+settleBriefly();
 
 let fake: FakeMessages;
 let wrapper: VueWrapper | null = null;
@@ -347,7 +349,7 @@ describe('booked venue picker', () => {
   const rows = (w: VueWrapper) => w.findAll('.site-row');
 
   it('asks the dictionaries, then the booked slots of the fixture\'s window', async () => {
-    wrapper = await mountPage(SiteSelection, SITE_URL);
+    wrapper = (await openPage(SITE_URL, SiteSelection)).wrapper;
     await settle();
     expect(sent.map(addressOf)).toEqual(['GET /system/dict/data/getTyps/lawn_type,sys_school_cdgg,attr_type,venue_service_type', 'POST /qkd/site/competition/getSiteReady']);
     expect(sent[1].body).toEqual({ siteLawn: '', siteStats: '', siteLeagueSystem: '', siteType: '', siteName: '', day: '2025-03-07', startTime: '09:00', endTime: '10:30' });
@@ -359,7 +361,7 @@ describe('booked venue picker', () => {
     [1, '面议', false],
     [2, '￥0.00', false],
   ])('row %i: price "%s", 免押金 %s', async (index, price, badge) => {
-    wrapper = await mountPage(SiteSelection, SITE_URL);
+    wrapper = (await openPage(SITE_URL, SiteSelection)).wrapper;
     await settle();
     const row = rows(wrapper)[index];
     expect(row.find('.site-row__price').text().replace(/\s/g, '')).toBe(price);
@@ -367,7 +369,7 @@ describe('booked venue picker', () => {
   });
 
   it('labels match the code exactly; a chip keeps the typed name after "全部"', async () => {
-    wrapper = await mountPage(SiteSelection, SITE_URL);
+    wrapper = (await openPage(SITE_URL, SiteSelection)).wrapper;
     await settle();
     expect(rows(wrapper)[0].find('.site-row__labels').text()).toContain('人造草');
     expect(rows(wrapper)[1].find('.site-row__labels').text()).not.toContain('人造草');
@@ -382,7 +384,7 @@ describe('booked venue picker', () => {
   });
 
   it('a tap writes the slot into the record and goes back; without the record it does nothing', async () => {
-    wrapper = await mountPage(SiteSelection, SITE_URL);
+    wrapper = (await openPage(SITE_URL, SiteSelection)).wrapper;
     await settle();
     await rows(wrapper)[1].trigger('click');
     await settle();
@@ -416,7 +418,7 @@ describe('booked referee picker', () => {
   const rows = (w: VueWrapper) => w.findAll('.referee-row');
 
   it('the dictionaries first, then the list with prices and labels; filters keep each other and "全部" clears all', async () => {
-    wrapper = await mountPage(RefreeSelection, REFEREE_URL);
+    wrapper = (await openPage(REFEREE_URL, RefreeSelection)).wrapper;
     await settle();
     expect(sent.map(addressOf)).toEqual(['GET /system/dict/data/getTyps/referee_position,referee_lv', 'POST /qkd/site/competition/getRefereeReady']);
     expect(sent[1].body).toEqual({ refereePosition: '', refereeName: '', refereeLevel: '', day: '2025-03-07', startTime: '09:00', endTime: '10:30' });
@@ -449,7 +451,7 @@ describe('booked referee picker', () => {
     [7, 'refereeDsgy'],
   ])('type %i fills %s and goes back', async (type, field) => {
     storage.set(ARRANGEMENT_KEY, JSON.stringify(record({ type: type as 1, matchCourseBasicArrangementList: [blankRow()] })));
-    wrapper = await mountPage(RefreeSelection, REFEREE_URL);
+    wrapper = (await openPage(REFEREE_URL, RefreeSelection)).wrapper;
     await settle();
     await rows(wrapper)[1].trigger('click');
     await settle();
@@ -461,7 +463,7 @@ describe('booked referee picker', () => {
   it('the main referee\'s slot is refused for the fourth official, another slot of that referee is taken', async () => {
     const before = JSON.stringify(record({ type: 4 }));
     storage.set(ARRANGEMENT_KEY, before);
-    wrapper = await mountPage(RefreeSelection, REFEREE_URL);
+    wrapper = (await openPage(REFEREE_URL, RefreeSelection)).wrapper;
     await settle();
     await rows(wrapper)[0].trigger('click');
     await settle();
@@ -475,7 +477,7 @@ describe('booked referee picker', () => {
 
   it('when the dictionaries fail no list request goes', async () => {
     dictReply = () => fail(500, '字典加载失败');
-    wrapper = await mountPage(RefreeSelection, REFEREE_URL);
+    wrapper = (await openPage(REFEREE_URL, RefreeSelection)).wrapper;
     await settle();
     expect(sent.map(addressOf)).toEqual(['GET /system/dict/data/getTyps/referee_position,referee_lv']);
     expect(wrapper.findComponent({ name: 'ListEmpty' }).exists() || wrapper.find('.list-empty').exists()).toBe(true);
@@ -498,7 +500,7 @@ describe('booked referee detail', () => {
 
   it('the profile, then both dictionaries; years, price, a call and no "选择TA"', async () => {
     storage.set('faceCheckStatus', '0');
-    wrapper = await mountPage(RefereeDetail, '/pages/mine/myEventSetting/refreeSelection/detail?id=R1');
+    wrapper = (await openPage('/pages/mine/myEventSetting/refreeSelection/detail?id=R1', RefereeDetail)).wrapper;
     await settle();
     expect(sent.map(addressOf)).toEqual(['GET /qkd/refereeData/R1', 'GET /system/dict/data/type/referee_position', 'GET /system/dict/data/type/referee_lv']);
     expect(wrapper.text()).toContain('5年');
@@ -514,7 +516,7 @@ describe('booked referee detail', () => {
   it('the verification line follows the profile, not the viewer', async () => {
     profile.faceCheckStatus = '0';
     storage.set('faceCheckStatus', '1');
-    wrapper = await mountPage(RefereeDetail, '/pages/mine/myEventSetting/refreeSelection/detail?id=R1');
+    wrapper = (await openPage('/pages/mine/myEventSetting/refreeSelection/detail?id=R1', RefereeDetail)).wrapper;
     await settle();
     expect(wrapper.text()).not.toContain('裁判实名信息已通过审核');
   });

@@ -13,7 +13,7 @@ import { config } from '@/config/app';
 import { useUserStore } from '@/store/user';
 import AvatarPage from '@/pages/mine/avatar/index.vue';
 import { DRAW_FAILED_TEXT, EMPTY_BOX_TEXT } from '@/pages/mine/avatar/index/useAvatarCrop';
-import { until } from '@/pages/login/testing';
+import { until } from './pageHarness';
 import { accountTestBed, openPage, stackPaths } from './accountHarness';
 
 const bed = accountTestBed({ signedIn: true, start: '/pages/mine/info/index' });

@@ -5,13 +5,15 @@ import { createPinia, setActivePinia } from 'pinia';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import CheckDetail from '@/pages/find/checkDetail.vue';
 import { PickError, PICK_CANCELLED, toPicked, webMedia, type ChooseImageOptions, type PickedFile } from '@/platform/media';
 import { useImpl } from '@/platform/service';
 import { reLaunch } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
 import { buildUrl } from '@/utils/query';
+
+settleBriefly();
 
 const URL_OF = (q: Record<string, string> = {}) =>
   buildUrl('/pages/find/checkDetail', { ccid: 'P1', a: 'A1', b: 'B1', teamAName: '红队', teamBName: '蓝队', ...q });
@@ -83,7 +85,7 @@ afterEach(() => {
   useImpl('media', webMedia);
 });
 
-const open = async (q?: Record<string, string>) => (wrapper = await mountPage(CheckDetail, URL_OF(q)));
+const open = async (q?: Record<string, string>) => (wrapper = (await openPage(URL_OF(q), CheckDetail)).wrapper);
 const rows = (w: VueWrapper) => w.findAll('.check-detail__row');
 const checkButton = (w: VueWrapper, index: number) => rows(w)[index].find('.check-detail__check');
 async function tapCheck(w: VueWrapper, index: number) {

@@ -7,8 +7,7 @@ import { api, fail, okRows } from '../mock/base';
 import { likeResource } from '@/api/resource';
 import { resetCircle } from '../mock/handlers/resource';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { mountPage, settle } from './pageMount';
-import { until } from './pageHarness';
+import { openPage, settle, settleBriefly, until } from './pageHarness';
 import Follows from '@/pages/mine/twoRows/gz/index.vue';
 import Fans from '@/pages/mine/twoRows/gz/indexFans.vue';
 import Created from '@/pages/mine/myCreated/myCreated.vue';
@@ -19,6 +18,8 @@ import { webDevice } from '@/platform/device';
 import { storage } from '@/platform/storage';
 import { setToken } from '@/utils/auth';
 import { DEFAULT_AVATAR } from '@/pages/msg/index/card';
+
+settleBriefly();
 
 let fake: FakeMessages;
 const wrappers: VueWrapper[] = [];
@@ -46,8 +47,8 @@ afterEach(() => {
   useImpl('device', webDevice);
 });
 
-async function open(page: Parameters<typeof mountPage>[0], url: string): Promise<VueWrapper> {
-  const w = await mountPage(page, url);
+async function open(page: Parameters<typeof openPage>[1], url: string): Promise<VueWrapper> {
+  const w = (await openPage(url, page)).wrapper;
   wrappers.push(w);
   await settle();
   return w;

@@ -8,8 +8,7 @@ import { resetCircle } from '../mock/handlers/resource';
 import { DUPLICATE_TEXT, DUPLICATE_TITLE } from '../mock/handlers/collections';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordGatewayRequests } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
-import { until } from './pageHarness';
+import { openPage, settle, settleBriefly, until } from './pageHarness';
 import AddHj from '@/pages/mine/addhj.vue';
 import DetaliHj from '@/pages/mine/detaliHj.vue';
 import HjIndex from '@/pages/mine/hj/index.vue';
@@ -20,6 +19,8 @@ import { handleBackKey } from '@/platform/history';
 import { useImpl } from '@/platform/service';
 import { removeToken, setToken } from '@/utils/auth';
 import { buildUrl } from '@/utils/query';
+
+settleBriefly();
 
 let fake: FakeMessages;
 let wrapper: VueWrapper | null = null;
@@ -56,8 +57,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(page: Parameters<typeof mountPage>[0], url: string): Promise<VueWrapper> {
-  wrapper = await mountPage(page, url);
+async function open(page: Parameters<typeof openPage>[1], url: string): Promise<VueWrapper> {
+  wrapper = (await openPage(url, page)).wrapper;
   await settle();
   return wrapper;
 }

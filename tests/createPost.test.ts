@@ -6,8 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { resetCircle } from '../mock/handlers/resource';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { mountPage, settle } from './pageMount';
-import { until } from './pageHarness';
+import { openPage, settle, settleBriefly, until } from './pageHarness';
 import Create from '@/pages/create/index.vue';
 import { PickError, toPicked, webMedia, type ChooseImageOptions, type PickedFile, type PreviewOptions } from '@/platform/media';
 import { currentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
@@ -17,6 +16,8 @@ import { fakePermissions, webPermissions } from '@/platform/permissions';
 import { settings } from '@/config/settings';
 import { setToken, removeToken } from '@/utils/auth';
 import { takeFeedMark } from '@/utils/circleMarks';
+
+settleBriefly();
 
 const PAGE = '/pages/create/index';
 const OSS = '/resource/oss/upload';
@@ -100,7 +101,7 @@ afterEach(() => {
 });
 
 async function open(): Promise<VueWrapper> {
-  wrapper = await mountPage(Create, PAGE);
+  wrapper = (await openPage(PAGE, Create)).wrapper;
   await settle();
   return wrapper;
 }
@@ -321,7 +322,7 @@ describe('tabs and the video post', () => {
       await new Promise<void>((r) => (release = r));
       return ok(stored(name));
     };
-    wrapper = await mountPage(Create, PAGE);
+    wrapper = (await openPage(PAGE, Create)).wrapper;
     picks.push([file('late.jpg')]);
     await addCoverTile(wrapper).trigger('click');
     await settle(2);

@@ -4,14 +4,16 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { settle } from './pageMount';
+import { settle, settleBriefly } from './pageHarness';
 import { api, fail, ok, okRows } from '../mock/base';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
-import { entryButtons, entryStands, failingGate } from '@/pages/find/match/bm/entryPanel';
+import { entryButtons, entryStands, failingGate } from '@/components/event/entryPanel';
 import Bm from '@/pages/find/match/bm.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 
@@ -66,14 +68,14 @@ describe('the rules of the bar', () => {
   });
 
   it.each([
-    ['', '1', 2, 'login'],
-    ['t', '0', 0, 'realName'],
-    ['t', '', 0, 'noTeam'],
-    ['t', '1', 0, 'noTeam'],
-    ['t', '', 1, null],
-    ['t', '1', 2, null],
-  ])('token %j, faceCheckStatus %j, %i teams: %s', (token, face, teams, gate) => {
-    expect(failingGate(token, face, teams)).toBe(gate);
+    [false, '1', 2, 'login'],
+    [true, '0', 0, 'realName'],
+    [true, '', 0, 'noTeam'],
+    [true, '1', 0, 'noTeam'],
+    [true, '', 1, null],
+    [true, '1', 2, null],
+  ])('signed in %j, faceCheckStatus %j, %i teams: %s', (signedIn, face, teams, gate) => {
+    expect(failingGate(signedIn, face, teams)).toBe(gate);
   });
 });
 

@@ -13,7 +13,7 @@ import { navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack'
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { buildUrl, urlWithJson } from '@/utils/query';
-import { nowText, statusBadges } from '@/pages/find/matchD/newMatch/opening';
+import { nowText, statusBadges } from '@/components/event/opening';
 import { settings } from '@/config/settings';
 
 const PAGE = '/pages/find/matchD/newMatch';

@@ -8,11 +8,11 @@ import { api, fail, ok, okRows } from '../mock/base';
 import { reLaunch, topPage } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webMessages, type MessagesService } from '@/platform/messages';
-import TeamsTab from '@/pages/find/matchD/newMatch/TeamsTab.vue';
+import TeamsTab from '@/components/event/TeamsTab.vue';
 import StandingsTab from '@/pages/find/matchD/newMatch/StandingsTab.vue';
 import RulesTab from '@/pages/find/matchD/newMatch/RulesTab.vue';
-import ScorersTab from '@/pages/find/matchD/newMatch/ScorersTab.vue';
-import CardsTab from '@/pages/find/matchD/newMatch/CardsTab.vue';
+import ScorersTab from '@/components/event/ScorersTab.vue';
+import CardsTab from '@/components/event/CardsTab.vue';
 import AssistsTab from '@/pages/find/matchD/newMatch/AssistsTab.vue';
 
 let toasts: string[] = [];

@@ -13,7 +13,8 @@ import Player from '@/pages/find/player.vue';
 import { topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { setToken } from '@/utils/auth';
-import { parseQuery, readJsonParam, urlWithJson } from '@/utils/query';
+import { parseQuery } from '@/platform/query';
+import { readJsonParam, urlWithJson } from '@/utils/query';
 import { templateEvent, templateFixtures } from '../mock/handlers/competition';
 
 const RUNNING = '2101';

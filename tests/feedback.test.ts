@@ -10,7 +10,7 @@ import { storage } from '@/platform/storage';
 import { toPicked, webMedia, type ChooseImageOptions, type PreviewOptions } from '@/platform/media';
 import FeedbackPage from '@/pages/yjfk.vue';
 import { UPLOADING_TEXT } from '@/pages/yjfk/useFeedback';
-import { input, until } from '@/pages/login/testing';
+import { input, until } from './pageHarness';
 import { accountTestBed, holdReply, openPage, stackPaths } from './accountHarness';
 
 const bed = accountTestBed({ signedIn: true, start: '/pages/mine/index' });

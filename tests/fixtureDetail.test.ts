@@ -9,7 +9,9 @@ import FixtureDetail from '@/pages/find/toupD/newToupD.vue';
 import ClipPlayer from '@/pages/find/toupD/detailVideo.vue';
 import { reLaunch, topPage } from '@/platform/pageStack';
 import { readJsonParam, urlWithJson } from '@/utils/query';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
+
+settleBriefly();
 
 const PAGE = '/pages/find/toupD/newToupD';
 const ROW = { playedId: 'P1', teamAId: 'A1', teamBId: 'B1', teamAName: '岚州竞技', teamBName: '青石联队', teamAGoal: 2, teamBGoal: 1, teamALogoUrl: '/a.png', teamBLogoUrl: '/b.png' };
@@ -32,7 +34,7 @@ const player = (id: string, setting: string | number, extra: Record<string, unkn
 
 let wrapper: VueWrapper | null = null;
 async function open(row: Record<string, unknown> = ROW, extra: Record<string, string> = {}): Promise<VueWrapper> {
-  wrapper = await mountPage(FixtureDetail, urlWithJson(PAGE, 'options', row, extra));
+  wrapper = (await openPage(urlWithJson(PAGE, 'options', row, extra), FixtureDetail)).wrapper;
   return wrapper;
 }
 const tab = (w: VueWrapper, label: string) => w.findAll('.fixture-detail__tab').find((t) => t.text() === label)!;
@@ -132,7 +134,7 @@ describe('fixture detail: information and header', () => {
   });
 
   it('a malformed row shows the error state and asks nothing', async () => {
-    wrapper = await mountPage(FixtureDetail, `${PAGE}?options=%7Bbad`);
+    wrapper = (await openPage(`${PAGE}?options=%7Bbad`, FixtureDetail)).wrapper;
     expect(wrapper.text()).toContain('页面参数有误');
     expect(asked()).toEqual([]);
   });
@@ -233,7 +235,7 @@ describe('fixture detail: statistics and clips', () => {
     await w.findAll('.stats-tab__line')[0].find('.stats-tab__num--a').trigger('click');
     await settle();
     expect(topPage()?.path).toBe('pages/find/toupD/detailVideo');
-    const player = await mountPage(ClipPlayer, '/pages/find/toupD/detailVideo');
+    const player = (await openPage('/pages/find/toupD/detailVideo', ClipPlayer)).wrapper;
     const video = () => player.find('video');
     expect([video().attributes('src'), video().attributes('poster'), player.find('.clip-player__name').text()]).toEqual(['/c/s1.mp4', '/c/s1.png', '射门-1']);
     expect(player.findAll('.clip-player__tile-name').map((t) => t.text())).toEqual(['射门-1', '射门-2', '射门-3', '射门-4']);
@@ -244,7 +246,7 @@ describe('fixture detail: statistics and clips', () => {
   });
 
   it('the clip player without clips shows an empty player and the empty state', async () => {
-    const player = await mountPage(ClipPlayer, '/pages/find/toupD/detailVideo');
+    const player = (await openPage('/pages/find/toupD/detailVideo', ClipPlayer)).wrapper;
     expect(player.find('video').attributes('src')).toBeUndefined();
     expect(player.find('.list-empty').text()).toBe('暂无数据');
     player.unmount();
@@ -378,7 +380,7 @@ describe('fixture detail: reloaded row', () => {
       await delay(120);
       return ok([{ playedId: 'P1', teamAId: 'A1', teamBId: 'B1', teamAName: '岚州竞技', teamBName: '青石联队', teamAGoal: 3, teamBGoal: 0 }]);
     }));
-    const w = await mountPage(FixtureDetail, urlWithJson(PAGE, 'options', { playedId: 'P1', teamId: 'A1', teamName: '岚州竞技', teamBName: '对手', agoal: 3 }, { bs: '1' }));
+    const w = (await openPage(urlWithJson(PAGE, 'options', { playedId: 'P1', teamId: 'A1', teamName: '岚州竞技', teamBName: '对手', agoal: 3 }, { bs: '1' }), FixtureDetail)).wrapper;
     wrapper = w;
     expect(shownTab(w)).toBe('信息');
     expect(bodiesOf('/events/courseMatchResult/getMatchResultListByParams')).toEqual([{ playedId: 'P1' }]);

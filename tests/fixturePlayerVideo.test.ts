@@ -13,7 +13,9 @@ import BarePlayer from '@/pages/find/toupD/detailVideo1.vue';
 import VideoPlayer from '@/components/video-player.vue';
 import { reLaunch } from '@/platform/pageStack';
 import { urlWithJson } from '@/utils/query';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
+
+settleBriefly();
 
 let messages: FakeMessages;
 let asked: string[];
@@ -49,7 +51,7 @@ afterEach(() => {
   restoreMessages();
 });
 
-const openStats = async () => (wrapper = await mountPage(PlayerStats, urlWithJson('/pages/find/toupD/detail', 'list', { id: 'r1', playedId: 'P1', playerId: 'U7' })));
+const openStats = async () => (wrapper = (await openPage(urlWithJson('/pages/find/toupD/detail', 'list', { id: 'r1', playedId: 'P1', playerId: 'U7' }), PlayerStats)).wrapper);
 const groupText = (w: VueWrapper, key: string) => {
   const group = w.find(`.player-stats__group[data-group="${key}"]`);
   return [group.find('.player-stats__heading').text(), group.findAll('.player-stats__names span').map((s) => s.text()), group.findAll('.player-stats__values span').map((s) => s.text())];
@@ -109,7 +111,7 @@ describe('video pages', () => {
     ['no profile', undefined, null],
   ])('the match video page with %s', async (_name, profile, shown) => {
     const row = { id: 3, title: '集锦', sysFileCover: { url: '/v/3.mp4' }, sysFileView: { url: '/v/3.png' }, createTime: '2026-11-21 18:00:00', profile };
-    const w = (wrapper = await mountPage(MatchVideo, urlWithJson('/pages/find/matchD/matchVideo', 'data', row)));
+    const w = (wrapper = (await openPage(urlWithJson('/pages/find/matchD/matchVideo', 'data', row), MatchVideo)).wrapper);
     expect([video(w).attributes('src'), video(w).attributes('poster')]).toEqual(['/v/3.mp4', '/v/3.png']);
     expect(w.find('.match-video__profile').exists() ? w.find('.match-video__profile').text() : null).toBe(shown);
     expect(w.text()).not.toContain('2026-11-21');
@@ -120,7 +122,7 @@ describe('video pages', () => {
     ['replay with both addresses', ReplayPlayer, LIVE, 'https://vod.example/a-back.mp4'],
     ['replay without a replay address', ReplayPlayer, { ...LIVE, backUrl: '' }, 'https://live.example/a.mp4'],
   ])('the %s player', async (_name, page, record, src) => {
-    const w = (wrapper = await mountPage(page, urlWithJson('/pages/find/toupD/newVideo', 'list', record)));
+    const w = (wrapper = (await openPage(urlWithJson('/pages/find/toupD/newVideo', 'list', record), page)).wrapper);
     expect([video(w).attributes('src'), video(w).attributes('poster')]).toEqual([src, '/p/live.png']);
     expect(w.find('.live-record__name').text()).toBe('岚川杯U15决赛');
     expect(w.find('.live-record__time').text()).toBe('比赛时间:2026-12-30 09:30~2026-12-30 11:45');
@@ -128,7 +130,7 @@ describe('video pages', () => {
   });
 
   it('the bare player shows an empty player', async () => {
-    const w = (wrapper = await mountPage(BarePlayer, '/pages/find/toupD/detailVideo1'));
+    const w = (wrapper = (await openPage('/pages/find/toupD/detailVideo1', BarePlayer)).wrapper);
     expect(video(w).exists()).toBe(true);
     expect(video(w).attributes('src')).toBeUndefined();
     expect(video(w).attributes('poster')).toBeUndefined();

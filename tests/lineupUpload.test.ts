@@ -5,11 +5,13 @@ import { createPinia, setActivePinia } from 'pinia';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import PlayingList from '@/pages/find/playingList.vue';
 import { reLaunch, topPage } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
 import { buildUrl } from '@/utils/query';
+
+settleBriefly();
 
 const player = (n: number, extra: Record<string, unknown> = {}) => ({ id: `F${n}`, realName: `球员${n}`, jersey: String(n), positions: String((n % 4) + 1), capitalFlag: '0', ...extra });
 const ENTRY = {
@@ -59,7 +61,7 @@ afterEach(() => {
 });
 
 async function open(q: Record<string, string> = {}) {
-  wrapper = await mountPage(PlayingList, buildUrl('/pages/find/playingList', { enterId: 'A1', playedId: 'P1', mark: 'B', ...q }));
+  wrapper = (await openPage(buildUrl('/pages/find/playingList', { enterId: 'A1', playedId: 'P1', mark: 'B', ...q }), PlayingList)).wrapper;
   await settle();
   return wrapper;
 }

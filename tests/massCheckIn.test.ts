@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { PickError, PICK_CANCELLED, toPicked, webMedia, type ChooseImageOptions, type PickedFile } from '@/platform/media';
 import { useImpl } from '@/platform/service';
 import { webScanner } from '@/platform/scanner';
@@ -16,6 +16,8 @@ import { readMatchDay, writeMatchDay } from '@/utils/matchDayStore';
 import { urlWithJson } from '@/utils/query';
 import MatchRecord from '@/pages/allFootball/matchRecord/matchRecord.vue';
 import HandRecord from '@/pages/allFootball/handRecord/handRecord.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 let fake: FakeMessages;
@@ -77,7 +79,7 @@ afterEach(() => {
 });
 
 async function open(): Promise<VueWrapper> {
-  wrapper = await mountPage(MatchRecord, urlWithJson('/pages/allFootball/matchRecord/matchRecord', 'item', FIXTURE));
+  wrapper = (await openPage(urlWithJson('/pages/allFootball/matchRecord/matchRecord', 'item', FIXTURE), MatchRecord)).wrapper;
   await settle(10);
   return wrapper;
 }
@@ -176,9 +178,9 @@ describe('check-in by scan and by hand', () => {
   it('by hand: the hand page toggles, recounts and saves back', async () => {
     const w = await open();
     await tapBar(w, '手动检录');
-    expect(readMatchDay<Row>('checkIn')).toMatchObject({ listAActiveNum: 1, listANum: 2 });
+    expect(readMatchDay('checkIn')).toMatchObject({ listAActiveNum: 1, listANum: 2 });
     expect(topPage()!.route.path).toBe('/pages/allFootball/handRecord/handRecord');
-    const hand = await mountPage(HandRecord, '/pages/allFootball/handRecord/handRecord');
+    const hand = (await openPage('/pages/allFootball/handRecord/handRecord', HandRecord)).wrapper;
     await hand.findAll('.check-column--a .check-person')[0].trigger('click');
     expect(hand.find('.hand-head__count--a').text()).toBe('0/2');
     await hand.find('.hand__save').trigger('click');
@@ -188,7 +190,7 @@ describe('check-in by scan and by hand', () => {
     await navigateBack();
     await settle(10);
     expect(counts(w)[0]).toBe('0/2');
-    expect((readMatchDay<Row>('checkIn')!.listA as Row[])[0]).toMatchObject({ isCheck: null, jlfs: 1 });
+    expect(readMatchDay('checkIn')!.listA[0]).toMatchObject({ isCheck: null, jlfs: 1 });
   });
 
   it('a stored check-in of another fixture is not taken up, and a refused save stays', async () => {

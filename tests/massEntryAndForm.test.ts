@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { currentPages, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
@@ -18,6 +18,8 @@ import ChoiceField from '@/components/choice-field.vue';
 import DatetimeField from '@/components/datetime-field.vue';
 import UploadFile from '@/components/upload-file.vue';
 import { applyChoices, completeTime, emptyEventForm, eventFormError } from '@/pages/allFootball/createEvent/createEvent/eventForm';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 
@@ -170,7 +172,7 @@ describe('double taps', () => {
       }),
     );
     await navigateTo('/pages/allFootball/index');
-    const w = await mountPage(CreateEvent, '/pages/allFootball/createEvent/createEvent');
+    const w = (await openPage('/pages/allFootball/createEvent/createEvent', CreateEvent)).wrapper;
     await w.find('.event-form__name input').setValue('赛事');
     const [begin, end] = w.findAllComponents(DatetimeField);
     begin.vm.$emit('update:modelValue', '2099-01-01 10:00:00');
@@ -209,7 +211,7 @@ describe('the event form', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2030, 0, 1, 10, 0, 0));
     await navigateTo('/pages/allFootball/index');
-    const w = await mountPage(CreateEvent, '/pages/allFootball/createEvent/createEvent');
+    const w = (await openPage('/pages/allFootball/createEvent/createEvent', CreateEvent)).wrapper;
     await settle(16);
     expect(w.find('.own-bar__title').text()).toBe('创建赛事');
     await done(w);
@@ -245,7 +247,7 @@ describe('the event form', () => {
     const long = '一二三四五六七八九十一二三四五六七八九十一';
     server.use(http.get(api('/events/match/getOne/:id'), () => ok({ matchId: 'M2', matchName: long, matchBegin: '2099-01-01 09:00:00', matchEnd: '2099-02-01 09:00:00' })));
     await navigateTo('/pages/allFootball/index');
-    const w = await mountPage(CreateEvent, '/pages/allFootball/createEvent/createEvent?matchId=M2');
+    const w = (await openPage('/pages/allFootball/createEvent/createEvent?matchId=M2', CreateEvent)).wrapper;
     await settle(16);
     expect(w.find<HTMLInputElement>('.event-form__name input').element.value).toBe(long);
     await done(w);
@@ -260,7 +262,7 @@ describe('the event form', () => {
       ),
     );
     await navigateTo('/pages/allFootball/index');
-    const w = await mountPage(CreateEvent, '/pages/allFootball/createEvent/createEvent?matchId=M1');
+    const w = (await openPage('/pages/allFootball/createEvent/createEvent?matchId=M1', CreateEvent)).wrapper;
     await settle(16);
     expect(w.find('.own-bar__title').text()).toBe('赛事编辑');
     expect(to('/events/match/getOne/M1')).toHaveLength(1);

@@ -6,11 +6,13 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { currentPages, navigateTo, reLaunch } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import BmPage from '@/pages/allFootball/apply/bmPage.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 let fake: FakeMessages;
@@ -35,7 +37,7 @@ async function open(entries: Row[] = [], withTeams = teams): Promise<VueWrapper>
   store.getBslist({ list: entries });
   await reLaunch('/pages/allFootball/index');
   await navigateTo('/pages/allFootball/detail/detail?matchId=m1');
-  wrapper = await mountPage(BmPage, '/pages/allFootball/apply/bmPage?data=%5B%5D&matchId=m1');
+  wrapper = (await openPage('/pages/allFootball/apply/bmPage?data=%5B%5D&matchId=m1', BmPage)).wrapper;
   await settle(16);
   return wrapper;
 }

@@ -5,7 +5,7 @@ import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { fireHook, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
@@ -14,6 +14,8 @@ import { createBlocked, joinedOpening, joinedRow, placeText, publicListOpening }
 import { readJsonParam } from '@/utils/query';
 import MassList from '@/pages/allFootball/index.vue';
 import MyEvents from '@/pages/mine/meSs/index.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 const LIST = '/events/match/getAmateurMatchList';
@@ -60,7 +62,7 @@ afterEach(() => {
 
 describe('the public list', () => {
   it('asks page 1 of all events with the search text, and the segments ask for 2 and 5', async () => {
-    wrapper = await mountPage(MassList, '/pages/allFootball/index');
+    wrapper = (await openPage('/pages/allFootball/index', MassList)).wrapper;
     const first = sentTo(LIST)[0].searchParams;
     expect(Object.fromEntries(first)).toEqual({ pageSize: '10', pageNum: '1', loginStatus: '1', matchName: '' });
     await wrapper.find('input').setValue('春季');
@@ -79,7 +81,7 @@ describe('the public list', () => {
 
   it('sends loginStatus "0" with a stored token', async () => {
     setToken('tok-1');
-    wrapper = await mountPage(MassList, '/pages/allFootball/index');
+    wrapper = (await openPage('/pages/allFootball/index', MassList)).wrapper;
     expect(sentTo(LIST)[0].searchParams.get('loginStatus')).toBe('0');
   });
 
@@ -89,7 +91,7 @@ describe('the public list', () => {
     { total: 7, steps: [[7, ''], [7, '没有更多了']], asks: 1 },
   ])('$total events page as the table says', async ({ total, steps, asks }) => {
     serveList(events(total));
-    wrapper = await mountPage(MassList, '/pages/allFootball/index');
+    wrapper = (await openPage('/pages/allFootball/index', MassList)).wrapper;
     for (const [index, [rows, line]] of steps.entries()) {
       if (index > 0) await reachBottom();
       expect([rowCount(wrapper), pagingLine(wrapper)]).toEqual([rows, line]);
@@ -99,7 +101,7 @@ describe('the public list', () => {
 
   it('sends one request for a page however often the bottom is reached meanwhile', async () => {
     serveList(events(23));
-    wrapper = await mountPage(MassList, '/pages/allFootball/index');
+    wrapper = (await openPage('/pages/allFootball/index', MassList)).wrapper;
     fireHook(topPage()!, 'reachBottom');
     fireHook(topPage()!, 'reachBottom');
     await settle();
@@ -108,7 +110,7 @@ describe('the public list', () => {
   });
 
   it('reloads from page 1 on every show, and ends the pull-down indicator also after a failure', async () => {
-    wrapper = await mountPage(MassList, '/pages/allFootball/index');
+    wrapper = (await openPage('/pages/allFootball/index', MassList)).wrapper;
     fireHook(topPage()!, 'show');
     await settle();
     expect(sentTo(LIST).map((u) => u.searchParams.get('pageNum'))).toEqual(['1', '1']);
@@ -127,7 +129,7 @@ describe('the public list', () => {
       { matchId: 'B', matchName: 'b', matchStatus: '5', matchBegin: '2025-09-01 09:00:00', hostProvinceName: '', hostCityName: 'A市' },
       { matchId: 'C', matchName: 'c', matchStatus: '1', matchBegin: '2030-06-01 09:00:00', hostProvinceName: '岚川省' },
     ]);
-    wrapper = await mountPage(MassList, '/pages/allFootball/index');
+    wrapper = (await openPage('/pages/allFootball/index', MassList)).wrapper;
     const rows = wrapper.findAll('.mass-row');
     expect(rows.map((r) => r.find('.mass-row__place').text())).toEqual(['岚川省A市B区', '-', '岚川省']);
     expect(rows.map((r) => r.find('.mass-row__date').text())).toEqual(['2026-03-01', '2025-09-01', '2030-06-01']);
@@ -137,7 +139,7 @@ describe('the public list', () => {
 
   it('shows "暂无数据" for an empty list', async () => {
     serveList([]);
-    wrapper = await mountPage(MassList, '/pages/allFootball/index');
+    wrapper = (await openPage('/pages/allFootball/index', MassList)).wrapper;
     expect(wrapper.find('.list-empty').text()).toBe('暂无数据');
   });
 
@@ -147,7 +149,7 @@ describe('the public list', () => {
     { status: 5, bmBs: '', keys: ['matchId'] },
   ])('a row in status $status hands over "$bmBs" and opens the event page with $keys', async ({ status, bmBs, keys }) => {
     serveList([{ matchId: 'M9', matchName: 'x', matchStatus: status }]);
-    wrapper = await mountPage(MassList, '/pages/allFootball/index');
+    wrapper = (await openPage('/pages/allFootball/index', MassList)).wrapper;
     await wrapper.find('.mass-row').trigger('click');
     await settle();
     const top = topPage()!;
@@ -166,16 +168,16 @@ describe('the public list', () => {
   });
 
   it.each([
-    ['', '1', '请先去登录'],
-    ['t', '', '请前往实名认证后，创建赛事'],
-    ['t', '0', '请前往实名认证后，创建赛事'],
-    ['t', '1', null],
-  ])('the create gate: token %j, faceCheckStatus %j', (token, face, blocked) => {
-    expect(createBlocked(token, face)).toBe(blocked);
+    [false, '1', '请先去登录'],
+    [true, '', '请前往实名认证后，创建赛事'],
+    [true, '0', '请前往实名认证后，创建赛事'],
+    [true, '1', null],
+  ])('the create gate: signed in %j, faceCheckStatus %j', (signedIn, face, blocked) => {
+    expect(createBlocked(signedIn, face)).toBe(blocked);
   });
 
   it('the floating button opens the form for a verified user and toasts otherwise', async () => {
-    wrapper = await mountPage(MassList, '/pages/allFootball/index');
+    wrapper = (await openPage('/pages/allFootball/index', MassList)).wrapper;
     wrapper.findComponent({ name: 'movable' }).vm.$emit('toCreate', new Event('tap'));
     await settle();
     expect(fake.texts()).toEqual(['请先去登录']);
@@ -201,7 +203,7 @@ describe('my events', () => {
         return okRows(rows.slice((num - 1) * 10, num * 10), 15);
       }),
     );
-    wrapper = await mountPage(MyEvents, '/pages/mine/meSs/index');
+    wrapper = (await openPage('/pages/mine/meSs/index', MyEvents)).wrapper;
     expect(Object.fromEntries(sentTo(LIST)[0].searchParams)).toEqual({ pageSize: '10', pageNum: '1', loginStatus: '0', userId: '10077' });
     expect([rowCount(wrapper), pagingLine(wrapper)]).toEqual([10, '上拉加载更多']);
     await reachBottom();
@@ -242,7 +244,7 @@ describe('my events', () => {
         return okRows(rows.slice((num - 1) * 10, num * 10), 13);
       }),
     );
-    wrapper = await mountPage(MyEvents, '/pages/mine/meSs/index');
+    wrapper = (await openPage('/pages/mine/meSs/index', MyEvents)).wrapper;
     await wrapper.findAll('[role="tab"]')[1].trigger('click');
     await settle();
     await wrapper.findAll('.my-events__filter').find((b) => b.text() === '已结束')!.trigger('click');

@@ -6,8 +6,7 @@ import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
-import { untilQuiet } from './pageHarness';
+import { openPage, settle, settleBriefly, untilQuiet } from './pageHarness';
 import { fireHook, navigateBack, topPage } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
@@ -15,6 +14,8 @@ import { readJsonParam, urlWithJson } from '@/utils/query';
 import { massRoleButtons } from '@/pages/allFootball/detail/roleButtons';
 import { eventBadges } from '@/pages/allFootball/detail/view';
 import Detail from '@/pages/allFootball/detail/detail.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 const PAGE = '/pages/allFootball/detail/detail';
@@ -27,7 +28,7 @@ const to = (path: string) => sent.filter((r) => r.url.pathname === path);
 
 const row = (extra: Row = {}): Row => ({ matchId: 'M2', matchName: '青岚社区五人制杯第2届', matchStatus: '2', matchBegin: '2026-03-01 09:00:00', matchList: [], ...extra });
 async function open(url: string): Promise<VueWrapper> {
-  wrapper = await mountPage(Detail, url);
+  wrapper = (await openPage(url, Detail)).wrapper;
   await settle(24);
   return wrapper;
 }

@@ -6,13 +6,14 @@ import { server } from '../mock/node';
 import { api, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
-import { untilQuiet } from './pageHarness';
+import { openPage, settle, settleBriefly, untilQuiet } from './pageHarness';
 import { topPage } from '@/platform/pageStack';
 import { readJsonParam, urlWithJson } from '@/utils/query';
 import { eventsByPeriod, massEventPicture } from '@/pages/allFootball/scheduleDetails/scheduleDetails/periods';
 import ScheduleDetails from '@/pages/allFootball/scheduleDetails/scheduleDetails.vue';
 import PlayerDetail from '@/pages/allFootball/playerDetail/playerDetail.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 let sent: SentRequest[];
@@ -57,7 +58,7 @@ afterEach(() => {
 });
 
 async function open(options: Row = { playedId: 'P1', teamAId: 'A1', teamBId: 'B1' }): Promise<VueWrapper> {
-  wrapper = await mountPage(ScheduleDetails, urlWithJson('/pages/allFootball/scheduleDetails/scheduleDetails', 'options', options));
+  wrapper = (await openPage(urlWithJson('/pages/allFootball/scheduleDetails/scheduleDetails', 'options', options), ScheduleDetails)).wrapper;
   return wrapper;
 }
 const tab = async (w: VueWrapper, label: string) => {
@@ -67,7 +68,7 @@ const tab = async (w: VueWrapper, label: string) => {
 
 describe('the fixture details', () => {
   it('marks no tab before the first line-up, then fills the header from it for a fixture given by ids', async () => {
-    wrapper = await mountPage(ScheduleDetails, urlWithJson('/pages/allFootball/scheduleDetails/scheduleDetails', 'options', { playedId: 'P1', teamAId: 'A1', teamBId: 'B1' }));
+    wrapper = (await openPage(urlWithJson('/pages/allFootball/scheduleDetails/scheduleDetails', 'options', { playedId: 'P1', teamAId: 'A1', teamBId: 'B1' }), ScheduleDetails)).wrapper;
     expect(to('/events/courseMatchPlayer/getTeamLineup')[0].url.search).toBe('?playedId=P1&teamId=A1');
     await settle(10);
     const w = wrapper;
@@ -165,7 +166,7 @@ describe('the player page', () => {
       http.get(api('/events/lx/listgr/:f/:p'), () => ok({ flag: '0', smtjList: [{ name: '射门', value: 3 }], cqtjList: [], fsList: [], fgList: [] })),
       http.get(api('/events/eventsFootPlayer/getInfoByPlayerId/:p'), () => ok({ realName: '王磊', avatar: '', jersey: 10, teamName: '雄鹰', birthDay: '1998-04-02', positions: '4' })),
     );
-    wrapper = await mountPage(PlayerDetail, urlWithJson('/pages/allFootball/playerDetail/playerDetail', 'list', { playedId: 'P1', playerId: 'p2' }));
+    wrapper = (await openPage(urlWithJson('/pages/allFootball/playerDetail/playerDetail', 'list', { playedId: 'P1', playerId: 'p2' }), PlayerDetail)).wrapper;
     await settle(10);
     expect(to('/events/lx/listgr/P1/p2')).toHaveLength(1);
     expect(to('/events/eventsFootPlayer/getInfoByPlayerId/p2')).toHaveLength(1);
@@ -179,7 +180,7 @@ describe('the player page', () => {
 
   it('flag "1" shows the empty state instead', async () => {
     server.use(http.get(api('/events/lx/listgr/:f/:p'), () => ok({ flag: '1' })), http.get(api('/events/eventsFootPlayer/getInfoByPlayerId/:p'), () => ok({})));
-    wrapper = await mountPage(PlayerDetail, urlWithJson('/pages/allFootball/playerDetail/playerDetail', 'list', { playedId: 'P1', playerId: 'p9' }));
+    wrapper = (await openPage(urlWithJson('/pages/allFootball/playerDetail/playerDetail', 'list', { playedId: 'P1', playerId: 'p9' }), PlayerDetail)).wrapper;
     await settle(10);
     expect(wrapper.find('.list-empty').exists()).toBe(true);
     expect(wrapper.findAll('.player-block')).toHaveLength(0);

@@ -6,14 +6,17 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { currentPages, navigateBack, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { readMatchDay, writeMatchDay } from '@/utils/matchDayStore';
 import { urlWithJson } from '@/utils/query';
-import { toggleCaptain, toggleOfficial, toggleStarter, toggleSubstitute, uploadLists, type LineupPlayer } from '@/pages/allFootball/playingList/playingList/lineupMarks';
+import { toggleCaptain, toggleOfficial, toggleStarter, toggleSubstitute, uploadLists } from '@/pages/allFootball/playingList/playingList/lineupMarks';
+import type { LineupHandOver, LineupPlayer } from '@/types/matchDay';
 import PlayingList from '@/pages/allFootball/playingList/playingList.vue';
 import NextLevel from '@/pages/allFootball/playingList/nextLevel.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 let fake: FakeMessages;
@@ -85,7 +88,7 @@ describe('the picker and the upload', () => {
   };
 
   it('loads the dictionaries, then the entry; "确认" needs a player and writes the hand-over', async () => {
-    const w = (wrapper = await mountPage(PlayingList, urlWithJson('/pages/allFootball/playingList/playingList', 'data', FIXTURE)));
+    const w = (wrapper = (await openPage(urlWithJson('/pages/allFootball/playingList/playingList', 'data', FIXTURE), PlayingList)).wrapper);
     await settle(12);
     expect(sent.map((r) => r.url.pathname).filter((p) => p.includes('getTyps') || p.startsWith('/events/eventsFootEnter/'))).toEqual([
       '/system/dict/data/getTyps/jersey_part,player_jersey,positions_main,reg_role',
@@ -101,13 +104,13 @@ describe('the picker and the upload', () => {
     await w.find('.lineup-official .lineup-mark').trigger('click');
     await w.find('.lineup-bar__button').trigger('click');
     await settle();
-    const stored = readMatchDay<Row>('lineup')!;
+    const stored = readMatchDay('lineup')!;
     expect(stored).toMatchObject({ playedId: 'P1', teamId: 'A1', mark: 'A', teamName: '雄鹰' });
-    expect((stored.jerseyPart as Row[]).map((j) => j.clothes)).toEqual(['1', '', '', '', '', '']);
-    expect([(stored.manager as Row[]).length, (stored.sfPlayer as Row[]).length, (stored.tbPlayer as Row[]).length]).toEqual([5, 11, 7]);
+    expect(stored.jerseyPart.map((j) => j.clothes)).toEqual(['1', '', '', '', '', '']);
+    expect([stored.manager.length, stored.sfPlayer.length, stored.tbPlayer.length]).toEqual([5, 11, 7]);
     expect([topPage()!.route.path, topPage()!.query.teamName]).toEqual(['/pages/allFootball/playingList/nextLevel', '雄鹰']);
 
-    const up = await mountPage(NextLevel, '/pages/allFootball/playingList/nextLevel?teamName=%E9%9B%84%E9%B9%B0');
+    const up = (await openPage('/pages/allFootball/playingList/nextLevel?teamName=%E9%9B%84%E9%B9%B0', NextLevel)).wrapper;
     expect(up.find('.upload__title').text()).toBe('雄鹰的上场名单');
     expect(up.findAll('.upload-kit tbody tr').map((r) => r.find('td').text())).toEqual(['球员', '守门员']);
     expect(up.findAll('.upload-card')[1].findAll('tbody tr').map((r) => r.findAll('td')[3].text())).toEqual(['队长', '-']);
@@ -131,17 +134,18 @@ describe('the picker and the upload', () => {
   });
 
   it('side B for the other team; back removes the key; a stored line-up of another fixture is dropped', async () => {
-    writeMatchDay('lineup', { playedId: 'OTHER', teamId: 'A1', mark: 'A', list_tb: [], gyList: [] });
-    const w = (wrapper = await mountPage(PlayingList, urlWithJson('/pages/allFootball/playingList/playingList', 'data', { ...FIXTURE, teamCId: 'B1' })));
+    // an older record of another fixture, stored before every field was kept
+    writeMatchDay('lineup', { playedId: 'OTHER', teamId: 'A1', mark: 'A', list_tb: [], gyList: [] } as unknown as LineupHandOver);
+    const w = (wrapper = (await openPage(urlWithJson('/pages/allFootball/playingList/playingList', 'data', { ...FIXTURE, teamCId: 'B1' }), PlayingList)).wrapper);
     await settle(12);
     expect(w.findAll('.lineup-player')).toHaveLength(3);
     await tapMark(w, 1, 'sub');
     await w.find('.lineup-bar__button').trigger('click');
     await settle();
-    expect(readMatchDay<Row>('lineup')!.mark).toBe('B');
+    expect(readMatchDay('lineup')!.mark).toBe('B');
     await navigateBack();
     await settle();
-    expect(readMatchDay<Row>('lineup')?.mark).toBe('B'); // back from the upload page keeps it
+    expect(readMatchDay('lineup')?.mark).toBe('B'); // back from the upload page keeps it
     await navigateBack();
     await settle();
     expect(storage.get('playingListData')).toBeUndefined();

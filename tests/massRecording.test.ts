@@ -6,12 +6,14 @@ import { server } from '../mock/node';
 import { api, fail, jsonBody, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { currentPages, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { readJsonParam, urlWithJson } from '@/utils/query';
 import { flowView, phaseOfFlow, type FlowState } from '@/pages/allFootball/gameStats/gameStats/flowState';
 import GameStats from '@/pages/allFootball/gameStats/gameStats.vue';
 import NodeDetail from '@/pages/allFootball/gameStats/detail.vue';
+
+settleBriefly();
 
 type Row = Record<string, unknown>;
 let fake: FakeMessages;
@@ -55,7 +57,7 @@ function backend(): void {
 async function openRecording(): Promise<VueWrapper> {
   await reLaunch('/pages/allFootball/index');
   await navigateTo('/pages/allFootball/detail/detail?matchId=M2');
-  wrapper = await mountPage(GameStats, urlWithJson('/pages/allFootball/gameStats/gameStats', 'data', FIXTURE));
+  wrapper = (await openPage(urlWithJson('/pages/allFootball/gameStats/gameStats', 'data', FIXTURE), GameStats)).wrapper;
   await settle(12);
   return wrapper;
 }
@@ -257,7 +259,7 @@ describe('the match-event editor', () => {
     vi.useRealTimers();
     await reLaunch('/pages/allFootball/index');
     await navigateTo(urlWithJson('/pages/allFootball/gameStats/gameStats', 'data', FIXTURE));
-    wrapper = await mountPage(NodeDetail, urlWithJson('/pages/allFootball/gameStats/detail', 'data', data, { type }));
+    wrapper = (await openPage(urlWithJson('/pages/allFootball/gameStats/detail', 'data', data, { type }), NodeDetail)).wrapper;
     await settle(12);
     return wrapper;
   }

@@ -5,13 +5,15 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import Scmd from '@/pages/find/matchD/scmd.vue';
 import { currentPages, reLaunch } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { urlWithJson } from '@/utils/query';
 import { blankSlots, pullSlot, pushSlot } from '@/utils/lineupSlots';
+
+settleBriefly();
 
 const FIXTURE = { playedId: 'P1', teamAId: 'A1', teamBId: 'B1', teamAName: '红队', teamBName: '蓝队' };
 const POSITIONS = [
@@ -63,9 +65,9 @@ afterEach(() => {
   restoreMessages();
 });
 
-async function open(ownTeam: unknown = 'A1', fixture: Record<string, unknown> = FIXTURE) {
+async function open(ownTeam: string | undefined = 'A1', fixture: Record<string, unknown> = FIXTURE) {
   useHomePageStore().getSclist({ list: { matchId: 'M1', matchList: [{ teamAId: ownTeam, coachType: 'officer_head_coach' }] } });
-  wrapper = await mountPage(Scmd, urlWithJson('/pages/find/matchD/scmd', 'data', fixture));
+  wrapper = (await openPage(urlWithJson('/pages/find/matchD/scmd', 'data', fixture), Scmd)).wrapper;
   await settle();
   return wrapper;
 }

@@ -13,7 +13,8 @@ import UploadFile from '@/components/upload-file.vue';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { setToken } from '@/utils/auth';
-import { parseQuery, readJsonParam } from '@/utils/query';
+import { parseQuery } from '@/platform/query';
+import { readJsonParam } from '@/utils/query';
 import type { XxtzJl } from '@/types/notice';
 
 let log: ReturnType<typeof recordGatewayRequests>;

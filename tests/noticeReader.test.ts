@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { noticeActions, readNotice, type NoticeActions } from '@/utils/noticeReader';
-import { parseQuery, readJsonParam } from '@/utils/query';
+import { parseQuery } from '@/platform/query';
+import { readJsonParam } from '@/utils/query';
 import { scheduleAddress, teamAddress } from '@/pages/msg/mesDetail/useNoticeDetail';
 
 describe('reading a notice', () => {

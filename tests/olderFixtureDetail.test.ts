@@ -9,7 +9,9 @@ import OlderDetail from '@/pages/find/toupD/toupD.vue';
 import { currentPages, reLaunch } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
 import { urlWithJson } from '@/utils/query';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
+
+settleBriefly();
 
 const PAGE = '/pages/find/toupD/toupD';
 const ROW = { playedId: 'P1', teamAId: 'A1', teamBId: 'B1', teamAName: '岚州竞技', teamBName: '青石联队', teamALogoUrl: '/a.png', teamBLogoUrl: '', teamASumGoal: 2, teamBSumGoal: 1 };
@@ -23,7 +25,7 @@ let lineups: Record<string, unknown[]>;
 let events: Record<string, unknown>[];
 let wrapper: VueWrapper | null = null;
 
-const open = async (row: Record<string, unknown> = ROW) => (wrapper = await mountPage(OlderDetail, urlWithJson(PAGE, 'options', row)));
+const open = async (row: Record<string, unknown> = ROW) => (wrapper = (await openPage(urlWithJson(PAGE, 'options', row), OlderDetail)).wrapper);
 const tap = async (w: VueWrapper, label: string) => {
   await w.findAll('.older-detail__tab').find((t) => t.text() === label)!.trigger('click');
   await settle();

@@ -16,7 +16,7 @@ import { currentPages, entryUrl, fireHook, navigateBack, topPage, type PageEntry
 import { useImpl } from '@/platform/service';
 import { webDial } from '@/platform/dial';
 import { fakeQr, webQr } from '@/platform/qr';
-import { parseQuery } from '@/utils/query';
+import { parseQuery } from '@/platform/query';
 import type { FOrder } from '@/types/order';
 
 const LIST = '/pages/mine/orderManagement/index';

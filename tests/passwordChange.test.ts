@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage';
 import PwdPage from '@/pages/mine/pwd/index.vue';
 import SettingPage from '@/pages/mine/secondaryPassword/secondaryPassword.vue';
 import ForgotPage from '@/pages/mine/forgotPassword/forgotPassword.vue';
-import { byText, input, until } from '@/pages/login/testing';
+import { byText, input, until } from './pageHarness';
 import { accountTestBed, holdReply, fieldError, openPage, stackPaths } from './accountHarness';
 
 let wrapper: VueWrapper;

@@ -9,7 +9,7 @@ import RecoveryPage from '@/pages/forgotPassword/index.vue';
 import IdentityPage from '@/pages/forgotPassword/identityAuthentication.vue';
 import PhoneChangeIdentityPage from '@/pages/mine/setting/iphoneAdd/identityAuthentication.vue';
 import SetupPage from '@/pages/forgotPassword/setup.vue';
-import { byText, input, until } from '@/pages/login/testing';
+import { byText, input, until } from './pageHarness';
 import { accountTestBed, holdReply, fieldError, openPage, stackPaths } from './accountHarness';
 
 const PHONE = '13812340001';

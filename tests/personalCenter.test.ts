@@ -11,10 +11,9 @@ import { fakePermissions, webPermissions } from '@/platform/permissions';
 import CenterPage from '@/pages/mine/personalCenter/index.vue';
 import BasicEditPage from '@/pages/mine/personalCenter/basicEdit.vue';
 import UploadFile from '@/components/upload-file.vue';
-import { until } from '@/pages/login/testing';
+import { until, untilQuiet } from './pageHarness';
 import { accountTestBed, fieldError, mountTop, openPage, stackPaths } from './accountHarness';
 import { recordGatewayRequests } from './gatewayLog';
-import { untilQuiet } from './pageHarness';
 import type { DictData } from '@/types/dict';
 
 const bed = accountTestBed();

@@ -14,7 +14,7 @@ import RefereeAdd from '@/pages/mine/personalCenter/refereeAdd.vue';
 import SoccerAdd from '@/pages/mine/personalCenter/soccerAdd.vue';
 import FanAdd from '@/pages/mine/personalCenter/fanAdd.vue';
 import { ROLE_ENTRIES } from '@/pages/mine/personalCenter/index/roleTable';
-import { until } from '@/pages/login/testing';
+import { until } from './pageHarness';
 import { accountTestBed, fieldError, mountTop, stackPaths } from './accountHarness';
 import { recordGatewayRequests } from './gatewayLog';
 import type { DictData } from '@/types/dict';

@@ -9,10 +9,9 @@ import { storage } from '@/platform/storage';
 import UploadFile from '@/components/upload-file.vue';
 import CenterPage from '@/pages/mine/personalCenter/index.vue';
 import HonorAddPage from '@/pages/mine/personalCenter/honorAddDetail.vue';
-import { until } from '@/pages/login/testing';
+import { until, untilQuiet } from './pageHarness';
 import { accountTestBed, fieldError, mountTop, openPage, stackPaths } from './accountHarness';
 import { recordGatewayRequests } from './gatewayLog';
-import { untilQuiet } from './pageHarness';
 import type { DictData } from '@/types/dict';
 
 const bed = accountTestBed();

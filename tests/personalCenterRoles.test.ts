@@ -6,7 +6,7 @@ import { api, fail, ok } from '../mock/base';
 import { fireHook, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import CenterPage from '@/pages/mine/personalCenter/index.vue';
-import { until } from '@/pages/login/testing';
+import { until } from './pageHarness';
 import { accountTestBed, openPage, stackPaths } from './accountHarness';
 import { recordGatewayRequests } from './gatewayLog';
 import type { DictData } from '@/types/dict';

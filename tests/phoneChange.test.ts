@@ -11,7 +11,7 @@ import { useUserStore } from '@/store/user';
 import CodePage from '@/pages/mine/setting/iphoneAdd/iphoneCode.vue';
 import IdentityPage from '@/pages/mine/setting/iphoneAdd/identityAuthentication.vue';
 import NewPhonePage from '@/pages/mine/setting/iphoneAdd/newIphoneCode.vue';
-import { byText, input, until } from '@/pages/login/testing';
+import { byText, input, until } from './pageHarness';
 import type { FakeMessages } from './fakeMessages';
 import { accountTestBed, holdReply, fieldError, openPage, stackPaths } from './accountHarness';
 

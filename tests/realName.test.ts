@@ -5,7 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { mountPage, settle } from './pageMount';
+import { openPage, settle, settleBriefly } from './pageHarness';
 import { api, fail, ok } from '../mock/base';
 import { reLaunch, topPage } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
@@ -18,6 +18,8 @@ import { CAMERA } from '@/utils/new_file';
 import Authentication from '@/pages/mine/authentication/authentication.vue';
 import NextLevel from '@/pages/mine/authentication/nextLevel.vue';
 import Zc from '@/pages/zc.vue';
+
+settleBriefly();
 
 const STEP_ONE = '/pages/mine/authentication/authentication';
 const STEP_TWO = '/pages/mine/authentication/nextLevel';
@@ -47,7 +49,7 @@ function recordForms(path: string, reply: () => Response | Promise<Response> | u
 
 let wrapper: VueWrapper | null = null;
 async function open(url: string, page: Component): Promise<VueWrapper> {
-  wrapper = await mountPage(page, url);
+  wrapper = (await openPage(url, page)).wrapper;
   return wrapper;
 }
 

@@ -12,7 +12,7 @@ import { currentPages, entryUrl, navigateBack } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webDial } from '@/platform/dial';
 import { storage } from '@/platform/storage';
-import { parseQuery } from '@/utils/query';
+import { parseQuery } from '@/platform/query';
 
 const DETAIL = '/pages/refereeAppointment/detail?id=5';
 const RECORD = {

@@ -7,7 +7,6 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { until } from './pageHarness';
-import { until as untilThrows } from '@/pages/login/testing';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
 import ManagePage from '@/pages/mine/refereeManagement/index.vue';
 import { currentPages, entryUrl } from '@/platform/pageStack';
@@ -135,7 +134,7 @@ describe('checks and generation', () => {
     const w = await open();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await w.find('.referee-admin__generate').trigger('click');
-    await untilThrows(() => expect(messages.texts()).toContain('保存成功'));
+    await until(() => expect(messages.texts()).toContain('保存成功'));
     expect(messages.toasts.at(-1)).toEqual({ text: '保存成功', icon: 'success' });
     await vi.advanceTimersByTimeAsync(900);
     expect(messages.toasts.at(-1)).toEqual({ text: '保存成功', icon: 'success' });

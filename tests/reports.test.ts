@@ -11,7 +11,7 @@ import { fakePermissions, webPermissions } from '@/platform/permissions';
 import { PickError, toPicked, webMedia } from '@/platform/media';
 import ReportPage from '@/pages/mine/page/wyjb.vue';
 import MyReports from '@/pages/mine/myReport/myReport.vue';
-import { until } from '@/pages/login/testing';
+import { until } from './pageHarness';
 import { accountTestBed, mountTop, stackPaths } from './accountHarness';
 import { recordGatewayRequests } from './gatewayLog';
 

@@ -1,7 +1,7 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountPage, scriptedModals, settle } from './pageMount';
+import { openPage, scriptedModals, settle, settleBriefly } from './pageHarness';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
@@ -10,6 +10,8 @@ import ResultConfirm from '@/pages/find/matchD/cjqr.vue';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
 import { urlWithJson } from '@/utils/query';
+
+settleBriefly();
 
 const PAGE = '/pages/find/matchD/cjqr';
 
@@ -24,7 +26,7 @@ let rows: Record<string, unknown>[];
 
 let wrapper: VueWrapper | null = null;
 async function open(fixture: Record<string, unknown>): Promise<VueWrapper> {
-  wrapper = await mountPage(ResultConfirm, urlWithJson(PAGE, 'data', fixture));
+  wrapper = (await openPage(urlWithJson(PAGE, 'data', fixture), ResultConfirm)).wrapper;
   return wrapper;
 }
 
@@ -153,7 +155,7 @@ describe('result confirmation', () => {
   });
 
   it('without its fixture shows the error state and asks for nothing', async () => {
-    wrapper = await mountPage(ResultConfirm, PAGE);
+    wrapper = (await openPage(PAGE, ResultConfirm)).wrapper;
     expect(wrapper.find('.list-empty').text()).toBe('缺少页面参数');
     expect(wrapper.find('.result-confirm__submit').exists()).toBe(false);
     expect(sent).toEqual([]);

@@ -1,7 +1,7 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountPage, scriptedModals, settle } from './pageMount';
+import { openPage, scriptedModals, settle, settleBriefly } from './pageHarness';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
@@ -15,6 +15,8 @@ import { setToken } from '@/utils/auth';
 import { buildUrl, urlWithJson } from '@/utils/query';
 import { MINUTE_TEXT } from '@/composables/useMatchEventForm';
 import type { Component } from 'vue';
+
+settleBriefly();
 
 const PAGE = '/pages/find/matchD/cjlr';
 const FIXTURE = { playedId: 'P1', teamAId: 'A1', teamBId: 'B1', teamAName: '岚州竞技U15', teamBName: '青石联队U15' };
@@ -61,7 +63,7 @@ function stubBackend() {
 
 let wrapper: VueWrapper | null = null;
 async function open(page: Component, url: string): Promise<VueWrapper> {
-  wrapper = await mountPage(page, url);
+  wrapper = (await openPage(url, page)).wrapper;
   return wrapper;
 }
 const openEntry = (fixture: Record<string, unknown> = FIXTURE) => open(ResultEntry, urlWithJson(PAGE, 'data', fixture));

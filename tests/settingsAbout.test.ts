@@ -16,7 +16,7 @@ import { formatCacheSize, webCache } from '@/platform/cache';
 import { webDial } from '@/platform/dial';
 import { useUserStore } from '@/store/user';
 import { socketIo } from '@/utils/websocket';
-import { parseQuery } from '@/utils/query';
+import { parseQuery } from '@/platform/query';
 import Settings from '@/pages/mine/setting/index.vue';
 import About from '@/pages/mine/setting/aboutIpage.vue';
 import VersionList from '@/pages/mine/versionList.vue';

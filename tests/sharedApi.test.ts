@@ -8,7 +8,8 @@ import { profileApi } from '@/api/profile';
 import { fileApi, storeFile } from '@/api/file';
 import { setToken } from '@/utils/auth';
 import { MOCK_GATEWAY } from '@/config/settings';
-import { dictChoices, dictLabel, dictLabels, loadDict, loadDicts, useDicts } from '@/utils/dict';
+import { dictChoices, dictLabel, dictLabels } from '@/utils/dict';
+import { loadDict, loadDicts, useDicts } from '@/composables/useDicts';
 import type { DictData } from '@/types/dict';
 
 interface Sent {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import StyleCard from '@/components/style-card.vue';
-import { personCardText, SECTIONS, starCardText, type StyleDicts } from '@/utils/styleList';
+import { personCardText, SECTIONS, starCardText, type StyleDicts } from '@/composables/styleList';
 import type { StyleListRow } from '@/types/style';
 
 const dicts: StyleDicts = {

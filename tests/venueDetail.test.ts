@@ -19,7 +19,7 @@ import { fakeLocation, webLocation } from '@/platform/location';
 import { webDial, type DialService } from '@/platform/dial';
 import { fakeAppLauncher, webAppLauncher, type FakeAppLauncher } from '@/platform/appLauncher';
 import { setToken } from '@/utils/auth';
-import { parseQuery } from '@/utils/query';
+import { parseQuery } from '@/platform/query';
 import { mapLinks } from '@/utils/mapChooser';
 import type { SitePlayedMatch, SiteTime } from '@/types/venue';
 

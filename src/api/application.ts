@@ -4,5 +4,3 @@ import type { Envelope } from '@/types/api';
 import type { MerchantApplication } from '@/types/application';
 
 export const addSiteMainAdmin = (data: MerchantApplication) => request<Envelope>({ url: '/qkd/siteMainAdmin', method: 'post', data });
-
-export const applicationApi = { addSiteMainAdmin };

@@ -16,14 +16,3 @@ export const getRefereeList = () => request<Envelope<DictData[]>>({ url: '/syste
 export const getSportsHealth = (params: Params) => request<PageEnvelope<Record<string, unknown>>>({ url: '/system/citySuper/eventListAPP', method: 'get', params });
 export const getStarManageList = (params: Params) => request<PageEnvelope<StarManage>>({ url: '/qkd/starManage/list', method: 'get', params });
 export const getProfessionalTable = (params: Params) => request<Envelope<ProfessionalTable>>({ url: '/system/professionalFootball/listForPc', method: 'get', params });
-
-export const cultureApi = {
-  getFootballHall,
-  getFootballHallItem,
-  getHallOfFame,
-  getHallOfFameItem,
-  getProfessionalTable,
-  getRefereeList,
-  getSportsHealth,
-  getStarManageList,
-};

@@ -23,15 +23,3 @@ export const playerCardRank = (data: Body) => request<DataReply<CardRow[]>>({ ur
 export const teamCardRank = (data: Body) => request<DataReply<CardRow[]>>({ url: '/events/courseMatchPlayer/getTeamRedAndYellowCardsRankListByParams', method: 'post', data });
 export const suspensionList = (params: Query) => request<RowsReply<SuspensionRow>>({ url: '/events/courseMatchSuspend/list', method: 'get', params });
 export const matchPlayerAndRecordList = (data: Body) => request<DataReply<LineupPlayer[]>>({ url: '/events/courseMatchPlayer/getMatchPlayerAndRecordList', method: 'post', data });
-
-export const eventTemplateApi = {
-  templateEvent,
-  rawFixturesWithEnterId,
-  confirmList,
-  appIntegralRank,
-  scorerRank,
-  playerCardRank,
-  teamCardRank,
-  suspensionList,
-  matchPlayerAndRecordList,
-};

@@ -10,7 +10,7 @@
 import { rawUploadWithStatus, request, upload, UPLOAD_BAD_REPLY_TEXT, UPLOAD_FAILED_TEXT } from '@/utils/request';
 import { releasePicked, type PickedFile } from '@/platform/media';
 import { fileRefusal, type FileKind } from '@/utils/fileCheck';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { looseEqual } from '@/utils/compare';
 import type { Envelope, UploadOptions } from '@/types/api';
 import type { OssFile } from '@/types/file';
@@ -58,7 +58,7 @@ export async function sendFile<T = Envelope>(options: FileUpload): Promise<SentF
 export async function sendFileReply<T = Envelope>(options: FileUpload): Promise<T | undefined> {
   const sent = await sendFile<T>(options);
   if ('declined' in sent) {
-    messages.toast(sent.declined, { icon: 'none' });
+    msg(sent.declined);
     throw new Error(sent.declined);
   }
   if ('lost' in sent) throw sent.lost;
@@ -142,7 +142,7 @@ export async function storePicked(picked: PickedFile): Promise<PictureOutcome> {
 export function uploadFile<T = Envelope>(options: FileUpload): Promise<T> {
   const refusal = fileRefusal(options.file, options.kind);
   if (refusal) {
-    messages.toast(refusal, { icon: 'none' });
+    msg(refusal);
     const refused = Promise.reject<T>(refusal);
     refused.catch(() => {});
     return refused;

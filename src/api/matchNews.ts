@@ -7,5 +7,3 @@ import { seg } from './path';
 
 export const list4qkd = (params: Params) => request<PageEnvelope<ContentArticle>>({ url: '/qkd/management/list4qkd', method: 'get', params });
 export const getMatchNews = (id: Id) => request<Envelope<ContentArticle>>({ url: `/qkd/management/${seg(id)}`, method: 'get' });
-
-export const matchNewsApi = { list4qkd, getMatchNews };

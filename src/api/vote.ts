@@ -8,5 +8,3 @@ export const getActivity = (params: Params = {}) => request<Envelope<VoteActivit
 export const getStar = (params: Params) => request<Envelope<VoteCandidate[]>>({ url: '/vote/star/list', method: 'get', params });
 export const getGroup = () => request<Envelope<DictData[]>>({ url: '/system/dict/data/type/vote_group', method: 'get' });
 export const getPositions = () => request<Envelope<DictData[]>>({ url: '/system/dict/data/type/vote_positions', method: 'get' });
-
-export const voteApi = { getActivity, getStar, getGroup, getPositions };

@@ -8,7 +8,8 @@
 import { ref, shallowRef } from 'vue';
 import { bookingApi, type OlderListQuery } from '@/api/booking';
 import { userApi } from '@/api/user';
-import { contentEndRule, usePagedList, type EndRule, type PageReply } from '@/composables/usePagedList';
+import { contentEndRule, usePagedList, type PageReply } from '@/composables/usePagedList';
+import type { EndRule } from '@/types/paging';
 import { loadingGroup } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import type { AppRegion, FieldRow, OlderFieldRow, PersonRow } from '@/types/booking';

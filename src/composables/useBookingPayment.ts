@@ -11,7 +11,8 @@
 import { ref } from 'vue';
 import { looseEqual } from '@/utils/compare';
 import { NO_WXPAY_TEXT, UNPAID_TEXT, payWithWxPay } from '@/utils/payment';
-import { messages, withLoading } from '@/platform/messages';
+import { withLoading } from '@/platform/messages';
+import { msg, msgSuccess } from '@/utils/message';
 import { navigateBack } from '@/platform/pageStack';
 import type { Envelope } from '@/types/api';
 import type { PrepayParams } from '@/types/payment';
@@ -35,7 +36,7 @@ export function useBookingPayment() {
   /** Whether this tap may go on: the tick is on and no confirm runs. */
   function mayConfirm(): boolean {
     if (!ticked.value) {
-      messages.toast(PICK_METHOD_TEXT, { icon: 'none' });
+      msg(PICK_METHOD_TEXT);
       return false;
     }
     return !busy;
@@ -51,9 +52,9 @@ export function useBookingPayment() {
     let leaving = false;
     try {
       const outcome = await payWithWxPay(() => withLoading('加载中...', create) as Promise<Envelope<PrepayParams> | undefined>);
-      if (outcome === 'unsupported') messages.toast(NO_WXPAY_TEXT, { icon: 'none' });
+      if (outcome === 'unsupported') msg(NO_WXPAY_TEXT);
       if (outcome === 'unsupported' || outcome === 'refused') return;
-      if (outcome !== 'success') messages.toast(UNPAID_TEXT, { icon: 'none' });
+      if (outcome !== 'success') msg(UNPAID_TEXT);
       leaving = true;
       back();
     } catch {
@@ -73,7 +74,7 @@ export function useBookingPayment() {
         busy = false;
         return;
       }
-      messages.toast(ORDERED_TEXT, { icon: 'success' });
+      msgSuccess(ORDERED_TEXT);
       backTimer = setTimeout(back, 1000);
     } catch {
       busy = false;

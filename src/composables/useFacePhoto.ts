@@ -6,7 +6,7 @@
  * the photo never sends the id of another picture.
  */
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { media, releasePicked, type MediaSource, type PickedFile } from '@/platform/media';
 import { storeFailureText, storeFile } from '@/api/file';
 import { UPLOAD_FAILED_TEXT } from '@/utils/request';
@@ -72,7 +72,7 @@ export function useFacePhoto(options: FacePhotoOptions = {}) {
     if (id === undefined || id === null || id === '') {
       setTile('failed', UPLOAD_FAILED_TILE);
       const texts = { lost: UPLOAD_FAILED_TEXT, unreadable: UPLOAD_FAILED_TEXT, refused: UPLOAD_FAILED_TEXT };
-      messages.toast('file' in outcome ? outcome.reply.msg || UPLOAD_FAILED_TEXT : storeFailureText(outcome, texts), { icon: 'none' });
+      msg('file' in outcome ? outcome.reply.msg || UPLOAD_FAILED_TEXT : storeFailureText(outcome, texts));
       return;
     }
     ossId.value = String(id);

@@ -10,6 +10,7 @@
  * emptied never gets the first page of a new query appended to the old rows.
  */
 import { ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue';
+import type { EndRule } from '@/types/paging';
 
 export const MORE_TEXT = '上拉加载更多';
 export const END_TEXT = '没有更多了';
@@ -19,24 +20,6 @@ export interface PageReply<T> {
   rows?: T[] | null;
   total?: number | string | null;
 }
-
-export interface PageFacts {
-  /** Rows in this page. */
-  count: number;
-  /** The reply's `total`, null when absent or not a number. */
-  total: number | null;
-  pageNum: number;
-  pageSize: number;
-}
-
-/**
- * What a page means for the list:
- * - "more": append it, another page may come;
- * - "end": append it, the list is complete;
- * - "whole": the list is exactly this page (the total fits in one page).
- */
-export type PageVerdict = 'more' | 'end' | 'whole';
-export type EndRule = (facts: PageFacts) => PageVerdict;
 
 /** The usual rule: a total within one page is that page alone; a short page or reaching the total ends the list. */
 export const standardEndRule: EndRule = ({ count, total, pageNum, pageSize }) => {

@@ -15,6 +15,7 @@
  */
 import { onScopeDispose, ref, type Ref } from 'vue';
 import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { getSmsCode } from '@/api/auth';
 
 export const WRONG_PHONE_TEXT = '请输入正确的手机号';
@@ -125,11 +126,11 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
 
   async function request(phone: string): Promise<void> {
     if (options.checkPhone !== false && phone.length !== 11) {
-      messages.toast(WRONG_PHONE_TEXT, { icon: 'none' });
+      msg(WRONG_PHONE_TEXT);
       return;
     }
     if (disabled.value) {
-      messages.toast(WAIT_TEXT, { icon: 'none' });
+      msg(WAIT_TEXT);
       return;
     }
     if (sending.value) return;
@@ -145,7 +146,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown
       await clock.wait(options.delay ?? 2000);
       if (disposed) return;
       messages.hideLoading();
-      messages.toast(SENT_TEXT, { icon: 'none' });
+      msg(SENT_TEXT);
       start();
     } finally {
       sending.value = false;
@@ -219,7 +220,7 @@ export function useRegisterSmsCountdown(options: RegisterSmsCountdownOptions = {
 
   async function request(phone: string): Promise<void> {
     if (phone.length !== 11) {
-      messages.toast(WRONG_PHONE_TEXT, { icon: 'none' });
+      msg(WRONG_PHONE_TEXT);
       return;
     }
     if (disabled.value) return;
@@ -231,7 +232,7 @@ export function useRegisterSmsCountdown(options: RegisterSmsCountdownOptions = {
       ready();
       return;
     }
-    messages.toast(SENT_TEXT, { icon: 'none' });
+    msg(SENT_TEXT);
     start();
   }
 

@@ -5,7 +5,7 @@
 import { reactive } from 'vue';
 import { dictApi } from '@/api/dict';
 import type { DictData } from '@/types/dict';
-import type { StyleDicts } from '@/utils/styleList';
+import type { StyleDicts } from '@/composables/styleList';
 
 export function useStyleDicts() {
   const dicts = reactive<StyleDicts>({});

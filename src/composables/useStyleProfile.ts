@@ -9,8 +9,9 @@ import { dictApi } from '@/api/dict';
 import { styleApi } from '@/api/style';
 import { messages } from '@/platform/messages';
 import { looseEqual } from '@/utils/compare';
-import { dictChoices, findDictEntry, loadDict } from '@/utils/dict';
-import { showToast } from '@/utils/message';
+import { dictChoices, findDictEntry } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
+import { msg } from '@/utils/message';
 import { objectOrder, roleEntry, type PersonKind } from '@/utils/style';
 import type { Envelope } from '@/types/api';
 import type { DictData } from '@/types/dict';
@@ -306,7 +307,7 @@ export function useStyleProfile() {
       try {
         const reply = await styleApi.userFirepower({ businessId: id.value, businessType });
         if (!isOk(reply)) return;
-        showToast(reply.msg ?? '');
+        msg(reply.msg ?? '');
         await getDetail();
       } catch {
         // The request has shown the failure; nothing reloads.

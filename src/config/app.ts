@@ -36,8 +36,6 @@ export const config: AppConfig = {
   },
 };
 
-export const versionCode = 2210;
-
 /** Global window style; each route may override it. */
 export const globalWindow = {
   navigationBarTextStyle: 'black' as const,
@@ -59,9 +57,6 @@ export const pageList: readonly string[] = (() => {
   return [...paths.slice(0, 236), 'pages/old_index', ...paths.slice(236)];
 })();
 
-/** Dark mode is off: every page keeps its light colours. */
-export const darkMode = false;
-
 export interface TabItem {
   pagePath: string;
   text: string;
@@ -82,9 +77,6 @@ export const tabBar = {
     { pagePath: '/pages/mine/index', text: '我的', iconPath: '/static/images/tabbar/mine.png', selectedIconPath: '/static/images/tabbar/mine_active.png' },
   ] satisfies TabItem[],
 };
-
-/** Default accent colour handed to every page. */
-export const accentColor = 'var(--accent)';
 
 /** The application object's own data. */
 export const globalData: { config: AppConfig | null; num: number } = { config: null, num: 0 };

@@ -13,7 +13,7 @@ import { PASSWORD_TOO_LONG_TEXT } from '@/utils/encrypt';
 import { UNKNOWN_TEXT } from '@/utils/request';
 import LoginPage from './login.vue';
 import { installFakeMessages, restoreMessages, type FakeMessages } from '../../tests/fakeMessages';
-import { byText, input, recordRequests, until, type SentRequest } from './login/testing';
+import { byText, input, recordRequests, type SentRequest, until } from '../../tests/pageHarness';
 
 const NEW_USER = { phone: '13812340001', userName: 'linxiaochuan', password: 'Lanchuan@2026', userId: 10231 };
 const PLAYER = { phone: '13812340002', userName: 'zhouqihang', password: 'Qihang#2026', userId: 10077 };

@@ -10,7 +10,7 @@ import { currentPages, navigateTo, reLaunch } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import OldLoginPage from './old_login.vue';
 import { installFakeMessages, restoreMessages, type FakeMessages } from '../../tests/fakeMessages';
-import { byText, input, recordRequests, until, type SentRequest } from './login/testing';
+import { byText, input, recordRequests, type SentRequest, until } from '../../tests/pageHarness';
 
 let messages: FakeMessages;
 let requests: { list: SentRequest[]; stop: () => void };

@@ -10,7 +10,7 @@ import { storage } from '@/platform/storage';
 import { config } from '@/config/app';
 import RegisterPage from './zcB.vue';
 import { installFakeMessages, restoreMessages, type FakeMessages } from '../../tests/fakeMessages';
-import { byText, input, recordRequests, until, type SentRequest } from './login/testing';
+import { byText, input, recordRequests, type SentRequest, until } from '../../tests/pageHarness';
 
 const PHONE = '13812349999';
 

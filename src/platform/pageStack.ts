@@ -4,7 +4,7 @@
  */
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { findRoute, type RouteRecord } from '@/config/routes';
-import { parseQuery } from '@/utils/query';
+import { parseQuery } from '@/platform/query';
 
 export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'backPress';
 
@@ -315,10 +315,6 @@ export function navigateBack(options: { delta?: number; bySystem?: boolean } = {
 /** Keyed, so installing the same interceptor again leaves exactly one in force. */
 export function addSwitchTabInterceptor(key: string, interceptor: SwitchTabInterceptor): void {
   interceptors.set(key, interceptor);
-}
-
-export function removeSwitchTabInterceptor(key: string): void {
-  interceptors.delete(key);
 }
 
 export function hideTabBar(): void {

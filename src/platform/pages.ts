@@ -115,11 +115,6 @@ export function pageAtHand(route: RouteRecord): Component | null {
   return pageOverrides.get(route.path) ?? entryModules[key]?.default ?? (held ? null : loadedPages.get(key)?.default) ?? null;
 }
 
-/** Whether a route has a page file yet (the others show a placeholder); false until the page index has loaded. */
-export function hasPageFile(route: RouteRecord): boolean {
-  return !!pageLoader(route);
-}
-
 /**
  * Fetches and runs a page's chunk (with its styles) ahead of its first opening, so that it
  * then draws without waiting; a chunk that fails to load is left to the opening to report.

@@ -37,29 +37,6 @@ export const webStorage: StorageService = {
   },
 };
 
-/** Test fake: an in-memory map. */
-export function memoryStorage(initial: Record<string, unknown> = {}): StorageService & { data: Map<string, string> } {
-  const data = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
-  return {
-    data,
-    get<T>(key: string) {
-      return parse(data.has(key) ? (data.get(key) as string) : null) as T | undefined;
-    },
-    set(key, value) {
-      data.set(key, JSON.stringify(value ?? ''));
-    },
-    remove(key) {
-      data.delete(key);
-    },
-    clear() {
-      data.clear();
-    },
-    keys() {
-      return [...data.keys()];
-    },
-  };
-}
-
 export const storage = defineService<StorageService>('storage', webStorage);
 
 /** Reads a stored text; anything else (absent, non-text) gives "". */

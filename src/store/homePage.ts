@@ -1,13 +1,20 @@
 import { defineStore } from 'pinia';
+import type { MassEvent, MassOwnEntry } from '@/types/massEvent';
 
 /** A hand-over of one record (or list) from the page that opens another page. */
-export interface ListHandOver<T = Record<string, unknown>> {
+export interface ListHandOver<T> {
   list?: T;
 }
 
+/** The opening status an event list hands to the event page with the row. */
 export interface StatusHandOver {
   matchStatus?: string;
 }
+
+/** An event row as the lists and event pages hand it on: official and mass rows share these fields. */
+export type HandedEvent = MassEvent;
+/** The user's own entries of the event, as the entry panel hands them to the entry form. */
+export type HandedEntries = MassOwnEntry[];
 
 /**
  * The hand-over fields start as an empty text or an empty list, as the pages expect;
@@ -15,12 +22,13 @@ export interface StatusHandOver {
  * holds its initial value reads as undefined.
  */
 export interface HomePageState {
-  bmBs: StatusHandOver;
-  ssList: ListHandOver;
-  bsList: ListHandOver<Record<string, unknown>[]>;
-  cjlrList: ListHandOver;
-  mdList: ListHandOver;
-  scList: ListHandOver;
+  /** "" until a list hands a status over. */
+  bmBs: StatusHandOver | '';
+  ssList: ListHandOver<HandedEvent>;
+  bsList: ListHandOver<HandedEntries>;
+  cjlrList: ListHandOver<HandedEvent>;
+  mdList: ListHandOver<HandedEvent>;
+  scList: ListHandOver<HandedEvent>;
   bmbs1: unknown;
   clothingType: unknown;
   jerseyPart: unknown;
@@ -29,7 +37,6 @@ export interface HomePageState {
   identification: unknown;
 }
 
-const emptyText = '' as unknown;
 const emptyList = (): unknown => [];
 
 /**
@@ -38,12 +45,12 @@ const emptyList = (): unknown => [];
  */
 export const useHomePageStore = defineStore('homePage', {
   state: (): HomePageState => ({
-    bmBs: emptyText as StatusHandOver,
+    bmBs: '',
     ssList: {},
-    bsList: emptyList() as ListHandOver<Record<string, unknown>[]>,
-    cjlrList: emptyList() as ListHandOver,
-    mdList: emptyList() as ListHandOver,
-    scList: emptyList() as ListHandOver,
+    bsList: emptyList() as ListHandOver<HandedEntries>,
+    cjlrList: emptyList() as ListHandOver<HandedEvent>,
+    mdList: emptyList() as ListHandOver<HandedEvent>,
+    scList: emptyList() as ListHandOver<HandedEvent>,
     bmbs1: '',
     clothingType: [],
     jerseyPart: [],

@@ -28,7 +28,7 @@ describe('homePage hand-overs', () => {
       scmdId: '',
       identification: '',
     });
-    expect(home.bmBs.matchStatus).toBeUndefined();
+    expect(home.bmBs).toBe('');
     expect(home.bsList.list).toBeUndefined();
   });
 
@@ -57,7 +57,7 @@ describe('homePage hand-overs', () => {
     home.getSslist({ list: { matchId: 11, matchSource: '1' } });
     home.getbmBs({ matchStatus: '' });
     home.getSslist({ list: { matchId: 12, matchSource: '2' } });
-    expect(home.bmBs.matchStatus).toBe('');
+    expect(home.bmBs).toEqual({ matchStatus: '' });
     expect(home.ssList.list).toEqual({ matchId: 12, matchSource: '2' });
   });
 });

@@ -1,4 +1,7 @@
 import { defineStore } from 'pinia';
+// The one tie between floors that runs both ways: the session core below (utils/request.ts,
+// utils/session.ts) reads and clears this store, and this store's log-out forgets the token
+// through utils/auth.ts. The import-floor lint rule admits exactly these imports.
 import { removeToken } from '@/utils/auth';
 
 export interface UserState {

@@ -1,4 +1,9 @@
-import type { DictEntry } from '@/utils/format';
+/** One entry of a backend dictionary as the backend sends it. */
+export interface DictEntry {
+  dictLabel: string;
+  dictValue: string;
+  [key: string]: unknown;
+}
 
 /** One entry of a backend dictionary: `dictLabel` is shown, `dictValue` is stored. */
 export type DictData = DictEntry;

@@ -1,5 +1,3 @@
-import type { Envelope } from '@/types/api';
-
 /** The identity roles the app knows by name; the backend may add others. */
 export type KnownRoleKey = 'player' | 'student' | 'coach' | 'teacher' | 'referee' | 'fan' | 'soccer';
 
@@ -14,12 +12,3 @@ export type { IdentityRole };
 export interface ChoosableRole extends IdentityRole {
   active: 0 | 1;
 }
-
-/** Body of the role save: the user's roles are replaced by these keys. */
-export interface EditRoleBody {
-  roleIds: string[];
-}
-
-export type ShowRoleEnvelope = Envelope<IdentityRole[]>;
-/** `data`: the keys of the roles the user holds. */
-export type UserRoleEnvelope = Envelope<string[]>;

@@ -3,7 +3,7 @@
  * backend answers them. Codes arrive as texts or numbers; compare them with `looseEqual`.
  */
 import type { Envelope, PageEnvelope, Params } from './api';
-import type { DictEntry } from '@/utils/format';
+import type { DictEntry } from '@/types/dict';
 
 export type Id = string | number;
 export type Code = string | number;

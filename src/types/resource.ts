@@ -65,15 +65,6 @@ export interface Resource {
   [key: string]: unknown;
 }
 
-/** The feed's query. */
-export interface ResourceListQuery {
-  status: string | number;
-  isCollect: boolean;
-  pageNum: number;
-  pageSize: number;
-  [key: string]: string | number | boolean | null | undefined;
-}
-
 /** Follow a user. */
 export interface MakeFriendsBody {
   friendId: Id;

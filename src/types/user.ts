@@ -1,5 +1,3 @@
-import type { Envelope } from '@/types/api';
-
 /** An identity role record carried on the user. */
 export interface UserRole {
   roleId?: number | string;
@@ -36,8 +34,6 @@ export interface CurrentUser {
   /** Role keys as plain texts; empty until a role is chosen. */
   roles: string[];
 }
-
-export type CurrentUserEnvelope = Envelope<CurrentUser>;
 
 /** A role a user may take: `roleKey` player, student, coach, teacher, referee, fan, soccer. */
 export interface IdentityRole {

@@ -139,12 +139,12 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 
 /** The stored record when it is well formed; anything else counts as absent. */
 export function readHandOverRaw(): ArrangementHandOver | null {
-  const value = readMatchDay<Record<string, unknown>>('arrangement');
+  const value = readMatchDay('arrangement');
   if (!isObject(value)) return null;
   const { activeInfo, index, matchCourseBasicArrangementList: own, matchCourseMiddlePlayedList: all } = value;
   if (!isObject(activeInfo) || !Array.isArray(own) || !isObject(own[0]) || !Array.isArray(all)) return null;
   if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= all.length || !all.every(isObject)) return null;
-  return value as unknown as ArrangementHandOver;
+  return value;
 }
 
 /**

@@ -4,7 +4,8 @@
  * Only http(s) addresses are fetched; the kept name is a plain base name.
  */
 import { files, extensionOf } from '@/platform/files';
-import { messages, withLoading } from '@/platform/messages';
+import { withLoading } from '@/platform/messages';
+import { msg } from '@/utils/message';
 
 export const DOWNLOAD_FAILED_TEXT = '下载失败请重新下载';
 export const SAVED_PREFIX = '文件已保存：';
@@ -57,7 +58,7 @@ export function keptFileName(originalName: unknown, url: string): string {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function failed(): void {
-  messages.toast(DOWNLOAD_FAILED_TEXT, { icon: 'none', mask: true });
+  msg(DOWNLOAD_FAILED_TEXT, { mask: true });
 }
 
 /** Runs every step of one download; resolves once the last step is done (or has failed). */
@@ -78,7 +79,7 @@ export async function downloadAttachment(url: unknown, originalName: unknown): P
     failed();
     return;
   }
-  messages.toast(SAVED_PREFIX + path, { icon: 'none', mask: true, duration: SAVED_TOAST_MS });
+  msg(SAVED_PREFIX + path, { mask: true, duration: SAVED_TOAST_MS });
   if (!VIEWABLE_TYPES.has(extensionOf(name))) return;
   await wait(OPEN_AFTER_MS);
   await files.open(path).catch(() => undefined);

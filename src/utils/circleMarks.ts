@@ -8,6 +8,7 @@
  * the id), so neither can overwrite the other, a session key or another entry.
  */
 import { storage, storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import type { Id } from '@/types/match';
 
 /** Left by the report page: the feed reloads from page 1 at its next show. */
@@ -18,7 +19,6 @@ export const BLOCK_MARK = 'blocking';
 export const PUBLISH_MARK = 'circlePublished';
 const REPORTED_PREFIX = 'reportedPost_';
 const BLOCKED_PREFIX = 'blockedCreators_';
-const USER_ID = 'userId';
 
 /** Only a post id made of digits can be reported. */
 export function isPostId(id: unknown): id is string | number {
@@ -27,7 +27,7 @@ export function isPostId(id: unknown): id is string | number {
 
 const reportedKey = (resourceId: Id) => REPORTED_PREFIX + String(resourceId);
 /** The block list of the signed-in user; a visitor's sits under the bare prefix. */
-const blockedKey = () => BLOCKED_PREFIX + storedText(USER_ID);
+const blockedKey = () => BLOCKED_PREFIX + storedUserId();
 
 /** Files a report of one post; an id that is no post id stores nothing. True when stored. */
 export function reportPost(resourceId: unknown): boolean {

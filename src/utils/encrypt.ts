@@ -8,7 +8,7 @@
  * with characters outside the basic plane.
  */
 import { settings } from '@/config/settings';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { UNKNOWN_TEXT } from './request';
 import { modPow } from './modPow';
 
@@ -109,7 +109,7 @@ function encryptBlock(message: Uint8Array, key: PublicKey): string {
 }
 
 function refuse(text: string, reason: string): never {
-  messages.toast(text, { icon: 'none' });
+  msg(text);
   throw new PasswordEncryptError(reason);
 }
 

@@ -1,9 +1,5 @@
 /** Mappers from backend lists to the choice controls' {text, value} items. */
-export interface DictEntry {
-  dictLabel: string;
-  dictValue: string;
-  [key: string]: unknown;
-}
+import type { DictEntry } from '@/types/dict';
 
 export interface ChoiceItem {
   text: string;

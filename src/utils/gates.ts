@@ -6,6 +6,11 @@ export function hasToken(): boolean {
   return getToken() !== '';
 }
 
+/** The signed-in user's id as stored at sign-in; "" for a visitor. */
+export function storedUserId(): string {
+  return storedText('userId');
+}
+
 /** The stored real-name state: "1" verified, "0" not, "" logged out or unknown. */
 export function storedFaceCheckStatus(): string {
   return storedText('faceCheckStatus');

@@ -4,7 +4,7 @@
  * keeps one kit item per part and kind. Shared by the entry and lineup forms.
  */
 import { looseEqual } from './compare';
-import type { DictEntry } from './format';
+import type { DictEntry } from '@/types/dict';
 import type { KitItem } from '@/types/match';
 
 export type { KitItem };

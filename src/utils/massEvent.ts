@@ -76,8 +76,8 @@ export function joinedOpening(row: JoinedEvent): EventOpening | null {
 }
 
 /** Why the create button opens nothing, or null when it opens the form: an empty or "0" real-name state blocks. */
-export function createBlocked(token: string, faceCheckStatus: string): string | null {
-  if (!token) return '请先去登录';
+export function createBlocked(signedIn: boolean, faceCheckStatus: string): string | null {
+  if (!signedIn) return '请先去登录';
   if (faceCheckStatus === '' || faceCheckStatus === '0') return '请前往实名认证后，创建赛事';
   return null;
 }

@@ -6,11 +6,20 @@
  * value that is not a record reads as none.
  */
 import { storage } from '@/platform/storage';
+import type { CheckRecord, LineupHandOver } from '@/types/matchDay';
+import type { ArrangementHandOver } from '@/utils/arrangement';
 
 export const MATCH_DAY_KEYS = { lineup: 'playingListData', checkIn: 'checkRecord', arrangement: 'playedChooseAddressOrReferee' } as const;
 export type MatchDayKey = keyof typeof MATCH_DAY_KEYS;
 
-export function readMatchDay<T extends object>(key: MatchDayKey): T | null {
+/** What each key holds (the arrangement helpers check the arrangement's shape on reading). */
+export interface MatchDayValues {
+  lineup: LineupHandOver;
+  checkIn: CheckRecord;
+  arrangement: ArrangementHandOver;
+}
+
+export function readMatchDay<K extends MatchDayKey>(key: K): MatchDayValues[K] | null {
   const stored = storage.get<unknown>(MATCH_DAY_KEYS[key]);
   let value: unknown = stored;
   if (typeof stored === 'string') {
@@ -20,10 +29,10 @@ export function readMatchDay<T extends object>(key: MatchDayKey): T | null {
       return null;
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as MatchDayValues[K]) : null;
 }
 
-export function writeMatchDay(key: MatchDayKey, value: object): void {
+export function writeMatchDay<K extends MatchDayKey>(key: K, value: MatchDayValues[K]): void {
   storage.set(MATCH_DAY_KEYS[key], JSON.stringify(value));
 }
 

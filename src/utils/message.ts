@@ -1,27 +1,35 @@
 /**
- * The message service handed to every page: toasts, the loading indicator and a
- * confirmation that only completes when the user confirms.
+ * The one way the app shows a toast, plus the loading indicator and a confirmation that
+ * only completes when the user confirms. Everything here draws through the platform's
+ * message service, which only the platform itself calls directly.
  */
-import { messages } from '@/platform/messages';
+import { messages, type ToastIcon } from '@/platform/messages';
+
+/** How long a toast stays, where it shows and whether it blocks touches meanwhile. */
+export interface ToastOptions {
+  duration?: number;
+  position?: 'top' | 'middle' | 'bottom';
+  mask?: boolean;
+}
+
+/** A toast whose icon is decided at run time; the three below name the usual ones. */
+export function toast(text: string, options: ToastOptions & { icon?: ToastIcon } = {}): void {
+  messages.toast(text, options);
+}
 
 /** A plain text toast. */
-export function msg(text: string): void {
-  messages.toast(text, { icon: 'none' });
+export function msg(text: string, options: ToastOptions = {}): void {
+  messages.toast(text, { ...options, icon: 'none' });
 }
 
 /** An error toast. */
-export function msgError(text: string): void {
-  messages.toast(text, { icon: 'error' });
+export function msgError(text: string, options: ToastOptions = {}): void {
+  messages.toast(text, { ...options, icon: 'error' });
 }
 
 /** A success toast. */
-export function msgSuccess(text: string): void {
-  messages.toast(text, { icon: 'success' });
-}
-
-/** A plain text toast. */
-export function showToast(text: string): void {
-  messages.toast(text, { icon: 'none' });
+export function msgSuccess(text: string, options: ToastOptions = {}): void {
+  messages.toast(text, { ...options, icon: 'success' });
 }
 
 /** The loading indicator with the text; it stays until `closeLoading` or the next toast. */
@@ -51,6 +59,3 @@ export function confirm(text: string): Promise<void> {
       });
   });
 }
-
-/** The message service as one object. */
-export const message = { msg, msgError, msgSuccess, showToast, loading, closeLoading, confirm } as const;

@@ -4,7 +4,7 @@
  * entries marked "nosign=false" need a login.
  */
 import { navigateTo, switchTab } from '@/platform/pageStack';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { storage } from '@/platform/storage';
 import { hasToken } from './gates';
 import { buildUrl } from './query';
@@ -21,7 +21,7 @@ export function navigationJump(entry: IconEntry): void {
   const url = entry.url ?? '';
   if (url.slice(0, 8) === PLACEHOLDER_PREFIX) {
     const note = url.slice(13);
-    if (note) messages.toast(note, { icon: 'none' });
+    if (note) msg(note);
     void navigateTo(buildUrl('/pages/cover', { name: entry.navigationName ?? '' }));
     return;
   }
@@ -33,7 +33,7 @@ export function navigationJump(entry: IconEntry): void {
   }
   if (url.includes('nosign=false')) {
     if (hasToken()) void navigateTo(url);
-    else messages.toast('请先去登录', { icon: 'none' });
+    else msg('请先去登录');
     return;
   }
   if (url) void navigateTo(url);

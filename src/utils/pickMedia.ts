@@ -7,7 +7,7 @@
  * form that asked for it stays as it was.
  */
 import { media, isPickCancel, releasePicked, PICK_WRONG_KIND, type ChooseImageOptions, type ChooseVideoOptions, type PickedFile } from '@/platform/media';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { fileRefusal, type FileKind } from './fileCheck';
 import { CAMERA, READ_EXTERNAL_STORAGE, showAuthTipModal, showManualAuth } from './new_file';
 
@@ -23,7 +23,7 @@ const WRONG_KIND_TEXT: Record<'picture' | 'video', string> = { picture: NOT_A_PI
 export function pickFailed(err: unknown, permission: string, kind: 'picture' | 'video'): void {
   if (isPickCancel(err)) return;
   if ((err as { code?: unknown } | null)?.code === PICK_WRONG_KIND) {
-    messages.toast(WRONG_KIND_TEXT[kind], { icon: 'none' });
+    msg(WRONG_KIND_TEXT[kind]);
     return;
   }
   showManualAuth(permission);
@@ -40,7 +40,7 @@ export function acceptable(files: PickedFile[], kind: FileKind): PickedFile[] {
       continue;
     }
     releasePicked(f);
-    if (!told) messages.toast(refusal, { icon: 'none' });
+    if (!told) msg(refusal);
     told = true;
   }
   return kept;
@@ -79,7 +79,7 @@ export async function pickVideo(options: PickVideoOptions = {}, permission = REA
   const picked = chosen && acceptable([chosen], 'video').length ? chosen : null;
   if (picked && maxDuration !== undefined && Number(picked.duration) > maxDuration) {
     releasePicked(picked);
-    messages.toast(tooLongText(maxDuration), { icon: 'none' });
+    msg(tooLongText(maxDuration));
     return null;
   }
   return picked;

@@ -1,6 +1,6 @@
 /**
  * Page addresses: openers build them here (each value encoded once); the page stack
- * decodes each value once. Records travel as JSON in one parameter and are read back
+ * decodes each value once (src/platform/query.ts). Records travel as JSON in one parameter and are read back
  * with `readJsonParam`, which never throws.
  */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -18,28 +18,6 @@ export function buildUrl(path: string, query: Record<string, QueryValue> = {}): 
 /** Address of a page handed one record as JSON in parameter `name`. */
 export function urlWithJson(path: string, name: string, record: unknown, extra: Record<string, QueryValue> = {}): string {
   return buildUrl(path, { [name]: JSON.stringify(record ?? null), ...extra });
-}
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/** Splits "a=1&b=x%20y" into decoded values (once each). */
-export function parseQuery(search: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  const text = search.startsWith('?') ? search.slice(1) : search;
-  if (!text) return out;
-  for (const part of text.split('&')) {
-    if (!part) continue;
-    const eq = part.indexOf('=');
-    const key = decodeOnce(eq < 0 ? part : part.slice(0, eq));
-    out[key] = eq < 0 ? '' : decodeOnce(part.slice(eq + 1));
-  }
-  return out;
 }
 
 export type JsonParam<T> = { ok: true; value: T } | { ok: false; error: string };

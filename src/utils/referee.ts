@@ -8,8 +8,6 @@ import { readSiteGrid, type SiteGrid } from '@/utils/venue';
 import type { DictData } from '@/types/dict';
 import type { RefereeBookingDetail, RefereeData, RefereeLabels } from '@/types/referee';
 
-export const REFEREE_DICTS = ['referee_lv', 'referee_position'] as const;
-
 /** The two dictionaries behind a referee's codes. */
 export interface RefereeDicts {
   referee_position: readonly DictData[];

@@ -6,7 +6,8 @@ import { api, fail } from '../../mock/base';
 import { mockRegionTree } from '../../mock/handlers/account';
 import { installFakeMessages, restoreMessages } from '../../tests/fakeMessages';
 import RegionCascader from '@/components/region-cascader.vue';
-import { loadRegionChoices, regionChoices, regionPick, regionTreeOf } from './region';
+import { regionChoices, regionPick, regionTreeOf } from './region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import type { ChoiceItem } from './format';
 
 const tree = [

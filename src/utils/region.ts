@@ -2,12 +2,10 @@
  * Region trees for the cascading pickers. The backend gives the tree in two forms: in the
  * `data` of an envelope (GET /qkd/identity/getSregion) or as a bare array
  * (GET /system/region/list); both become the same {text, value, children} choices, with
- * `children` only where a region has sub-regions, so a pick ends on a leaf.
+ * `children` only where a region has sub-regions, so a pick ends on a leaf. Asking for a
+ * tree is src/composables/regionChoices.ts.
  */
-import { getSregion, regionList } from '@/api/region';
 import { formatCountry, type ChoiceItem, type RegionNode } from '@/utils/format';
-
-export type RegionSource = 'sregion' | 'system';
 
 function nodesOf(list: unknown): RegionNode[] {
   if (!Array.isArray(list)) return [];
@@ -34,18 +32,6 @@ export function regionTreeOf(reply: unknown): RegionNode[] {
 /** Picker choices from either reply form; [] when it holds no tree. */
 export function regionChoices(reply: unknown): ChoiceItem[] {
   return formatCountry(regionTreeOf(reply)) ?? [];
-}
-
-/**
- * Asks for one region tree and gives its choices. A failed request has been shown by the
- * request operation and gives [] (the pickers stay empty).
- */
-export async function loadRegionChoices(source: RegionSource): Promise<ChoiceItem[]> {
-  try {
-    return regionChoices(await (source === 'sregion' ? getSregion() : regionList()));
-  } catch {
-    return [];
-  }
 }
 
 export interface RegionPick {

@@ -7,6 +7,7 @@ import type { Envelope, Params, RequestOptions, UploadOptions } from '@/types/ap
 import { config } from '@/config/app';
 import { transport, TransportError, type HttpResponse } from '@/platform/transport';
 import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { currentPages, navigateTo, onStackChange, reLaunch, topPage } from '@/platform/pageStack';
 import { getToken } from '@/utils/auth';
 import { looseEqual } from '@/utils/compare';
@@ -91,7 +92,7 @@ function messageOf(err: unknown): string {
 }
 
 function toast(text: string, duration?: number): void {
-  messages.toast(text, duration ? { icon: 'none', duration } : { icon: 'none' });
+  msg(text, duration ? { duration } : {});
 }
 
 /** Marks a promise as handled (failures are already shown) while callers still see the rejection. */

@@ -5,8 +5,6 @@
  */
 import { looseEqual } from './compare';
 
-export type EventRole = 'referee' | 'officer' | 'officer_head_coach' | '1' | '';
-
 /** The role carried by the first of the user's entries; no entry gives no role. */
 export function eventRole(entries: readonly unknown[] | null | undefined): string {
   const first = Array.isArray(entries) ? entries[0] : undefined;

@@ -4,7 +4,7 @@
  */
 import { networkTimeout } from '@/config/app';
 import { media } from '@/platform/media';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { transport } from '@/platform/transport';
 
 export const SAVE_PICTURE_ACTION = '保存图片';
@@ -21,9 +21,9 @@ export async function savePicture(url: string): Promise<void> {
   }
   try {
     await media.saveImageToPhotosAlbum(local);
-    messages.toast('保存成功', { icon: 'none' });
+    msg('保存成功');
   } catch {
-    messages.toast('保存失败', { icon: 'none' });
+    msg('保存失败');
   } finally {
     setTimeout(() => URL.revokeObjectURL(local), KEEP_LOCAL_MS);
   }

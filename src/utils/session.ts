@@ -12,7 +12,7 @@
  */
 import { getActivePinia } from 'pinia';
 import { events } from '@/platform/events';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { storage } from '@/platform/storage';
 import { reLaunch, switchTab } from '@/platform/pageStack';
 import { getToken } from '@/utils/auth';
@@ -87,7 +87,7 @@ let pending: ReturnType<typeof setTimeout> | null = null;
 export function endExpiredSession(sentWith: string = getToken(), sentIn: number = epoch): boolean {
   if (pending) return true;
   if (sentWith !== getToken() || sentIn !== epoch) return false;
-  messages.toast(EXPIRED_TEXT, { icon: 'none', duration: 2000 });
+  msg(EXPIRED_TEXT, { duration: 2000 });
   pending = setTimeout(() => {
     pending = null;
     try {

@@ -1,6 +1,6 @@
 /** Tickets: their state names, the start-time text, the masks of the detail and the booking form's own tests. */
 import { looseEqual } from '@/utils/compare';
-import { readLocalDateTime } from '@/composables/usePayCountdown';
+import { readLocalDateTime } from '@/utils/date';
 
 /** The booking form's ID number: 18 characters, 1-9, sixteen digits, a digit or "X". */
 export const isTicketIdCard = (text: string): boolean => /^[1-9]\d{16}[\dX]$/.test(text);

@@ -88,5 +88,3 @@ export function createWeblog(subjectId: string, options: { userId?: string; now?
     },
   };
 }
-
-export type WeblogRecorder = ReturnType<typeof createWeblog>;

@@ -11,8 +11,9 @@
 import { websocketBase } from '@/config/settings';
 import { events } from '@/platform/events';
 import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { socket, type SocketTask } from '@/platform/socket';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 
 export const RETRY_MS = 3000;
 /** connectNum reaching this value (five errors in a row) stops the retries. */
@@ -46,7 +47,7 @@ export class SocketClient {
    * another user is closed and replaced.
    */
   connectSocketInit(): void {
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (!userId) return;
     if (this.attempt && this.socketTask === this.attempt.task && this.attempt.userId === userId) return;
     this.dropCurrent();
@@ -94,7 +95,7 @@ export class SocketClient {
       if (this.attempt === attempt) this.attempt = null;
       this.stopTimer();
       this.forget(attempt);
-      if (attempt.closeRequested) messages.toast('SocketTask 关闭成功', { icon: 'none' });
+      if (attempt.closeRequested) msg('SocketTask 关闭成功');
       this.afterClose();
     });
   }

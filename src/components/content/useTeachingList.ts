@@ -6,7 +6,7 @@
  */
 import { ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { request } from '@/utils/request';
-import { messages } from '@/platform/messages';
+import { msgError } from '@/utils/message';
 import { navigateTo } from '@/platform/pageStack';
 import { stopPullDownRefresh } from '@/platform/lifecycle';
 import { looseEqual } from '@/utils/compare';
@@ -75,7 +75,7 @@ export function useTeachingList(options: TeachingListOptions = {}) {
   function confirmUnlock(): void {
     const row = waiting;
     if (!row || !passwordMatches(typed.value, row.password)) {
-      messages.toast('密码不正确', { icon: 'error' });
+      msgError('密码不正确');
       return;
     }
     closeUnlock();

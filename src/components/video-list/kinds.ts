@@ -3,7 +3,7 @@
  * a tap does. The highlight page's related list is the match-video list.
  */
 import { getApplist, getMatchVideo } from '@/api/events';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { navigateTo } from '@/platform/pageStack';
 import type { MatchLive } from '@/types/match';
 import type { MatchVideoRecord } from '@/types/video';
@@ -58,7 +58,7 @@ export const VIDEO_LISTS: Record<VideoListKind, VideoListSpec> = {
     keep: (row) => text(row.liveType) === '1' && ['0', '1'].includes(text(row.liveStatus)),
     card: liveCard,
     open: (row) => {
-      if (text(row.liveStatus) === '0') messages.toast('活动直播未开始');
+      if (text(row.liveStatus) === '0') msg('活动直播未开始');
       else void navigateTo(livePageAddress(row.id));
     },
   },

@@ -19,8 +19,8 @@ import type { Resource, ResourceChild } from '@/types/resource';
 import { singleFlight } from '@/utils/async';
 import { blockCreator } from '@/utils/circleMarks';
 import { looseEqual } from '@/utils/compare';
-import { hasToken } from '@/utils/gates';
-import { showToast } from '@/utils/message';
+import { hasToken, storedUserId } from '@/utils/gates';
+import { msg } from '@/utils/message';
 import { buildUrl } from '@/utils/query';
 
 export const LOGIN_FIRST = '请先去登录！';
@@ -32,7 +32,7 @@ function signedIn(work: () => Promise<void>): () => Promise<void> {
   const once = singleFlight(work);
   return () => {
     if (!hasToken()) {
-      showToast(LOGIN_FIRST);
+      msg(LOGIN_FIRST);
       return Promise.resolve();
     }
     return once();
@@ -70,7 +70,7 @@ export function useDetail() {
       const reply = await withLoading('加载中', () => getResource(id.value));
       const data = reply.data;
       if (!data) return;
-      userId.value = storedText('userId');
+      userId.value = storedUserId();
       authorId.value = data.createById ?? null;
       record.value = data;
       following.value = !!data.isFriends;
@@ -138,7 +138,7 @@ export function useDetail() {
       return;
     }
     leaving.value = true;
-    showToast('删除成功');
+    msg('删除成功');
     await navigateBack();
   });
 

@@ -4,6 +4,7 @@
  */
 import { config } from '@/config/app';
 import { messages, withLoading } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { storage } from '@/platform/storage';
 import { navigateTo, reLaunch, switchTab } from '@/platform/pageStack';
 import { setToken } from '@/utils/auth';
@@ -31,20 +32,20 @@ export async function signInWith(call: () => Promise<Envelope<SignInData>>): Pro
     const token = reply?.data?.access_token;
     if (looseEqual(reply?.code, 200)) {
       if (typeof token === 'string' && token) {
-        messages.toast(SIGNED_IN_TEXT, { icon: 'none' });
+        msg(SIGNED_IN_TEXT);
         setToken(token);
         return true;
       }
       // "Success" without a token cannot sign anyone in; its msg ("操作成功") would mislead.
-      messages.toast(UNKNOWN_TEXT, { icon: 'none' });
+      msg(UNKNOWN_TEXT);
       return false;
     }
-    messages.toast(typeof reply?.msg === 'string' && reply.msg ? reply.msg : UNKNOWN_TEXT, { icon: 'none' });
+    msg(typeof reply?.msg === 'string' && reply.msg ? reply.msg : UNKNOWN_TEXT);
     return false;
   } catch (err) {
     // No reply: the raw request has shown "网络错误". Should a 401 ever come back as a
     // bare "401" without its body, say something rather than nothing.
-    if (err === '401') messages.toast(UNKNOWN_TEXT, { icon: 'none' });
+    if (err === '401') msg(UNKNOWN_TEXT);
     return false;
   } finally {
     messages.hideLoading();

@@ -4,18 +4,18 @@
  */
 import { ref } from 'vue';
 import { navigateTo } from '@/platform/pageStack';
-import { storedText } from '@/platform/storage';
 import { addFeedback } from '@/api/feedback';
 import { deleteQRCode } from '@/api/file';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
+import { hasToken, storedUserId } from '@/utils/gates';
 import { msg } from '@/utils/message';
 import type { OssFile } from '@/types/file';
 
 export const UPLOADING_TEXT = '图片上传中，请稍候';
 
 export function useFeedback() {
-  const token = storedText('token');
+  const signedIn = hasToken();
   const title = ref('');
   const content = ref('');
   const pictures = ref<OssFile[]>([]);
@@ -23,11 +23,11 @@ export function useFeedback() {
   const backLater = useBackLater();
 
   const toLogin = () => void navigateTo('/pages/login').catch(() => undefined);
-  if (!token) toLogin();
+  if (!signedIn) toLogin();
 
   /** The add tile opens the album only with a login. */
   function mayAdd(): boolean {
-    if (token) return true;
+    if (signedIn) return true;
     toLogin();
     return false;
   }
@@ -56,7 +56,7 @@ export function useFeedback() {
     }
     try {
       await addFeedback({
-        userId: storedText('userId'),
+        userId: storedUserId(),
         title: title.value.trim(),
         content: content.value,
         ossId: pictures.value.map((p) => String(p.ossId)).join(','),

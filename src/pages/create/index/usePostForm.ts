@@ -12,6 +12,7 @@ import { addResource, listMyself } from '@/api/resource';
 import { deleteQRCode, storeFailureText, storeFile } from '@/api/file';
 import { media, releasePicked, type PickedFile } from '@/platform/media';
 import { messages } from '@/platform/messages';
+import { msg, msgSuccess } from '@/utils/message';
 import { navigateBack, navigateTo, topPage } from '@/platform/pageStack';
 import { usePageEntry } from '@/platform/lifecycle';
 import type { OssFile } from '@/types/file';
@@ -44,7 +45,7 @@ export interface CollectionChoice {
   value: Id;
 }
 
-const toast = (text: string) => messages.toast(text, { icon: 'none' });
+const toast = (text: string) => msg(text);
 
 /** Stores one picked picture; never rejects. */
 async function store(picked: PickedFile): Promise<{ file: OssFile } | { refused: string }> {
@@ -263,7 +264,7 @@ export function usePostForm() {
     published = true;
     markPublished();
     messages.hideLoading();
-    messages.toast(PUBLISHED_TEXT, { icon: 'success' });
+    msgSuccess(PUBLISHED_TEXT);
     setTimeout(() => {
       // Unless the user has left the page already.
       if (!entry || topPage() === entry) void navigateBack().catch(() => undefined);

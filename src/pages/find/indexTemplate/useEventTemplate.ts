@@ -15,7 +15,6 @@ import type { TemplateEvent, TemplateRound, TemplateStage } from '@/types/eventT
 
 export const REGISTRATION_TABS = ['报名须知', '赛事规程', '参赛球队'] as const;
 export const RUNNING_TABS = ['我的赛程', '赛程表', '积分榜', '射手榜', '红黄牌', '停赛榜', '报名须知', '赛事规程', '参赛球队'] as const;
-export type TemplateTab = (typeof RUNNING_TABS)[number];
 
 /** Tabs drawn under the chip area. */
 const CHIP_TABS: readonly string[] = ['赛程表', '积分榜', '射手榜', '红黄牌', '停赛榜'];

@@ -18,7 +18,7 @@ import {
   initialFilter,
   styleEndRule,
   type FilterGroup,
-} from '@/utils/styleList';
+} from '@/composables/styleList';
 import type { StyleListRow } from '@/types/style';
 
 export function useStyleFilter() {

@@ -8,7 +8,7 @@ import { usePagedList } from '@/composables/usePagedList';
 import { useStyleDicts } from '@/composables/useStyleDicts';
 import { loadingGroup } from '@/utils/async';
 import { handleInfo } from '@/utils/style';
-import { LIST_DICTS, LIST_PAGE_SIZE, SECTIONS, sectionOf, styleEndRule } from '@/utils/styleList';
+import { LIST_DICTS, LIST_PAGE_SIZE, SECTIONS, sectionOf, styleEndRule } from '@/composables/styleList';
 import type { StyleListRow } from '@/types/style';
 
 export function useStyleSections() {

@@ -12,7 +12,7 @@ import { navigateTo } from '@/platform/pageStack';
 import { addressLine, geolocation } from '@/platform/location';
 import { loadingGroup } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import type { ChoiceItem } from '@/utils/format';
 import { ACCESS_FINE_LOCATION, showAuthTipModal } from '@/utils/new_file';
 import { buildUrl } from '@/utils/query';

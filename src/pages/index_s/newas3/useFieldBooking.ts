@@ -15,7 +15,7 @@ import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup, singleFlight } from '@/utils/async';
 import { isOpenDay, openDayRange, openTimeFor, openTimesOf, weekdayOf, type SlotOption } from '@/utils/booking';
 import { looseEqual } from '@/utils/compare';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { hasToken } from '@/utils/gates';
 import { msg, msgSuccess } from '@/utils/message';
 import { LOGIN_PAGE } from '@/utils/session';

@@ -15,7 +15,8 @@ import { venueApi } from '@/api/venue';
 import { readJsonParam } from '@/utils/query';
 import { useBookingPayment } from '@/composables/useBookingPayment';
 import { usePayCountdown } from '@/composables/usePayCountdown';
-import { messages, withLoading } from '@/platform/messages';
+import { withLoading } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import type { Id, CreateOrderLine, OrderSiteDetail } from '@/types/venue';
 import type { OrderSite, UnpaidOrder } from '@/types/payment';
 
@@ -135,7 +136,7 @@ export function useOrderPayment() {
   function pay(): Promise<void> {
     return confirm.pay(create, () => {
       if (!countdown.expired.value) return true;
-      messages.toast(EXPIRED_TEXT, { icon: 'none' });
+      msg(EXPIRED_TEXT);
       return false;
     });
   }

@@ -7,12 +7,14 @@
 import { computed, reactive, ref } from 'vue';
 import { venueApi } from '@/api/venue';
 import { dictApi } from '@/api/dict';
-import { loadDict, dictLabels } from '@/utils/dict';
+import { dictLabels } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { hasToken } from '@/utils/gates';
 import { buildUrl } from '@/utils/query';
 import { readSiteGrid, siteLabels, type SiteDicts, type SiteGrid } from '@/utils/venue';
 import { chooseMapApp } from '@/utils/mapChooser';
-import { messages, withLoading } from '@/platform/messages';
+import { withLoading } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { navigateTo } from '@/platform/pageStack';
 import { onShow } from '@/platform/lifecycle';
 import { device } from '@/platform/device';
@@ -116,11 +118,11 @@ export function useVenueDetail() {
 
   function confirm(): void {
     if (!hasToken()) {
-      messages.toast('请先去登录', { icon: 'none' });
+      msg('请先去登录');
       return;
     }
     if (chosen.value === '') {
-      messages.toast('请选择时间段', { icon: 'none' });
+      msg('请选择时间段');
       return;
     }
     openConfirmation();

@@ -20,7 +20,7 @@ import type { UserRole } from '@/types/user';
 import type { NoticeCount } from '@/types/mine';
 import { singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
-import { hasRoleKey, realNameBlocked, realNameVerified } from '@/utils/gates';
+import { hasRoleKey, realNameBlocked, realNameVerified, storedUserId } from '@/utils/gates';
 import { msg, msgSuccess } from '@/utils/message';
 import { CAMERA, showAuthTipModal } from '@/utils/new_file';
 import { buildUrl } from '@/utils/query';
@@ -183,7 +183,7 @@ export function useMineTab() {
         state.userName = text(user.userName);
         state.userId = text(user.userId);
         state.refereeShown = hasRoleKey(state.roles, 'referee');
-        return userCounters(storedText('userId')).then((counters) => {
+        return userCounters(storedUserId()).then((counters) => {
           if (!live(s)) return;
           const data = counters.data ?? {};
           state.friendNum = counterValue(data.friendNum);
@@ -235,7 +235,7 @@ export function useMineTab() {
     show += 1;
     const s = stamp();
     state.faceCheckStatus = storedText('faceCheckStatus');
-    state.userId = storedText('userId');
+    state.userId = storedUserId();
     loadUser(s);
     countCreations(s);
     checkTicketPower(s);

@@ -15,7 +15,7 @@ import { scannedText, scanner } from '@/platform/scanner';
 import { storage, storedText } from '@/platform/storage';
 import { listenToNotices } from '@/composables/useNoticeBadge';
 import { latestLoad, singleFlight } from '@/utils/async';
-import { hasToken } from '@/utils/gates';
+import { hasToken, storedUserId } from '@/utils/gates';
 import { looseEqual } from '@/utils/compare';
 import { msg } from '@/utils/message';
 import { counterValue } from '../index/useMineTab';
@@ -70,7 +70,7 @@ export function useOlderMine() {
         state.avatar = text(user.avatar);
         state.userName = text(user.userName);
         listenToNotices();
-        return userCounters(storedText('userId')).then((counters) => {
+        return userCounters(storedUserId()).then((counters) => {
           const data = counters.data ?? {};
           state.likeNum = counterValue(data.likeNum);
           state.friendNum = counterValue(data.friendNum);
@@ -121,7 +121,7 @@ export function useOlderMine() {
 
   async function showPoints(): Promise<void> {
     try {
-      const reply = await olderMineApi.getUserRoleScore(storedText('userId'));
+      const reply = await olderMineApi.getUserRoleScore(storedUserId());
       const scores = Array.isArray(reply.data?.userScore) ? reply.data.userScore : [];
       await messages.modal({ title: '积分', content: pointsText(scores), showCancel: false, confirmText: '确定' });
     } catch {

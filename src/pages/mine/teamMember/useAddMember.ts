@@ -3,10 +3,9 @@ import { computed, reactive, ref } from 'vue';
 import { teamApi } from '@/api/team';
 import { withLoading } from '@/platform/messages';
 import { navigateBack } from '@/platform/pageStack';
-import { useDictsApart } from '@/utils/dict';
+import { useDictsApart } from '@/composables/useDicts';
 import { singleFlight } from '@/utils/async';
-import { msgSuccess } from '@/utils/message';
-import { messages } from '@/platform/messages';
+import { msgError, msgSuccess } from '@/utils/message';
 import { isIdCardNumber } from '@/utils/validate';
 import { identityErrors, MEMBER_DICTS, memberIdentity, type IdentityErrors } from '@/components/member-identity/memberIdentity';
 
@@ -54,7 +53,7 @@ export function useAddMember() {
   const submit = singleFlight(async (): Promise<void> => {
     if (done || !check()) return;
     if (idCardShown.value && !isIdCardNumber(person.idCardNumber)) {
-      messages.toast('证件号不正确', { icon: 'error' });
+      msgError('证件号不正确');
       return;
     }
     const { identity: _identity, ...rest } = form;

@@ -10,7 +10,7 @@ import { noticeApi } from '@/api/notice';
 import { onLoad } from '@/platform/lifecycle';
 import { withLoading } from '@/platform/messages';
 import { navigateTo } from '@/platform/pageStack';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { singleFlight } from '@/utils/async';
 import { msg, msgError, msgSuccess } from '@/utils/message';
 import { noticeActions, readNotice, APPEAL_KIND, type NoticeActions } from '@/utils/noticeReader';
@@ -32,7 +32,7 @@ export const teamAddress = (id: string) => buildUrl(TEAM_PAGE, { id, role: 'ÁêÉÈ
 const NONE: NoticeActions = { change: false, consent: false, invite: false, confirm: false, schedule: false, opposingTeam: false };
 
 export function useNoticeDetail() {
-  const userId = storedText('userId');
+  const userId = storedUserId();
   const id = ref('');
   const notice = shallowRef<XxtzJl | null>(null);
   const read = computed(() => readNotice(notice.value?.bz, notice.value?.messageType));

@@ -14,12 +14,14 @@ import { useFacePhoto } from '@/composables/useFacePhoto';
 import { messages, withLoading } from '@/platform/messages';
 import { navigateTo } from '@/platform/pageStack';
 import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { looseEqual } from '@/utils/compare';
-import { dictChoices, loadDict } from '@/utils/dict';
+import { dictChoices } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { msg, msgSuccess } from '@/utils/message';
 import { decodeAccounts, emptyAccounts, encodeAccounts } from '@/utils/payAccounts';
 import { FACE_CHECK_PATH, NO_REPLY_TEXT, SUCCESS_TEXT, faceCheckPassed } from '@/utils/realName';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import { sendFileReply } from '@/api/file';
 import { isNonNegativeDecimal } from '@/utils/validate';
 import type { ChoiceItem } from '@/utils/format';
@@ -107,7 +109,7 @@ export function useCertification() {
         .catch(() => undefined);
     }
     void loadRegionChoices('system').then((list) => (regions.value = list));
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (userId) getRoleData(userId).then((reply) => takeRoleData(reply?.data)).catch(() => undefined);
     if (recordId.value) refereeApi.getReferee(recordId.value).then((reply) => takeRecord(reply?.data)).catch(() => undefined);
   }
@@ -149,7 +151,7 @@ export function useCertification() {
         kind: 'picture',
         file: picked.file,
         fileName: picked.name,
-        formData: { cardNo: person.cardNo, name: person.name, ossId: face.ossId.value, userId: storedText('userId') },
+        formData: { cardNo: person.cardNo, name: person.name, ossId: face.ossId.value, userId: storedUserId() },
       });
     } catch {
       messages.hideLoading();
@@ -179,7 +181,7 @@ export function useCertification() {
     busy = true;
     try {
       await withLoading('加载中...', () =>
-        saveRoleData({ ...qualification, userId: storedText('userId'), id: roleId.value, userRoleType: 'referee' }),
+        saveRoleData({ ...qualification, userId: storedUserId(), id: roleId.value, userRoleType: 'referee' }),
       );
     } catch {
       busy = false;
@@ -217,7 +219,7 @@ export function useCertification() {
       payType: ticked.value.join(','),
       payAccountContent: encodeAccounts(accounts),
       refereePhone: profile.refereePhone,
-      refereeUserId: storedText('userId'),
+      refereeUserId: storedUserId(),
       refereeLevel: qualification.technicalGrade,
       refereeYear: qualification.workYears,
       refereeRegionName: profile.refereeRegionName,

@@ -9,10 +9,10 @@ import { computed, reactive, ref, shallowRef } from 'vue';
 import { getAgreementList, type Agreement } from '@/api/agreement';
 import { refereeApi } from '@/api/referee';
 import { dialer } from '@/platform/dial';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { navigateTo } from '@/platform/pageStack';
 import { looseEqual } from '@/utils/compare';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { hasToken } from '@/utils/gates';
 import { buildUrl } from '@/utils/query';
 import { bookingDetailOf, readRefereeGrid, withRefereeLabels, type RefereeDicts } from '@/utils/referee';
@@ -92,11 +92,11 @@ export function useRefereeDetail() {
 
   function book(): void {
     if (!hasToken()) {
-      messages.toast('请先去登录', { icon: 'none' });
+      msg('请先去登录');
       return;
     }
     if (chosen.value === '') {
-      messages.toast('请选择时间段', { icon: 'none' });
+      msg('请选择时间段');
       return;
     }
     if (opening) return;

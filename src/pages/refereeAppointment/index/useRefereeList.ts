@@ -11,11 +11,11 @@ import { refereeApi } from '@/api/referee';
 import { getRoleData } from '@/api/mine';
 import { getUserInfo } from '@/api/user';
 import { navigateTo } from '@/platform/pageStack';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { latestLoad } from '@/utils/async';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { buildUrl } from '@/utils/query';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import { withRefereeLabels, type RefereeDicts } from '@/utils/referee';
 import type { ChoiceItem } from '@/utils/format';
 import type { DictData } from '@/types/dict';
@@ -94,7 +94,7 @@ export function useRefereeList() {
     loadDictInto('referee_lv');
     loadDictInto('referee_position');
     loadList();
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (userId) loadCertify(userId, current);
   }
 

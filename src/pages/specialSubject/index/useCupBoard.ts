@@ -7,10 +7,9 @@
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { cupApi } from '@/api/cup';
 import { device } from '@/platform/device';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
-import { storage } from '@/platform/storage';
-import { hasToken } from '@/utils/gates';
+import { hasToken, storedUserId } from '@/utils/gates';
 import { loadingGroup, newestOnly, singleFlight } from '@/utils/async';
 import { buildUrl, urlWithJson } from '@/utils/query';
 import { cupNewsAddress } from '@/utils/cup';
@@ -139,8 +138,7 @@ export function useCupBoard() {
     const info = device.info();
     topSpacing.value = (info.statusBarHeight || 0) + (info.platform === 'android' ? 20 : 10);
     const seasonsReply = cupApi.getTimeList(subjectId.value);
-    const userId = storage.get<unknown>('userId');
-    weblog = createWeblog(subjectId.value, { userId: userId === undefined || userId === null ? '' : String(userId) });
+    weblog = createWeblog(subjectId.value, { userId: storedUserId() });
     weblog.facts.channelType = info.platform === 'android' ? '2' : '3';
     void device
       .deviceId()
@@ -233,7 +231,7 @@ export function useCupBoard() {
     sanction(notice: InvestigationPunishment): void {
       weblog.click('announcements_click_list', notice.id);
       if (!hasToken()) {
-        messages.toast('请先去登录');
+        msg('请先去登录');
         return;
       }
       go(buildUrl('/pages/searchMsg/detail', { id: notice.id }));

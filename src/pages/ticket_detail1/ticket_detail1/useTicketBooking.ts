@@ -9,11 +9,12 @@ import { looseEqual } from '@/utils/compare';
 import { singleFlight } from '@/utils/async';
 import { isTicketIdCard, isTicketPhone } from '@/utils/ticket';
 import { LOGIN_PAGE } from '@/utils/session';
-import { messages, withLoading } from '@/platform/messages';
+import { withLoading } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
 import type { TicketManage } from '@/types/ticket';
 
-const toast = (text: string) => messages.toast(text, { icon: 'none' });
+const toast = (text: string) => msg(text);
 const openLogin = () => void navigateTo(LOGIN_PAGE).catch(() => undefined);
 
 export function useTicketBooking() {

@@ -12,10 +12,10 @@ import { singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import { kitItemFor, lineKey, putKitItem, type ColourPick, type KitLine } from '@/utils/kitColours';
 import { msg, msgSuccess } from '@/utils/message';
-import type { DictEntry } from '@/utils/format';
+import type { DictEntry } from '@/types/dict';
 import type { EntryPerson } from '@/types/entry';
 import type { Id, KitItem, OrgTeam } from '@/types/match';
-import { flip, loadedKit, tickedOf, withPositionLabels, withRoleLabels } from '../../../find/match/bmPage/entryForm';
+import { flip, loadedKit, tickedOf, withPositionLabels, withRoleLabels } from '@/components/event/entryForm';
 
 type Row = Record<string, unknown>;
 export type Step = 1 | 2 | 3;
@@ -31,10 +31,10 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export function useMassEntry(queryMatchId: () => string) {
   const store = useHomePageStore();
-  const entries = (store.bsList as { list?: unknown } | undefined)?.list;
+  const entries = store.bsList?.list;
   const entry = Array.isArray(entries) && entries.length ? (entries[0] as Row) : undefined;
   /** The event entered: the one the panel named, else the handed-over row's. */
-  const matchId = () => queryMatchId() || text((store.ssList as { list?: Row } | undefined)?.list?.matchId);
+  const matchId = () => queryMatchId() || text(store.ssList?.list?.matchId);
 
   const step = ref<Step>(1);
   const selectValue = ref<Id | ''>('');

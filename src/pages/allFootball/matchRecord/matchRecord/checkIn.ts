@@ -1,19 +1,6 @@
 /** The check-in lists of a mass fixture: counts, scanning, adding an outsider, toggling by hand. */
 import { looseEqual } from '@/utils/compare';
-
-export type Person = Record<string, unknown>;
-
-export interface CheckRecord {
-  listA: Person[];
-  listB: Person[];
-  option: Record<string, unknown>;
-  listAActiveNum: number;
-  listBActiveNum: number;
-  listANum: number;
-  listBNum: number;
-  errorA?: number;
-  errorB?: number;
-}
+import type { Person } from '@/types/matchDay';
 
 export const checkedIn = (p: Person) => looseEqual(p.isCheck, 2);
 export const countChecked = (list: readonly Person[]) => list.filter(checkedIn).length;

@@ -5,9 +5,8 @@
  */
 import { looseEqual } from '@/utils/compare';
 import { blanksFirst, SLOT_COUNTS } from '@/utils/lineupSlots';
+import type { LineupOfficial, LineupPlayer } from '@/types/matchDay';
 
-export type LineupPlayer = Record<string, unknown> & { active1?: unknown; active2?: unknown; spCaptain?: unknown };
-export type LineupOfficial = Record<string, unknown> & { active?: unknown };
 export type MarkResult<T> = { rows: T[] } | { refused: string };
 
 export const isSet = (value: unknown) => looseEqual(value, 1);
@@ -70,17 +69,3 @@ export function uploadLists(players: readonly LineupPlayer[], officials: readonl
   };
 }
 
-/** The record the picker stores for the upload page. */
-export interface LineupHandOver {
-  playedId: unknown;
-  teamId: unknown;
-  mark: 'A' | 'B';
-  jerseyPart: { clothes: string }[];
-  manager: Record<string, unknown>[];
-  sfPlayer: Record<string, unknown>[];
-  tbPlayer: Record<string, unknown>[];
-  colorList: { clothes: string }[];
-  list_tb: LineupPlayer[];
-  gyList: LineupOfficial[];
-  teamName: string;
-}

@@ -16,13 +16,13 @@ import { looseEqual } from '@/utils/compare';
 import { kitItemFor, lineKey, putKitItem, type ColourPick, type KitLine } from '@/utils/kitColours';
 import { msg, msgSuccess } from '@/utils/message';
 import { urlWithJson } from '@/utils/query';
-import type { DictEntry } from '@/utils/format';
+import type { DictEntry } from '@/types/dict';
 import type { EntryPerson } from '@/types/entry';
 import type { Id, KitItem, OrgTeam } from '@/types/match';
 import {
   MATCHES_TAB, OFFICIAL_FORM, PLAYER_FORM, entryBody, flip, gatherPersons, loadedKit, problemsOf, readBmInfo, removeBmInfo, stepCheckBody,
   tickEvery, tickedOf, withPositionLabels, withRoleLabels, writeBmInfo, type EntryFields, type EntryTarget,
-} from './entryForm';
+} from '@/components/event/entryForm';
 
 type Row = Record<string, unknown>;
 export type Step = 1 | 2 | 3;
@@ -44,8 +44,8 @@ export function useEntryForm() {
 
   /** The event and the entry being changed, read from the hand-over each time they are needed. */
   function target(): EntryTarget {
-    const matchId = (store.ssList as { list?: Row } | undefined)?.list?.matchId;
-    const entries = (store.bsList as { list?: unknown } | undefined)?.list;
+    const matchId = store.ssList?.list?.matchId;
+    const entries = store.bsList?.list;
     const entry = Array.isArray(entries) && entries.length ? (entries[0] as Row) : undefined;
     return { matchId: (matchId ?? '') as Id | '', entry };
   }

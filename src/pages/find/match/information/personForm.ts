@@ -4,7 +4,7 @@
  */
 import { storage } from '@/platform/storage';
 import type { BmInfo, EntryPerson } from '@/types/entry';
-import { BM_INFO } from '../bmPage/entryForm';
+import { BM_INFO } from '@/components/event/entryForm';
 
 export * from './personRules';
 

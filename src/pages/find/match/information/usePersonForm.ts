@@ -6,7 +6,7 @@ import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue';
 import { messages } from '@/platform/messages';
 import { onLoad } from '@/platform/lifecycle';
 import { navigateBack } from '@/platform/pageStack';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { dictChoices } from '@/utils/dict';
 import { msg, msgSuccess } from '@/utils/message';
 import { readJsonParam } from '@/utils/query';

@@ -6,8 +6,8 @@
  */
 import { reactive, ref, shallowRef } from 'vue';
 import { olderPagesApi } from '@/api/olderPages';
-import { messages } from '@/platform/messages';
-import { storedText } from '@/platform/storage';
+import { msg } from '@/utils/message';
+import { storedUserId } from '@/utils/gates';
 import { loadingGroup } from '@/utils/async';
 import type { OlderFixture } from '@/types/olderEvent';
 import { clampIndex, roundId, stageId, stagePicker, type StagePicker } from './picker';
@@ -88,7 +88,7 @@ export function useOlderEvent() {
   const roundLoaders = {
     schedule: async (p: StagePicker) => {
       const reply = await step(() =>
-        olderPagesApi.fixtures({ matchId: id(), stageId: stageId(p), roundId: roundId(p), refereeCpy: storedText('userId') }),
+        olderPagesApi.fixtures({ matchId: id(), stageId: stageId(p), roundId: roundId(p), refereeCpy: storedUserId() }),
       );
       rows.fixtures = rowsOf(reply?.data);
     },
@@ -109,7 +109,7 @@ export function useOlderEvent() {
     await loadStages(p);
     if (!p.stages.length) {
       p.rounds = [];
-      messages.toast(NO_STAGE_TEXT, { icon: 'none' });
+      msg(NO_STAGE_TEXT);
       return false;
     }
     await loadRounds(p);
@@ -169,7 +169,7 @@ export function useOlderEvent() {
   function chooseTab(tab: number): void {
     if (tab === selected.value) return;
     if (tab === ASSISTS || tab === AWARDS) {
-      messages.toast(SOON_TEXT, { icon: 'none' });
+      msg(SOON_TEXT);
       return;
     }
     const work = tabWork[tab];

@@ -8,7 +8,8 @@ import {
   getMatchContent, getMatchNameListByParams, getMatchRecordList, getMatchResultListByParams, getMatchViewlist, getlistqd,
 } from '@/api/matchData';
 import { getPositionsmain } from '@/api/events';
-import { dictLabel, loadDicts } from '@/utils/dict';
+import { dictLabel } from '@/utils/dict';
+import { loadDicts } from '@/composables/useDicts';
 import { loadingGroup } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import { msg } from '@/utils/message';

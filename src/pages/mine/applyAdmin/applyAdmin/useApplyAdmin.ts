@@ -11,6 +11,7 @@ import { getIdentity } from '@/api/mine';
 import { addSiteMainAdmin } from '@/api/application';
 import { navigateBack } from '@/platform/pageStack';
 import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
 import { msg } from '@/utils/message';
@@ -44,7 +45,7 @@ export function useApplyAdmin() {
   const backLater = useBackLater();
 
   function created(): void {
-    userId.value = storedText('userId');
+    userId.value = storedUserId();
     getSregion()
       .then((reply) => {
         regions.value = regionChoices(reply);

@@ -9,8 +9,10 @@ import { dictApi } from '@/api/dict';
 import { withLoading } from '@/platform/messages';
 import { navigateBack } from '@/platform/pageStack';
 import { storedText } from '@/platform/storage';
-import { loadDict, dictChoices } from '@/utils/dict';
-import { loadRegionChoices } from '@/utils/region';
+import { storedUserId } from '@/utils/gates';
+import { dictChoices } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import { msg } from '@/utils/message';
 import { singleFlight } from '@/utils/async';
 import { pickImages } from '@/utils/pickMedia';
@@ -104,7 +106,7 @@ export function useCreateTeam() {
         uniformNumber: String(jersey.value?.value ?? ''),
         idCard: storedText('idCard'),
         teamId,
-        userId: storedText('userId'),
+        userId: storedUserId(),
         userName: storedText('realName'),
         ownerType: 1,
       }),

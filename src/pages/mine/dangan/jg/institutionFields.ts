@@ -3,7 +3,6 @@ import type { ChoiceItem } from '@/utils/format';
 import type { DeptNode } from '@/types/archive';
 
 export const MANAGER_TYPES = ['train_manager', 'club_manager', 'fan_manager', 'school', 'pe_school', 'team'] as const;
-export type ManagerType = (typeof MANAGER_TYPES)[number];
 
 export type InstitutionField =
   | 'institutionName'
@@ -79,4 +78,3 @@ export function pathTo(tree: readonly ChoiceItem[], code: string): ChoiceItem[] 
   }
   return [];
 }
-

@@ -5,10 +5,11 @@
 import { reactive, ref } from 'vue';
 import { archiveApi } from '@/api/archive';
 import { messages } from '@/platform/messages';
-import { storedText } from '@/platform/storage';
+import { toast } from '@/utils/message';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import { pickImages } from '@/utils/pickMedia';
 import { storePicked } from '@/api/file';
 import type { ChoiceItem } from '@/utils/format';
@@ -51,7 +52,7 @@ export function useInstitutionForm() {
         .then((reply) => (depts.value = deptChoices(reply.data)))
         .catch(() => undefined),
     ]);
-    userId = storedText('userId');
+    userId = storedUserId();
     labels.value = labelSet(type.value);
     try {
       const reply = await archiveApi.getInstitution(userId);
@@ -82,7 +83,7 @@ export function useInstitutionForm() {
       ids[slot] = String(outcome.file.ossId);
       urls[slot] = outcome.file.url;
     } else if ('refused' in outcome) {
-      messages.toast(outcome.refused);
+      toast(outcome.refused);
     }
   }
 
@@ -110,7 +111,7 @@ export function useInstitutionForm() {
       return;
     }
     messages.hideLoading();
-    messages.toast(typeof msg === 'string' && msg ? msg : '提交成功', { icon: 'success' });
+    toast(typeof msg === 'string' && msg ? msg : '提交成功', { icon: 'success' });
     backLater();
   });
 

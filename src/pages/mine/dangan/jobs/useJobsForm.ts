@@ -8,11 +8,12 @@ import { archiveApi } from '@/api/archive';
 import { delOssid } from '@/api/dict';
 import { events } from '@/platform/events';
 import { messages } from '@/platform/messages';
+import { toast } from '@/utils/message';
 import { releasePicked, type PickedFile } from '@/platform/media';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { navigateTo } from '@/utils/nav';
 import { urlWithJson } from '@/utils/query';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { singleFlight } from '@/utils/async';
 import { uploadArchivePicture } from './archiveUpload';
 import type { DictData } from '@/types/dict';
@@ -59,7 +60,7 @@ export function useJobsForm() {
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
     role.value = isJobRole(query.role) ? query.role : '';
-    userId = storedText('userId');
+    userId = storedUserId();
     for (const type of JOB_DICTS)
       void loadDict(type)
         .then((list) => (dicts.value = { ...dicts.value, [type]: list }))
@@ -102,11 +103,11 @@ export function useJobsForm() {
       const outcome = await uploadArchivePicture(picked, String(o.honor ?? ''));
       messages.hideLoading();
       if (!outcome.ok) {
-        messages.toast(outcome.text, { icon: outcome.icon });
+        toast(outcome.text, { icon: outcome.icon });
         releasePicked(files.slice(n));
         return;
       }
-      messages.toast(`第${n}张上传成功`, { icon: 'success' });
+      toast(`第${n}张上传成功`, { icon: 'success' });
       honours.value = [...honours.value, { ...outcome.entry, ...entryMarks(r, 'honour', o) }];
     }
   }
@@ -172,7 +173,7 @@ export function useJobsForm() {
   const save = singleFlight(async () => {
     const r = role.value;
     if (!r) {
-      messages.toast('提交链接出错');
+      toast('提交链接出错');
       return;
     }
     if (!occ.value) return;
@@ -188,7 +189,7 @@ export function useJobsForm() {
     }
     messages.hideLoading();
     sending.value = false;
-    messages.toast(typeof msg === 'string' && msg ? msg : '保存成功', { icon: 'success' });
+    toast(typeof msg === 'string' && msg ? msg : '保存成功', { icon: 'success' });
     // The record no longer points at the removed files: only now are they deleted, once.
     for (const id of delOssids.splice(0)) void delOssid(id).catch(() => undefined);
   });

@@ -4,8 +4,9 @@
  */
 import { reactive, ref } from 'vue';
 import { archiveApi } from '@/api/archive';
-import { storedText } from '@/platform/storage';
-import { findDictEntry, loadDict } from '@/utils/dict';
+import { storedUserId } from '@/utils/gates';
+import { findDictEntry } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import type { DictData } from '@/types/dict';
 import type { ExaminationRow, ExtendedProfile, GradeRow } from '@/types/archive';
 
@@ -46,7 +47,7 @@ export function useExtended(roleKey: string) {
 
   async function load(): Promise<void> {
     const dicts = Promise.all([entriesOf('score_system_grade'), entriesOf('score_system_items'), entriesOf('score_system_background')]);
-    const userId = storedText('userId');
+    const userId = storedUserId();
     const reply = await archiveApi.getExtend({ userId, roleKey }).catch(() => null);
     const [gradeSet, itemSet, levelSet] = await dicts;
     const data = reply?.data;

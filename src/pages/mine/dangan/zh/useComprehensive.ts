@@ -5,11 +5,11 @@
 import { computed, reactive, ref } from 'vue';
 import { getIdentity } from '@/api/profile';
 import { archiveApi } from '@/api/archive';
-import { messages } from '@/platform/messages';
-import { storedText } from '@/platform/storage';
+import { msgSuccess } from '@/utils/message';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
-import { loadDict } from '@/utils/dict';
-import { loadRegionChoices } from '@/utils/region';
+import { loadDict } from '@/composables/useDicts';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import type { ChoiceItem } from '@/utils/format';
 import type { DictData } from '@/types/dict';
 import type { IdentityUser } from '@/types/identityProfile';
@@ -35,7 +35,7 @@ export function useComprehensive() {
   const sexChoice = computed(() => SEX_CHOICES.find((c) => c.value === String(record.sex ?? ''))?.value ?? '');
 
   function load(): void {
-    const userId = storedText('userId');
+    const userId = storedUserId();
     void loadRegionChoices('system').then((choices) => (regions.value = choices));
     void loadDict('ethnic_group')
       .then((list) => (nations.value = list))
@@ -66,7 +66,7 @@ export function useComprehensive() {
     }
     saved.value = true;
     saving.value = false;
-    messages.toast(reply?.msg || '保存成功', { icon: 'success' });
+    msgSuccess(reply?.msg || '保存成功');
     backLater();
   }
 

@@ -7,10 +7,11 @@
 import { computed, reactive, ref } from 'vue';
 import { getIdentity, getJudgeHistory, getResumeList } from '@/api/profile';
 import { archiveApi } from '@/api/archive';
-import { messages } from '@/platform/messages';
-import { storedText } from '@/platform/storage';
+import { msgSuccess } from '@/utils/message';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
-import { dictLabel, loadDict, loadDicts } from '@/utils/dict';
+import { dictLabel } from '@/utils/dict';
+import { loadDict, loadDicts } from '@/composables/useDicts';
 import { looseEqual } from '@/utils/compare';
 import type { DictData } from '@/types/dict';
 import { heldInteger, INTEGER_FIELDS, updateBody, variantOf, type Held, type HistoryKey, type LoadStep } from './occupationVariants';
@@ -69,7 +70,7 @@ const sourceOf = (key: HistoryKey) => (key === 'MovementFan' ? 'MovementGoThroug
 
 export function useOccupationArchive(type: unknown) {
   const variant = variantOf(type);
-  const userId = storedText('userId');
+  const userId = storedUserId();
   const dicts = reactive<Record<string, DictData[]>>({});
   const user = reactive<Held>({});
   const occ = reactive<Held>({});
@@ -152,7 +153,7 @@ export function useOccupationArchive(type: unknown) {
     }
     saved.value = true;
     saving.value = false;
-    messages.toast('保存成功', { icon: 'success' });
+    msgSuccess('保存成功');
     backLater();
   }
 

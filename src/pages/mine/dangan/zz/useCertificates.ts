@@ -5,8 +5,9 @@
 import { ref } from 'vue';
 import { archiveApi } from '@/api/archive';
 import { messages } from '@/platform/messages';
+import { msg, msgSuccess } from '@/utils/message';
 import { media } from '@/platform/media';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { latestLoad } from '@/utils/async';
 import { pickImages } from '@/utils/pickMedia';
@@ -43,7 +44,7 @@ export function useCertificateList() {
       deleting.delete(key); // shown by the request operation; the picture stays
       return;
     }
-    messages.toast('删除成功', { icon: 'success' });
+    msgSuccess('删除成功');
     setTimeout(() => {
       void load().finally(() => deleting.delete(key));
     }, RELOAD_DELAY);
@@ -78,7 +79,7 @@ export function useCertificateAdd() {
         return;
       }
       messages.hideLoading();
-      messages.toast('lost' in outcome ? NETWORK_TEXT : outcome.refused);
+      msg('lost' in outcome ? NETWORK_TEXT : outcome.refused);
     } finally {
       picking.value = false;
     }
@@ -87,7 +88,7 @@ export function useCertificateAdd() {
   async function submit(): Promise<void> {
     const file = picture.value;
     if (!file || sending.value || sent.value) return;
-    const userId = storedText('userId');
+    const userId = storedUserId();
     sending.value = true;
     try {
       await archiveApi.qualificationUpload({
@@ -99,7 +100,7 @@ export function useCertificateAdd() {
     }
     sent.value = true;
     sending.value = false;
-    messages.toast('提交成功', { icon: 'success' });
+    msgSuccess('提交成功');
     backLater();
   }
 

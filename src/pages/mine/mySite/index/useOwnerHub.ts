@@ -7,10 +7,11 @@ import { reactive, toRaw } from 'vue';
 import { getManageSite, getSitePage, getSiteAdminPage } from '@/api/venue';
 import { getIdentity, getMySiteAdmin } from '@/api/mine';
 import { getAgreementList } from '@/api/agreement';
-import { loadDicts } from '@/utils/dict';
+import { loadDicts } from '@/composables/useDicts';
 import { siteLabels, type SiteDicts } from '@/utils/venue';
 import { withLoading } from '@/platform/messages';
 import { storage, storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { navigateTo } from '@/platform/pageStack';
 import { dialer } from '@/platform/dial';
 import { buildUrl } from '@/utils/query';
@@ -116,7 +117,7 @@ export function useOwnerHub() {
   }
 
   function show(): void {
-    state.userId = storedText('userId');
+    state.userId = storedUserId();
     void getMysite();
     void getTkList();
     void getMixed();

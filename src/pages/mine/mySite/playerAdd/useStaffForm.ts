@@ -8,7 +8,7 @@ import type { FieldRule, FormInstance } from 'vant';
 import { addSiteAdmin, getSiteAdmin, getSitePage, getUserByIdCard, updateSiteAdmin } from '@/api/venue';
 import { getUserInfo } from '@/api/user';
 import { withLoading } from '@/platform/messages';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
 import { formPasses } from '@/utils/form';
@@ -60,7 +60,7 @@ export function useStaffForm() {
     state.title = query.title ?? '';
     state.status = query.status ?? '';
     state.id = query.id ?? '';
-    state.userId = storedText('userId');
+    state.userId = storedUserId();
     void withLoading(LOADING, () => getSitePage({ siteAdminUserId: state.userId }))
       .then((res) => {
         state.sites = res.rows ?? [];

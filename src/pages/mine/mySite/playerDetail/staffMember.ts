@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 import { delSiteAdmin, getSiteAdmin, getSitePage, getUserByIdCard } from '@/api/venue';
 import { withLoading } from '@/platform/messages';
 import { navigateTo } from '@/platform/pageStack';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { dialer } from '@/platform/dial';
 import { singleFlight } from '@/utils/async';
 import { buildUrl } from '@/utils/query';
@@ -50,7 +50,7 @@ export function useStaffMember() {
         if (found.data?.avatar) state.avatar = found.data.avatar;
       })
       .catch(ignore);
-    const sites = getSitePage({ siteAdminUserId: storedText('userId') }).then((page) => {
+    const sites = getSitePage({ siteAdminUserId: storedUserId() }).then((page) => {
       state.sites = (page.rows ?? []).filter((s) => bound.includes(String(s.id)));
     });
     await withLoading(LOADING, () => Promise.all([avatar, sites])).catch(ignore);

@@ -7,13 +7,14 @@ import { reactive, useTemplateRef } from 'vue';
 import type { FieldRule, FormInstance } from 'vant';
 import { getSite, saveSite } from '@/api/venue';
 import { withLoading } from '@/platform/messages';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
-import { dictChoices, loadDicts } from '@/utils/dict';
+import { dictChoices } from '@/utils/dict';
+import { loadDicts } from '@/composables/useDicts';
 import { formPasses } from '@/utils/form';
 import { msgSuccess } from '@/utils/message';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import { isPhoneNumber } from '@/utils/validate';
 import type { ChoiceItem } from '@/utils/format';
 import type { OssFile } from '@/types/file';
@@ -73,7 +74,7 @@ export function useSiteForm() {
 
   async function show(): Promise<void> {
     void loadRegionChoices('system').then((list) => (state.regions = list));
-    form.siteAdminUserId = storedText('userId');
+    form.siteAdminUserId = storedUserId();
     if (creating()) return;
     const res = await withLoading(LOADING, () => getSite(state.id)).catch(ignore);
     const site: Site | undefined = res?.data ?? undefined;

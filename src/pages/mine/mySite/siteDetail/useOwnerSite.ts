@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue';
 import { delSite, getSite, saveSite } from '@/api/venue';
-import { loadDicts } from '@/utils/dict';
+import { loadDicts } from '@/composables/useDicts';
 import { siteLabels, type SiteDicts } from '@/utils/venue';
 import { withLoading } from '@/platform/messages';
 import { navigateTo } from '@/platform/pageStack';

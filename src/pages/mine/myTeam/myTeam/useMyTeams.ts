@@ -7,7 +7,7 @@ import { teamApi } from '@/api/team';
 import { messages } from '@/platform/messages';
 import { navigateTo } from '@/platform/pageStack';
 import { usePagedList } from '@/composables/usePagedList';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { hasToken, realNameVerified } from '@/utils/gates';
 import { msg } from '@/utils/message';
 import { singleFlight } from '@/utils/async';

@@ -5,7 +5,8 @@
  */
 import { ref } from 'vue';
 import { venueApi } from '@/api/venue';
-import { messages, withLoading } from '@/platform/messages';
+import { withLoading } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { navigateBack } from '@/platform/pageStack';
 import { afterSaleBody } from '@/utils/afterSale';
 import { useHandedOrder } from '../requestRefund/useRefundForm';
@@ -31,11 +32,11 @@ export function useAppealForm() {
   async function submit(): Promise<void> {
     if (busy || picturesBusy.value > 0 || videoBusy.value) return;
     if (text.value === '') {
-      messages.toast('请填写申诉原因', { icon: 'none' });
+      msg('请填写申诉原因');
       return;
     }
     if (text.value.length < APPEAL_MIN) {
-      messages.toast('申诉内容最低15个字', { icon: 'none' });
+      msg('申诉内容最低15个字');
       return;
     }
     busy = true;

@@ -11,7 +11,7 @@ import { afterSaleBody } from '@/utils/afterSale';
 import { computed, ref, shallowRef } from 'vue';
 import { orderApi, type OrderStatusFilter } from '@/api/order';
 import { venueApi } from '@/api/venue';
-import { useDictsApart } from '@/utils/dict';
+import { useDictsApart } from '@/composables/useDicts';
 import { loadingGroup } from '@/utils/async';
 import { buildUrl, urlWithJson } from '@/utils/query';
 import { handoverOrder, orderKind, type OrderButton } from '@/utils/orderState';

@@ -6,7 +6,8 @@
 import { computed, ref, shallowRef } from 'vue';
 import { orderApi } from '@/api/order';
 import { venueApi } from '@/api/venue';
-import { messages, withLoading } from '@/platform/messages';
+import { withLoading } from '@/platform/messages';
+import { msg, msgSuccess } from '@/utils/message';
 import { navigateBack } from '@/platform/pageStack';
 import { afterSaleBody } from '@/utils/afterSale';
 import { looseEqual } from '@/utils/compare';
@@ -70,7 +71,7 @@ export function useRefundForm() {
   async function submit(): Promise<void> {
     if (busy) return;
     if (reason.value === '') {
-      messages.toast('请填写退款原因', { icon: 'none' });
+      msg('请填写退款原因');
       return;
     }
     busy = true;
@@ -80,7 +81,7 @@ export function useRefundForm() {
       busy = false;
       return;
     }
-    messages.toast('申请成功', { icon: 'success' });
+    msgSuccess('申请成功');
     void navigateBack().catch(() => undefined);
   }
 

@@ -5,12 +5,12 @@
  */
 import { computed, reactive, ref } from 'vue';
 import { editUser, getIdentity } from '@/api/profile';
-import { messages } from '@/platform/messages';
-import { storedText } from '@/platform/storage';
+import { msgSuccess } from '@/utils/message';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup } from '@/utils/async';
-import { loadDict } from '@/utils/dict';
-import { loadRegionChoices } from '@/utils/region';
+import { loadDict } from '@/composables/useDicts';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import type { ChoiceItem } from '@/utils/format';
 import type { EditUserBody, IdentityUser } from '@/types/identityProfile';
 import { textOf } from '../index/personalCenter';
@@ -67,7 +67,7 @@ export function useBasicEdit() {
   }
 
   async function load(): Promise<void> {
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (!userId) return;
     void loadRegionChoices('system').then((choices) => (regions.value = choices));
     const reply = await whileLoading(() => getIdentity(userId)).catch(() => null);
@@ -79,7 +79,7 @@ export function useBasicEdit() {
 
   async function save(): Promise<void> {
     if (!loaded.value || saving.value) return;
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (!userId) return;
     saving.value = true;
     const body = Object.fromEntries(SENT_FIELDS.map((key) => [key, key === 'userId' ? userId : form[key]])) as unknown as EditUserBody;
@@ -89,7 +89,7 @@ export function useBasicEdit() {
       saving.value = false; // shown by the request operation; the form stays
       return;
     }
-    messages.toast('保存成功', { icon: 'success' });
+    msgSuccess('保存成功');
     backLater();
   }
 

@@ -8,11 +8,11 @@ import { reactive, ref, type Ref } from 'vue';
 import type { FormInstance } from 'vant';
 import { getRoleData } from '@/api/mine';
 import { saveRoleData } from '@/api/roleData';
-import { messages } from '@/platform/messages';
-import { storedText } from '@/platform/storage';
+import { msgError, msgSuccess } from '@/utils/message';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { loadingGroup } from '@/utils/async';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { formPasses } from '@/utils/form';
 import type { ChoiceItem } from '@/utils/format';
 import type { OssFile } from '@/types/file';
@@ -54,7 +54,7 @@ export function useRoleEditor(entry: RoleEntry, formRef: Ref<FormInstance | unde
   }
 
   async function loadRecord(): Promise<void> {
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (!userId) return;
     const reply = await whileLoading(() => getRoleData(userId)).catch(() => null);
     if (!reply) return; // toasted by the request; what was entered stays
@@ -87,10 +87,10 @@ export function useRoleEditor(entry: RoleEntry, formRef: Ref<FormInstance | unde
     if (!ready.value || saving.value) return;
     if (!(await formPasses(formRef.value))) return;
     if (entry.pictureToast && !form.technicalGradeImg) {
-      messages.toast('请上传图片', { icon: 'error' });
+      msgError('请上传图片');
       return;
     }
-    const userId = storedText('userId');
+    const userId = storedUserId();
     if (!userId || saving.value) return;
     saving.value = true;
     const special: Record<string, unknown> = { userId, id: recordId, userRoleType: entry.key };
@@ -101,7 +101,7 @@ export function useRoleEditor(entry: RoleEntry, formRef: Ref<FormInstance | unde
       saving.value = false; // shown by the request operation; the form stays
       return;
     }
-    messages.toast(entry.successText, { icon: 'success' });
+    msgSuccess(entry.successText);
     backLater();
   }
 

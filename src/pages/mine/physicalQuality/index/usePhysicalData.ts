@@ -7,7 +7,8 @@
 import { reactive } from 'vue';
 import { teamApi } from '@/api/team';
 import { loadingGroup, singleFlight } from '@/utils/async';
-import { dictChoices, useDictsApart } from '@/utils/dict';
+import { dictChoices } from '@/utils/dict';
+import { useDictsApart } from '@/composables/useDicts';
 import { looseEqual } from '@/utils/compare';
 import { msgError, msgSuccess } from '@/utils/message';
 import type { ChoiceItem } from '@/utils/format';

@@ -6,7 +6,7 @@
 import type { FieldRule } from 'vant';
 import { withLoading } from '@/platform/messages';
 import { reLaunch } from '@/platform/pageStack';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { encryptPassword } from '@/utils/encrypt';
 import { msg } from '@/utils/message';
 import { validAndEditPassWorld } from '@/api/account';
@@ -54,7 +54,7 @@ export async function changePassword(form: PasswordForm): Promise<boolean> {
   }
   let text: string;
   try {
-    const reply = await withLoading('提交中', () => validAndEditPassWorld({ userId: storedText('userId'), password, oldPassword }));
+    const reply = await withLoading('提交中', () => validAndEditPassWorld({ userId: storedUserId(), password, oldPassword }));
     text = typeof reply.msg === 'string' && reply.msg ? reply.msg : '修改成功';
   } catch {
     return false; // shown by the request operation; the entries stay

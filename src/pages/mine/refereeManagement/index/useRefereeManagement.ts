@@ -15,14 +15,15 @@ import { dialer } from '@/platform/dial';
 import { usePageEntry } from '@/platform/lifecycle';
 import { withLoading } from '@/platform/messages';
 import { navigateTo, topPage } from '@/platform/pageStack';
-import { storedText } from '@/platform/storage';
-import { dictChoices, loadDict } from '@/utils/dict';
+import { storedUserId } from '@/utils/gates';
+import { dictChoices } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { latestLoad } from '@/utils/async';
 import { msg, msgSuccess } from '@/utils/message';
 import { decodeAccounts, emptyAccounts, encodeAccounts } from '@/utils/payAccounts';
 import { urlWithJson } from '@/utils/query';
 import { readRefereeGrid } from '@/utils/referee';
-import { loadRegionChoices } from '@/utils/region';
+import { loadRegionChoices } from '@/composables/regionChoices';
 import type { ChoiceItem } from '@/utils/format';
 import type { SiteDay } from '@/types/venue';
 import type { RefereeData, RefereeTime, SellRefereeTime } from '@/types/referee';
@@ -55,7 +56,7 @@ function emptyForm() {
 type Form = ReturnType<typeof emptyForm>;
 
 export function useRefereeManagement() {
-  const userId = storedText('userId');
+  const userId = storedUserId();
   const tab = ref<'1' | '2'>('1');
   const form = reactive<Form>(emptyForm());
   const accounts = reactive(emptyAccounts());

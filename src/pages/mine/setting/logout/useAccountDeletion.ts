@@ -6,7 +6,7 @@
 import { ref } from 'vue';
 import { messages } from '@/platform/messages';
 import { navigateTo, switchTab } from '@/platform/pageStack';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import { encryptPassword } from '@/utils/encrypt';
@@ -43,7 +43,7 @@ export function useAccountDeletion() {
   }
 
   async function remove(): Promise<void> {
-    const reply = await removeUser({ userId: storedText('userId') });
+    const reply = await removeUser({ userId: storedUserId() });
     if (looseEqual(reply.data, '200')) {
       endSession();
       await switchTab(HOME_TAB);

@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue';
 import { teamApi } from '@/api/team';
 import { withLoading } from '@/platform/messages';
 import { navigateBack } from '@/platform/pageStack';
-import { useDictsApart } from '@/utils/dict';
+import { useDictsApart } from '@/composables/useDicts';
 import { singleFlight } from '@/utils/async';
 import { msg, msgSuccess } from '@/utils/message';
 import { readJsonParam } from '@/utils/query';

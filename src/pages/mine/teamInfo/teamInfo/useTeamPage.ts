@@ -7,7 +7,7 @@ import { teamApi } from '@/api/team';
 import { clipboard } from '@/platform/clipboard';
 import { messages, withLoading } from '@/platform/messages';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { singleFlight } from '@/utils/async';
 import { msg, msgSuccess } from '@/utils/message';
 import { buildUrl, urlWithJson } from '@/utils/query';
@@ -105,7 +105,7 @@ export function useTeamPage() {
     } catch {
       return;
     }
-    messages.toast('邀请码复制成功', { icon: 'none', duration: 2000 });
+    msg('邀请码复制成功', { duration: 2000 });
   }
 
   const sheetShown = ref(false);

@@ -9,11 +9,12 @@ import { userApi } from '@/api/user';
 import { updateUserProfile } from '@/api/profile';
 import { withLoading } from '@/platform/messages';
 import { navigateBack } from '@/platform/pageStack';
-import { storedText } from '@/platform/storage';
+import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
 import { singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
-import { dictLabel, loadDict, useDictsApart } from '@/utils/dict';
+import { dictLabel } from '@/utils/dict';
+import { loadDict, useDictsApart } from '@/composables/useDicts';
 import { msg, msgSuccess } from '@/utils/message';
 import { readJsonParam } from '@/utils/query';
 import { identityOf, MEMBER_DICTS, memberIdentity } from '@/components/member-identity/memberIdentity';
@@ -73,7 +74,7 @@ export function useMemberDetail() {
       state.failure = item.ok ? '人员信息不存在' : item.error;
       return;
     }
-    const me = storedText('userId');
+    const me = storedUserId();
     state.teamId = query.teamId ?? '';
     state.userId = item.value.userId;
     state.manager = looseEqual(item.value.owneruserId, me);

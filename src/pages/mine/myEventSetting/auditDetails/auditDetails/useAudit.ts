@@ -5,7 +5,8 @@ import { withLoading } from '@/platform/messages';
 import { navigateBack } from '@/platform/pageStack';
 import { singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
-import { dictLabel, loadDicts } from '@/utils/dict';
+import { dictLabel } from '@/utils/dict';
+import { loadDicts } from '@/composables/useDicts';
 import { swatchColour } from '@/utils/kitColours';
 import type { MassEntry } from '@/types/massEvent';
 

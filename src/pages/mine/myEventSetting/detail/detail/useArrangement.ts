@@ -10,7 +10,7 @@
  */
 import { reactive, ref, shallowRef } from 'vue';
 import { addCrowdArrangement, editCrowdArrangement, getCrowdPlayedArrangeList, getCrowdRoundListByMatchId } from '@/api/massEvent';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { navigateTo } from '@/platform/pageStack';
 import { latestLoad, loadingGroup } from '@/utils/async';
 import {
@@ -30,7 +30,7 @@ import {
 import { buildUrl } from '@/utils/query';
 import type { ArrangedFixture, MassRound } from '@/types/massEvent';
 
-const toast = (text: string) => messages.toast(text, { icon: 'none' });
+const toast = (text: string) => msg(text);
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function useArrangement(matchId: () => string) {

@@ -6,7 +6,7 @@ import { computed, reactive, shallowRef } from 'vue';
 import { refereeApi } from '@/api/referee';
 import { dialer } from '@/platform/dial';
 import { looseEqual } from '@/utils/compare';
-import { loadDict } from '@/utils/dict';
+import { loadDict } from '@/composables/useDicts';
 import { withRefereeLabels, type RefereeDicts } from '@/utils/referee';
 import type { RefereeData } from '@/types/referee';
 

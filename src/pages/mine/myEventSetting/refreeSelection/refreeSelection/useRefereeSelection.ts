@@ -7,16 +7,15 @@
 import { reactive, ref, shallowRef } from 'vue';
 import { getRefereeReady } from '@/api/massEvent';
 import { navigateBack } from '@/platform/pageStack';
-import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { latestLoad } from '@/utils/async';
 import { pickReferee, readHandOverRaw, SAME_REFEREE, searchWindow, writeHandOver } from '@/utils/arrangement';
-import { loadDicts } from '@/utils/dict';
+import { loadDicts } from '@/composables/useDicts';
+import { usePickerFilters } from '@/composables/usePickerFilters';
 import { refereeLabels, type RefereeDicts } from '@/utils/referee';
-import type { DictData } from '@/types/dict';
 import type { BookedRefereeSlot } from '@/types/arrangement';
 import type { RefereeLabels } from '@/types/referee';
 
-export type RefereePanel = 'position' | 'grade' | '';
 export const REFEREE_CHIPS = [
   { key: 'position', label: '裁判位置' },
   { key: 'grade', label: '裁判员等级' },
@@ -27,10 +26,17 @@ export function useRefereeSelection() {
   const searchValue = ref('');
   const filters = reactive<{ refereePosition: string; refereeLevel: string; refereeRegionId?: string }>({ refereePosition: '', refereeLevel: '' });
   const dicts = reactive<RefereeDicts>({ referee_position: [], referee_lv: [] });
-  const open = ref<RefereePanel>('');
-  const marks = reactive({ position: '', grade: '' });
   const myRefereeList = shallowRef<(BookedRefereeSlot & RefereeLabels)[]>([]);
   const turn = latestLoad();
+  const panel = usePickerFilters({
+    keys: ['position', 'grade'],
+    set: (chip, code) => {
+      if (chip === 'position') filters.refereePosition = code;
+      else filters.refereeLevel = code;
+    },
+    reload: () => getRefereeList(),
+  });
+  const { open, marks, toggle, choose } = panel;
 
   function getRefereeList(): void {
     const fresh = turn();
@@ -65,24 +71,7 @@ export function useRefereeSelection() {
     filters.refereeRegionId = '';
     searchValue.value = '';
     getRefereeList();
-    open.value = '';
-  }
-
-  function toggle(key: string): void {
-    const panel = key as Exclude<RefereePanel, ''>;
-    open.value = open.value === panel ? '' : panel;
-    marks[panel] = '';
-  }
-
-  function choose(entry: DictData): void {
-    const panel = open.value;
-    if (!panel) return;
-    const code = entry.dictValue === undefined || entry.dictValue === null ? '' : String(entry.dictValue);
-    if (panel === 'position') filters.refereePosition = code;
-    else filters.refereeLevel = code;
-    marks[panel] = code;
-    getRefereeList();
-    open.value = '';
+    panel.close();
   }
 
   function handleDetail(row: BookedRefereeSlot): void {
@@ -90,7 +79,7 @@ export function useRefereeSelection() {
     if (!record) return;
     const next = pickReferee(record, row);
     if (!next) {
-      messages.toast(SAME_REFEREE, { icon: 'none' });
+      msg(SAME_REFEREE);
       return;
     }
     writeHandOver(next);

@@ -8,7 +8,9 @@ import { getSiteReady } from '@/api/massEvent';
 import { navigateBack } from '@/platform/pageStack';
 import { latestLoad } from '@/utils/async';
 import { pickVenue, readHandOverRaw, searchWindow, writeHandOver } from '@/utils/arrangement';
-import { dictLabel, loadDicts } from '@/utils/dict';
+import { dictLabel } from '@/utils/dict';
+import { loadDicts } from '@/composables/useDicts';
+import { usePickerFilters } from '@/composables/usePickerFilters';
 import type { DictData } from '@/types/dict';
 import type { BookedSiteSlot } from '@/types/arrangement';
 
@@ -34,10 +36,14 @@ export function useSiteSelection() {
   const searchValue = ref('');
   const filters = reactive({ siteLawn: '', siteStats: '', siteLeagueSystem: '', siteType: '' });
   const lists = reactive<Record<'lawn' | 'sitesx' | 'sitegg', DictData[]>>({ lawn: [], sitesx: [], sitegg: [] });
-  const open = ref<SitePanel>('');
-  const marks = reactive<Record<'lawn' | 'sitesx' | 'sitegg', string>>({ lawn: '', sitesx: '', sitegg: '' });
   const mySiteList = shallowRef<ShownSiteSlot[]>([]);
   const turn = latestLoad();
+  const panel = usePickerFilters<Exclude<SitePanel, ''>>({
+    keys: ['lawn', 'sitesx', 'sitegg'],
+    set: (chip, code) => (filters[FILTER_OF[chip]] = code),
+    reload: () => loadList(),
+  });
+  const { open, marks, toggle, choose } = panel;
 
   const exact = (list: DictData[], code: unknown) => dictLabel(list, code, '', { exact: true });
 
@@ -74,27 +80,11 @@ export function useSiteSelection() {
     loadList();
   }
 
-  function toggle(key: string): void {
-    const panel = key as Exclude<SitePanel, ''>;
-    open.value = open.value === panel ? '' : panel;
-    marks[panel] = '';
-  }
-
-  function choose(entry: DictData): void {
-    const panel = open.value;
-    if (!panel) return;
-    const code = entry.dictValue === undefined || entry.dictValue === null ? '' : String(entry.dictValue);
-    filters[FILTER_OF[panel]] = code;
-    marks[panel] = code;
-    loadList();
-    open.value = '';
-  }
-
   /** Empties the chip filters; the typed name stays. */
   function handleAll(): void {
     Object.assign(filters, { siteLawn: '', siteStats: '', siteLeagueSystem: '', siteType: '' });
     loadList();
-    open.value = '';
+    panel.close();
   }
 
   function handleDetail(slot: BookedSiteSlot): void {

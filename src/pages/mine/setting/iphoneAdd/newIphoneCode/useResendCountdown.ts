@@ -6,6 +6,7 @@
  */
 import { onScopeDispose, ref } from 'vue';
 import { messages } from '@/platform/messages';
+import { msg } from '@/utils/message';
 import { getSmsCode } from '@/api/auth';
 import { SENDING_TEXT, SENT_TEXT } from '@/composables/useSmsCountdown';
 
@@ -48,7 +49,7 @@ export function useResendCountdown(seconds = 60) {
     sending = false;
     if (disposed) return;
     messages.hideLoading();
-    messages.toast(SENT_TEXT, { icon: 'none' });
+    msg(SENT_TEXT);
   }
 
   /** Starts (or restarts) the countdown and asks for a code to the number. */

@@ -1,8 +1,7 @@
 /** The entry panel's rules: which buttons a user sees, and the gates before the entry form. */
 import { messages } from '@/platform/messages';
 import { navigateTo } from '@/platform/pageStack';
-import { getToken } from '@/utils/auth';
-import { realNameBlocked, storedFaceCheckStatus } from '@/utils/gates';
+import { hasToken, realNameBlocked, storedFaceCheckStatus } from '@/utils/gates';
 
 type Row = Record<string, unknown>;
 
@@ -39,8 +38,8 @@ export function entryButtons(hasEntries: boolean, stands: boolean, sfbg: unknown
 export type EntryGate = 'login' | 'realName' | 'noTeam';
 
 /** The first gate that stops an entry, in order: login, real name (only "0" blocks), a team to enter. */
-export function failingGate(token: string, faceCheckStatus: string, teamCount: number): EntryGate | null {
-  if (!token) return 'login';
+export function failingGate(signedIn: boolean, faceCheckStatus: string, teamCount: number): EntryGate | null {
+  if (!signedIn) return 'login';
   if (realNameBlocked(faceCheckStatus)) return 'realName';
   if (teamCount === 0) return 'noTeam';
   return null;
@@ -57,7 +56,7 @@ export const GATE_DIALOGS: Record<EntryGate, { title?: string; content: string; 
  * dialog shows, and its confirmation opens that gate's page.
  */
 export async function passEntryGates(teamCount: number): Promise<boolean> {
-  const gate = failingGate(getToken(), storedFaceCheckStatus(), teamCount);
+  const gate = failingGate(hasToken(), storedFaceCheckStatus(), teamCount);
   if (!gate) return true;
   const dialog = GATE_DIALOGS[gate];
   const go = await messages.modal({ title: dialog.title, content: dialog.content, showCancel: true }).catch(() => false);

@@ -4,7 +4,7 @@
  */
 import { styleApi } from '@/api/style';
 import { dictLabel } from '@/utils/dict';
-import type { EndRule } from '@/composables/usePagedList';
+import type { EndRule } from '@/types/paging';
 import type { PageEnvelope, Params } from '@/types/api';
 import type { DictData } from '@/types/dict';
 import type { StyleListRow } from '@/types/style';

@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { looseEqual } from '@/utils/compare';
 import { dictLabel } from '@/utils/dict';
 import { colourName, lineKey } from '@/utils/kitColours';
-import type { DictEntry } from '@/utils/format';
+import type { DictEntry } from '@/types/dict';
 import type { BmInfo, EntryPerson } from '@/types/entry';
 import type { Id, KitItem } from '@/types/match';
 
