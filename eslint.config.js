@@ -83,6 +83,5 @@ export default [
   },
   // The session tie described above.
   { files: ['src/utils/request.ts', 'src/utils/session.ts'], rules: { 'no-restricted-imports': floorRule('utils', ['@/store/user']) } },
-  // Until the upload path constant leaves the face-photo composable for src/api/file.ts.
   { files: ['src/platform/transport.ts', 'tests/**', 'e2e/**', 'bench/**', 'scripts/**', 'mock/**', '**/*.test.ts'], rules: { 'no-restricted-globals': 'off' } },
 ];
