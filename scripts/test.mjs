@@ -37,7 +37,8 @@ if (!findChromium()) {
   const e2e = readJson(e2eReport());
   if (e2e) {
     passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-    failed += e2e.stats.unexpected;
+    // A spec file that cannot load runs none of its tests: it counts as a failure too.
+    failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
   } else ok = false;
 }
 
