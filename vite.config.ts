@@ -81,6 +81,36 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * that code runs as the first pages come up, where compiling each function at its first call
  * would hold them up. `homePage` is the home tab's page file, as the build names its module.
  */
+/**
+ * The chunk groups below leave out dependencies on purpose, so two chunks can end up importing
+ * each other. Then one of them runs before the other has finished, and a module reading an
+ * import at its top level (`export const x = api.x`) reads nothing: the app fails at boot. The
+ * build stops on such a cycle instead, naming it.
+ */
+function noChunkCycles(): Plugin {
+  return {
+    name: 'velmora-no-chunk-cycles',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const imports = new Map<string, string[]>();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') imports.set(file.fileName, file.imports);
+      const state = new Map<string, 'open' | 'done'>();
+      const path: string[] = [];
+      const visit = (name: string): void => {
+        state.set(name, 'open');
+        path.push(name);
+        for (const next of imports.get(name) ?? []) {
+          if (state.get(next) === 'open') this.error(`chunks import each other: ${[...path.slice(path.indexOf(next)), next].join(' -> ')}`);
+          if (!state.has(next)) visit(next);
+        }
+        path.pop();
+        state.set(name, 'done');
+      };
+      for (const name of imports.keys()) if (!state.has(name)) visit(name);
+    },
+  };
+}
+
 function compileFirstPagesEagerly(homePage: string): Plugin {
   return {
     name: 'velmora-compile-first-pages-eagerly',
@@ -112,7 +142,7 @@ const SHARED_UI =
   /node_modules[\\/](?:vant[\\/]es[\\/](?:utils|composables|locale|config-provider|style|icon|badge|loading|cell|field|search|swipe|swipe-item|pull-refresh)[\\/]|@vant[\\/]use[\\/])|src[\\/](?:components[\\/]back-top\.vue|platform[\\/]frame[\\/]PullRefreshControl\.ts)/;
 /** The request layer with the session, the socket and the stores, and the small helpers the tabs share. */
 const SHARED_CORE =
-  /src[\\/](?:utils[\\/](?:request|session|websocket|compare|version|navigationJump|videoAddress)|platform[\\/](?:transport|messages|events|socket|appStore)|store[\\/]user|api[\\/](?:path|dict|version|matchData|courseMatch))\.ts$|node_modules[\\/]pinia[\\/]|@oxc-project/;
+  /src[\\/](?:utils[\\/](?:request|session|websocket|message|compare|version|navigationJump|videoAddress)|platform[\\/](?:transport|messages|events|socket|appStore)|store[\\/]user|api[\\/](?:path|dict|version|matchData|courseMatch))\.ts$|node_modules[\\/]pinia[\\/]|@oxc-project/;
 
 /**
  * How the build splits the code. Left to itself it cuts the shared code into one chunk for each
@@ -156,6 +186,7 @@ export default defineConfig(({ mode, command }) => {
       iconFontFile(),
       stylesAfterLaunchView(),
       compileFirstPagesEagerly('/src/pages/index.vue'),
+      noChunkCycles(),
       // Settings checks, the content security policy, no mock worker in a production build.
       ...buildChecks(env, mode, command),
     ],
