@@ -5,6 +5,9 @@ import { seedSession } from './signedIn';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
+// axe is injected as an inline script, which the app's own security policy refuses.
+test.use({ bypassCSP: true });
+
 // Text colours are the design's own, fixed page by page; everything else must hold.
 const LEFT_TO_THE_DESIGN = ['color-contrast'];
 

@@ -38,13 +38,13 @@ const PRIMARY_BUTTONS: { route: string; name: string }[] = [
   { route: 'pages/mine/info/edit', name: '提交' },
   { route: 'pages/mine/coin/index', name: 'Vel币明细' },
   { route: 'pages/mine/physicalQuality/index', name: '保存' },
-  { route: 'pages/mine/mySite/siteAdd', name: '提交' },
+  { route: 'pages/mine/mySite/siteAdd?status=1', name: '提交' },
 ];
 
 for (const { route, name } of PRIMARY_BUTTONS) {
   test(`the primary button "${name}" of ${route} wears the app's green`, async ({ page }) => {
     await open(page, `/#/${route}`);
-    const button = section(page, route).getByRole('button', { name, exact: true });
+    const button = section(page, route.split('?')[0]).getByRole('button', { name, exact: true });
     await expect(button).toBeVisible();
     await expect(button).toHaveCSS('background-color', BRAND);
   });

@@ -14,12 +14,14 @@ test('the captain box shows the captain chosen last, also after a second tick on
     await expect(starters.nth(i).locator('.playing-list__name')).toHaveText(name);
   }
   const box = (i: number) => starters.nth(i).locator('.playing-list__captain');
-  await box(1).click();
+  // The finger lands on the box's touch area around it.
+  const tick = (i: number) => starters.nth(i).locator('.playing-list__captain-hit').click();
+  await tick(1);
   await expect(box(1)).toBeChecked();
   await expect(box(0)).not.toBeChecked();
-  await box(1).click();
+  await tick(1);
   await expect(box(1)).toBeChecked();
-  await box(0).click();
+  await tick(0);
   await expect(box(0)).toBeChecked();
   await expect(box(1)).not.toBeChecked();
 });

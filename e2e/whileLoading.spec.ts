@@ -12,8 +12,11 @@ import { pickFrom } from './pickPicture';
 
 const section = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`).last();
 const indicator = (page: Page) => page.locator('.van-toast--loading:visible');
-/** A tap made while the slow reply is still out: it must land at once, not once the load ended. */
-const DURING = { timeout: 1500 };
+/**
+ * A tap made while the slow reply is still out: it must land at once, not once the load ended.
+ * What the tap opens is checked after it, so the tap itself does not wait for the page it opens.
+ */
+const DURING = { timeout: 1500, noWaitAfter: true };
 const SLOW = 4000;
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
