@@ -68,6 +68,7 @@ export default [
       'vue/first-attribute-linebreak': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Backend access goes through src/utils/request.ts and the transport service.' }],
+      'vue/no-restricted-html-elements': ['error', { element: ['van-dialog', 'VanDialog'], message: 'Dialogs go through src/platform/AppDialog.vue, which names them for screen readers.' }],
     },
   },
   ...floorRules,

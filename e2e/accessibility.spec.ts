@@ -5,9 +5,6 @@ import { seedSession } from './signedIn';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-// axe is injected as an inline script, which the app's own security policy refuses.
-test.use({ bypassCSP: true });
-
 // Text colours are the design's own, fixed page by page; everything else must hold.
 const LEFT_TO_THE_DESIGN = ['color-contrast'];
 
@@ -27,6 +24,9 @@ async function findings(page: Page): Promise<Finding[]> {
       .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
   }, LEFT_TO_THE_DESIGN);
 }
+
+// axe is added to the page as an inline script, which the app's content security policy refuses.
+test.use({ bypassCSP: true });
 
 test.beforeEach(({ page }) => seedSession(page, '10312'));
 
@@ -50,6 +50,24 @@ for (const { route, ready } of PAGES) {
     await page.goto(`/?mockVersion=2.2.10#/${route}`);
     await expect(page.locator(ready).first()).toBeVisible({ timeout: 15000 });
     await page.waitForTimeout(800);
+    expect(await findings(page)).toEqual([]);
+  });
+}
+
+// Dialogs written in the page templates: one named by its title, one by its own content only.
+const DIALOGS: { route: string; opener: string; name: RegExp }[] = [
+  { route: 'pages/allStar/index', opener: '活动规则', name: /^活动规则$/ },
+  { route: 'pages/mine/teamInfo/teamInfo?id=61', opener: '等级说明', name: /精英梯队/ },
+];
+
+for (const { route, opener, name } of DIALOGS) {
+  test(`${route} with its "${opener}" dialog open has a named dialog and no finding above minor`, async ({ page }) => {
+    await page.goto(`/?mockVersion=2.2.10#/${route}`);
+    await page.getByRole('button', { name: opener }).click();
+    const dialog = page.locator('.van-dialog:visible');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog', { name })).toBeVisible();
+    await page.waitForTimeout(400);
     expect(await findings(page)).toEqual([]);
   });
 }

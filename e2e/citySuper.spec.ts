@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appendToContents } from '../tests/hostileBodies';
 
 const section = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`);
 
@@ -36,6 +37,7 @@ test('the hall of fame: the board, all persons, a search and a person\'s videos'
 });
 
 test('the board: its title, a news tab and a news detail; "赛事信息" opens the featured event', async ({ page }) => {
+  await page.addInitScript(appendToContents, { pathEnd: '/system/citySuper/eventListAPP', markup: '<p><img src="/static/mock/cover-2.jpg" onerror="window.__hacked = true"></p><script>window.__hacked = true</script>' });
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   const cities = page.waitForRequest((r) => new URL(r.url()).pathname === '/system/citySuper/cityListQKD');

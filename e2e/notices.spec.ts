@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { seedSignIn } from './gateway';
+import { appendToContents } from '../tests/hostileBodies';
 import { swipeLeft } from './touch';
 
 const GATEWAY = 'https://gateway.velmora.mock';
@@ -130,6 +131,10 @@ test('investigation notices: page through, read one, share it and download its d
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await seedSignIn(page);
+  await page.addInitScript(appendToContents, {
+    pathEnd: '/appraise/investigationPunishment/7001',
+    markup: '<script>window.__injected = true</script><p><img src="/static/mock/circle-4.jpg" onerror="window.__injected = true"></p><p><a href="javascript:window.__injected=true">查看原文</a></p>',
+  });
   const lists = watchLists(page, '/appraise/investigationPunishment/list/qkd');
   await page.goto('/#/pages/searchMsg/index');
   const list = route(page, 'pages/searchMsg/index');
@@ -144,7 +149,9 @@ test('investigation notices: page through, read one, share it and download its d
   const detail = route(page, 'pages/searchMsg/detail');
   await expect(detail.locator('.report__title')).toContainText('第1期');
   await expect(detail.locator('.rich-text table')).toBeVisible();
+  await expect(detail.locator('.rich-text img')).toHaveCount(3);
   expect(await detail.locator('.rich-text').innerHTML()).not.toMatch(/<script|onerror|javascript:/);
+  expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
   const file = detail.locator('.report__file');
   await expect(file).toHaveText('岚川省足协纪律处罚决定书（2024）第5号.pdf');
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { nextRequest, seedSignIn } from './gateway';
+import { appendToContents } from '../tests/hostileBodies';
 
 const section = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`).last();
 const calls = (page: Page, service: string, method: string) =>
@@ -7,6 +8,7 @@ const calls = (page: Page, service: string, method: string) =>
 const toBottom = (page: Page, route: string) => section(page, route).locator('.page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
 test('match news: page to the end, open an article, preview a picture and share it to a chat', async ({ page }) => {
+  await page.addInitScript(appendToContents, { pathEnd: '/qkd/management/N1', markup: '<p><img src="/static/mock/cover-3.jpg" onerror="window.__newsScript=1"></p><script>window.__newsScript=1</script>' });
   await page.goto('/#/pages/gameMsg/index');
   const list = section(page, 'pages/gameMsg/index');
   await expect(list.locator('.article-row')).toHaveCount(10);
@@ -23,7 +25,7 @@ test('match news: page to the end, open an article, preview a picture and share 
   await expect(detail.locator('.article-credits')).toHaveText('主编:张编辑(来源:省体育局)(声明:转载请注明)');
   expect(await page.evaluate(() => (window as unknown as { __newsScript?: number }).__newsScript)).toBeUndefined();
 
-  await detail.locator('.rich-text img').tap();
+  await detail.locator('.rich-text img').first().tap();
   await expect(page.locator('.van-image-preview')).toBeVisible();
   await page.locator('.van-image-preview').tap();
   await expect(page.locator('.van-image-preview')).toBeHidden();

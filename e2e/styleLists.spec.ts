@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { nextRequest } from './gateway';
+import { appendToContents } from '../tests/hostileBodies';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-token')));
@@ -89,6 +90,7 @@ test('the filter: an institution type with an affiliation opens a result profile
 });
 
 test('the global search from the home box: a module tab and a hit', async ({ page }) => {
+  await page.addInitScript(appendToContents, { pathEnd: '/system/es/search', markup: '<img src="/static/mock/cover-1.jpg" onerror="window.__searchHandlerRan = true">' });
   const home = await openHome(page);
   const searched = nextRequest(page, 'GET', '/system/es/search');
   const box = home.locator('.home-head input');

@@ -255,7 +255,8 @@ describe('the news list and detail', () => {
 
   it('the detail shows title, publisher and the date alone, the body with its picture and paragraphs; no script runs', async () => {
     const row = newsOf(0)[0];
-    const w = await open(newsDetailUrl(row), InformationDetail);
+    const hostile = '<p><img src="/static/mock/cover-2.jpg" onerror="window.__hacked = true"></p><script>window.__hacked = true</script>';
+    const w = await open(newsDetailUrl({ ...row, content: row.content + hostile }), InformationDetail);
     expect(w.find('.news-detail__title').text()).toBe(row.title);
     expect(w.find('.news-detail__publisher').text()).toBe(row.publisher);
     expect(w.find('.news-detail__date').text()).toBe(String(row.createTime).slice(0, 10));

@@ -145,6 +145,16 @@ describe('the football hall list', () => {
     expect(pages()).toEqual(['status=2&pageNum=1&pageSize=10', 'status=2&pageNum=2&pageSize=10', 'status=2&pageNum=1&pageSize=10']);
   });
 
+  it('an item without a cover draws its card with no empty picture address', async () => {
+    const rows = [{ ...hallItems[0], id: 'F1', coverUrl: '' }, { ...hallItems[1], id: 'F2', coverUrl: null }, { ...hallItems[2], id: 'F3' }];
+    server.use(http.get(api('/content/footballHall/list'), () => okRows(rows, rows.length)));
+    const w = await openList();
+    await until(() => w.findAll('img.hall__cover').length >= 3);
+    const covers = w.findAll('img.hall__cover');
+    expect(covers.filter((img) => img.attributes('src') === '')).toEqual([]);
+    expect(covers.filter((img) => img.attributes('src') === undefined).length).toBeGreaterThanOrEqual(2);
+  });
+
   it('a card opens the detail', async () => {
     const w = await openList();
     await w.find('.hall__list .hall__card').trigger('click');

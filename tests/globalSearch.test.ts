@@ -6,6 +6,7 @@ import { api, fail } from '../mock/base';
 import { fireHook } from '@/platform/pageStack';
 import NewsQ from '@/pages/newsQ/newsQ.vue';
 import { openPage, settle, until } from './pageHarness';
+import { appendToContents } from './hostileBodies';
 import { held, queriesOf, styleTestBed, topUrl } from './styleListHarness';
 
 const bed = styleTestBed();
@@ -27,14 +28,17 @@ async function tapTab(w: VueWrapper, label: string) {
 
 describe('the global search', () => {
   it('searches the query at once and draws marked, picture-free hits that run no handler', async () => {
+    const restore = appendToContents({ pathEnd: '/system/es/search', markup: '<img src="/static/mock/cover-1.jpg" onerror="window.__searchHandlerRan = true">' });
     const { wrapper } = await open();
-    await until(() => hits(wrapper).length === 10);
+    await until(() => hits(wrapper).length === 10).finally(restore);
     expect(sent()[0].toString()).toBe(`deviceType=APP&content=${encodeURIComponent('青训')}&pageSize=10&pageNum=1`);
     expect(tabTexts(wrapper)).toEqual(['全部(25)', '新闻(8)', '风采(17)']);
     expect(wrapper.find('.news-q__tab--on').text()).toBe('全部(25)');
     const mark = wrapper.find('.news-q__title .keyword');
     expect(mark.text()).toBe('青训');
-    expect(wrapper.find('.news-q__content img').attributes('onerror')).toBeUndefined();
+    const pictures = wrapper.findAll('.news-q__content img');
+    expect(pictures).toHaveLength(20);
+    expect(pictures.filter((img) => img.attributes('onerror') !== undefined)).toEqual([]);
     expect((window as { __searchHandlerRan?: boolean }).__searchHandlerRan).toBeUndefined();
     expect(hits(wrapper)[0].find('.news-q__meta').text()).toMatch(/^新闻\s*2026-12-\d\d$/);
     expect(bed.messages.loadingTexts).toEqual(['']);

@@ -7,6 +7,7 @@ import { server } from '../mock/node';
 import { api, fail, okRows } from '../mock/base';
 import { ATTACHMENT_NAME, ATTACHMENT_PDF, MISSING_ATTACHMENT } from '../mock/handlers/appraise';
 import { openPage, settle, until } from './pageHarness';
+import { appendToContents } from './hostileBodies';
 import { recordGatewayRequests, type GatewayRequest } from './gatewayLog';
 import List from '@/pages/searchMsg/index.vue';
 import Detail from '@/pages/searchMsg/detail.vue';
@@ -188,9 +189,13 @@ describe('the investigation detail', () => {
   });
 
   it('draws the body with its picture and table, without the script, the handler or the script link', async () => {
-    const w = await openDetail(7001);
+    const restore = appendToContents({
+      pathEnd: '/appraise/investigationPunishment/7001',
+      markup: '<script>window.__injected = true</script><p><img src="/static/mock/circle-4.jpg" onerror="window.__injected = true"></p><p><a href="javascript:window.__injected=true">查看原文</a></p>',
+    });
+    const w = await openDetail(7001).finally(restore);
     const body = w.find('.rich-text');
-    expect(body.findAll('img').length).toBe(2);
+    expect(body.findAll('img').length).toBe(3);
     expect(body.find('table').exists()).toBe(true);
     expect(body.html()).not.toContain('<script');
     expect(body.html()).not.toContain('onerror');

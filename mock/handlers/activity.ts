@@ -20,7 +20,7 @@ export const matchNews = Array.from({ length: 20 }, (_, i) => ({
   sourcesType: i === 0 ? '2' : '1',
   sources: i === 0 ? '省体育局' : '',
   notice: i === 1 ? '' : '转载请注明',
-  content: `<p>${titles[i % titles.length]}，精彩不断。</p><p><img src="${picture(`cover-${((i + 2) % 6) + 1}.jpg`)}" onerror="window.__newsScript=1"></p><script>window.__newsScript=1</script>`,
+  content: `<p>${titles[i % titles.length]}，精彩不断。</p><p><img src="${picture(`cover-${((i + 2) % 6) + 1}.jpg`)}"></p>`,
 }));
 
 /** The seven-row variant tests serve to try a one-page list. */

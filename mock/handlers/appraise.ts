@@ -41,9 +41,7 @@ const BODY = (n: number) =>
   `<p>经调查核实，第${n}号事件中相关球队及人员存在违反赛风赛纪的行为，现通报如下：</p>` +
   `<p><img src="${picture('circle-3.jpg')}" alt="现场照片"></p>` +
   '<table><tr><th>对象</th><th>处罚</th></tr><tr><td>青岚飞鹰队</td><td>警告并罚款2000元</td></tr><tr><td>7号球员</td><td>停赛2场</td></tr></table>' +
-  '<script>window.__injected = true</script>' +
-  `<p><img src="${picture('circle-4.jpg')}" onerror="window.__injected = true" alt="处理决定"></p>` +
-  '<p><a href="javascript:window.__injected=true">查看原文</a></p>' +
+  `<p><img src="${picture('circle-4.jpg')}" alt="处理决定"></p>` +
   '<p>请各参赛单位引以为戒，严格遵守赛事纪律。</p>';
 
 const TITLES = ['关于青岚飞鹰队违反赛风赛纪的处罚通报', '关于岚州联赛第3轮冲突事件的调查结果', '关于某俱乐部注册信息不实的查处通报', '关于裁判员执法失当的通报', '关于球员冒名顶替参赛的处罚决定'];

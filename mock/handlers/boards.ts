@@ -174,7 +174,7 @@ export const hallItems = Array.from({ length: 25 }, (_, i) => {
     introduction: `${HALL_TITLES[i % 6]}，讲述岚川足球的故事。`,
     coverUrl: picture(`cover-${(i % 6) + 1}.jpg`),
     fileUrl: video ? picture('circle-clip.webm') : '',
-    content: video ? '' : `<p>${HALL_TITLES[i % 6]}的珍贵影像。</p><img src="${picture('cover-2.jpg')}" onerror="window.__hallScript=1"><script>window.__hallScript=1</script>`,
+    content: video ? '' : `<p>${HALL_TITLES[i % 6]}的珍贵影像。</p><img src="${picture('cover-2.jpg')}" alt="">`,
     contentType: video ? 1 : 2,
     columnType: (i % 6) + 2,
     status: 2,

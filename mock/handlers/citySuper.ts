@@ -28,7 +28,7 @@ const videoLists: CitySuperVideo[][] = [
 ];
 
 const BODY =
-  '<p><img src="/static/mock/cover-2.jpg" alt="赛场" onerror="window.__hacked = true"></p><p>本轮比赛在江滨体育公园举行，双方展开激烈对抗。</p><p>主队凭借下半场的两粒进球锁定胜局。</p><script>window.__hacked = true</script>';
+  '<p><img src="/static/mock/cover-2.jpg" alt="赛场"></p><p>本轮比赛在江滨体育公园举行，双方展开激烈对抗。</p><p>主队凭借下半场的两粒进球锁定胜局。</p>';
 const TYPE_TITLES = ['足球热报', '群众赛事', '公告', '新闻', '专题'];
 
 /** Rows of one news type: type 0 has six, type 1 fifteen, the others four; `updateTime` out of order. */

@@ -89,10 +89,10 @@ const done = (msg = '操作成功') => HttpResponse.json({ code: 200, msg });
 const expired = () => fail(401, '认证失败，无法访问系统资源');
 let nextCollectionId = 3900;
 
-/** Bodies of the news rows as the older sections list them; one holds a frame across lines and a click handler. */
+/** Bodies of the news rows as the older sections list them; one holds a frame across lines. */
 function newsBody(row: { id: number; title: string }): string {
   if (row.id === FRAMED_NEWS_ID) {
-    return `<p onclick="alert(1)">新球场本月开放，欢迎市民前来踢球。</p><IFRAME\n  SRC="https://video.example.com/embed/1"\n  WIDTH="100%">\n</IFRAME>\n<p>开放时间为每天 8:00-22:00。</p>`;
+    return `<p>新球场本月开放，欢迎市民前来踢球。</p><IFRAME\n  SRC="https://video.example.com/embed/1"\n  WIDTH="100%">\n</IFRAME>\n<p>开放时间为每天 8:00-22:00。</p>`;
   }
   return `<p>${row.title}。</p><p>详情请见全文。</p>`;
 }

@@ -202,7 +202,7 @@ function matches(row: RefereeData, q: URLSearchParams): boolean {
 
 const accountOf = (request: Request) => userOfAuthorization(request.headers.get('Authorization'));
 
-/** The two referee booking notices: the later one is current; both hold a picture and an attempted script. */
+/** The two referee booking notices: the later one is current and holds a picture. */
 export const REFEREE_NOTICES = [
   { id: 61, agreementType: '6', agreementTitle: '裁判预约须知（旧）', agreementContent: '<p>旧版须知</p>' },
   {
@@ -210,8 +210,8 @@ export const REFEREE_NOTICES = [
     agreementType: '6',
     agreementTitle: '裁判预约须知',
     agreementContent:
-      '<p>预约成功后请按时到场，裁判员将提前十五分钟到达。</p><p><img src="/static/new_default.png" alt="示意图" onerror="window.__noticeScript = true"></p>' +
-      '<p>如需取消，请在裁判员允许的撤销时间前操作。</p><script>window.__noticeScript = true</script>',
+      '<p>预约成功后请按时到场，裁判员将提前十五分钟到达。</p><p><img src="/static/new_default.png" alt="示意图"></p>' +
+      '<p>如需取消，请在裁判员允许的撤销时间前操作。</p>',
   },
 ];
 AGREEMENTS.push(...REFEREE_NOTICES);

@@ -4,7 +4,7 @@ import type { SearchHit } from '../../src/types/search';
 
 /**
  * The global search: 25 hits over two modules. Titles and contents mark the searched word
- * with `keyword` elements and carry a picture (and a handler the app must never run).
+ * with `keyword` elements and carry a picture.
  */
 
 const NEWS = 8;
@@ -18,7 +18,7 @@ function hitsFor(word: string): SearchHit[] {
     return {
       title: news ? `岚川${mark}工作简报（第${n}期）` : `${mark}明星风采：第${n}位球员`,
       content:
-        `<p><img src="/static/mock/cover-${(i % 6) + 1}.jpg" onerror="window.__searchHandlerRan = true">` +
+        `<p><img src="/static/mock/cover-${(i % 6) + 1}.jpg">` +
         `本期围绕${mark}体系建设展开，介绍各地市${mark}训练营、教练员培训和校园联赛的最新进展，欢迎各俱乐部报名参加。</p>`,
       module: news ? '新闻' : '风采',
       createTime: `2026-12-${String(28 - (i % 20)).padStart(2, '0')} 09:30:00`,

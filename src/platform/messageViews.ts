@@ -9,18 +9,14 @@ import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
 import './loadingIndicator.css';
+import { dialogName } from './dialogName';
 
 setToastDefaultOptions({ duration: 1500, forbidClick: false });
 
-/**
- * The kit points a dialog's `aria-labelledby` at its title text rather than at an element,
- * so a screen reader meets a dialog without a name: an `aria-label` with the title (or the
- * message) names it. Toasts are drawn as dialogs too and get their message.
- */
+/** A toast or dialog of the message service named by its title or message (toasts are drawn as dialogs too). */
 function named<T extends object>(options: T): T {
   const { title, message } = options as { title?: unknown; message?: unknown };
-  const text = [title, message].find((v) => (typeof v === 'string' && v) || typeof v === 'number');
-  return { ...options, 'aria-label': text === undefined ? '' : String(text) };
+  return { ...options, 'aria-label': dialogName(title, message) };
 }
 
 type Options<F> = F extends (options: infer O) => unknown ? Exclude<O, string | undefined> : never;
