@@ -23,8 +23,8 @@ async function boot(): Promise<void> {
     installFakePlatform();
   }
   if (usesMockBackend && import.meta.env.MODE !== 'production') {
-    const { startMockBackend } = await import('../mock/browser');
-    await startMockBackend();
+    const [{ startMockBackend }, seam] = await Promise.all([import('../mock/browser'), import('./platform/service')]);
+    await startMockBackend(seam);
   }
   const app = createApp(AppShell);
   // The stores' library loads once the entry page (which uses no store) has been painted; the

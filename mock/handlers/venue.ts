@@ -1,7 +1,6 @@
 import { delay, http } from 'msw';
 import { api, fail, ok, okRows, picture } from '../base';
-import { HOT_CITIES, PROVINCE } from '../../src/config/hotCities';
-import { mockRegionTree } from '../fixtures/regions';
+import { CITIES, PROVINCE, mockRegionTree } from '../fixtures/regions';
 import type { SiteListRow, SregionNode, SysSiteSubscribe, SiteTime } from '../../src/types/venue';
 
 type Row = Record<string, unknown>;
@@ -9,7 +8,7 @@ type Row = Record<string, unknown>;
 /** The province's region tree on the hot cities' codes. */
 export const regionTree = mockRegionTree as SregionNode[];
 
-const cityName = (code: string) => HOT_CITIES.find((c) => c.value === code)?.label ?? '';
+const cityName = (code: string) => CITIES.find((c) => c.value === code)?.label ?? '';
 const districtOf = (city: string, i: number) => regionTree[0].children!.find((c) => c.value === city)!.children![i];
 
 interface Seed {

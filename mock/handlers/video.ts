@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, fail, ok, okRows, pagedRows, picture } from '../base';
-import { MOCK_LIVE_DEV_SERVICE } from '../../src/config/settings';
+import { MOCK_LIVE_DEV_SERVICE, api, fail, ok, okRows, pagedRows, picture } from '../base';
 
 /**
  * The video pages' backend: every live record (unpaged), the match videos, the record of
