@@ -145,7 +145,6 @@ export const handlers = [
     await delay();
     return ok(regionTree);
   }),
-  http.get(api('/qkd/site/getManageSite'), async () => ok(siteRows.slice(3, 5))),
   http.get(api('/qkd/site/getSysSiteSubscribe'), async () => ok(storedGrid)),
   http.post(api('/qkd/site/createSysSiteSubscribe'), async () => {
     const generated = storedGrid.left!;
@@ -168,28 +167,13 @@ export const handlers = [
       refundData: null,
     }),
   ),
-  http.get(api('/qkd/site/getCreateOrderData/:slotId'), async () =>
-    ok({ list: [{ payName: '场地费', subscribeDay: '2026-05-16', subscribeTime: '08:00 ~ 10:00', siteCashPledge: '50.00', siteDeposit: '0', money: '120.00' }], allMoney: '170.00' }),
-  ),
-  http.get(api('/qkd/site/getPayOrderDetail/:orderNo'), async () =>
-    ok({ fOrderSiteDetail: { subscribeDay: '2026-05-16', subscribeTimeStart: '08:00', subscribeTimeEnd: '10:00' }, order: { cTime: '2026-05-15 20:15:00' } }),
-  ),
   http.post(api('/qkd/site/createPreData'), async () =>
     ok({ appid: 'mock-app', partnerid: 'mock-partner', prepayid: 'wx-mock-prepay', package: 'Sign=WXPay', noncestr: 'mocknonce', timestamp: '1778900000', sign: 'MOCKSIGN' }),
   ),
-  http.get(api('/qkd/site/getUserByIdCard'), async ({ request }) => {
-    const idCard = new URL(request.url).searchParams.get('idCard');
-    return ok(idCard === '450102199001012345' ? { userId: 10233, avatar: picture('avatar-chenjiahe.png') } : null);
-  }),
-  http.post(api('/qkd/siteAdmin'), async () => done()),
   http.put(api('/qkd/siteAdmin'), async () => done()),
-  http.get(api('/qkd/siteAdmin/page'), async () =>
-    okRows([{ id: 61, userName: '周晓岚', userIdCard: '450102199001012345', userPhone: '13907714567', siteIds: String(siteRows[0].id), bossUserId: 10158, userId: 10233 }]),
-  ),
   http.get(api('/qkd/siteAdmin/:id'), async ({ params }) =>
     params.id === '61' ? ok({ userName: '周晓岚', userIdCard: '450102199001012345', userPhone: '13907714567', siteIds: String(siteRows[0].id) }) : fail(500, '人员不存在'),
   ),
-  http.delete(api('/qkd/siteAdmin/:id'), async () => done()),
   http.get(api('/qkd/site/:id'), async ({ params }) => {
     const row = fieldRows.find((r) => String(r.id) === String(params.id) && r.numType !== '1');
     if (!row) return fail(500, '场地不存在');
