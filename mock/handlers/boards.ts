@@ -16,7 +16,7 @@ export const youthEvents = [
   { matchId: 'Y1', matchName: 'U15锦标赛' },
   { matchId: 'Y2', matchName: 'U12锦标赛' },
 ];
-const YOUTH = new Set(youthEvents.map((e) => e.matchId));
+export const YOUTH = new Set(youthEvents.map((e) => e.matchId));
 
 /**
  * The youth events as full event records: the board's "更多比赛" and shortcuts open them on
@@ -205,12 +205,6 @@ export const handlers = [
     if (!YOUTH.has(id)) return undefined;
     await delay(40);
     return ok(id === 'Y1' ? youthResults.map((r) => ({ ...r })) : []);
-  }),
-  http.get(api('/events/matchLive/list'), async ({ request }) => {
-    const id = new URL(request.url).searchParams.get('matchId') ?? '';
-    if (!YOUTH.has(id)) return undefined;
-    await delay(30);
-    return okRows(id === 'Y1' ? youthLives.map((r) => ({ ...r })) : []);
   }),
   http.get(api('/events/lx/sssj/:matchId'), async ({ params }) => {
     await delay(30);

@@ -237,6 +237,12 @@ const reportsOf = (userId: string) => {
 };
 let nextReportId = 7000;
 
+/** The reports of the default account (any token the login pages did not hand out). */
+const defaultReports: FeedBack[] = [
+  { id: 501, content: '白鹭市体育中心5号场的预约时段显示有误', status: '1', createTime: '2026-03-02 10:21:09' },
+  { id: 502, content: '评论区有人发布广告信息', status: '0', createTime: '2026-03-09 21:45:33' },
+];
+
 export const handlers = [
   http.get(api('/system/user/profile/getUserBodyTimeForApp'), async ({ request }) => {
     await delay();
@@ -279,10 +285,14 @@ export const handlers = [
     return ok(null, '新增成功');
   }),
 
-  // The signed-in mock accounts' own reports; other tokens fall through to the user domain.
+  // The signed-in mock accounts' own reports.
   http.get(api('/qkd/FeedBack/list'), async ({ request }) => {
     const header = request.headers.get('Authorization');
-    if (header && !userOfAuthorization(header)) return undefined;
+    if (header && !userOfAuthorization(header)) {
+      // Any other token is the default account, with its own two reports.
+      await delay();
+      return pagedRows(request, defaultReports);
+    }
     await delay();
     const me = bearerId(request);
     if (!me) return expired();
