@@ -1,5 +1,13 @@
 import { delay, http } from 'msw';
 import { api, ok, okRows } from '../base';
+import {
+  TEMPLATE_EVENTS,
+  mine as isTemplateEvent,
+  playerCards as templatePlayerCards,
+  suspensions as templateSuspensions,
+  teamCards as templateTeamCards,
+  templateEvent,
+} from './competition';
 import { officialEvents } from './matches';
 import { cards, fixtures, regulations, scorers, standings } from './schedule';
 import { mockCurrentUser } from './user';
@@ -85,6 +93,7 @@ export const handlers = [
   http.get(api('/events/match/app/:matchId'), async ({ params }) => {
     await delay(30);
     const id = text(params.matchId);
+    if (isTemplateEvent(id)) return ok(templateEvent(id));
     const event = officialEvents.find((e) => text(e.matchId) === id);
     const html = regulations[id];
     return ok(event ? { ...event, sysMatchRegulation: html ? { matchId: id, matchRegulations: html } : null } : null);
@@ -111,13 +120,17 @@ export const handlers = [
   }),
 
   http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForApp'), async ({ request }) => {
+    const id = text((await bodyOf(request)).matchId);
     await delay(30);
-    return ok((cards[text((await bodyOf(request)).matchId)] ?? []).map((r) => ({ ...r })));
+    if (isTemplateEvent(id)) return ok(id === TEMPLATE_EVENTS.running ? templatePlayerCards.map((r) => ({ ...r })) : []);
+    return ok((cards[id] ?? []).map((r) => ({ ...r })));
   }),
 
   http.post(api('/events/courseMatchPlayer/getTeamRedAndYellowCardsRankListByParams'), async ({ request }) => {
+    const id = text((await bodyOf(request)).matchId);
     await delay(30);
-    return ok(teamCards(cards[text((await bodyOf(request)).matchId)] ?? []));
+    if (isTemplateEvent(id)) return ok(id === TEMPLATE_EVENTS.running ? templateTeamCards.map((r) => ({ ...r })) : []);
+    return ok(teamCards(cards[id] ?? []));
   }),
 
   http.post(api('/events/courseMatchPlayer/getRoundRedAndYellowCardsRankListByParams'), async ({ request }) => {
@@ -129,6 +142,8 @@ export const handlers = [
   http.get(api('/events/courseMatchSuspend/list'), async ({ request }) => {
     await delay(30);
     const query = new URL(request.url).searchParams;
+    const id = query.get('matchId');
+    if (isTemplateEvent(id)) return okRows(text(id) === TEMPLATE_EVENTS.running ? templateSuspensions.map((r) => ({ ...r })) : []);
     return okRows(roundShare(suspensions[query.get('matchId') ?? ''] ?? [], query.get('roundId') ?? ''));
   }),
 ];
