@@ -1,5 +1,6 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, picture } from '../base';
+import { rosters as massRosters } from './allFootball';
 import type { EntryPerson } from '../../src/types/entry';
 
 /**
@@ -160,6 +161,17 @@ export const handlers = [
   }),
 
   http.get(api('/events/eventsFootEnter/bg/:enterMatchId'), async ({ params }) => {
+    // A mass event's entry ("ME…") changes the first roster's sign-up.
+    if (String(params.enterMatchId).startsWith('ME')) {
+      await delay(40);
+      const roster = massRosters['61'];
+      const tick = (list: unknown, first: number) => (list as Row[]).map((p, i) => ({ ...p, check: i < first ? 'true' : 'false' }));
+      return ok({
+        sysTeamEventsVo: { teamId: 61, teamName: roster.teamName, playerList: tick(roster.playerList, 2), officialList: tick(roster.officialList, 1) },
+        zcClothingList: [{ jerseyPart: '1', clothingType: '1', clothongColor: '1' }],
+        kcClothingList: [{ jerseyPart: '1', clothingType: '2', clothongColor: '4' }],
+      });
+    }
     await delay(40);
     const record = changeRecord(String(params.enterMatchId));
     return record ? ok(record) : fail(500, '报名记录不存在');
