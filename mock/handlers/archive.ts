@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, ok, picture } from '../base';
-import { bearerId, expired, forbidden } from './personalCenter';
+import { CAREER, DEFAULT_ID, JUDGED, TEACHING, bearerId, expired, forbidden } from './personalCenter';
 import type { OssFile } from '../../src/types/file';
 
 /**
@@ -331,17 +331,23 @@ export const handlers = [
   }),
 
   http.get(api('/qkd/identity/role/:userId'), async ({ request, params }) => {
-    if (!ARCHIVE_ACCOUNTS.includes(bearerId(request))) return undefined;
     await delay();
-    const { refusal } = own(request, params);
-    return refusal ?? ok(ROLE_LISTS);
+    const me = bearerId(request);
+    if (ARCHIVE_ACCOUNTS.includes(me)) return own(request, params).refusal ?? ok(ROLE_LISTS);
+    // The other accounts' resumes, as the personal centre shows them.
+    if (!me) return expired();
+    if (String(params.userId) !== me) return forbidden();
+    const none = me === '10502' || me === '10505';
+    return ok({ TeachingGoThrough: none ? [] : TEACHING, CurriculumVitae: none ? null : CAREER });
   }),
 
   http.get(api('/qkd/identity/events/:userId'), async ({ request, params }) => {
-    if (!ARCHIVE_ACCOUNTS.includes(bearerId(request))) return undefined;
     await delay();
-    const { refusal } = own(request, params);
-    return refusal ?? ok(EVENT_LISTS);
+    const me = bearerId(request);
+    if (ARCHIVE_ACCOUNTS.includes(me)) return own(request, params).refusal ?? ok(EVENT_LISTS);
+    if (!me) return expired();
+    if (String(params.userId) !== me) return forbidden();
+    return ok({ JudgeGoThrough: me === '10503' || me === DEFAULT_ID ? JUDGED : null });
   }),
 
   ...Object.entries(UPDATES).map(([path, key]) =>

@@ -191,11 +191,6 @@ export const handlers = [
     return ok(youthEventRecord(id));
   }),
   // No workflow switches are set for the youth events.
-  http.get(api('/events/coursePerfectMatch/:matchId'), async ({ params }) => {
-    if (!YOUTH.has(String(params.matchId))) return undefined;
-    await delay(30);
-    return ok(null);
-  }),
   http.get(api('/events/match/youthLeagueShowList'), async () => {
     await delay(30);
     return ok(youthEvents.map((e) => ({ ...e })));
@@ -215,12 +210,6 @@ export const handlers = [
     if (!YOUTH.has(id)) return undefined;
     await delay(30);
     return ok(id === 'Y1' ? youthScorers.map((r) => ({ ...r })) : []);
-  }),
-  http.post(api('/events/courseMatchPlayer/getAssistingByParams'), async ({ request }) => {
-    const id = await byYouthEvent(request);
-    if (!YOUTH.has(id)) return undefined;
-    await delay(30);
-    return ok(id === 'Y1' ? youthAssists.map((r) => ({ ...r })) : []);
   }),
   http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParams'), async ({ request }) => {
     const id = await byYouthEvent(request);

@@ -1,5 +1,6 @@
 import { delay, http } from 'msw';
 import { api, fail, ok, okRows, picture } from '../base';
+import { YOUTH, youthAssists } from './boards';
 
 /**
  * An official event's schedule and tables: stages, rounds, fixtures with their results,
@@ -343,6 +344,8 @@ export const handlers = [
 
   http.post(api('/events/courseMatchPlayer/getAssistingByParams'), async ({ request }) => {
     await delay(30);
-    return ok(assists[await byMatch(request)] ?? []);
+    const id = await byMatch(request);
+    if (YOUTH.has(id)) return ok(id === 'Y1' ? youthAssists.map((r) => ({ ...r })) : []);
+    return ok(assists[id] ?? []);
   }),
 ];

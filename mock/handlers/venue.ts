@@ -122,9 +122,6 @@ export const handlers = [
   }),
   http.get(api('/qkd/site/getSysSiteSubscribe'), async () => ok(storedGrid)),
   http.post(api('/qkd/site/applyAfterSale'), async () => done()),
-  http.post(api('/qkd/site/createPreData'), async () =>
-    ok({ appid: 'mock-app', partnerid: 'mock-partner', prepayid: 'wx-mock-prepay', package: 'Sign=WXPay', noncestr: 'mocknonce', timestamp: '1778900000', sign: 'MOCKSIGN' }),
-  ),
   http.get(api('/qkd/site/:id'), async ({ params }) => {
     const row = fieldRows.find((r) => String(r.id) === String(params.id) && r.numType !== '1');
     if (!row) return fail(500, '场地不存在');
@@ -141,9 +138,4 @@ export const handlers = [
     } satisfies Row);
   }),
   http.put(api('/qkd/site'), async () => done()),
-  http.get(api('/events/courseMatchResult/getSiteMatchResult'), async () =>
-    ok([
-      { matchName: '2026岚川省青少年足球联赛（U15组）', playingTime: '2026-03-14 09:00:00', teamAName: '岚州青训', logoAUrl: picture('team-lz.png'), teamAGoal: 2, teamAPenaltyShotGoal: 0, teamBName: '白鹭海鸥', logoBUrl: picture('team-bl.png'), teamBGoal: 1, teamBPenaltyShotGoal: 0 },
-    ]),
-  ),
 ];
