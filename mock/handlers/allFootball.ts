@@ -57,7 +57,7 @@ export const massEvents: Row[] = Array.from({ length: 23 }, (_, n) => eventOf(n 
 const stoppedEvents: Row[] = [eventOf(24, '6'), eventOf(25, '6')];
 
 /** The signed-in user's own entries, carried on the list rows. */
-const ownEntries: Record<string, Row[]> = {
+export const ownEntries: Record<string, Row[]> = {
   M2: [{ enterMatchId: 'ME2', cxstatus: '0', status: '2', coachType: 'officer_head_coach', teamAId: 61 }],
   M4: [{ enterMatchId: 'ME4', cxstatus: '0', status: '1', coachType: 'officer', teamAId: 61 }],
   M7: [{ enterMatchId: 'ME7', cxstatus: '1', status: '1', coachType: 'officer', teamAId: 64 }],
@@ -407,16 +407,6 @@ export const handlers = [
     if (!known(id)) return undefined;
     await delay(30);
     return ok(id === 'M2' ? cards.map((r) => ({ ...r })) : []);
-  }),
-
-  http.post(api('/events/eventsFootEnter/cxbm'), async ({ request }) => {
-    const id = text((await jsonBody(request.clone())).id);
-    const entry = Object.values(ownEntries).flat().find((e) => e.enterMatchId === id);
-    if (!entry) return undefined;
-    await delay(60);
-    if (entry.cxstatus === '1') return fail(500, '该报名已撤销');
-    entry.cxstatus = '1';
-    return ok(null, '撤销成功');
   }),
 
   http.get(api('/events/eventsFootEnterMatch/getTeamInfo/:teamId'), async ({ params }) => {
