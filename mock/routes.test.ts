@@ -8,7 +8,7 @@ import { handlers } from './handlers';
  * several files (one answers a few cases and passes the rest on); their number may only go
  * down. Run this file to see which they are.
  */
-const STILL_SHARED = 34;
+const STILL_SHARED = 31;
 
 const modules = import.meta.glob<{ handlers?: RequestHandler[] }>(['./handlers/*.ts', '!./handlers/index.ts'], { eager: true });
 

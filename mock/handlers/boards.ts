@@ -195,12 +195,6 @@ export const handlers = [
     await delay(30);
     return ok(youthEvents.map((e) => ({ ...e })));
   }),
-  http.post(api('/events/courseMatchResult/getMatchResultListByParams'), async ({ request }) => {
-    const id = await byYouthEvent(request);
-    if (!YOUTH.has(id)) return undefined;
-    await delay(40);
-    return ok(id === 'Y1' ? youthResults.map((r) => ({ ...r })) : []);
-  }),
   http.get(api('/events/lx/sssj/:matchId'), async ({ params }) => {
     await delay(30);
     return ok(String(params.matchId) === 'Y1' ? youthStrip.map((r) => ({ ...r })) : []);

@@ -1,5 +1,6 @@
 import { delay, http } from 'msw';
 import { api, ok, okRows } from '../base';
+import { EXPIRED_TOKEN, bearerIs, expired as showcaseExpired, showcaseEvents } from './citySuper';
 import {
   TEMPLATE_EVENTS,
   mine as isTemplateEvent,
@@ -82,8 +83,13 @@ export const suspensions: Record<string, Row[]> = {
 
 export const handlers = [
   http.get(api('/events/match/list'), async ({ request }) => {
-    await delay(30);
     const query = new URL(request.url).searchParams;
+    // The showcase asks for its events by type alone.
+    if (query.get('matchType') === '4' && [...query.keys()].length === 1) {
+      await delay(40);
+      return bearerIs(request, EXPIRED_TOKEN) ? showcaseExpired() : okRows(showcaseEvents);
+    }
+    await delay(30);
     const all = filterEvents(query);
     const pageNum = Number(query.get('pageNum') ?? 1) || 1;
     const pageSize = Number(query.get('pageSize') ?? 10) || 10;

@@ -1,6 +1,7 @@
 import { delay, http } from 'msw';
 import { api, ok } from '../base';
 import { knownFixture as knownMassFixture, playerCards as massPlayerCards, statLines as massStatLines } from './allFootball';
+import { YOUTH, youthResults } from './boards';
 import { recentResults } from './home';
 import { teamEntry } from './matchRecords';
 import { fixtures } from './schedule';
@@ -188,6 +189,12 @@ export const handlers = [
 
   http.post(api('/events/courseMatchResult/getMatchResultListByParams'), async ({ request }) => {
     const body = await bodyOf(request);
+    // The youth league's results are asked by event.
+    const youthId = body.matchId === undefined || body.matchId === null ? '' : String(body.matchId);
+    if (YOUTH.has(youthId)) {
+      await delay(40);
+      return ok(youthId === 'Y1' ? youthResults.map((r) => ({ ...r })) : []);
+    }
     if (body.playedId === undefined) return undefined;
     await delay(60);
     const row = fixtureOf(body.playedId);

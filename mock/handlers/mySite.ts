@@ -9,7 +9,7 @@ import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { authUsers, userOfAuthorization } from './auth';
 import { mockCurrentUser } from './user';
 import { storedGrid } from '../store';
-import { siteRows } from './venue';
+import { siteRows, venuePage } from './venue';
 
 type Row = Record<string, unknown>;
 
@@ -117,7 +117,11 @@ export const handlers = [
   }),
   http.get(api('/qkd/site/page'), async ({ request }) => {
     const owner = new URL(request.url).searchParams.get('siteAdminUserId');
-    if (!owner) return undefined;
+    // Without an owner it is the venue list.
+    if (!owner) {
+      await delay();
+      return venuePage(new URL(request.url));
+    }
     await delay();
     seedOwner(owner);
     return okRows([...sites.values()].filter((s) => String(s.siteAdminUserId) === owner));

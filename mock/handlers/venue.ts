@@ -87,6 +87,9 @@ function inRegion(row: SiteListRow, regionType: string, regionId: string): boole
   return wanted.every((v, i) => path[i] === v);
 }
 
+/** One page of the bookable venues by the list's filters. */
+export const venuePage = (url: URL) => pageOf(siteRows, url);
+
 function pageOf(rows: SiteListRow[], url: URL) {
   const q = url.searchParams;
   const name = q.get('siteName') ?? '';
@@ -108,13 +111,6 @@ export const handlers = [
   http.get(api('/qkd/site/fieldPage'), async ({ request }) => {
     await delay();
     return pageOf(fieldRows, new URL(request.url));
-  }),
-  http.get(api('/qkd/site/page'), async ({ request }) => {
-    await delay();
-    const url = new URL(request.url);
-    const owner = url.searchParams.get('siteAdminUserId');
-    if (owner) return okRows(siteRows.slice(0, 3), 3);
-    return pageOf(siteRows, url);
   }),
   http.get(api('/qkd/identity/getSregion'), async () => {
     await delay();
