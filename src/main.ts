@@ -9,6 +9,7 @@ import { tabBar } from './config/app';
 import { onLaunch, whenFirstPageShows } from './utils/launch';
 import { installShellPlatform } from './platform/shell';
 import { afterPaint } from './platform/paint';
+import { currentImpl, useImpl } from './platform/service';
 
 /** Runs `work` when the main thread has a moment, and within `timeout` ms at the latest. */
 function whenIdle(work: () => void, timeout = 2000): void {
@@ -23,8 +24,8 @@ async function boot(): Promise<void> {
     installFakePlatform();
   }
   if (usesMockBackend && import.meta.env.MODE !== 'production') {
-    const [{ startMockBackend }, seam] = await Promise.all([import('../mock/browser'), import('./platform/service')]);
-    await startMockBackend(seam);
+    const { startMockBackend } = await import('../mock/browser');
+    await startMockBackend({ currentImpl, useImpl });
   }
   const app = createApp(AppShell);
   // The stores' library loads once the entry page (which uses no store) has been painted; the
