@@ -1,5 +1,12 @@
 import { HttpResponse } from 'msw';
-import { MOCK_GATEWAY } from '../src/config/settings';
+
+/**
+ * The mock's own addresses. The app's dev and e2e builds point at the same gateway by
+ * default, but the mock keeps its own copy so that it answers as the backend would, not as
+ * the app believes it should.
+ */
+export const MOCK_GATEWAY = 'https://gateway.velmora.mock';
+export const MOCK_LIVE_DEV_SERVICE = 'https://live-dev.velmora.mock';
 
 /** Every mocked path hangs off the mock gateway. */
 export const api = (path: string) => `${MOCK_GATEWAY}${path}`;

@@ -1,9 +1,8 @@
 import { ws } from 'msw';
-import { websocketBase } from '../src/config/settings';
-import { MOCK_GATEWAY } from '../src/config/settings';
+import { MOCK_GATEWAY } from './base';
 
 /** The notice socket: greets each connection with the unread count. */
-export const noticeSocket = ws.link(`${websocketBase(MOCK_GATEWAY)}*`);
+export const noticeSocket = ws.link(`${MOCK_GATEWAY.replace(/^http/, 'ws')}/system/websocket/*`);
 
 /** Unread counts by user id; other users have 2. The referee account's count comes as a text. */
 const unread: Record<string, number | string> = { '10312': '7' };

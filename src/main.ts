@@ -9,6 +9,7 @@ import { tabBar } from './config/app';
 import { onLaunch, whenFirstPageShows } from './utils/launch';
 import { installShellPlatform } from './platform/shell';
 import { afterPaint, whenIdle } from './platform/paint';
+import { currentImpl, useImpl } from './platform/service';
 
 async function boot(): Promise<void> {
   await installShellPlatform();
@@ -18,7 +19,7 @@ async function boot(): Promise<void> {
   }
   if (usesMockBackend && import.meta.env.MODE !== 'production') {
     const { startMockBackend } = await import('../mock/browser');
-    await startMockBackend();
+    await startMockBackend({ currentImpl, useImpl });
   }
   const app = createApp(AppShell);
   // The stores' library loads once the entry page (which uses no store) has been painted; the

@@ -57,7 +57,7 @@ export const massEvents: Row[] = Array.from({ length: 23 }, (_, n) => eventOf(n 
 const stoppedEvents: Row[] = [eventOf(24, '6'), eventOf(25, '6')];
 
 /** The signed-in user's own entries, carried on the list rows. */
-const ownEntries: Record<string, Row[]> = {
+export const ownEntries: Record<string, Row[]> = {
   M2: [{ enterMatchId: 'ME2', cxstatus: '0', status: '2', coachType: 'officer_head_coach', teamAId: 61 }],
   M4: [{ enterMatchId: 'ME4', cxstatus: '0', status: '1', coachType: 'officer', teamAId: 61 }],
   M7: [{ enterMatchId: 'ME7', cxstatus: '1', status: '1', coachType: 'officer', teamAId: 64 }],
@@ -175,7 +175,7 @@ let created = 0;
 
 const rosterPerson = (userId: number, playerName: string, positions: string, check = 'false'): Row => ({ userId, playerName, positions, avatar: '', check });
 const officialPerson = (userId: number, playerName: string, coachType: string, check = 'false'): Row => ({ userId, playerName, coachType, avatar: '', check });
-const rosters: Record<string, Row> = {
+export const rosters: Record<string, Row> = {
   '61': {
     teamName: '岚州竞技',
     playerList: [rosterPerson(501, '林远', '1'), rosterPerson(502, '王磊', '4'), rosterPerson(503, '周航', '3')],
@@ -219,12 +219,12 @@ const matchRecords: Row[] = [
   record('R7', 4, 2, 121, 'A', 12, '周航'),
   record('R8', 4, 3, 121, 'B', 10, '赵一'),
 ];
-const statLines: Row[] = [
+export const statLines: Row[] = [
   { action: '射门', teamANum: 12, teamBNum: 8 },
   { action: '控球率', teamANum: 55, teamBNum: 45 },
   { action: '传球', teamANum: 320, teamBNum: 280 },
 ];
-const playerCards: Record<string, Row> = {
+export const playerCards: Record<string, Row> = {
   MP2: { realName: '王磊', avatar: '', jersey: 10, teamName: '雄鹰', birthDay: '1998-04-02', positions: '4' },
   MP1: { realName: '林远', avatar: '/static/mock/team-lz.png', jersey: 1, teamName: '雄鹰', birthDay: '1996-09-12', positions: '1' },
 };
@@ -281,7 +281,7 @@ const flowOf = (playedId: string): Flow => {
   }
   return flow;
 };
-const knownFixture = (id: unknown) => fixtures.some((f) => f.playedId === String(id ?? ''));
+export const knownFixture = (id: unknown) => fixtures.some((f) => f.playedId === String(id ?? ''));
 const GOALS = ['1', '100', '101', '102', '2'];
 
 function resultOf(playedId: string, fixture: Row | undefined): Row {
@@ -409,33 +409,11 @@ export const handlers = [
     return ok(id === 'M2' ? cards.map((r) => ({ ...r })) : []);
   }),
 
-  http.post(api('/events/eventsFootEnter/cxbm'), async ({ request }) => {
-    const id = text((await jsonBody(request.clone())).id);
-    const entry = Object.values(ownEntries).flat().find((e) => e.enterMatchId === id);
-    if (!entry) return undefined;
-    await delay(60);
-    if (entry.cxstatus === '1') return fail(500, '该报名已撤销');
-    entry.cxstatus = '1';
-    return ok(null, '撤销成功');
-  }),
-
   http.get(api('/events/eventsFootEnterMatch/getTeamInfo/:teamId'), async ({ params }) => {
     const roster = rosters[String(params.teamId)];
     if (!roster) return undefined;
     await delay(40);
     return ok(JSON.parse(JSON.stringify(roster)) as Row);
-  }),
-
-  http.get(api('/events/eventsFootEnter/bg/:enterMatchId'), async ({ params }) => {
-    if (!String(params.enterMatchId).startsWith('ME')) return undefined;
-    await delay(40);
-    const roster = rosters['61'];
-    const tick = (list: unknown, first: number) => (list as Row[]).map((p, i) => ({ ...p, check: i < first ? 'true' : 'false' }));
-    return ok({
-      sysTeamEventsVo: { teamId: 61, teamName: roster.teamName, playerList: tick(roster.playerList, 2), officialList: tick(roster.officialList, 1) },
-      zcClothingList: [{ jerseyPart: '1', clothingType: '1', clothongColor: '1' }],
-      kcClothingList: [{ jerseyPart: '1', clothingType: '2', clothongColor: '4' }],
-    });
   }),
 
   http.post(api('/events/eventsFootEnterMatch'), async ({ request }) => {
@@ -478,33 +456,6 @@ export const handlers = [
     if (!knownFixture(id)) return undefined;
     await delay(40);
     return ok(id === 'F1' ? matchRecords.map((r) => ({ ...r })) : []);
-  }),
-
-  http.get(api('/events/lx/listqd/:playedId'), async ({ params }) => {
-    if (!knownFixture(params.playedId)) return undefined;
-    await delay(30);
-    return ok({ lxList: params.playedId === 'F1' ? statLines.map((r) => ({ ...r })) : [] });
-  }),
-
-  http.get(api('/events/lx/listgr/:playedId/:playerId'), async ({ params }) => {
-    if (!knownFixture(params.playedId)) return undefined;
-    await delay(30);
-    const item = (name: string, value: number) => ({ name, value });
-    if (params.playerId !== 'MP2') return ok({ flag: '1', smtjList: [], cqtjList: [], fsList: [], fgList: [] });
-    return ok({
-      flag: '0',
-      smtjList: [item('射门', 5), item('射正', 3), item('进球', 1)],
-      cqtjList: [item('传球', 32), item('成功', 27)],
-      fsList: [item('抢断', 2), item('解围', 1)],
-      fgList: [item('犯规', 1), item('黄牌', 0)],
-    });
-  }),
-
-  http.get(api('/events/eventsFootPlayer/getInfoByPlayerId/:playerId'), async ({ params }) => {
-    const card = playerCards[String(params.playerId)];
-    if (!card) return undefined;
-    await delay(30);
-    return ok({ ...card });
   }),
 
   // A side's entry with its players and officials, for the line-up picker.

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok, pagedRows, picture } from '../base';
+import { api, fail, ok, okRows, pagedRows, picture } from '../base';
 import type { InvestigationPunishment } from '../../src/types/notice';
 import type { OssFile } from '../../src/types/file';
 
@@ -68,12 +68,21 @@ function notice(i: number): InvestigationPunishment {
 
 export const investigations: InvestigationPunishment[] = Array.from({ length: 25 }, (_, i) => notice(i));
 
-const attachmentFile: OssFile = { ossId: ATTACHMENT_OSS_ID, fileName: 'a1b2c3d4.pdf', originalName: ATTACHMENT_NAME, url: ATTACHMENT_PDF };
+/** The notices of the topic centre's event 1024. */
+const eventNotices: Record<string, unknown>[] = [
+  { id: 6201, title: '关于第1轮B组比赛中球员违规的查处通报', loginNickName: '岚川足协纪律委员会', createTime: '2026-03-25 16:30:00' },
+];
+
+export const attachmentFile: OssFile = { ossId: ATTACHMENT_OSS_ID, fileName: 'a1b2c3d4.pdf', originalName: ATTACHMENT_NAME, url: ATTACHMENT_PDF };
 
 export const handlers = [
   http.get(api('/appraise/investigationPunishment/list/qkd'), async ({ request }) => {
-    // The notices of one event (the topic centre's tab) are answered by its own handler.
-    if (new URL(request.url).searchParams.get('objectId')) return undefined;
+    // The notices of one event (the topic centre's tab) come unpaged.
+    const objectId = new URL(request.url).searchParams.get('objectId');
+    if (objectId) {
+      await delay(30);
+      return okRows((objectId === '1024' ? eventNotices : []).map((r) => ({ ...r })));
+    }
     await delay();
     return pagedRows(request, investigations);
   }),
@@ -85,12 +94,6 @@ export const handlers = [
   }),
 
   // The attachment's stored file; other ids go on to the file store.
-  http.get(api('/resource/oss/listByIds/:ids'), async ({ params }) => {
-    if (String(params.ids) !== ATTACHMENT_OSS_ID) return undefined;
-    await delay();
-    return ok([attachmentFile]);
-  }),
-
   http.get(ATTACHMENT_PDF, () => new HttpResponse(attachmentPdf(), { headers: { 'Content-Type': 'application/pdf' } })),
   http.get(MISSING_ATTACHMENT, () => new HttpResponse('Not Found', { status: 404 })),
 ];

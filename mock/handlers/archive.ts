@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, ok, picture } from '../base';
-import { bearerId, expired, forbidden } from './personalCenter';
+import { CAREER, DEFAULT_ID, JUDGED, TEACHING, bearerId, expired, forbidden } from './personalCenter';
 import type { OssFile } from '../../src/types/file';
 
 /**
@@ -128,15 +128,6 @@ const UPDATES: Record<string, string> = {
   updateHobbyist: 'HobbyistOccupation',
 };
 
-const entries = (...pairs: [string, string][]) => pairs.map(([dictValue, dictLabel], i) => ({ dictValue, dictLabel, dictSort: i + 1 }));
-/** The score dictionaries of the extended information; course sets exist for levels 1 and 2 only. */
-const SCORE_DICTS: Record<string, unknown[]> = {
-  score_system_grade: entries(['1', '一年级'], ['2', '二年级'], ['3', '三年级'], ['7', '初一'], ['8', '初二']),
-  score_system_items: entries(['1', '50米跑'], ['2', '立定跳远'], ['3', '坐位体前屈'], ['4', '1000米跑']),
-  score_system_background: entries(['1', '小学'], ['2', '初中'], ['3', '高中']),
-  score_system_course1: entries(['1', '语文'], ['2', '数学'], ['3', '英语']),
-  score_system_course2: entries(['1', '语文'], ['2', '数学'], ['4', '物理']),
-};
 
 /** The extended information of an account; 10509 has none. */
 function extendedOf(userId: string): Held | null {
@@ -314,13 +305,6 @@ export const handlers = [
     }),
   ),
 
-  http.get(api('/system/dict/data/type/:type'), async ({ params }) => {
-    const list = SCORE_DICTS[String(params.type)];
-    if (!list) return undefined;
-    await delay();
-    return ok(list);
-  }),
-
   http.get(api('/system/user/appProfile/getInstitutionByMap'), async ({ request }) => {
     await delay();
     const me = bearerId(request);
@@ -347,17 +331,23 @@ export const handlers = [
   }),
 
   http.get(api('/qkd/identity/role/:userId'), async ({ request, params }) => {
-    if (!ARCHIVE_ACCOUNTS.includes(bearerId(request))) return undefined;
     await delay();
-    const { refusal } = own(request, params);
-    return refusal ?? ok(ROLE_LISTS);
+    const me = bearerId(request);
+    if (ARCHIVE_ACCOUNTS.includes(me)) return own(request, params).refusal ?? ok(ROLE_LISTS);
+    // The other accounts' resumes, as the personal centre shows them.
+    if (!me) return expired();
+    if (String(params.userId) !== me) return forbidden();
+    const none = me === '10502' || me === '10505';
+    return ok({ TeachingGoThrough: none ? [] : TEACHING, CurriculumVitae: none ? null : CAREER });
   }),
 
   http.get(api('/qkd/identity/events/:userId'), async ({ request, params }) => {
-    if (!ARCHIVE_ACCOUNTS.includes(bearerId(request))) return undefined;
     await delay();
-    const { refusal } = own(request, params);
-    return refusal ?? ok(EVENT_LISTS);
+    const me = bearerId(request);
+    if (ARCHIVE_ACCOUNTS.includes(me)) return own(request, params).refusal ?? ok(EVENT_LISTS);
+    if (!me) return expired();
+    if (String(params.userId) !== me) return forbidden();
+    return ok({ JudgeGoThrough: me === '10503' || me === DEFAULT_ID ? JUDGED : null });
   }),
 
   ...Object.entries(UPDATES).map(([path, key]) =>

@@ -320,12 +320,4 @@ export const handlers = [
     });
     return HttpResponse.json({ code: 200, msg: '操作成功' });
   }),
-
-  // The accounts signed in here answer their own current-user record; any other token
-  // falls through to the user domain's handler.
-  http.get(api('/system/user/getInfo'), ({ request }) => {
-    const user = userOfAuthorization(request.headers.get('Authorization'));
-    if (!user) return undefined;
-    return ok(currentUserOf(user));
-  }),
 ];

@@ -16,7 +16,7 @@ export const youthEvents = [
   { matchId: 'Y1', matchName: 'U15锦标赛' },
   { matchId: 'Y2', matchName: 'U12锦标赛' },
 ];
-const YOUTH = new Set(youthEvents.map((e) => e.matchId));
+export const YOUTH = new Set(youthEvents.map((e) => e.matchId));
 
 /**
  * The youth events as full event records: the board's "更多比赛" and shortcuts open them on
@@ -191,26 +191,9 @@ export const handlers = [
     return ok(youthEventRecord(id));
   }),
   // No workflow switches are set for the youth events.
-  http.get(api('/events/coursePerfectMatch/:matchId'), async ({ params }) => {
-    if (!YOUTH.has(String(params.matchId))) return undefined;
-    await delay(30);
-    return ok(null);
-  }),
   http.get(api('/events/match/youthLeagueShowList'), async () => {
     await delay(30);
     return ok(youthEvents.map((e) => ({ ...e })));
-  }),
-  http.post(api('/events/courseMatchResult/getMatchResultListByParams'), async ({ request }) => {
-    const id = await byYouthEvent(request);
-    if (!YOUTH.has(id)) return undefined;
-    await delay(40);
-    return ok(id === 'Y1' ? youthResults.map((r) => ({ ...r })) : []);
-  }),
-  http.get(api('/events/matchLive/list'), async ({ request }) => {
-    const id = new URL(request.url).searchParams.get('matchId') ?? '';
-    if (!YOUTH.has(id)) return undefined;
-    await delay(30);
-    return okRows(id === 'Y1' ? youthLives.map((r) => ({ ...r })) : []);
   }),
   http.get(api('/events/lx/sssj/:matchId'), async ({ params }) => {
     await delay(30);
@@ -221,12 +204,6 @@ export const handlers = [
     if (!YOUTH.has(id)) return undefined;
     await delay(30);
     return ok(id === 'Y1' ? youthScorers.map((r) => ({ ...r })) : []);
-  }),
-  http.post(api('/events/courseMatchPlayer/getAssistingByParams'), async ({ request }) => {
-    const id = await byYouthEvent(request);
-    if (!YOUTH.has(id)) return undefined;
-    await delay(30);
-    return ok(id === 'Y1' ? youthAssists.map((r) => ({ ...r })) : []);
   }),
   http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParams'), async ({ request }) => {
     const id = await byYouthEvent(request);

@@ -1,7 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, ok, okRows, picture } from '../base';
 import { regionTree } from './venue';
-import { dayText } from '../../src/utils/booking';
 import type { AppRegion, AppointmentRow, FieldRow, OpenTime, PersonRow } from '../../src/types/booking';
 import type { SregionNode } from '../../src/types/venue';
 
@@ -45,7 +44,7 @@ const fields: MockField[] = NAMES.map((fieldName, i) => ({
 const addDays = (n: number) => {
   const d = new Date();
   d.setDate(d.getDate() + n);
-  return dayText(d);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
 /** Open times over three days: today with two periods, then one period two and four days on. */

@@ -146,10 +146,6 @@ const news: Record<string, Row[]> = {
   '1': [{ id: 6111, contentTitle: '第二轮赛程调整通知', addUserName: '竞赛部', createTime: '2026-04-02 10:00:00', contentPhotoUrl: picture('cover-3.jpg') }],
 };
 
-const notices: Row[] = [
-  { id: 6201, title: '关于第1轮B组比赛中球员违规的查处通报', loginNickName: '岚川足协纪律委员会', createTime: '2026-03-25 16:30:00' },
-];
-
 const transfers: Row[] = [
   { createTime: '2026-03-01 10:00:00', realName: '李想', positions: '1', teamName: T.lz.name, ttype: '0' },
   { createTime: '2026-03-02 11:30:00', realName: '方远', positions: '3', teamName: T.qs.name, ttype: '1' },
@@ -242,12 +238,6 @@ export const handlers = [
     const query = new URL(request.url).searchParams;
     const rows = query.get('matchId') === '1024' ? (news[query.get('type') ?? ''] ?? []) : [];
     return ok({ rows: rows.map((r) => ({ ...r })), total: rows.length });
-  }),
-
-  http.get(api('/appraise/investigationPunishment/list/qkd'), async ({ request }) => {
-    await delay(30);
-    const rows = new URL(request.url).searchParams.get('objectId') === '1024' ? notices : [];
-    return okRows(rows.map((r) => ({ ...r })));
   }),
 
   http.post(api('/events/courseMatchPlayer/getTransferByMatchIdV1'), async ({ request }) => {

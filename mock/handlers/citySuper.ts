@@ -13,8 +13,8 @@ import type { CitySuperNews, CitySuperVideo } from '../../src/types/citySuper';
 
 export const EXPIRED_TOKEN = 'velmora-mock-expired';
 export const ONE_LIST_TOKEN = 'velmora-mock-one-video-list';
-const bearerIs = (request: Request, token: string) => (request.headers.get('Authorization') ?? '') === `Bearer ${token}`;
-const expired = () => HttpResponse.json({ code: '401', msg: '登录状态已过期' });
+export const bearerIs = (request: Request, token: string) => (request.headers.get('Authorization') ?? '') === `Bearer ${token}`;
+export const expired = () => HttpResponse.json({ code: '401', msg: '登录状态已过期' });
 
 const clip = (name: string) => `/static/mock/clips/${name}.mp4`;
 const still = (name: string) => `/static/mock/clips/${name}.png`;
@@ -112,12 +112,6 @@ export const handlers = [
   }),
 
   // The showcase asks for the special events alone, without paging.
-  http.get(api('/events/match/list'), async ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (q.get('matchType') !== '4' || [...q.keys()].length !== 1) return undefined;
-    await delay(40);
-    return bearerIs(request, EXPIRED_TOKEN) ? expired() : okRows(showcaseEvents);
-  }),
   http.get(api('/events/eventsFootEnter/list'), async ({ request }) => {
     const q = new URL(request.url).searchParams;
     const rows = showcaseEntries[q.get('matchId') ?? ''];

@@ -138,18 +138,18 @@ const scorers: Row[] = [
   { playerName: '林一航', teamName: T.yc.name, cgjqs: 3, dqjqs: 0, zjqs: 3 },
 ];
 
-const playerCards: Row[] = [
+export const playerCards: Row[] = [
   { playerName: '王博文', teamName: T.hs.name, playerNum: 4, yps: 2, rps: 1 },
   { playerName: '赵一凡', teamName: T.own.name, playerNum: 5, yps: 2, rps: 0 },
   { playerName: '孙浩然', teamName: T.dh.name, playerNum: 8, yps: 1, rps: 0 },
 ];
 
-const teamCards: Row[] = [
+export const teamCards: Row[] = [
   { teamName: T.hs.name, yps: 3, rps: 1 },
   { teamName: T.own.name, yps: 2, rps: 0 },
 ];
 
-const suspensions: Row[] = [
+export const suspensions: Row[] = [
   { teamName: T.hs.name, realName: '王博文', jersey: 4, sourceType: '红牌停赛' },
   { teamName: T.own.name, realName: '赵一凡', jersey: 5, sourceType: '累计黄牌停赛' },
 ];
@@ -185,18 +185,13 @@ const lineup = (t: typeof T.own) => NAMES.slice(0, 11).map((realName, i) => ({ r
 /** The kept registrations: event ids the signed-in user has applied to. */
 const registered = new Set<string>();
 
-const mine = (id: unknown) => Object.prototype.hasOwnProperty.call(events, text(id));
+/** Whether an event id is one of the template events. */
+export const mine = (id: unknown) => Object.prototype.hasOwnProperty.call(events, text(id));
 
 /** A copy of one event record as GET /events/match/app/<id> answers it (tests change parts of it). */
 export const templateEvent = (id: string): Row => ({ ...events[id] });
 
 export const handlers = [
-  http.get(api('/events/match/app/:matchId'), async ({ params }) => {
-    if (!mine(params.matchId)) return undefined;
-    await delay(30);
-    return ok({ ...events[text(params.matchId)] });
-  }),
-
   http.get(api('/events/courseMatchStage/list'), async ({ request }) => {
     const id = new URL(request.url).searchParams.get('matchId');
     if (!mine(id)) return undefined;
@@ -239,27 +234,6 @@ export const handlers = [
     if (!mine(body.matchId)) return undefined;
     await delay(30);
     return ok(text(body.matchId) === TEMPLATE_EVENTS.running ? scorers.map((r) => ({ ...r })) : []);
-  }),
-
-  http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForApp'), async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    if (!mine(body.matchId)) return undefined;
-    await delay(30);
-    return ok(text(body.matchId) === TEMPLATE_EVENTS.running ? playerCards.map((r) => ({ ...r })) : []);
-  }),
-
-  http.post(api('/events/courseMatchPlayer/getTeamRedAndYellowCardsRankListByParams'), async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    if (!mine(body.matchId)) return undefined;
-    await delay(30);
-    return ok(text(body.matchId) === TEMPLATE_EVENTS.running ? teamCards.map((r) => ({ ...r })) : []);
-  }),
-
-  http.get(api('/events/courseMatchSuspend/list'), async ({ request }) => {
-    const id = new URL(request.url).searchParams.get('matchId');
-    if (!mine(id)) return undefined;
-    await delay(30);
-    return okRows(text(id) === TEMPLATE_EVENTS.running ? suspensions.map((r) => ({ ...r })) : []);
   }),
 
   http.post(api('/events/eventsFootEnterMatch'), async ({ request }) => {

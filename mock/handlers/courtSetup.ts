@@ -7,6 +7,7 @@
  */
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, picture } from '../base';
+import { storedGrid } from '../store';
 import { BOOKING_SITE_ID, GRIDLESS_SITE_ID, bookingGrid, bookingSite, gridlessSite } from './siteBooking';
 import type { SiteDay, SiteTime, SysSiteSubscribe } from '../../src/types/venue';
 
@@ -74,6 +75,13 @@ function allSlots(): SiteTime[] {
 
 const ours = (siteId: unknown) => grids.has(String(siteId));
 
+/** A generated grid for a venue without one of its own: the shared grid, every slot open and new. */
+function generatedFromStored() {
+  const generated = storedGrid.left!;
+  const mark = (slots: SiteTime[] | null | undefined) => (slots ?? []).map((s) => ({ ...s, isOpen: '1', identification: '1' }));
+  return { title: generated.title, body: Object.fromEntries(Object.entries(generated.body ?? {}).map(([d, s]) => [d, mark(s)])) };
+}
+
 export const handlers = [
   http.get(api('/qkd/site/getSysSiteSubscribe'), async ({ request }) => {
     const siteId = new URL(request.url).searchParams.get('siteId');
@@ -83,7 +91,7 @@ export const handlers = [
   }),
   http.post(api('/qkd/site/createSysSiteSubscribe'), async ({ request }) => {
     const b = await jsonBody(request.clone());
-    if (!ours(b.siteId)) return undefined;
+    if (!ours(b.siteId)) return ok(generatedFromStored());
     await delay();
     const days = Number(b.openDay);
     const length = Number(b.oneTime);
@@ -97,7 +105,7 @@ export const handlers = [
   }),
   http.post(api('/qkd/site/saveSysSiteSubscribe'), async ({ request }) => {
     const b = await jsonBody(request.clone());
-    if (!ours(b.siteId)) return undefined;
+    if (!ours(b.siteId)) return ok(null);
     await delay();
     const grid = grids.get(String(b.siteId))!;
     if (String(b.type) === '2') {
@@ -123,7 +131,7 @@ export const handlers = [
   http.post(api('/qkd/site/editTimeStatus'), async ({ request }) => {
     const b = await jsonBody(request.clone());
     const slot = allSlots().find((s) => String(s.id) === String(b.id));
-    if (!slot) return undefined;
+    if (!slot) return ok(null);
     await delay();
     slot.isOpen = String(b.type);
     return ok(null, '修改成功');
@@ -131,14 +139,14 @@ export const handlers = [
   http.post(api('/qkd/site/editTimeMoney'), async ({ request }) => {
     const b = await jsonBody(request.clone());
     const slot = allSlots().find((s) => String(s.id) === String(b.id));
-    if (!slot) return undefined;
+    if (!slot) return ok(null);
     await delay();
     slot.money = String(b.money);
     return ok(null, '修改成功');
   }),
   http.post(api('/qkd/site/closeTimePeriod'), async ({ request }) => {
     const b = await jsonBody(request.clone());
-    if (!ours(b.siteId)) return undefined;
+    if (!ours(b.siteId)) return ok(null);
     await delay();
     const slots = grids.get(String(b.siteId))!.left?.body?.[String(b.day)];
     if (!slots) return fail(500, '该日期没有时间段');

@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, ok } from '../base';
+import { ATTACHMENT_OSS_ID, attachmentFile } from './appraise';
 import type { DictData } from '../../src/types/dict';
 import type { OssFile } from '../../src/types/file';
 
@@ -84,10 +85,23 @@ export function mockStoredFile(ossId: string): OssFile | undefined {
   return stored.get(ossId)?.file;
 }
 
+const sorted = (...pairs: [string, string][]) => pairs.map(([dictValue, dictLabel], i) => ({ dictValue, dictLabel, dictSort: i + 1 }));
+/**
+ * The score dictionaries of the archive's extended information, asked one by one only (the
+ * batch lookup does not know them); course sets exist for levels 1 and 2 only.
+ */
+const SCORE_DICTS: Record<string, unknown[]> = {
+  score_system_grade: sorted(['1', '一年级'], ['2', '二年级'], ['3', '三年级'], ['7', '初一'], ['8', '初二']),
+  score_system_items: sorted(['1', '50米跑'], ['2', '立定跳远'], ['3', '坐位体前屈'], ['4', '1000米跑']),
+  score_system_background: sorted(['1', '小学'], ['2', '初中'], ['3', '高中']),
+  score_system_course1: sorted(['1', '语文'], ['2', '数学'], ['3', '英语']),
+  score_system_course2: sorted(['1', '语文'], ['2', '数学'], ['4', '物理']),
+};
+
 export const handlers = [
   http.get(api('/system/dict/data/type/:type'), async ({ params }) => {
     await delay();
-    return ok(dictionaries[String(params.type)] ?? []);
+    return ok(SCORE_DICTS[String(params.type)] ?? dictionaries[String(params.type)] ?? []);
   }),
 
   http.get(api('/system/dict/data/getTyps/:types'), async ({ params }) => {
@@ -116,6 +130,7 @@ export const handlers = [
 
   http.get(api('/resource/oss/listByIds/:ids'), async ({ params }) => {
     await delay();
+    if (String(params.ids) === ATTACHMENT_OSS_ID) return ok([attachmentFile]);
     const files = String(params.ids)
       .split(',')
       .map((id) => stored.get(id)?.file)

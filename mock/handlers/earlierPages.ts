@@ -1,5 +1,14 @@
 import { delay, http } from 'msw';
 import { api, ok, okRows } from '../base';
+import { EXPIRED_TOKEN, bearerIs, expired as showcaseExpired, showcaseEvents } from './citySuper';
+import {
+  TEMPLATE_EVENTS,
+  mine as isTemplateEvent,
+  playerCards as templatePlayerCards,
+  suspensions as templateSuspensions,
+  teamCards as templateTeamCards,
+  templateEvent,
+} from './competition';
 import { officialEvents } from './matches';
 import { cards, fixtures, regulations, scorers, standings } from './schedule';
 import { mockCurrentUser } from './user';
@@ -74,8 +83,13 @@ export const suspensions: Record<string, Row[]> = {
 
 export const handlers = [
   http.get(api('/events/match/list'), async ({ request }) => {
-    await delay(30);
     const query = new URL(request.url).searchParams;
+    // The showcase asks for its events by type alone.
+    if (query.get('matchType') === '4' && [...query.keys()].length === 1) {
+      await delay(40);
+      return bearerIs(request, EXPIRED_TOKEN) ? showcaseExpired() : okRows(showcaseEvents);
+    }
+    await delay(30);
     const all = filterEvents(query);
     const pageNum = Number(query.get('pageNum') ?? 1) || 1;
     const pageSize = Number(query.get('pageSize') ?? 10) || 10;
@@ -85,6 +99,7 @@ export const handlers = [
   http.get(api('/events/match/app/:matchId'), async ({ params }) => {
     await delay(30);
     const id = text(params.matchId);
+    if (isTemplateEvent(id)) return ok(templateEvent(id));
     const event = officialEvents.find((e) => text(e.matchId) === id);
     const html = regulations[id];
     return ok(event ? { ...event, sysMatchRegulation: html ? { matchId: id, matchRegulations: html } : null } : null);
@@ -111,13 +126,17 @@ export const handlers = [
   }),
 
   http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForApp'), async ({ request }) => {
+    const id = text((await bodyOf(request)).matchId);
     await delay(30);
-    return ok((cards[text((await bodyOf(request)).matchId)] ?? []).map((r) => ({ ...r })));
+    if (isTemplateEvent(id)) return ok(id === TEMPLATE_EVENTS.running ? templatePlayerCards.map((r) => ({ ...r })) : []);
+    return ok((cards[id] ?? []).map((r) => ({ ...r })));
   }),
 
   http.post(api('/events/courseMatchPlayer/getTeamRedAndYellowCardsRankListByParams'), async ({ request }) => {
+    const id = text((await bodyOf(request)).matchId);
     await delay(30);
-    return ok(teamCards(cards[text((await bodyOf(request)).matchId)] ?? []));
+    if (isTemplateEvent(id)) return ok(id === TEMPLATE_EVENTS.running ? templateTeamCards.map((r) => ({ ...r })) : []);
+    return ok(teamCards(cards[id] ?? []));
   }),
 
   http.post(api('/events/courseMatchPlayer/getRoundRedAndYellowCardsRankListByParams'), async ({ request }) => {
@@ -129,6 +148,8 @@ export const handlers = [
   http.get(api('/events/courseMatchSuspend/list'), async ({ request }) => {
     await delay(30);
     const query = new URL(request.url).searchParams;
+    const id = query.get('matchId');
+    if (isTemplateEvent(id)) return okRows(text(id) === TEMPLATE_EVENTS.running ? templateSuspensions.map((r) => ({ ...r })) : []);
     return okRows(roundShare(suspensions[query.get('matchId') ?? ''] ?? [], query.get('roundId') ?? ''));
   }),
 ];

@@ -1,5 +1,6 @@
 import { delay, http } from 'msw';
 import { api, fail, ok } from '../base';
+import { ownEntries as massEntries } from './allFootball';
 import { userOfAuthorization } from './auth';
 import { ownEntries } from './matches';
 
@@ -28,6 +29,14 @@ export const handlers = [
   http.post(api('/events/eventsFootEnter/cxbm'), async ({ request }) => {
     await delay(60);
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Row;
+    // The mass events' entries are their own.
+    const massId = body.id === undefined || body.id === null ? '' : String(body.id);
+    const mass = Object.values(massEntries).flat().find((e) => e.enterMatchId === massId);
+    if (mass) {
+      if (mass.cxstatus === '1') return fail(500, '该报名已撤销');
+      mass.cxstatus = '1';
+      return ok(null, '撤销成功');
+    }
     const entry = Object.values(ownEntries)
       .flat()
       .find((e) => body.id !== undefined && body.id !== null && String(e.enterMatchId) === String(body.id));

@@ -1,5 +1,7 @@
 import { delay, http } from 'msw';
 import { api, ok } from '../base';
+import { knownFixture as knownMassFixture, playerCards as massPlayerCards, statLines as massStatLines } from './allFootball';
+import { YOUTH, youthResults } from './boards';
 import { recentResults } from './home';
 import { teamEntry } from './matchRecords';
 import { fixtures } from './schedule';
@@ -163,6 +165,11 @@ export const handlers = [
   }),
 
   http.get(api('/events/lx/listqd/:playedId'), async ({ params }) => {
+    // The mass events' fixtures keep their own lines.
+    if (knownMassFixture(params.playedId)) {
+      await delay(30);
+      return ok({ lxList: params.playedId === 'F1' ? massStatLines.map((r) => ({ ...r })) : [] });
+    }
     await delay(40);
     return ok({ lxList: statistics(params.playedId) });
   }),
@@ -182,6 +189,12 @@ export const handlers = [
 
   http.post(api('/events/courseMatchResult/getMatchResultListByParams'), async ({ request }) => {
     const body = await bodyOf(request);
+    // The youth league's results are asked by event.
+    const youthId = body.matchId === undefined || body.matchId === null ? '' : String(body.matchId);
+    if (YOUTH.has(youthId)) {
+      await delay(40);
+      return ok(youthId === 'Y1' ? youthResults.map((r) => ({ ...r })) : []);
+    }
     if (body.playedId === undefined) return undefined;
     await delay(60);
     const row = fixtureOf(body.playedId);
@@ -189,11 +202,28 @@ export const handlers = [
   }),
 
   http.get(api('/events/lx/listgr/:playedId/:playerId'), async ({ params }) => {
+    if (knownMassFixture(params.playedId)) {
+      await delay(30);
+      const item = (name: string, value: number) => ({ name, value });
+      if (params.playerId !== 'MP2') return ok({ flag: '1', smtjList: [], cqtjList: [], fsList: [], fgList: [] });
+      return ok({
+        flag: '0',
+        smtjList: [item('射门', 5), item('射正', 3), item('进球', 1)],
+        cqtjList: [item('传球', 32), item('成功', 27)],
+        fsList: [item('抢断', 2), item('解围', 1)],
+        fgList: [item('犯规', 1), item('黄牌', 0)],
+      });
+    }
     await delay(40);
     return ok(playerStats(String(params.playerId)));
   }),
 
   http.get(api('/events/eventsFootPlayer/getInfoByPlayerId/:playerId'), async ({ params }) => {
+    const card = massPlayerCards[String(params.playerId)];
+    if (card) {
+      await delay(30);
+      return ok({ ...card });
+    }
     await delay(40);
     return ok(playerCard(String(params.playerId)));
   }),

@@ -161,7 +161,16 @@ export const handlers = [
   http.post(api('/events/courseMatchResult/edit'), async ({ request }) => {
     const body = await request.clone().json().catch(() => ({}) as Row);
     const status = String((body as Row)?.confirmStatus ?? '');
-    if (status !== '1' && status !== '2') return undefined;
+    // A review of a submitted result (3 passed, 4 refused) is checked against the schedule's fixtures.
+    if (status !== '1' && status !== '2') {
+      await delay(30);
+      const sent = ((await request.json().catch(() => ({}))) ?? {}) as Row;
+      const fixture = fixtures.find((f) => String(f.playedId) === String(sent.playedId));
+      if (!fixture) return fail(500, '比赛不存在');
+      if (!['3', '4'].includes(String(sent.confirmStatus))) return fail(500, '成绩状态有误');
+      if (String(fixture.confirmStatus) !== '2') return fail(500, '该场比赛成绩不在待审核状态');
+      return ok(null, '操作成功');
+    }
     await delay(40);
     const played = fixtureOf((body as Row).playedId);
     if (!played) return fail(500, '比赛不存在');

@@ -1,5 +1,6 @@
 import { delay, http } from 'msw';
 import { api, ok, okRows, picture } from '../base';
+import { YOUTH } from './boards';
 
 /**
  * The matches tab's backend: the official event list, match topics, an event's header
@@ -173,6 +174,11 @@ export const handlers = [
 
   http.get(api('/events/coursePerfectMatch/:matchId'), async ({ params }) => {
     const id = String(params.matchId);
+    // The youth league's events have no switches.
+    if (YOUTH.has(id)) {
+      await delay(30);
+      return ok(null);
+    }
     if (!known(id)) return undefined;
     await delay(30);
     return ok(workflowSwitches[id] ? { matchId: id, ...workflowSwitches[id] } : null);

@@ -8,7 +8,8 @@ import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { authUsers, userOfAuthorization } from './auth';
 import { mockCurrentUser } from './user';
-import { storedGrid } from './venue';
+import { storedGrid } from '../store';
+import { siteRows, venuePage } from './venue';
 
 type Row = Record<string, unknown>;
 
@@ -116,7 +117,11 @@ export const handlers = [
   }),
   http.get(api('/qkd/site/page'), async ({ request }) => {
     const owner = new URL(request.url).searchParams.get('siteAdminUserId');
-    if (!owner) return undefined;
+    // Without an owner it is the venue list.
+    if (!owner) {
+      await delay();
+      return venuePage(new URL(request.url));
+    }
     await delay();
     seedOwner(owner);
     return okRows([...sites.values()].filter((s) => String(s.siteAdminUserId) === owner));
@@ -130,20 +135,30 @@ export const handlers = [
   }),
   http.get(api('/qkd/site/getSellSiteDetail/:siteId'), async ({ params }) => {
     const rows = sold.get(String(params.siteId));
-    if (!rows) return undefined;
+    // Other venues answer one sold slot at once.
+    if (!rows)
+      return ok([
+        { id: 901610, siteId: String(params.siteId), dDay: '2026-05-16', tStartTime: '10:00', tEndTime: '12:00', tSubscribeUserName: '陈嘉禾', tSubscribeUserPhone: '13807712345' },
+      ]);
     await delay();
     return ok(rows.map((r) => ({ ...r })));
   }),
   http.get(api('/qkd/site/getSellSiteTimeDetail/:slotId'), async ({ params }) => {
     const booking = bookings.get(String(params.slotId));
-    if (!booking) return undefined;
+    if (!booking)
+      return ok({
+        fOrderSiteDetail: { subscribeDay: '2026-05-16', subscribeTimeStart: '10:00', subscribeTimeEnd: '12:00' },
+        fOrder: { orderNo: 'CD202605160001', orderPrice: '120.00', orderIsRefund: '2', orderRefund: '', orderAppeal: '' },
+        subscribe: '1',
+        refundData: null,
+      });
     await delay();
     return ok({ ...booking, refundData: null });
   }),
   http.post(api('/qkd/site/editSiteTime'), async ({ request }) => {
     const b = await jsonBody(request.clone());
     const rows = [...sold.values()].find((list) => list.some((r) => r.id === b.oldTimeId));
-    if (!rows) return undefined;
+    if (!rows) return ok(null);
     await delay();
     if (!b.newTimeId) return fail(500, '请选择新的时间段');
     const row = rows.find((r) => r.id === b.oldTimeId)!;
@@ -186,7 +201,7 @@ export const handlers = [
     return ok(null, '保存成功');
   }),
   http.delete(api('/qkd/site/:id'), async ({ params }) => {
-    if (!sites.has(String(params.id))) return undefined;
+    if (!sites.has(String(params.id))) return ok(null);
     await delay();
     sites.delete(String(params.id));
     return ok(null, '删除成功');
@@ -212,14 +227,18 @@ export const handlers = [
   http.put(api('/qkd/siteAdmin'), async ({ request }) => {
     const b = await jsonBody(request.clone());
     const row = staff.get(String(b.id));
-    if (!row) return undefined;
+    if (!row) return ok(null);
     await delay();
     Object.assign(row, b, { id: row.id });
     return ok(null, '修改成功');
   }),
   http.get(api('/qkd/siteAdmin/:id'), async ({ params }) => {
     const row = staff.get(String(params.id));
-    if (!row) return undefined;
+    if (!row) {
+      return params.id === '61'
+        ? ok({ userName: '周晓岚', userIdCard: '450102199001012345', userPhone: '13907714567', siteIds: String(siteRows[0].id) })
+        : fail(500, '人员不存在');
+    }
     await delay();
     return ok({ ...row });
   }),

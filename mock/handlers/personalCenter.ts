@@ -59,7 +59,7 @@ const GRADUATE: IdentityUser = {
 
 const EMPTY: IdentityUser = { sex: '', studying: '', speciality: '', edu: '' };
 
-const DEFAULT_ID = String(mockCurrentUser.user.userId);
+export const DEFAULT_ID = String(mockCurrentUser.user.userId);
 
 /** The starting profile of each account; an account not named starts empty. */
 const startingProfiles: Record<string, IdentityUser> = {
@@ -138,15 +138,15 @@ export function resetPersonalCenter(): void {
 }
 
 /** Career and teaching entries: with and without an end, one whose start carries a time. */
-const TEACHING: ResumeEntry[] = [
+export const TEACHING: ResumeEntry[] = [
   { orgName: '青岚市第一中学', teamName: '校足球队', startTime: '2022-09-01 00:00:00', endTime: null, coachType: '助理教练', coachName: '林海' },
 ];
-const CAREER: ResumeEntry[] = [
+export const CAREER: ResumeEntry[] = [
   { orgName: '岚川青训中心', teamName: 'U17梯队', startTime: '2020-09-01', endTime: '2023-06-30', coachType: '球员', coachName: '' },
   { orgName: '', teamName: '白鹭市业余联队', startTime: '2023-07-01', endTime: '', coachType: '', coachName: '张伟' },
 ];
 
-const JUDGED: JudgeEntry[] = [
+export const JUDGED: JudgeEntry[] = [
   { matchName: '2026岚川省青少年足球联赛', matchClassify: '省级赛事', startTime: '2026-03-21 09:00:00', endTime: '2026-05-16 18:00:00', playerPositionName: '主裁判' },
   { matchName: '青岚市城市超级挑战赛', matchClassify: '市级赛事', startTime: '2026-04-04', endTime: null, playerPositionName: '第四官员' },
 ];
@@ -237,6 +237,12 @@ const reportsOf = (userId: string) => {
 };
 let nextReportId = 7000;
 
+/** The reports of the default account (any token the login pages did not hand out). */
+const defaultReports: FeedBack[] = [
+  { id: 501, content: '白鹭市体育中心5号场的预约时段显示有误', status: '1', createTime: '2026-03-02 10:21:09' },
+  { id: 502, content: '评论区有人发布广告信息', status: '0', createTime: '2026-03-09 21:45:33' },
+];
+
 export const handlers = [
   http.get(api('/system/user/profile/getUserBodyTimeForApp'), async ({ request }) => {
     await delay();
@@ -279,10 +285,14 @@ export const handlers = [
     return ok(null, '新增成功');
   }),
 
-  // The signed-in mock accounts' own reports; other tokens fall through to the user domain.
+  // The signed-in mock accounts' own reports.
   http.get(api('/qkd/FeedBack/list'), async ({ request }) => {
     const header = request.headers.get('Authorization');
-    if (header && !userOfAuthorization(header)) return undefined;
+    if (header && !userOfAuthorization(header)) {
+      // Any other token is the default account, with its own two reports.
+      await delay();
+      return pagedRows(request, defaultReports);
+    }
     await delay();
     const me = bearerId(request);
     if (!me) return expired();
@@ -297,23 +307,6 @@ export const handlers = [
     const report: FeedBack = { id: nextReportId++, title: text(body.title), objectName: text(body.objectName), type: text(body.type), content: text(body.content), ossId: text(body.ossId) };
     reportsOf(me).unshift(report);
     return ok(null, '提交成功');
-  }),
-
-  http.get(api('/qkd/identity/role/:userId'), async ({ request, params }) => {
-    await delay();
-    const me = bearerId(request);
-    if (!me) return expired();
-    if (String(params.userId) !== me) return forbidden();
-    const none = me === '10502' || me === '10505';
-    return ok({ TeachingGoThrough: none ? [] : TEACHING, CurriculumVitae: none ? null : CAREER });
-  }),
-
-  http.get(api('/qkd/identity/events/:userId'), async ({ request, params }) => {
-    await delay();
-    const me = bearerId(request);
-    if (!me) return expired();
-    if (String(params.userId) !== me) return forbidden();
-    return ok({ JudgeGoThrough: me === '10503' || me === DEFAULT_ID ? JUDGED : null });
   }),
 
   http.get(api('/qkd/identity/getEntryInformation'), async ({ request }) => {

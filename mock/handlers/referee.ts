@@ -12,7 +12,6 @@ import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { userOfAuthorization } from './auth';
 import { AGREEMENTS } from './mySite';
 import { keepRefereeOrder, markOrderPaid } from './orders';
-import { currentImpl, useImpl } from '../../src/platform/service';
 import type { PaymentService } from '../../src/platform/payment';
 import type { RefereeData, RefereeTime, SysRefereeSubscribe } from '../../src/types/referee';
 import type { SiteDay } from '../../src/types/venue';
@@ -216,12 +215,21 @@ export const REFEREE_NOTICES = [
 ];
 AGREEMENTS.push(...REFEREE_NOTICES);
 
-/** The payment service as the mock backend hears it: a success marks the order paid. */
-function hearPayments(): void {
+/** The app's seam of phone services, as much of it as the mock needs to hear payments. */
+export interface PaymentSeam {
+  currentImpl: (name: 'payment') => unknown;
+  useImpl: (name: 'payment', impl: PaymentService) => void;
+}
+
+/**
+ * The payment service as the mock backend hears it: a success marks the order paid. The
+ * app hands its service seam in when it starts the mock, so the mock needs none of its code.
+ */
+export function hearPayments(seam: PaymentSeam): void {
   if (import.meta.env?.MODE === 'test') return;
-  const inner = currentImpl('payment') as PaymentService | undefined;
+  const inner = seam.currentImpl('payment') as PaymentService | undefined;
   if (!inner) return;
-  useImpl<PaymentService>('payment', {
+  seam.useImpl('payment', {
     providers: () => inner.providers(),
     async pay(provider, order) {
       const outcome = await inner.pay(provider, order);
@@ -231,7 +239,6 @@ function hearPayments(): void {
     },
   });
 }
-hearPayments();
 
 export const handlers = [
   http.get(api('/qkd/refereeData/page'), async ({ request }) => {

@@ -1,5 +1,6 @@
 import { delay, http } from 'msw';
-import { api, fail, ok, okRows, picture } from '../base';
+import { api, ok, okRows, picture } from '../base';
+import { YOUTH, youthAssists } from './boards';
 
 /**
  * An official event's schedule and tables: stages, rounds, fixtures with their results,
@@ -301,16 +302,6 @@ export const handlers = [
   }),
 
   // Approve ("3") or reject ("4") an entered result; only a result awaiting review can be.
-  http.post(api('/events/courseMatchResult/edit'), async ({ request }) => {
-    await delay(30);
-    const body = ((await request.json().catch(() => ({}))) ?? {}) as Row;
-    const played = fixtures.find((f) => String(f.playedId) === String(body.playedId));
-    if (!played) return fail(500, '比赛不存在');
-    if (!['3', '4'].includes(String(body.confirmStatus))) return fail(500, '成绩状态有误');
-    if (String(played.confirmStatus) !== '2') return fail(500, '该场比赛成绩不在待审核状态');
-    return ok(null, '操作成功');
-  }),
-
   http.get(api('/events/eventsFootEnter/list'), async ({ request }) => {
     await delay(30);
     const query = new URL(request.url).searchParams;
@@ -343,6 +334,8 @@ export const handlers = [
 
   http.post(api('/events/courseMatchPlayer/getAssistingByParams'), async ({ request }) => {
     await delay(30);
-    return ok(assists[await byMatch(request)] ?? []);
+    const id = await byMatch(request);
+    if (YOUTH.has(id)) return ok(id === 'Y1' ? youthAssists.map((r) => ({ ...r })) : []);
+    return ok(assists[id] ?? []);
   }),
 ];

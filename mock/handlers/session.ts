@@ -1,6 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { MOCK_GATEWAY } from '../../src/config/settings';
-import { fail } from '../base';
+import { MOCK_GATEWAY, fail } from '../base';
 
 /**
  * An expired login on demand: the token "expired-token" gets code 401 on every call to

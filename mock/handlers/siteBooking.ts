@@ -106,7 +106,11 @@ export const handlers = [
   }),
   http.get(api('/events/courseMatchResult/getSiteMatchResult'), async ({ request }) => {
     const siteId = new URL(request.url).searchParams.get('siteId');
-    if (!isOurs(siteId)) return undefined;
+    // The other venues of the list have played one fixture.
+    if (!isOurs(siteId))
+      return ok([
+        { matchName: '2026岚川省青少年足球联赛（U15组）', playingTime: '2026-03-14 09:00:00', teamAName: '岚州青训', logoAUrl: picture('team-lz.png'), teamAGoal: 2, teamAPenaltyShotGoal: 0, teamBName: '白鹭海鸥', logoBUrl: picture('team-bl.png'), teamBGoal: 1, teamBPenaltyShotGoal: 0 },
+      ]);
     return ok(String(siteId) === String(BOOKING_SITE_ID) ? bookingFixtures : []);
   }),
   http.get(api('/qkd/site/getCreateOrderData/:slotId'), async ({ params }) => {

@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, picture } from '../base';
-import { firstProblem } from '../../src/pages/find/match/information/personRules';
+import { rosters as massRosters } from './allFootball';
 import type { EntryPerson } from '../../src/types/entry';
 
 /**
@@ -99,6 +99,42 @@ function changeRecord(enterMatchId: string): Row | null {
   };
 }
 
+/**
+ * The backend's own player check: each field it requires when the player's flag for it is
+ * "1", tried in this order, and the text of the first one missing or bad.
+ */
+const REQUIRED: readonly [flag: string, field: string, text: string][] = [
+  ['cardUrlFlag', 'cardFrontUrl', '请上传证件照正面'],
+  ['cardUrlFlag', 'cardBackUrl', '请上传证件照反面'],
+  ['positionsFlag', 'positions', '请选择场上位置'],
+  ['uniformNumberFlag', 'uniformNumber', '请选择球衣号'],
+  ['capitalFlagFlag', 'capitalFlag', '请选择是否队长'],
+  ['insuredUrlFlag', 'insuredUrl', '请上传保险证明'],
+  ['countryFlag', 'country', '请选择国籍'],
+  ['sexFlag', 'sex', '请选择性别'],
+  ['birthFlag', 'birthDay', '请选择出生日期'],
+  ['heightFlag', 'height', '请输入身高'],
+  ['weightFlag', 'weight', '请输入体重'],
+  ['phoneFlag', 'phone', '请输入手机号'],
+  ['phoneFlag', 'phone', '手机号格式不正确'],
+  ['emailFlag', 'email', '请输入电子邮箱'],
+  ['collegeFlag', 'college', '请输入学校/单位'],
+  ['placeFlag', 'place', '请输入居住地'],
+  ['householdsFlag', 'households', '请输入户口所在地'],
+  ['stuStatusNoFlag', 'stuStatusNo', '请输入学籍号'],
+];
+
+function firstProblem(p: EntryPerson): string | null {
+  const row = p as Record<string, unknown>;
+  for (const [flag, field, text] of REQUIRED) {
+    if (String(row[flag] ?? '') !== '1') continue;
+    const value = row[field];
+    const bad = text === '手机号格式不正确' ? !/^1[3-9]\d{9}$/.test(String(value ?? '')) : value === undefined || value === null || value === '';
+    if (bad) return text;
+  }
+  return null;
+}
+
 const personsOf = (value: unknown): EntryPerson[] => (Array.isArray(value) ? (value as EntryPerson[]) : []);
 
 /** The problems of a player list: none ticked, or a player whose required data is missing. */
@@ -125,6 +161,17 @@ export const handlers = [
   }),
 
   http.get(api('/events/eventsFootEnter/bg/:enterMatchId'), async ({ params }) => {
+    // A mass event's entry ("ME…") changes the first roster's sign-up.
+    if (String(params.enterMatchId).startsWith('ME')) {
+      await delay(40);
+      const roster = massRosters['61'];
+      const tick = (list: unknown, first: number) => (list as Row[]).map((p, i) => ({ ...p, check: i < first ? 'true' : 'false' }));
+      return ok({
+        sysTeamEventsVo: { teamId: 61, teamName: roster.teamName, playerList: tick(roster.playerList, 2), officialList: tick(roster.officialList, 1) },
+        zcClothingList: [{ jerseyPart: '1', clothingType: '1', clothongColor: '1' }],
+        kcClothingList: [{ jerseyPart: '1', clothingType: '2', clothongColor: '4' }],
+      });
+    }
     await delay(40);
     const record = changeRecord(String(params.enterMatchId));
     return record ? ok(record) : fail(500, '报名记录不存在');

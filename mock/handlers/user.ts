@@ -1,8 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok, okRows, pagedRows, picture } from '../base';
+import { api, fail, ok, picture } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
-import { userOfAuthorization } from './auth';
-import type { CurrentUser, FeedBack, Ticket, UserBasic, UserProfile } from '../../src/types/user';
+import { currentUserOf, userOfAuthorization } from './auth';
+import type { CurrentUser, UserBasic, UserProfile } from '../../src/types/user';
 
 /** Password of the mock gateway's default account (checked before an account is deleted). */
 export const MOCK_USER_PASSWORD = 'Jiahe@2026';
@@ -53,16 +53,6 @@ const profile: UserProfile = {
 /** Numbers that already have an account; registration refuses them. */
 const takenPhones = new Set(['13912345678', '13812340001', '13812340002', '13812340003']);
 
-const tickets: Ticket[] = [
-  { ticketId: 7301, ticketName: '2026岚川省青少年足球联赛 U14 决赛', matchName: '2026岚川省青少年足球联赛', idCard: '350203200104153517', status: '0', useTime: '2026-05-16 15:00:00' },
-  { ticketId: 7302, ticketName: '青岚市城市超级挑战赛 第3轮', matchName: '青岚市城市超级挑战赛', idCard: '350203200104153517', status: '1', useTime: '2026-04-11 19:30:00' },
-];
-
-const feedBacks: FeedBack[] = [
-  { id: 501, content: '白鹭市体育中心5号场的预约时段显示有误', status: '1', createTime: '2026-03-02 10:21:09' },
-  { id: 502, content: '评论区有人发布广告信息', status: '0', createTime: '2026-03-09 21:45:33' },
-];
-
 /** A nickname another account already holds: the profile update refuses it. */
 export const TAKEN_NICKNAME = '岚川老王';
 
@@ -111,6 +101,10 @@ const expired = () => fail(401, '认证失败，无法访问系统资源');
 
 export const handlers = [
   http.get(api('/system/user/getInfo'), async ({ request }) => {
+    // The accounts signed in through the login pages answer their own record at once; any
+    // other token is the default account.
+    const account = userOfAuthorization(request.headers.get('Authorization'));
+    if (account) return ok(currentUserOf(account));
     await delay();
     if (!signedIn(request)) return expired();
     return ok(mockCurrentUser);
@@ -127,29 +121,6 @@ export const handlers = [
     if (!signedIn(request)) return expired();
     const { userName, avatar } = userOfAuthorization(request.headers.get('Authorization')) ?? mockCurrentUser.user;
     return ok({ avatar, userName, qrcode: picture('user-qr.svg') });
-  }),
-
-  http.get(api('/system/ticket/check/Power'), async () => {
-    await delay();
-    return ok(false);
-  }),
-
-  http.get(api('/system/resource/listCountmyself'), async ({ request }) => {
-    await delay();
-    const type = new URL(request.url).searchParams.get('resourceType');
-    return ok(type === '1' ? 3 : type === '2' ? 5 : 0);
-  }),
-
-  http.get(api('/qkd/FeedBack/list'), async ({ request }) => {
-    await delay();
-    return pagedRows(request, feedBacks);
-  }),
-
-  http.get(api('/system/ticket/list'), async ({ request }) => {
-    await delay();
-    const idCard = new URL(request.url).searchParams.get('idCard');
-    const rows = tickets.filter((t) => !idCard || t.idCard === idCard);
-    return okRows(rows, rows.length);
   }),
 
   http.post(api('/system/user/validPhone'), async ({ request }) => {

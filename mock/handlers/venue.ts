@@ -1,15 +1,15 @@
 import { delay, http } from 'msw';
 import { api, fail, ok, okRows, picture } from '../base';
-import { HOT_CITIES, PROVINCE } from '../../src/config/hotCities';
-import { mockRegionTree } from '../fixtures/regions';
-import type { SiteListRow, SregionNode, SysSiteSubscribe, SiteTime } from '../../src/types/venue';
+import { CITIES, PROVINCE, mockRegionTree } from '../fixtures/regions';
+import { storedGrid } from '../store';
+import type { SiteListRow, SregionNode } from '../../src/types/venue';
 
 type Row = Record<string, unknown>;
 
 /** The province's region tree on the hot cities' codes. */
 export const regionTree = mockRegionTree as SregionNode[];
 
-const cityName = (code: string) => HOT_CITIES.find((c) => c.value === code)?.label ?? '';
+const cityName = (code: string) => CITIES.find((c) => c.value === code)?.label ?? '';
 const districtOf = (city: string, i: number) => regionTree[0].children!.find((c) => c.value === city)!.children![i];
 
 interface Seed {
@@ -87,6 +87,9 @@ function inRegion(row: SiteListRow, regionType: string, regionId: string): boole
   return wanted.every((v, i) => path[i] === v);
 }
 
+/** One page of the bookable venues by the list's filters. */
+export const venuePage = (url: URL) => pageOf(siteRows, url);
+
 function pageOf(rows: SiteListRow[], url: URL) {
   const q = url.searchParams;
   const name = q.get('siteName') ?? '';
@@ -102,32 +105,6 @@ function pageOf(rows: SiteListRow[], url: URL) {
   return okRows(hits.slice((pageNum - 1) * pageSize, pageNum * pageSize), hits.length);
 }
 
-const slot = (day: number, hour: number, isOpen: string, money: string | null): SiteTime => ({
-  id: 900000 + day * 100 + hour,
-  startTime: `${String(hour).padStart(2, '0')}:00`,
-  endTime: `${String(hour + 2).padStart(2, '0')}:00`,
-  money,
-  isOpen,
-});
-
-/** A stored grid of three days. */
-export const storedGrid: SysSiteSubscribe = {
-  left: {
-    id: 7701,
-    title: [
-      { date: '2026-05-16', weekday: '周六' },
-      { date: '2026-05-17', weekday: '周日' },
-      { date: '2026-05-18', weekday: '周一' },
-    ],
-    body: {
-      '2026-05-16': [slot(16, 8, '1', '120.00'), slot(16, 10, '3', '120.00'), slot(16, 14, '1', '150.00')],
-      '2026-05-17': [slot(17, 8, '2', '120.00'), slot(17, 10, '1', '0'), slot(17, 14, '1', null)],
-      '2026-05-18': [slot(18, 18, '1', '180.00'), slot(18, 20, '1', '180.00')],
-    },
-  },
-  right: { id: 7702, sOtherData: '包场请提前三天联系场地负责人', sPhoto: picture('site-2.svg') },
-};
-
 const done = () => ok(null);
 
 export const handlers = [
@@ -135,62 +112,12 @@ export const handlers = [
     await delay();
     return pageOf(fieldRows, new URL(request.url));
   }),
-  http.get(api('/qkd/site/page'), async ({ request }) => {
-    await delay();
-    const url = new URL(request.url);
-    const owner = url.searchParams.get('siteAdminUserId');
-    if (owner) return okRows(siteRows.slice(0, 3), 3);
-    return pageOf(siteRows, url);
-  }),
   http.get(api('/qkd/identity/getSregion'), async () => {
     await delay();
     return ok(regionTree);
   }),
-  http.get(api('/qkd/site/getManageSite'), async () => ok(siteRows.slice(3, 5))),
   http.get(api('/qkd/site/getSysSiteSubscribe'), async () => ok(storedGrid)),
-  http.post(api('/qkd/site/createSysSiteSubscribe'), async () => {
-    const generated = storedGrid.left!;
-    const mark = (slots: SiteTime[] | null | undefined) => (slots ?? []).map((s) => ({ ...s, isOpen: '1', identification: '1' }));
-    return ok({ title: generated.title, body: Object.fromEntries(Object.entries(generated.body ?? {}).map(([d, s]) => [d, mark(s)])) });
-  }),
-  ...['saveSysSiteSubscribe', 'closeTimePeriod', 'editTimeStatus', 'editTimeMoney', 'editSiteTime', 'applyAfterSale'].map((name) =>
-    http.post(api(`/qkd/site/${name}`), async () => done()),
-  ),
-  http.get(api('/qkd/site/getSellSiteDetail/:siteId'), async ({ params }) =>
-    ok([
-      { id: 901610, siteId: String(params.siteId), dDay: '2026-05-16', tStartTime: '10:00', tEndTime: '12:00', tSubscribeUserName: '陈嘉禾', tSubscribeUserPhone: '13807712345' },
-    ]),
-  ),
-  http.get(api('/qkd/site/getSellSiteTimeDetail/:slotId'), async () =>
-    ok({
-      fOrderSiteDetail: { subscribeDay: '2026-05-16', subscribeTimeStart: '10:00', subscribeTimeEnd: '12:00' },
-      fOrder: { orderNo: 'CD202605160001', orderPrice: '120.00', orderIsRefund: '2', orderRefund: '', orderAppeal: '' },
-      subscribe: '1',
-      refundData: null,
-    }),
-  ),
-  http.get(api('/qkd/site/getCreateOrderData/:slotId'), async () =>
-    ok({ list: [{ payName: '场地费', subscribeDay: '2026-05-16', subscribeTime: '08:00 ~ 10:00', siteCashPledge: '50.00', siteDeposit: '0', money: '120.00' }], allMoney: '170.00' }),
-  ),
-  http.get(api('/qkd/site/getPayOrderDetail/:orderNo'), async () =>
-    ok({ fOrderSiteDetail: { subscribeDay: '2026-05-16', subscribeTimeStart: '08:00', subscribeTimeEnd: '10:00' }, order: { cTime: '2026-05-15 20:15:00' } }),
-  ),
-  http.post(api('/qkd/site/createPreData'), async () =>
-    ok({ appid: 'mock-app', partnerid: 'mock-partner', prepayid: 'wx-mock-prepay', package: 'Sign=WXPay', noncestr: 'mocknonce', timestamp: '1778900000', sign: 'MOCKSIGN' }),
-  ),
-  http.get(api('/qkd/site/getUserByIdCard'), async ({ request }) => {
-    const idCard = new URL(request.url).searchParams.get('idCard');
-    return ok(idCard === '450102199001012345' ? { userId: 10233, avatar: picture('avatar-chenjiahe.png') } : null);
-  }),
-  http.post(api('/qkd/siteAdmin'), async () => done()),
-  http.put(api('/qkd/siteAdmin'), async () => done()),
-  http.get(api('/qkd/siteAdmin/page'), async () =>
-    okRows([{ id: 61, userName: '周晓岚', userIdCard: '450102199001012345', userPhone: '13907714567', siteIds: String(siteRows[0].id), bossUserId: 10158, userId: 10233 }]),
-  ),
-  http.get(api('/qkd/siteAdmin/:id'), async ({ params }) =>
-    params.id === '61' ? ok({ userName: '周晓岚', userIdCard: '450102199001012345', userPhone: '13907714567', siteIds: String(siteRows[0].id) }) : fail(500, '人员不存在'),
-  ),
-  http.delete(api('/qkd/siteAdmin/:id'), async () => done()),
+  http.post(api('/qkd/site/applyAfterSale'), async () => done()),
   http.get(api('/qkd/site/:id'), async ({ params }) => {
     const row = fieldRows.find((r) => String(r.id) === String(params.id) && r.numType !== '1');
     if (!row) return fail(500, '场地不存在');
@@ -207,10 +134,4 @@ export const handlers = [
     } satisfies Row);
   }),
   http.put(api('/qkd/site'), async () => done()),
-  http.delete(api('/qkd/site/:id'), async () => done()),
-  http.get(api('/events/courseMatchResult/getSiteMatchResult'), async () =>
-    ok([
-      { matchName: '2026岚川省青少年足球联赛（U15组）', playingTime: '2026-03-14 09:00:00', teamAName: '岚州青训', logoAUrl: picture('team-lz.png'), teamAGoal: 2, teamAPenaltyShotGoal: 0, teamBName: '白鹭海鸥', logoBUrl: picture('team-bl.png'), teamBGoal: 1, teamBPenaltyShotGoal: 0 },
-    ]),
-  ),
 ];

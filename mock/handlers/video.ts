@@ -1,6 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { api, fail, ok, okRows, pagedRows, picture } from '../base';
-import { MOCK_LIVE_DEV_SERVICE } from '../../src/config/settings';
+import { delay, http, HttpResponse } from 'msw';
+import { YOUTH, youthLives } from './boards';
+import { MOCK_LIVE_DEV_SERVICE, api, fail, ok, okRows, pagedRows, picture } from '../base';
 
 /**
  * The video pages' backend: every live record (unpaged), the match videos, the record of
@@ -134,8 +134,13 @@ function byId<T extends { id: number }>(rows: T[], id: string | null): T | undef
 
 export const handlers = [
   http.get(api('/events/matchLive/applist'), () => ok(liveRecords)),
-  http.get(api('/events/matchLive/list'), ({ request }) => {
+  http.get(api('/events/matchLive/list'), async ({ request }) => {
     const q = new URL(request.url).searchParams;
+    const id = q.get('matchId') ?? '';
+    if (YOUTH.has(id)) {
+      await delay(30);
+      return okRows(id === 'Y1' ? youthLives.map((r) => ({ ...r })) : []);
+    }
     // The fixture pages ask one event's lives by state; the live list pages through all.
     if (q.has('matchId') || q.has('liveStatus')) return undefined;
     return pagedRows(request, listedLives);
