@@ -96,6 +96,9 @@ function pad(text, w, right) {
 // ---------------------------------------------------------------- builds
 async function buildApp() {
   process.env.VITE_BASE_URL = GATEWAY;
+  // The bench's backend answers on loopback over plain http: a test build, which the build's
+  // settings check lets through only when asked.
+  process.env.VITE_ALLOW_HTTP_GATEWAY = 'true';
   // A production build needs the password key too: the e2e builds' test key stands in, unless one is given.
   process.env.VITE_RSA_PUBLIC_KEY ||= loadEnv('e2e', ROOT, 'VITE_').VITE_RSA_PUBLIC_KEY;
   const chunkModules = new Map();
