@@ -18,6 +18,16 @@ export const DEFAULT_PHOTO = '/static/default-avatar.png';
 
 type Row = Record<string, unknown>;
 
+/**
+ * A column of a roster table after its tick box: a photo, a text of the person, or the
+ * button that opens the person's form. `part` names the cell for its look and for finding it.
+ */
+export type RosterColumn =
+  | { kind: 'photo'; head: string; src: (person: EntryPerson) => string; part?: string }
+  | { kind: 'text'; head: string; value: (person: EntryPerson) => unknown; part?: string }
+  | { kind: 'edit'; head: string; text: string; part?: string };
+
+
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
