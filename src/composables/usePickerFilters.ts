@@ -1,7 +1,8 @@
 /**
  * The state behind the shared filter panel (components/picker-filters.vue): which chip's
- * panel is open and the option marked in each. Opening or closing a chip clears its mark; a
- * chosen option sets its filter, is marked, reloads the list and closes the panel.
+ * panel is open and the option marked in each. Opening or closing a chip clears its mark
+ * (unless `keepMarks`: then the mark shows the filter as it stands); a chosen option sets
+ * its filter, is marked, reloads the list and closes the panel.
  */
 import { reactive, ref } from 'vue';
 import type { DictData } from '@/types/dict';
@@ -11,6 +12,8 @@ export interface PickerFilterOptions<K extends string> {
   /** Takes the chosen code into the filter of the chip. */
   set: (chip: K, code: string) => void;
   reload: () => void;
+  /** Marks stay on their chips until `clear` (the public lists show the filter in force). */
+  keepMarks?: boolean;
 }
 
 export function usePickerFilters<K extends string>(options: PickerFilterOptions<K>) {
@@ -20,7 +23,7 @@ export function usePickerFilters<K extends string>(options: PickerFilterOptions<
   function toggle(key: string): void {
     const chip = key as K;
     open.value = open.value === chip ? '' : chip;
-    marks[chip] = '';
+    if (!options.keepMarks) marks[chip] = '';
   }
 
   function choose(entry: DictData): void {
@@ -37,5 +40,11 @@ export function usePickerFilters<K extends string>(options: PickerFilterOptions<
     open.value = '';
   }
 
-  return { open, marks, toggle, choose, close };
+  /** Every mark off and the panel shut, for a page whose "全部" empties its filters. */
+  function clear(): void {
+    for (const key of options.keys) marks[key] = '';
+    close();
+  }
+
+  return { open, marks, toggle, choose, close, clear };
 }

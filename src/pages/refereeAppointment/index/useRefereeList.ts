@@ -16,6 +16,7 @@ import { latestLoad } from '@/utils/async';
 import { loadDict } from '@/composables/useDicts';
 import { buildUrl } from '@/utils/query';
 import { loadRegionChoices } from '@/composables/regionChoices';
+import { usePickerFilters } from '@/composables/usePickerFilters';
 import { withRefereeLabels, type RefereeDicts } from '@/utils/referee';
 import type { ChoiceItem } from '@/utils/format';
 import type { DictData } from '@/types/dict';
@@ -26,7 +27,12 @@ export const PAGES = {
   authentication: '/pages/refereeAppointment/authentication',
 } as const;
 
-export type Panel = 'position' | 'level' | null;
+/** The filter chips, each with its picture for open and shut. */
+const CHIP_PICTURE = { open: '/static/back2.png', shut: '/static/back1.png' };
+export const REFEREE_LIST_CHIPS = [
+  { key: 'position', label: '裁判位置', picture: CHIP_PICTURE },
+  { key: 'level', label: '裁判员等级', picture: CHIP_PICTURE },
+] as const;
 
 const emptyFilters = (): RefereeFilters => ({ refereePlace: '', refereePosition: '', refereeName: '', refereeLevel: '' });
 
@@ -34,7 +40,6 @@ export function useRefereeList() {
   const filters = reactive<RefereeFilters>(emptyFilters());
   /** The names of the chosen region path, joined by ",". */
   const placeNames = ref('');
-  const panel = ref<Panel>(null);
   const regions = shallowRef<ChoiceItem[]>([]);
   const dicts = reactive<RefereeDicts>({ referee_position: [], referee_lv: [] });
   const rawRows = shallowRef<RefereeData[]>([]);
@@ -45,6 +50,18 @@ export function useRefereeList() {
   const showTurns = latestLoad();
 
   const rows = computed(() => rawRows.value.map((row) => withRefereeLabels(row, dicts)));
+
+  const panel = usePickerFilters({
+    keys: ['position', 'level'],
+    set: (chip, code) => {
+      if (chip === 'position') filters.refereePosition = code;
+      else filters.refereeLevel = code;
+    },
+    reload: () => loadList(),
+    keepMarks: true,
+  });
+  const options = computed(() => (panel.open.value === 'position' ? dicts.referee_position : panel.open.value === 'level' ? dicts.referee_lv : []));
+  const marked = computed(() => (panel.open.value ? panel.marks[panel.open.value] : ''));
 
   function loadList(): void {
     const current = listTurns();
@@ -98,26 +115,14 @@ export function useRefereeList() {
     if (userId) loadCertify(userId, current);
   }
 
-  function togglePanel(which: Exclude<Panel, null>): void {
-    panel.value = panel.value === which ? null : which;
-  }
-
-  function choose(which: Exclude<Panel, null>, entry: DictData): void {
-    const code = entry.dictValue === undefined || entry.dictValue === null ? '' : String(entry.dictValue);
-    if (which === 'position') filters.refereePosition = code;
-    else filters.refereeLevel = code;
-    loadList();
-    panel.value = null;
-  }
-
   function all(): void {
     Object.assign(filters, emptyFilters());
     placeNames.value = '';
     loadList();
-    panel.value = null;
+    panel.clear();
   }
 
-  function open(row: RefereeData): void {
+  function openRow(row: RefereeData): void {
     void navigateTo(buildUrl(PAGES.detail, { id: row.id === undefined || row.id === null ? '' : String(row.id) })).catch(() => undefined);
   }
 
@@ -125,5 +130,8 @@ export function useRefereeList() {
     void navigateTo(buildUrl(PAGES.authentication, { id: ownId.value })).catch(() => undefined);
   }
 
-  return { filters, placeNames, panel, regions, dicts, rows, certify, ownId, show, loadList, togglePanel, choose, all, open, openCertify };
+  return {
+    filters, placeNames, open: panel.open, options, marked, regions, rows, certify, ownId,
+    show, loadList, toggle: panel.toggle, choose: panel.choose, all, openRow, openCertify,
+  };
 }
