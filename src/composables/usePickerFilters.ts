@@ -4,11 +4,13 @@
  * (unless `keepMarks`: then the mark shows the filter as it stands); a chosen option sets
  * its filter, is marked, reloads the list and closes the panel.
  */
-import { reactive, ref } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import type { DictData } from '@/types/dict';
 
 export interface PickerFilterOptions<K extends string> {
   keys: readonly K[];
+  /** The options of a chip's panel. */
+  optionsOf: (chip: K) => readonly DictData[];
   /** Takes the chosen code into the filter of the chip. */
   set: (chip: K, code: string) => void;
   reload: () => void;
@@ -19,6 +21,9 @@ export interface PickerFilterOptions<K extends string> {
 export function usePickerFilters<K extends string>(options: PickerFilterOptions<K>) {
   const open = ref<K | ''>('');
   const marks = reactive(Object.fromEntries(options.keys.map((k) => [k, '']))) as Record<K, string>;
+  /** The open panel's options and its marked code, as the panel draws them. */
+  const shown = computed(() => (open.value ? options.optionsOf(open.value as K) : []));
+  const marked = computed(() => (open.value ? marks[open.value as K] : ''));
 
   function toggle(key: string): void {
     const chip = key as K;
@@ -46,5 +51,5 @@ export function usePickerFilters<K extends string>(options: PickerFilterOptions<
     close();
   }
 
-  return { open, marks, toggle, choose, close, clear };
+  return { open, marks, options: shown, marked, toggle, choose, close, clear };
 }

@@ -53,6 +53,7 @@ export function useRefereeList() {
 
   const panel = usePickerFilters({
     keys: ['position', 'level'],
+    optionsOf: (chip) => (chip === 'position' ? dicts.referee_position : dicts.referee_lv),
     set: (chip, code) => {
       if (chip === 'position') filters.refereePosition = code;
       else filters.refereeLevel = code;
@@ -60,8 +61,6 @@ export function useRefereeList() {
     reload: () => loadList(),
     keepMarks: true,
   });
-  const options = computed(() => (panel.open.value === 'position' ? dicts.referee_position : panel.open.value === 'level' ? dicts.referee_lv : []));
-  const marked = computed(() => (panel.open.value ? panel.marks[panel.open.value] : ''));
 
   function loadList(): void {
     const current = listTurns();
@@ -131,7 +130,7 @@ export function useRefereeList() {
   }
 
   return {
-    filters, placeNames, open: panel.open, options, marked, regions, rows, certify, ownId,
+    filters, placeNames, open: panel.open, options: panel.options, marked: panel.marked, regions, rows, certify, ownId,
     show, loadList, toggle: panel.toggle, choose: panel.choose, all, openRow, openCertify,
   };
 }

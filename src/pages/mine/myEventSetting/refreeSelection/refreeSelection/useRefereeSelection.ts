@@ -30,13 +30,14 @@ export function useRefereeSelection() {
   const turn = latestLoad();
   const panel = usePickerFilters({
     keys: ['position', 'grade'],
+    optionsOf: (chip) => (chip === 'position' ? dicts.referee_position : dicts.referee_lv),
     set: (chip, code) => {
       if (chip === 'position') filters.refereePosition = code;
       else filters.refereeLevel = code;
     },
     reload: () => getRefereeList(),
   });
-  const { open, marks, toggle, choose } = panel;
+  const { open, options, marked, toggle, choose } = panel;
 
   function getRefereeList(): void {
     const fresh = turn();
@@ -86,5 +87,5 @@ export function useRefereeSelection() {
     void navigateBack().catch(() => undefined);
   }
 
-  return { search, searchValue, filters, dicts, open, marks, myRefereeList, load, getRefereeList, handleQ, handleAll, toggle, choose, handleDetail };
+  return { search, searchValue, filters, dicts, open, options, marked, myRefereeList, load, getRefereeList, handleQ, handleAll, toggle, choose, handleDetail };
 }

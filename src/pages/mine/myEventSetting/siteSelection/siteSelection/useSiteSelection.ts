@@ -40,10 +40,11 @@ export function useSiteSelection() {
   const turn = latestLoad();
   const panel = usePickerFilters<Exclude<SitePanel, ''>>({
     keys: ['lawn', 'sitesx', 'sitegg'],
+    optionsOf: (chip) => lists[chip],
     set: (chip, code) => (filters[FILTER_OF[chip]] = code),
     reload: () => loadList(),
   });
-  const { open, marks, toggle, choose } = panel;
+  const { open, options, marked, toggle, choose } = panel;
 
   const exact = (list: DictData[], code: unknown) => dictLabel(list, code, '', { exact: true });
 
@@ -94,5 +95,5 @@ export function useSiteSelection() {
     void navigateBack().catch(() => undefined);
   }
 
-  return { search, searchValue, filters, lists, open, marks, mySiteList, load, loadList, handleQ, toggle, choose, handleAll, handleDetail };
+  return { search, searchValue, filters, lists, open, options, marked, mySiteList, load, loadList, handleQ, toggle, choose, handleAll, handleDetail };
 }
