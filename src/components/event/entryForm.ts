@@ -18,6 +18,13 @@ export const DEFAULT_PHOTO = '/static/default-avatar.png';
 
 type Row = Record<string, unknown>;
 
+/** A team the user may enter, as the team picker lists it. */
+export interface TeamChoice {
+  text: string;
+  value: Id;
+  owneruserId: Id | '';
+}
+
 /**
  * A column of a roster table after its tick box: a photo, a text of the person, or the
  * button that opens the person's form. `part` names the cell for its look and for finding it.

@@ -15,15 +15,10 @@ import { msg, msgSuccess } from '@/utils/message';
 import type { DictEntry } from '@/types/dict';
 import type { EntryPerson } from '@/types/entry';
 import type { Id, KitItem, OrgTeam } from '@/types/match';
-import { flip, loadedKit, tickedOf, withPositionLabels, withRoleLabels } from '@/components/event/entryForm';
+import { flip, loadedKit, tickedOf, withPositionLabels, withRoleLabels, type TeamChoice } from '@/components/event/entryForm';
 
 type Row = Record<string, unknown>;
 export type Step = 1 | 2 | 3;
-export interface TeamChoice {
-  text: string;
-  value: Id;
-  owneruserId: Id | '';
-}
 
 export const STEP_DELAY = 500;
 const dictList = (reply: { data?: unknown }) => (Array.isArray(reply.data) ? (reply.data as DictEntry[]) : []);

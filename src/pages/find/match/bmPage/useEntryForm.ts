@@ -22,16 +22,12 @@ import type { Id, KitItem, OrgTeam } from '@/types/match';
 import {
   MATCHES_TAB, OFFICIAL_FORM, PLAYER_FORM, entryBody, flip, gatherPersons, loadedKit, problemsOf, readBmInfo, removeBmInfo, stepCheckBody,
   tickEvery, tickedOf, withPositionLabels, withRoleLabels, writeBmInfo, type EntryFields, type EntryTarget,
+  type TeamChoice,
 } from '@/components/event/entryForm';
 
 type Row = Record<string, unknown>;
 export type Step = 1 | 2 | 3;
 
-export interface TeamChoice {
-  text: string;
-  value: Id;
-  owneruserId: Id | '';
-}
 
 export const NO_TEAM_TEXT = '请选择球队';
 export const BACK_DELAY = 500;
