@@ -16,7 +16,7 @@ import { latestLoad } from '@/utils/async';
 import { loadDict } from '@/composables/useDicts';
 import { buildUrl } from '@/utils/query';
 import { loadRegionChoices } from '@/composables/regionChoices';
-import { usePickerFilters } from '@/composables/usePickerFilters';
+import { REFEREE_CHIPS, useRefereeFilters } from '@/composables/useRefereeFilters';
 import { withRefereeLabels, type RefereeDicts } from '@/utils/referee';
 import type { ChoiceItem } from '@/utils/format';
 import type { DictData } from '@/types/dict';
@@ -29,10 +29,7 @@ export const PAGES = {
 
 /** The filter chips, each with its picture for open and shut. */
 const CHIP_PICTURE = { open: '/static/back2.png', shut: '/static/back1.png' };
-export const REFEREE_LIST_CHIPS = [
-  { key: 'position', label: '裁判位置', picture: CHIP_PICTURE },
-  { key: 'level', label: '裁判员等级', picture: CHIP_PICTURE },
-] as const;
+export const REFEREE_LIST_CHIPS = REFEREE_CHIPS.map((chip) => ({ ...chip, picture: CHIP_PICTURE }));
 
 const emptyFilters = (): RefereeFilters => ({ refereePlace: '', refereePosition: '', refereeName: '', refereeLevel: '' });
 
@@ -51,16 +48,8 @@ export function useRefereeList() {
 
   const rows = computed(() => rawRows.value.map((row) => withRefereeLabels(row, dicts)));
 
-  const panel = usePickerFilters({
-    keys: ['position', 'level'],
-    optionsOf: (chip) => (chip === 'position' ? dicts.referee_position : dicts.referee_lv),
-    set: (chip, code) => {
-      if (chip === 'position') filters.refereePosition = code;
-      else filters.refereeLevel = code;
-    },
-    reload: () => loadList(),
-    keepMarks: true,
-  });
+  // The list marks the filter in force until "全部".
+  const panel = useRefereeFilters(filters, dicts, () => loadList(), true);
 
   function loadList(): void {
     const current = listTurns();

@@ -11,15 +11,12 @@ import { msg } from '@/utils/message';
 import { latestLoad } from '@/utils/async';
 import { pickReferee, readHandOverRaw, SAME_REFEREE, searchWindow, writeHandOver } from '@/utils/arrangement';
 import { loadDicts } from '@/composables/useDicts';
-import { usePickerFilters } from '@/composables/usePickerFilters';
+import { useRefereeFilters } from '@/composables/useRefereeFilters';
 import { refereeLabels, type RefereeDicts } from '@/utils/referee';
 import type { BookedRefereeSlot } from '@/types/arrangement';
 import type { RefereeLabels } from '@/types/referee';
 
-export const REFEREE_CHIPS = [
-  { key: 'position', label: '裁判位置' },
-  { key: 'grade', label: '裁判员等级' },
-] as const;
+export { REFEREE_CHIPS } from '@/composables/useRefereeFilters';
 
 export function useRefereeSelection() {
   const search = reactive({ day: '', startTime: '', endTime: '' });
@@ -28,15 +25,7 @@ export function useRefereeSelection() {
   const dicts = reactive<RefereeDicts>({ referee_position: [], referee_lv: [] });
   const myRefereeList = shallowRef<(BookedRefereeSlot & RefereeLabels)[]>([]);
   const turn = latestLoad();
-  const panel = usePickerFilters({
-    keys: ['position', 'grade'],
-    optionsOf: (chip) => (chip === 'position' ? dicts.referee_position : dicts.referee_lv),
-    set: (chip, code) => {
-      if (chip === 'position') filters.refereePosition = code;
-      else filters.refereeLevel = code;
-    },
-    reload: () => getRefereeList(),
-  });
+  const panel = useRefereeFilters(filters, dicts, () => getRefereeList());
   const { open, options, marked, toggle, choose } = panel;
 
   function getRefereeList(): void {
