@@ -4,7 +4,7 @@ import { usePickerFilters } from '@/composables/usePickerFilters';
 
 const LISTS = {
   position: [{ dictLabel: '主裁判', dictValue: '1' }, { dictLabel: '助理裁判', dictValue: '2' }],
-  grade: [{ dictLabel: '国家级', dictValue: 2 }],
+  grade: [{ dictLabel: '国家级', dictValue: '2' }],
 };
 
 function panel(keepMarks?: boolean) {
