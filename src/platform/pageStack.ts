@@ -29,6 +29,12 @@ export interface PageEntry {
   scroller: HTMLElement | null;
   /** The page's own component once its chunk has loaded (tells the page apart from components inside it). */
   component: Component | null;
+  /**
+   * Opened while another page was on screen: the frame draws the page's component only once
+   * the frame answering the tap (this page's bar and background, the page below hidden) has
+   * been painted, so the tap's own task stays short. The first page of a launch draws at once.
+   */
+  mountAfterPaint: boolean;
 }
 
 export interface NavResult {
@@ -82,6 +88,7 @@ function createEntry(route: RouteRecord, search: string): PageEntry {
     view: reactive({ title: null, refreshing: false }),
     scroller: null,
     component: null,
+    mountAfterPaint: false,
   });
 }
 
@@ -153,6 +160,11 @@ export function livePages(): PageEntry[] {
   return [...stackState.tabs, ...stackState.stack.filter((e) => !e.route.tab)];
 }
 
+/** Whether a page is still open (on the stack, or a tab page created so far). */
+export function isLive(entry: PageEntry): boolean {
+  return stackState.stack.includes(entry) || stackState.tabs.includes(entry);
+}
+
 function split(url: string): { path: string; search: string } {
   const q = url.indexOf('?');
   return q < 0 ? { path: url, search: '' } : { path: url.slice(0, q), search: url.slice(q + 1) };
@@ -187,9 +199,10 @@ function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0
       e.started = false;
     }
   }
+  const after = stack[stack.length - 1];
+  if (before && after && after !== before && !after.started) after.mountAfterPaint = true;
   stackState.stack = stack;
   stackState.version++;
-  const after = topPage();
   if (after && after !== before && after.started) fireHook(after, 'show');
   for (const l of [...listeners]) {
     try {
