@@ -308,7 +308,7 @@ describe('a page opened by a tap', () => {
     expect(screen(w)).toEqual({ shown: ['pages/msg/index'], sections: ['pages/index', 'pages/msg/index'] });
   });
 
-  it('unloads a closed page at once and takes it out of the document after the next paint', async () => {
+  it('unloads a closed page at once, shows the page below after the next paint, then takes the closed one out of the document', async () => {
     await reLaunch('/pages/index');
     const w = await open();
     await navigateTo('/pages/login');
@@ -316,11 +316,24 @@ describe('a page opened by a tap', () => {
     log = [];
     await navigateBack();
     await nextTick();
-    expect(log).toEqual(['pages/login unload', 'pages/index show']);
+    expect(paths()).toEqual(['pages/index']);
+    expect(log).toEqual(['pages/login unload']);
     expect(screen(w)).toEqual({ shown: ['pages/index'], sections: ['pages/index', 'pages/login'] });
     await drawn();
     expect(log).toEqual(['pages/login unload', 'pages/index show', 'pages/login unmounted']);
     expect(screen(w).sections).toEqual(['pages/index']);
+  });
+
+  it('gives a page shown again and hidden before the next paint neither its show nor its hide', async () => {
+    await reLaunch('/pages/index');
+    await open();
+    await switchTab('/pages/msg/index');
+    await drawn();
+    log = [];
+    await switchTab('/pages/index');
+    await switchTab('/pages/msg/index');
+    await drawn();
+    expect(log).toEqual(['pages/msg/index hide', 'pages/msg/index show']);
   });
 
   it('draws the first page of a launch at once', async () => {

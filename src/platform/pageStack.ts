@@ -5,6 +5,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { findRoute, type RouteRecord } from '@/config/routes';
 import { parseQuery } from '@/platform/query';
+import { afterPaint } from '@/platform/paint';
 
 export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'backPress';
 
@@ -186,15 +187,37 @@ function tabEntry(route: RouteRecord, search = ''): PageEntry {
   return entry;
 }
 
+/**
+ * A page shown again (going back, a kept tab) hears of it once the tap's frame has been
+ * painted: what its onShow does (reloads, reading the layout) is not part of the tap's task.
+ * Hidden again before that, it hears neither the show nor the hide.
+ */
+let showing: PageEntry | null = null;
+
+function showAfterPaint(entry: PageEntry): void {
+  showing = entry;
+  afterPaint(() => {
+    if (showing !== entry) return;
+    showing = null;
+    if (entry.started && topPage() === entry) fireHook(entry, 'show');
+  });
+}
+
+function hide(entry: PageEntry): void {
+  if (showing === entry) showing = null;
+  else fireHook(entry, 'hide');
+}
+
 function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0): void {
   const before = topPage();
   const removed = stackState.stack.filter((e) => !stack.includes(e));
-  if (before && before !== stack[stack.length - 1] && !removed.includes(before)) fireHook(before, 'hide');
+  if (before && before !== stack[stack.length - 1] && !removed.includes(before)) hide(before);
   // Pages that leave the stack are unloaded (tab pages only hide: they stay alive).
   for (const e of removed.reverse()) {
     if (e.route.tab) {
-      if (e === before) fireHook(e, 'hide');
+      if (e === before) hide(e);
     } else {
+      if (showing === e) showing = null;
       fireHook(e, 'unload');
       e.started = false;
     }
@@ -203,7 +226,7 @@ function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0
   if (before && after && after !== before && !after.started) after.mountAfterPaint = true;
   stackState.stack = stack;
   stackState.version++;
-  if (after && after !== before && after.started) fireHook(after, 'show');
+  if (after && after !== before && after.started) showAfterPaint(after);
   for (const l of [...listeners]) {
     try {
       l(kind, delta);
@@ -357,4 +380,5 @@ export function resetStack(): void {
   stackState.tabs = [];
   stackState.tabBarHidden = false;
   interceptors.clear();
+  showing = null;
 }

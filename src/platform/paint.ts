@@ -14,7 +14,24 @@ export function afterPaint(work: () => void): void {
     work();
   };
   const fallback = setTimeout(run, LONGEST_WAIT_MS);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTask(run));
+}
+
+/**
+ * `work` in a task of its own: posted from an animation frame, it runs once that frame has been
+ * painted. A message, not a timer: no clamping of nested timers, and no clock that a test stops.
+ */
+function nextTask(work: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
 }
 
 /** Runs `work` when the main thread has a moment, and within `timeout` ms at the latest. */
