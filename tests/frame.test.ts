@@ -78,7 +78,7 @@ async function open(): Promise<VueWrapper> {
   return wrapper;
 }
 
-const shown = (w: VueWrapper) => w.findAll('section.page').filter((s) => (s.element as HTMLElement).style.display !== 'none');
+const shown = (w: VueWrapper) => w.findAll('section.page').filter((s) => !s.classes('page--hidden'));
 const topSection = (w: VueWrapper) => {
   const visible = shown(w);
   expect(visible).toHaveLength(1);
