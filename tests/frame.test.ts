@@ -247,21 +247,20 @@ describe('a page opened by a tap', () => {
     );
   });
 
-  it('moves the stack and the page below at once, and draws the new page after the next paint with its hooks in order', async () => {
+  it('moves the stack at once; after the next paint the page below hears its hide and the new page is drawn, hooks in order', async () => {
     await reLaunch('/pages/index');
     const w = await open();
     log = [];
     const result = navigateTo('/pages/login?id=7');
-    // The stack and the hooks of the page below have moved within the tap.
+    // The stack has moved within the tap.
     expect(paths()).toEqual(['pages/index', 'pages/login']);
-    expect(log).toEqual(['pages/index hide']);
     await expect(result).resolves.toEqual({ errMsg: 'navigateTo:ok' });
     await nextTick();
     // The tap's frame: the page below hidden, the new page's bar and background, not yet its component.
     expect(screen(w).shown).toEqual(['pages/login']);
     expect(topSection(w).find('.page__body').exists()).toBe(true);
     expect(topSection(w).find('.test-page').exists()).toBe(false);
-    expect(log).toEqual(['pages/index hide']);
+    expect(log).toEqual([]);
 
     await drawn();
     expect(log).toEqual(['pages/index hide', 'pages/login setup', 'pages/login load {"id":"7"}', 'pages/login mounted', 'pages/login show']);

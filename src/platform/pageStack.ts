@@ -188,9 +188,10 @@ function tabEntry(route: RouteRecord, search = ''): PageEntry {
 }
 
 /**
- * A page shown again (going back, a kept tab) hears of it once the tap's frame has been
- * painted: what its onShow does (reloads, reading the layout) is not part of the tap's task.
- * Hidden again before that, it hears neither the show nor the hide.
+ * A page covered by another (or a tab left) and a page shown again (going back, a kept tab)
+ * hear of it once the tap's frame has been painted, in the order the stack moved: what their
+ * onHide and onShow do (pausing, reloading, reading the layout) is not part of the tap's task.
+ * A page shown again and hidden before that paint hears neither.
  */
 let showing: PageEntry | null = null;
 
@@ -204,8 +205,13 @@ function showAfterPaint(entry: PageEntry): void {
 }
 
 function hide(entry: PageEntry): void {
-  if (showing === entry) showing = null;
-  else fireHook(entry, 'hide');
+  if (showing === entry) {
+    showing = null;
+    return;
+  }
+  afterPaint(() => {
+    if (entry.started) fireHook(entry, 'hide');
+  });
 }
 
 function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0): void {
