@@ -1,17 +1,36 @@
 /** Longest `afterPaint` waits where no frame comes (a page in the background draws none). */
 const LONGEST_WAIT_MS = 100;
 
+/** Work waiting for the next paint, in the order it was asked for; null when none waits. */
+let waiting: Array<() => void> | null = null;
+
 /**
  * Runs `work` once the browser has painted what is on screen now, so that work which no
  * first paint needs (loading the next chunks, running their code) does not hold the paint up.
+ * Everything asked for before one paint waits on one frame and one timer (a tap that opens a
+ * page asks several times), and runs in the order asked; work asked for while it runs waits
+ * for the paint after. A failing piece is reported and the others still run.
  */
 export function afterPaint(work: () => void): void {
+  if (waiting) {
+    waiting.push(work);
+    return;
+  }
+  const batch = [work];
+  waiting = batch;
   let done = false;
   const run = () => {
     if (done) return;
     done = true;
     clearTimeout(fallback);
-    work();
+    if (waiting === batch) waiting = null;
+    for (const piece of batch) {
+      try {
+        piece();
+      } catch (err) {
+        console.error('[paint] work after the paint failed', err);
+      }
+    }
   };
   const fallback = setTimeout(run, LONGEST_WAIT_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTask(run));
