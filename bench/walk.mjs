@@ -55,8 +55,12 @@ export const WALK = [
 /** Runs in every page before its own scripts: the tap clock, the event durations and the long tasks. */
 function watchTaps() {
   const b = (window.__walk = { events: [], tasks: [], frames: [], result: null, armed: null });
-  /** On screen; content (what a step waits for) must hold text. */
+  /**
+   * On screen and drawn (a page under another keeps its boxes, hidden: its content is not what
+   * a tap paints); content (what a step waits for) must hold text.
+   */
   const shown = (el, content) => {
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true })) return false;
     const r = el.getClientRects();
     if (!r.length) return false;
     const box = r[0];

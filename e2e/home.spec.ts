@@ -22,6 +22,8 @@ async function openHome(page: Page, address = '/', still = false): Promise<strin
   await page.goto(address);
   await page.getByRole('button', { name: /^跳过/ }).tap();
   await expect(page).toHaveURL(/#\/pages\/index$/);
+  // A page opened by a tap is drawn in the frame after the tap's: a held clock lets that frame come.
+  if (still) await page.clock.runFor(100);
   return asked;
 }
 

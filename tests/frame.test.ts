@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import { createPinia } from 'pinia';
-import { defineComponent, h, onMounted, ref } from 'vue';
+import { defineComponent, h, nextTick, onMounted, onUnmounted, ref } from 'vue';
 import AppShell from '@/platform/frame/AppShell.vue';
 import { pageOverrides } from '@/platform/pages';
 import {
@@ -65,13 +65,20 @@ function testPage(name: string, extra?: () => void) {
 
 let wrapper: VueWrapper | null = null;
 
+/** Until the frame has drawn what the stack moved to: a page opened above another is drawn after the next paint. */
+async function drawn(): Promise<void> {
+  await flushPromises();
+  await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  await flushPromises();
+}
+
 async function open(): Promise<VueWrapper> {
   wrapper = mount(AppShell, { global: { plugins: [createPinia()] }, attachTo: document.body });
-  await flushPromises();
+  await drawn();
   return wrapper;
 }
 
-const shown = (w: VueWrapper) => w.findAll('section.page').filter((s) => (s.element as HTMLElement).style.display !== 'none');
+const shown = (w: VueWrapper) => w.findAll('section.page').filter((s) => !s.classes('page--hidden'));
 const topSection = (w: VueWrapper) => {
   const visible = shown(w);
   expect(visible).toHaveLength(1);
@@ -100,7 +107,7 @@ describe('page lifecycle in the frame', () => {
 
     log = [];
     await navigateTo('/pages/login?a=%25E4&name=%E5%BC%A0');
-    await flushPromises();
+    await drawn();
     expect(log).toEqual([
       'pages/index hide',
       'pages/login setup',
@@ -112,7 +119,7 @@ describe('page lifecycle in the frame', () => {
 
     log = [];
     await navigateBack();
-    await flushPromises();
+    await drawn();
     expect(log).toEqual(['pages/login unload', 'pages/index show']);
     expect(w.findAll('section.page')).toHaveLength(1);
   });
@@ -121,18 +128,18 @@ describe('page lifecycle in the frame', () => {
     await reLaunch('/pages/index');
     const w = await open();
     await navigateTo('/pages/login');
-    await flushPromises();
+    await drawn();
     const login = topSection(w);
     await login.find('.count').trigger('click');
     await login.find('.count').trigger('click');
     expect(login.find('.count').text()).toBe('pages/login 2');
 
     await navigateTo('/pages/holl/index');
-    await flushPromises();
+    await drawn();
     expect(topSection(w).attributes('data-route')).toBe('pages/holl/index');
     log = [];
     await navigateBack();
-    await flushPromises();
+    await drawn();
     expect(topSection(w).attributes('data-route')).toBe('pages/login');
     expect(topSection(w).find('.count').text()).toBe('pages/login 2');
     expect(setups['pages/login']).toBe(1);
@@ -145,10 +152,10 @@ describe('page lifecycle in the frame', () => {
     await topSection(w).find('.count').trigger('click');
     await navigateTo('/pages/login');
     await navigateTo('/pages/sssp/sszb');
-    await flushPromises();
+    await drawn();
     log = [];
     await switchTab('/pages/msg/index');
-    await flushPromises();
+    await drawn();
     expect(paths()).toEqual(['pages/msg/index']);
     expect(log).toEqual(['pages/sssp/sszb unload', 'pages/login unload', 'pages/msg/index setup', 'pages/msg/index load {}', 'pages/msg/index mounted', 'pages/msg/index show']);
 
@@ -156,9 +163,10 @@ describe('page lifecycle in the frame', () => {
     await reLaunch('/pages/msg/index');
     await reLaunch('/pages/index');
     await navigateTo('/pages/login');
+    await drawn();
     await switchTab('/pages/msg/index');
     await switchTab('/pages/index');
-    await flushPromises();
+    await drawn();
     expect(setups['pages/index']).toBe(1);
     expect(setups['pages/msg/index']).toBe(1);
     expect(setups['pages/login']).toBe(2);
@@ -174,19 +182,19 @@ describe('page lifecycle in the frame', () => {
     expect(items().map((b) => b.text())).toEqual(['首页', '赛事', '圈子', '我的']);
     expect(w.find('.tab-bar__item--active').text()).toBe('首页');
     await items()[2].trigger('click');
-    await flushPromises();
+    await drawn();
     expect(paths()).toEqual(['pages/msg/index']);
     expect(w.find('.tab-bar__item--active').text()).toBe('圈子');
 
     hideTabBar();
-    await flushPromises();
+    await drawn();
     expect(w.find('.tab-bar').exists()).toBe(false);
     showTabBar();
-    await flushPromises();
+    await drawn();
     expect(w.find('.tab-bar').exists()).toBe(true);
 
     await navigateTo('/pages/login');
-    await flushPromises();
+    await drawn();
     expect(w.find('.tab-bar').exists()).toBe(false);
   });
 
@@ -217,6 +225,124 @@ describe('page lifecycle in the frame', () => {
   });
 });
 
+describe('a page opened by a tap', () => {
+  /** The shown page's route, and the routes of every page section in the document. */
+  const screen = (w: VueWrapper) => ({
+    shown: shown(w).map((s) => s.attributes('data-route')),
+    sections: w.findAll('section.page').map((s) => s.attributes('data-route')),
+  });
+
+  beforeEach(() => {
+    // The opening page taps through to the login page; each page notes when it is taken down.
+    pageOverrides.set(
+      '/pages/login',
+      testPage('pages/login', () => onUnmounted(() => log.push('pages/login unmounted'))),
+    );
+    pageOverrides.set(
+      '/pages/index',
+      testPage('pages/index', () => {
+        const go = () => void navigateTo('/pages/login');
+        onMounted(() => document.querySelector('[data-route="pages/index"] .test-page')?.addEventListener('click', go));
+      }),
+    );
+  });
+
+  it('moves the stack at once; after the next paint the page below hears its hide and the new page is drawn, hooks in order', async () => {
+    await reLaunch('/pages/index');
+    const w = await open();
+    log = [];
+    const result = navigateTo('/pages/login?id=7');
+    // The stack has moved within the tap.
+    expect(paths()).toEqual(['pages/index', 'pages/login']);
+    await expect(result).resolves.toEqual({ errMsg: 'navigateTo:ok' });
+    await nextTick();
+    // The tap's frame: the page below hidden, the new page's bar and background, not yet its component.
+    expect(screen(w).shown).toEqual(['pages/login']);
+    expect(topSection(w).find('.page__body').exists()).toBe(true);
+    expect(topSection(w).find('.test-page').exists()).toBe(false);
+    expect(log).toEqual([]);
+
+    await drawn();
+    expect(log).toEqual(['pages/index hide', 'pages/login setup', 'pages/login load {"id":"7"}', 'pages/login mounted', 'pages/login show']);
+    expect(topSection(w).find('.loaded').text()).toBe('{"id":"7"}');
+  });
+
+  it('opens one page for a second tap that comes while the first page is still to be drawn', async () => {
+    await reLaunch('/pages/index');
+    const w = await open();
+    await topSection(w).find('.test-page').trigger('click');
+    await nextTick();
+    // The page that was tapped is hidden at once: a second tap lands on the new page's frame.
+    expect(screen(w).shown).toEqual(['pages/login']);
+    await topSection(w).trigger('click');
+    await drawn();
+    expect(paths()).toEqual(['pages/index', 'pages/login']);
+    expect(setups['pages/login']).toBe(1);
+    expect(screen(w).sections).toEqual(['pages/index', 'pages/login']);
+  });
+
+  it('never draws a page closed before it was drawn; the page below shows again', async () => {
+    await reLaunch('/pages/index');
+    const w = await open();
+    log = [];
+    await navigateTo('/pages/login');
+    await navigateBack();
+    expect(paths()).toEqual(['pages/index']);
+    await drawn();
+    expect(log).toEqual(['pages/index hide', 'pages/index show']);
+    expect(setups['pages/login']).toBeUndefined();
+    expect(screen(w)).toEqual({ shown: ['pages/index'], sections: ['pages/index'] });
+
+    // A redirect or a tab switch before the paint alike.
+    await navigateTo('/pages/login');
+    await redirectTo('/pages/holl/index');
+    await drawn();
+    expect(setups['pages/login']).toBeUndefined();
+    expect(screen(w).shown).toEqual(['pages/holl/index']);
+    await navigateTo('/pages/sssp/sszb');
+    await switchTab('/pages/msg/index');
+    await drawn();
+    expect(paths()).toEqual(['pages/msg/index']);
+    expect(setups['pages/sssp/sszb']).toBeUndefined();
+    expect(screen(w)).toEqual({ shown: ['pages/msg/index'], sections: ['pages/index', 'pages/msg/index'] });
+  });
+
+  it('unloads a closed page at once, shows the page below after the next paint, then takes the closed one out of the document', async () => {
+    await reLaunch('/pages/index');
+    const w = await open();
+    await navigateTo('/pages/login');
+    await drawn();
+    log = [];
+    await navigateBack();
+    await nextTick();
+    expect(paths()).toEqual(['pages/index']);
+    expect(log).toEqual(['pages/login unload']);
+    expect(screen(w)).toEqual({ shown: ['pages/index'], sections: ['pages/index', 'pages/login'] });
+    await drawn();
+    expect(log).toEqual(['pages/login unload', 'pages/index show', 'pages/login unmounted']);
+    expect(screen(w).sections).toEqual(['pages/index']);
+  });
+
+  it('gives a page shown again and hidden before the next paint neither its show nor its hide', async () => {
+    await reLaunch('/pages/index');
+    await open();
+    await switchTab('/pages/msg/index');
+    await drawn();
+    log = [];
+    await switchTab('/pages/index');
+    await switchTab('/pages/msg/index');
+    await drawn();
+    expect(log).toEqual(['pages/msg/index hide', 'pages/msg/index show']);
+  });
+
+  it('draws the first page of a launch at once', async () => {
+    await reLaunch('/pages/login');
+    const w = mount(AppShell, { global: { plugins: [createPinia()] }, attachTo: document.body });
+    wrapper = w;
+    expect(log).toEqual(['pages/login setup', 'pages/login load {}', 'pages/login mounted', 'pages/login show']);
+  });
+});
+
 describe('native bar', () => {
   it.each([
     ['/pages/sssp/sszb', 'Velmora'],
@@ -244,12 +370,12 @@ describe('native bar', () => {
     const w = await open();
     expect(topSection(w).find('.nav-bar__back').exists()).toBe(true);
     await topSection(w).find('.nav-bar__back').trigger('click');
-    await flushPromises();
+    await drawn();
     expect(paths()).toEqual(['pages/index']);
     await navigateTo('/pages/holl/index');
-    await flushPromises();
+    await drawn();
     await topSection(w).find('.nav-bar__back').trigger('click');
-    await flushPromises();
+    await drawn();
     expect(paths()).toEqual(['pages/index']);
   });
 
@@ -257,7 +383,7 @@ describe('native bar', () => {
     await reLaunch('/pages/holl/index');
     const w = await open();
     setNavigationBarTitle('岚川名人');
-    await flushPromises();
+    await drawn();
     expect(topSection(w).find('.nav-bar__title').text()).toBe('岚川名人');
   });
 
@@ -267,7 +393,7 @@ describe('native bar', () => {
     expect(topSection(w).find('.placeholder').text()).toContain('pages/find/bmzcqy');
     await navigateTo('/pages/holl/index');
     await navigateBack();
-    await flushPromises();
+    await drawn();
     expect(topSection(w).find('.placeholder').exists()).toBe(true);
   });
 });
@@ -279,7 +405,7 @@ async function pull(section: DOMWrapper<Element>, distance: number): Promise<voi
   await track.trigger('touchstart', touch(0));
   for (let y = 20; y <= distance; y += 20) await track.trigger('touchmove', touch(y));
   await track.trigger('touchend', touch(distance));
-  await flushPromises();
+  await drawn();
 }
 
 describe('pull-down refresh', () => {
@@ -308,7 +434,7 @@ describe('pull-down refresh', () => {
     await pull(section, 200);
     expect(log).toEqual(['find refresh']);
     stopPullDownRefresh();
-    await flushPromises();
+    await drawn();
     expect(topPage()?.view.refreshing).toBe(false);
     expect(section.find('.van-pull-refresh__loading').exists()).toBe(false);
     await pull(section, 200);
@@ -337,11 +463,11 @@ describe('pull-down refresh', () => {
     const w = await open();
     const section = topSection(w);
     await pull(section, 200);
-    await flushPromises();
+    await drawn();
     expect(topPage()?.view.refreshing).toBe(false);
     expect(section.find('.van-pull-refresh__loading').exists()).toBe(false);
     startPullDownRefresh();
-    await flushPromises();
+    await drawn();
     expect(topPage()?.view.refreshing).toBe(false);
     error.mockRestore();
   });
@@ -351,7 +477,7 @@ describe('pull-down refresh', () => {
     await reLaunch('/pages/find/index');
     const w = await open();
     await pull(topSection(w), 200);
-    await flushPromises();
+    await drawn();
     expect(topPage()?.view.refreshing).toBe(true);
   });
 
@@ -367,11 +493,11 @@ describe('pull-down refresh', () => {
     expect((circle.element as HTMLElement).style.transform).toBe('translateY(70px)');
     expect(topSection(w).find('.van-pull-refresh').classes()).toContain('page__refresh--circle');
     stopPullDownRefresh();
-    await flushPromises();
+    await drawn();
     expect(topSection(w).find('.page__circle').exists()).toBe(false);
 
     await navigateTo('/pages/find/index');
-    await flushPromises();
+    await drawn();
     await pull(topSection(w), 300);
     expect(topSection(w).find('.page__circle').exists()).toBe(false);
     expect(topSection(w).find('.van-pull-refresh__loading').text()).toContain('加载中');
@@ -394,7 +520,7 @@ describe('pull-down refresh', () => {
     expect(topSection(w).find('.van-pull-refresh').exists()).toBe(false);
     startPullDownRefresh();
     fireHook(topPage()!, 'pullDown');
-    await flushPromises();
+    await drawn();
     expect(log).toEqual([]);
     expect(topPage()?.view.refreshing).toBe(false);
   });
@@ -471,11 +597,11 @@ describe('reach bottom', () => {
     const s = topSection(w);
     await scrollTo(s, 800);
     await navigateTo('/pages/login');
-    await flushPromises();
+    await drawn();
     (s.find('.page__body').element as HTMLElement).scrollTop = 0;
     await redirectTo('/pages/sssp/sszb');
     await navigateBack();
-    await flushPromises();
+    await drawn();
     expect((s.find('.page__body').element as HTMLElement).scrollTop).toBe(800);
   });
 });

@@ -50,6 +50,13 @@ export function installHistory(): () => void {
   const urlOf = (entry: PageEntry | undefined) => location.pathname + location.search + (entry ? `#${entryUrl(entry)}` : '');
   const mark = (depth: number): Mark => ({ velmoraDepth: depth, velmoraPos: pos });
 
+  /** Rewrites the current entry, unless it says so already: a rewrite is not free, and it runs within a tap. */
+  function rewrite(m: Mark, url: string): void {
+    const now = readMark(history.state);
+    if (now && now.velmoraDepth === m.velmoraDepth && now.velmoraPos === m.velmoraPos && location.pathname + location.search + location.hash === url) return;
+    history.replaceState(m, '', url);
+  }
+
   /** Brings the history entries in line with the stack. */
   function reconcile(): void {
     if (stepping) return;
@@ -58,7 +65,7 @@ export function installHistory(): () => void {
     const here = Math.max(1, readMark(history.state)?.velmoraDepth ?? depth);
     if (depth > here) {
       // Pages opened on top: one entry each.
-      history.replaceState(mark(here), '', urlOf(pages[here - 1]));
+      rewrite(mark(here), urlOf(pages[here - 1]));
       for (let d = here + 1; d <= depth; d++) {
         pos++;
         history.pushState(mark(d), '', urlOf(pages[d - 1]));
@@ -74,7 +81,7 @@ export function installHistory(): () => void {
         return;
       }
     }
-    history.replaceState(mark(depth), '', urlOf(pages[depth - 1]));
+    rewrite(mark(depth), urlOf(pages[depth - 1]));
   }
 
   /** An address typed into the running app: a new entry; its page opens on top. */

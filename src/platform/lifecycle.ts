@@ -3,6 +3,8 @@
  * Order on opening: the page's setup, `onLoad(query)` (once, before the page renders
  * and before its onMounted), the page's onMounted, `onShow`. Then `onHide` / `onShow`
  * as pages open above it and close again, `onUnload` when it leaves the stack.
+ * The stack moves at once; a page opened above another is set up, and the hides and shows
+ * are heard, once the frame answering the navigation has been painted (the unload at once).
  * `onLoad` reaches only hooks registered before the page renders (the page's own setup
  * and the composables it calls); the other hooks reach components inside the page too,
  * and a hook registered by a component is dropped when it unmounts.

@@ -5,6 +5,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { findRoute, type RouteRecord } from '@/config/routes';
 import { parseQuery } from '@/platform/query';
+import { afterPaint } from '@/platform/paint';
 
 export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'backPress';
 
@@ -29,6 +30,12 @@ export interface PageEntry {
   scroller: HTMLElement | null;
   /** The page's own component once its chunk has loaded (tells the page apart from components inside it). */
   component: Component | null;
+  /**
+   * Opened while another page was on screen: the frame draws the page's component only once
+   * the frame answering the tap (this page's bar and background, the page below hidden) has
+   * been painted, so the tap's own task stays short. The first page of a launch draws at once.
+   */
+  mountAfterPaint: boolean;
 }
 
 export interface NavResult {
@@ -82,6 +89,7 @@ function createEntry(route: RouteRecord, search: string): PageEntry {
     view: reactive({ title: null, refreshing: false }),
     scroller: null,
     component: null,
+    mountAfterPaint: false,
   });
 }
 
@@ -153,6 +161,11 @@ export function livePages(): PageEntry[] {
   return [...stackState.tabs, ...stackState.stack.filter((e) => !e.route.tab)];
 }
 
+/** Whether a page is still open (on the stack, or a tab page created so far). */
+export function isLive(entry: PageEntry): boolean {
+  return stackState.stack.includes(entry) || stackState.tabs.includes(entry);
+}
+
 function split(url: string): { path: string; search: string } {
   const q = url.indexOf('?');
   return q < 0 ? { path: url, search: '' } : { path: url.slice(0, q), search: url.slice(q + 1) };
@@ -174,23 +187,52 @@ function tabEntry(route: RouteRecord, search = ''): PageEntry {
   return entry;
 }
 
+/**
+ * A page covered by another (or a tab left) and a page shown again (going back, a kept tab)
+ * hear of it once the tap's frame has been painted, in the order the stack moved: what their
+ * onHide and onShow do (pausing, reloading, reading the layout) is not part of the tap's task.
+ * A page shown again and hidden before that paint hears neither.
+ */
+let showing: PageEntry | null = null;
+
+function showAfterPaint(entry: PageEntry): void {
+  showing = entry;
+  afterPaint(() => {
+    if (showing !== entry) return;
+    showing = null;
+    if (entry.started && topPage() === entry) fireHook(entry, 'show');
+  });
+}
+
+function hide(entry: PageEntry): void {
+  if (showing === entry) {
+    showing = null;
+    return;
+  }
+  afterPaint(() => {
+    if (entry.started) fireHook(entry, 'hide');
+  });
+}
+
 function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0): void {
   const before = topPage();
   const removed = stackState.stack.filter((e) => !stack.includes(e));
-  if (before && before !== stack[stack.length - 1] && !removed.includes(before)) fireHook(before, 'hide');
+  if (before && before !== stack[stack.length - 1] && !removed.includes(before)) hide(before);
   // Pages that leave the stack are unloaded (tab pages only hide: they stay alive).
   for (const e of removed.reverse()) {
     if (e.route.tab) {
-      if (e === before) fireHook(e, 'hide');
+      if (e === before) hide(e);
     } else {
+      if (showing === e) showing = null;
       fireHook(e, 'unload');
       e.started = false;
     }
   }
+  const after = stack[stack.length - 1];
+  if (before && after && after !== before && !after.started) after.mountAfterPaint = true;
   stackState.stack = stack;
   stackState.version++;
-  const after = topPage();
-  if (after && after !== before && after.started) fireHook(after, 'show');
+  if (after && after !== before && after.started) showAfterPaint(after);
   for (const l of [...listeners]) {
     try {
       l(kind, delta);
@@ -344,4 +386,5 @@ export function resetStack(): void {
   stackState.tabs = [];
   stackState.tabBarHidden = false;
   interceptors.clear();
+  showing = null;
 }

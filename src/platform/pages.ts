@@ -129,15 +129,33 @@ export function preloadPage(route: RouteRecord): Promise<void> {
 /** How long the pages likely opened next wait for an idle moment at most, ms. */
 const PREFETCH_WAIT_MS = 5000;
 
+/** Pages waiting to be loaded ahead, and whether one is loading now. */
+const prefetchQueue: RouteRecord[] = [];
+let prefetching = false;
+
+function prefetchNext(): void {
+  if (prefetching) return;
+  const route = prefetchQueue.shift();
+  if (!route) return;
+  prefetching = true;
+  whenIdle(() => {
+    void preloadPage(route).then(() => {
+      prefetching = false;
+      prefetchNext();
+    });
+  }, PREFETCH_WAIT_MS);
+}
+
 /**
- * Loads the pages a user is likely to open next (by address) once the main thread has a
- * moment, so that opening one does not wait for its files.
+ * Loads the pages a user is likely to open next (by address) when the main thread has a
+ * moment, so that opening one does not wait for its files: one page at a time, each in an idle
+ * moment of its own, so that running their code and taking in their styles never piles up
+ * into a task that a tap would wait behind.
  */
 export function prefetchPages(paths: readonly (string | null | undefined)[]): void {
-  whenIdle(() => {
-    for (const path of paths) {
-      const route = path ? findRoute(path) : undefined;
-      if (route) void preloadPage(route);
-    }
-  }, PREFETCH_WAIT_MS);
+  for (const path of paths) {
+    const route = path ? findRoute(path) : undefined;
+    if (route && !prefetchQueue.includes(route)) prefetchQueue.push(route);
+  }
+  prefetchNext();
 }
