@@ -20,6 +20,7 @@ import { onShow } from '@/platform/lifecycle';
 import { device } from '@/platform/device';
 import { dialer } from '@/platform/dial';
 import { geolocation, type Position } from '@/platform/location';
+import { afterPaint } from '@/platform/paint';
 import type { DictData } from '@/types/dict';
 import type { Id, Site, SitePlayedMatch, SiteTime } from '@/types/venue';
 
@@ -75,10 +76,13 @@ export function useVenueDetail() {
       .then((reply) => (serviceDict.value = listOf<DictData>(reply?.data)))
       .catch(ignore);
     loadSite();
-    Promise.resolve()
-      .then(() => geolocation.getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true }))
-      .then((p) => (position.value = p))
-      .catch(ignore);
+    // Only the map chooser reads the position: it is asked for once the page has painted.
+    afterPaint(() => {
+      Promise.resolve()
+        .then(() => geolocation.getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true }))
+        .then((p) => (position.value = p))
+        .catch(ignore);
+    });
     venueApi
       .getSysSiteSubscribe({ siteId: id.value })
       .then((reply) => {
