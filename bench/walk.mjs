@@ -89,19 +89,12 @@ function watchTaps() {
           requestAnimationFrame(frame);
           return;
         }
-        // The content is laid out in this frame: the next task runs once it has been painted. It
-        // goes first among the tasks waiting then (pictures the page loads after its paint
-        // would otherwise count as part of the tap).
-        const done = () => {
+        // The content is laid out in this frame: the next task runs once it has been painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
           b.result = { start, ms: performance.now() - start };
         };
-        if (window.scheduler?.postTask) {
-          window.scheduler.postTask(done, { priority: 'user-blocking' });
-        } else {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = done;
-          channel.port2.postMessage(0);
-        }
+        channel.port2.postMessage(0);
       };
       requestAnimationFrame(frame);
     },
