@@ -20,7 +20,6 @@ import { onShow } from '@/platform/lifecycle';
 import { device } from '@/platform/device';
 import { dialer } from '@/platform/dial';
 import { geolocation, type Position } from '@/platform/location';
-import { afterPaint } from '@/platform/paint';
 import type { DictData } from '@/types/dict';
 import type { Id, Site, SitePlayedMatch, SiteTime } from '@/types/venue';
 
@@ -76,13 +75,10 @@ export function useVenueDetail() {
       .then((reply) => (serviceDict.value = listOf<DictData>(reply?.data)))
       .catch(ignore);
     loadSite();
-    // Only the map chooser reads the position: it is asked for once the page has painted.
-    afterPaint(() => {
-      Promise.resolve()
-        .then(() => geolocation.getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true }))
-        .then((p) => (position.value = p))
-        .catch(ignore);
-    });
+    Promise.resolve()
+      .then(() => geolocation.getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true }))
+      .then((p) => (position.value = p))
+      .catch(ignore);
     venueApi
       .getSysSiteSubscribe({ siteId: id.value })
       .then((reply) => {
