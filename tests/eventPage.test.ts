@@ -331,6 +331,22 @@ describe('choosing tabs', () => {
     expect(selected(w)).toBe(0);
   });
 
+  it('draws the opened tab with the page and the others after its paint; a tab tapped before that still loads', async () => {
+    handOver('2', listRow('1001'));
+    await navigateTo(buildUrl(PAGE, { matchId: '1001' }));
+    const entry = topPage()!;
+    const w = mount(EventPage, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+    wrapper = w;
+    startEntry(entry);
+    await flushPromises();
+    expect(w.findAll('.event-tabs__page')).toHaveLength(1);
+    expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(STRIP);
+    await tapTab(w, '射手榜');
+    await until(() => selected(w) === 4);
+    expect(w.findAll('.event-tabs__page')).toHaveLength(STRIP.length);
+    expect(paths()).toContain('/events/courseMatchPlayer/getScorerRankListByParamsV1');
+  });
+
   it('a swipe selects the page at once and runs its loader', async () => {
     handOver('2', listRow('1001'));
     const w = await open(buildUrl(PAGE, { matchId: '1001' }));

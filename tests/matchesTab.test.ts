@@ -143,6 +143,22 @@ describe('event list', () => {
     expect(messages.loading).toBe(false);
   });
 
+  it('is drawn hidden and empty at the tab\'s first idle moment and asks for nothing until shown', async () => {
+    const w = await openTab();
+    expect(w.find('.zyls').exists()).toBe(false);
+    // No idle callbacks here: the page's wait for a moment falls back to a timer.
+    await new Promise((r) => setTimeout(r, 250));
+    await settle();
+    const list = w.find('.zyls');
+    expect(list.exists()).toBe(true);
+    expect((list.element.parentElement as HTMLElement).style.display).toBe('none');
+    expect(cards(w)).toHaveLength(0);
+    expect(sentTo(LIST)).toHaveLength(0);
+    await toEvents(w);
+    expect(sentTo(LIST).map((u) => [u.searchParams.get('pageNum'), u.searchParams.get('matchStatus')])).toEqual([['1', '0']]);
+    expect(cards(w).length).toBeGreaterThan(0);
+  });
+
   it('draws the rows of a page, leaving out planned events', async () => {
     const w = await openTab();
     await toEvents(w);

@@ -10,6 +10,7 @@ import { contentEndRule, usePagedList } from '@/composables/usePagedList';
 import type { MapMarker } from '@/components/map-view.vue';
 import { navigateTo } from '@/platform/pageStack';
 import { addressLine, geolocation } from '@/platform/location';
+import { afterPaint } from '@/platform/paint';
 import { loadingGroup } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import { loadDict } from '@/composables/useDicts';
@@ -236,12 +237,16 @@ export function useVenueSearch() {
     }
   }
 
-  /** Everything a fresh page asks for; the first page goes before the position is known. */
+  /**
+   * Everything a fresh page asks for; the first page goes before the position is known, and
+   * first of all, as the first screen waits for it. The position (with its explanation prompt,
+   * whose focus lays the whole page out) is asked for once the page has painted.
+   */
   function start(): void {
-    void locate();
+    void reload();
     void loadRegions();
     loadDictionaries();
-    void reload();
+    afterPaint(() => void locate());
   }
 
   function openCard(row: SiteListRow): void {
