@@ -17,6 +17,31 @@ export function afterPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+/** Resolves once the browser has painted what is on screen now (see `afterPaint`). */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterPaint(resolve));
+}
+
+/** Longest the launch's idle work waits for the first screen's pictures, ms. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+const firstScreenHolds: Promise<unknown>[] = [];
+
+/**
+ * What the first screen is still fetching (its largest picture): the launch's idle work (pages
+ * fetched ahead) waits for it, so that it does not share the network with it.
+ */
+export function holdIdleWork(until: Promise<unknown>): void {
+  firstScreenHolds.push(until.catch(() => undefined));
+}
+
+/** Resolves once what the first screen fetches is in (or has failed), after FIRST_SCREEN_WAIT_MS at the latest. */
+export function afterFirstScreen(): Promise<void> {
+  return Promise.race([
+    Promise.all(firstScreenHolds).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS)),
+  ]);
+}
+
 /** Runs `work` when the main thread has a moment, and within `timeout` ms at the latest. */
 export function whenIdle(work: () => void, timeout = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout });
