@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+type Paint = typeof import('./paint');
+/** The holds are module state: each test takes a fresh copy. */
+async function freshPaint(): Promise<Paint> {
+  vi.resetModules();
+  return import('./paint');
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the launch idle work waiting for the first screen', () => {
+  it('waits for every hold, a failed one counting as done', async () => {
+    const paint = await freshPaint();
+    let release!: () => void;
+    paint.holdIdleWork(new Promise<void>((r) => (release = r)));
+    paint.holdIdleWork(Promise.reject(new Error('picture failed')));
+    let done = false;
+    void paint.afterFirstScreen().then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(done).toBe(false);
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(true);
+  });
+
+  it('waits 3 s at most for a hold that never settles, and not at all without one', async () => {
+    vi.useFakeTimers();
+    const paint = await freshPaint();
+    let done = false;
+    void paint.afterFirstScreen().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+
+    done = false;
+    paint.holdIdleWork(new Promise(() => undefined));
+    void paint.afterFirstScreen().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(done).toBe(true);
+  });
+});
