@@ -25,7 +25,7 @@ async function freshHomeData(): Promise<HomeData> {
   const [{ useImpl }, { webMessages }]: [Services, Messages] = await Promise.all([import('@/platform/service'), import('@/platform/messages')]);
   useImpl('messages', {
     ...webMessages,
-    toast: (text) => void toasts.push(text),
+    toast: (text: string) => void toasts.push(text),
     showLoading: (text = '') => void loadingLog.push(`show:${text}`),
     hideLoading: () => void loadingLog.push('hide'),
   });

@@ -17,10 +17,6 @@ export function afterPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
 }
 
-/** Resolves once the browser has painted what is on screen now (see `afterPaint`). */
-export function nextPaint(): Promise<void> {
-  return new Promise((resolve) => afterPaint(resolve));
-}
 
 /** Longest the launch's idle work waits for the first screen's pictures, ms. */
 const FIRST_SCREEN_WAIT_MS = 3000;
@@ -48,7 +44,13 @@ export function whenIdle(work: () => void, timeout = 2000): void {
   else setTimeout(work, 200);
 }
 
-type PostTask = (callback: () => void, options: { priority: 'background' }) => Promise<void>;
+type PostTask = (callback: () => void, options: { priority: 'background' | 'user-visible' }) => Promise<void>;
+
+function postTask(priority: 'background' | 'user-visible'): Promise<void> {
+  const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+  if (typeof post !== 'function') return Promise.resolve();
+  return post.call((globalThis as unknown as { scheduler: object }).scheduler, () => undefined, { priority }).catch(() => undefined);
+}
 
 /**
  * Resolves once the browser has done its more urgent work, painting what is on screen among it
@@ -56,11 +58,16 @@ type PostTask = (callback: () => void, options: { priority: 'background' }) => P
  * not). Runs on the browser's own scheduler, not on timers, so a stopped clock never holds it.
  */
 export function afterUrgentWork(): Promise<void> {
-  const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
-  if (typeof postTask !== 'function') return Promise.resolve();
-  return postTask
-    .call((globalThis as unknown as { scheduler: object }).scheduler, () => undefined, { priority: 'background' })
-    .catch(() => undefined);
+  return postTask('background');
+}
+
+/**
+ * Resolves in a task of its own at the browser's normal priority: after the present task, and
+ * after drawing what is on screen when a frame is due (the browser draws before such tasks then),
+ * but before the queue of background work. On the browser's scheduler, not on timers, as above.
+ */
+export function afterThisTask(): Promise<void> {
+  return postTask('user-visible');
 }
 
 
