@@ -17,7 +17,7 @@
 //     opened with 400 orders, then scrolled: the longest task and the frames over 33 ms;
 //  5. notes every request that leaves for an address outside the app and its backend during start-up;
 //  6. Lighthouse's mobile run (bench/lighthouse.mjs) on the start page and the home page: the
-//     performance score, median of 3 (BENCH_LIGHTHOUSE_RUNS).
+//     performance score, median of 5 (BENCH_LIGHTHOUSE_RUNS).
 // Medians of 5 runs (BENCH_RUNS), the pages taken in turn. Never part of `npm test`. Exit code 1 when a
 // size budget or a target is broken, an outside request was made, or a measurement failed.
 import { gzipSync } from 'node:zlib';
@@ -57,7 +57,7 @@ const LONG_TASK_MS = 50;
 const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 3);
 /** Lighthouse's mobile performance score (0-100) each page must reach, median of its runs. */
 const LIGHTHOUSE_TARGET = 95;
-const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5);
 /** The pages Lighthouse scores: the start page (the app's own address) and the home page opened by its address. */
 const LIGHTHOUSE_PAGES = [
   { name: 'start page', path: '/' },
