@@ -8,7 +8,7 @@ import { findRoute } from './config/routes';
 import { entryPage, tabBar } from './config/app';
 import { firstPage, onLaunch, whenFirstPageShows } from './utils/launch';
 import { installShellPlatform } from './platform/shell';
-import { afterFirstScreen, afterPaint, whenIdle } from './platform/paint';
+import { afterFirstScreen, afterPaint, firstContentPainted, whenIdle } from './platform/paint';
 import { currentImpl, useImpl } from './platform/service';
 import { fetchPictureEarly } from './utils/picture';
 import { promoPicture } from './pages/index/promo';
@@ -28,6 +28,8 @@ async function boot(): Promise<void> {
   const startsAtEntry = first === entryPage;
   // The home page opened by its address: its largest picture is known before any of its code.
   if (first.split('?')[0] === tabBar.list[0].pagePath) void fetchPictureEarly(promoPicture);
+  // The launch view paints before the app's first work, which would otherwise hold it up.
+  await firstContentPainted();
   const app = createApp(AppShell);
   // The stores' library loads once the entry page (which uses no store) has been painted; the
   // other pages wait for it (a page opened first from its address asks for it at once).

@@ -18,6 +18,32 @@ export function afterPaint(work: () => void): void {
 }
 
 
+/** Longest the app waits for the launch view's first paint, ms (a page in the background paints nothing). */
+const FIRST_PAINT_WAIT_MS = 100;
+
+/**
+ * Resolves once the page's first content has been painted (at once when it has been already),
+ * after FIRST_PAINT_WAIT_MS at the latest. Watches the browser's paint timing rather than frames,
+ * so a stopped clock (in tests) does not hold it.
+ */
+export function firstContentPainted(): Promise<void> {
+  if (typeof PerformanceObserver === 'undefined' || typeof performance === 'undefined') return Promise.resolve();
+  if (performance.getEntriesByName('first-contentful-paint').length) return Promise.resolve();
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) done();
+    });
+    const timer = setTimeout(() => done(), FIRST_PAINT_WAIT_MS);
+    function done(): void {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
 /** Longest the launch's idle work waits for the first screen's pictures, ms. */
 const FIRST_SCREEN_WAIT_MS = 3000;
 const firstScreenHolds: Promise<unknown>[] = [];
