@@ -43,3 +43,42 @@ describe('the launch idle work waiting for the first screen', () => {
     expect(done).toBe(true);
   });
 });
+
+describe("the launch view's first paint", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('is waited for until the browser reports it, and 100 ms at most', async () => {
+    let report: ((list: { getEntriesByName: (name: string) => unknown[] }) => void) | null = null;
+    const disconnect = vi.fn();
+    class FakeObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback: typeof report) {
+        report = callback;
+      }
+      observe() {}
+      disconnect = disconnect;
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    vi.useFakeTimers();
+    const paint = await freshPaint();
+
+    let done = false;
+    void paint.firstContentPainted().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(done).toBe(false);
+    report!({ getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{}] : []) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+    expect(disconnect).toHaveBeenCalled();
+
+    // A page that paints nothing (in the background) starts after the bound all the same.
+    done = false;
+    void paint.firstContentPainted().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+});
