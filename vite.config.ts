@@ -44,10 +44,14 @@ function iconFontFile(): Plugin {
   };
 }
 
+/** A relative address inside a stylesheet (not data:, not rooted, not on another host, not a fragment). */
+const RELATIVE_CSS_URL = /url\(\s*(["']?)(?![a-z][\w+.-]*:|\/|#)([^"')]+)\1\s*\)/gi;
+
 /**
- * The app's stylesheets go into the body, after the launch view: the launch view (styled inline)
- * paints without waiting for them, and the app's own markup, which comes after them, still
- * never shows unstyled.
+ * The first page's stylesheets are written into the page itself, in the body after the launch
+ * view: the launch view (styled inline in the head) paints without waiting for them, no request
+ * holds up the first page's drawing, and the app's own markup, which comes after them, still
+ * never shows unstyled. The content security policy lets them in by their hashes.
  */
 function stylesAfterLaunchView(): Plugin {
   return {
@@ -55,10 +59,10 @@ function stylesAfterLaunchView(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         const sheets: string[] = [];
         const head = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => {
-          sheets.push(tag.trim());
+          sheets.push(inlineSheet(tag.trim(), ctx.bundle));
           return '';
         });
         if (!sheets.length) return html;
@@ -68,6 +72,19 @@ function stylesAfterLaunchView(): Plugin {
       },
     },
   };
+}
+
+/** A stylesheet link of the build as a `<style>` holding the file's text (addresses made absolute); other links as they are. */
+function inlineSheet(tag: string, bundle: Rolldown.OutputBundle | undefined): string {
+  const href = /href="\/([^"]+\.css)"/.exec(tag)?.[1];
+  const asset = href ? bundle?.[href] : undefined;
+  if (!href || !asset || asset.type !== 'asset') return tag;
+  const dir = posix.dirname(href);
+  const css = String(typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8'))
+    .replace(RELATIVE_CSS_URL, (_m, quote: string, address: string) => `url(${quote}/${posix.join(dir, address)}${quote})`)
+    .trim();
+  if (/<\/style/i.test(css)) return tag;
+  return `<style>${css}</style>`;
 }
 
 type OutputChunk = Rolldown.OutputChunk;
@@ -145,6 +162,14 @@ const SHARED_CORE =
   /src[\\/](?:utils[\\/](?:request|session|websocket|message|compare|version|navigationJump|videoAddress)|platform[\\/](?:transport|messages|events|socket|appStore)|store[\\/]user|api[\\/](?:path|dict|version|matchData|courseMatch))\.ts$|node_modules[\\/]pinia[\\/]|@oxc-project/;
 
 /**
+ * What the messages draw with (toasts, the loading indicator, dialogs, the action sheet): the
+ * first load indicator of the home tab fetches it, so it is kept out of the `common` chunk, which
+ * it would otherwise pull in whole (with the HTML sanitiser) just to show "加载中".
+ */
+const MESSAGE_VIEWS =
+  /node_modules[\\/]vant[\\/]es[\\/](?:toast|dialog|action-sheet|popup|overlay|button|action-bar|action-bar-button)[\\/]|src[\\/]platform[\\/](?:messageViews|dialogName)\.ts$|src[\\/]platform[\\/]loadingIndicator\.css$/;
+
+/**
  * How the build splits the code. Left to itself it cuts the shared code into one chunk for each
  * set of pages using it, so opening a page (the home tab first of all, right after the start
  * page) fetches dozens of small files. The code nearly every page needs goes into two chunks
@@ -166,6 +191,7 @@ const chunkGroups = [
   { name: 'start', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 2 },
   { name: 'ui', test: SHARED_UI, includeDependenciesRecursively: false, priority: 1 },
   { name: 'core', test: SHARED_CORE, includeDependenciesRecursively: false, priority: 1 },
+  { name: 'messageViews', test: MESSAGE_VIEWS, includeDependenciesRecursively: false, priority: 1 },
   {
     name: 'common',
     test: (id: string) => SHARED_PIECES.test(id) && !LATE_LIBRARIES.test(id),

@@ -15,7 +15,9 @@
 //     painted, as a ratio to a static page whose tap paints 20 rows; the taps' event durations (p98);
 //  4. the long lists: the event list appended to 400 rows page by page, then scrolled; the order list
 //     opened with 400 orders, then scrolled: the longest task and the frames over 33 ms;
-//  5. notes every request that leaves for an address outside the app and its backend during start-up.
+//  5. notes every request that leaves for an address outside the app and its backend during start-up;
+//  6. Lighthouse's mobile run (bench/lighthouse.mjs) on the start page and the home page: the
+//     performance score, median of 5 (BENCH_LIGHTHOUSE_RUNS).
 // Medians of 5 runs (BENCH_RUNS), the pages taken in turn. Never part of `npm test`. Exit code 1 when a
 // size budget or a target is broken, an outside request was made, or a measurement failed.
 import { gzipSync } from 'node:zlib';
@@ -27,6 +29,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startBackend } from './backend.mjs';
 import { longLists, serveYardstick, tapWalk, WALK, yardstickTap } from './walk.mjs';
+import { lighthouseScores } from './lighthouse.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'dist-bench');
@@ -52,6 +55,14 @@ const WALK_TARGET = { cold: 4, warm: 2, tapP98: 150, orderList: 2 };
 /** The long lists: no task over this while rows are appended or scrolled, ms. */
 const LONG_TASK_MS = 50;
 const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 3);
+/** Lighthouse's mobile performance score (0-100) each page must reach, median of its runs. */
+const LIGHTHOUSE_TARGET = 95;
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5);
+/** The pages Lighthouse scores: the start page (the app's own address) and the home page opened by its address. */
+const LIGHTHOUSE_PAGES = [
+  { name: 'start page', path: '/' },
+  { name: 'home page', path: '/#/pages/index' },
+];
 /** Libraries that only the pages using them may load. */
 const LATE_LIBRARIES = [
   ['hls.js', /[\\/]node_modules[\\/]hls\.js[\\/]/],
@@ -354,8 +365,8 @@ async function serve(root, outDir, port, configFile) {
   });
 }
 
-/** Parts to run (BENCH_PARTS=startup,walk,lists; all by default). */
-const PARTS = new Set((process.env.BENCH_PARTS || 'startup,walk,lists').split(',').map((p) => p.trim()));
+/** Parts to run (BENCH_PARTS=startup,walk,lists,lighthouse; all by default). */
+const PARTS = new Set((process.env.BENCH_PARTS || 'startup,walk,lists,lighthouse').split(',').map((p) => p.trim()));
 
 async function timings() {
   const servers = [];
@@ -372,7 +383,7 @@ async function timings() {
     const executablePath = existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : findChromium();
     if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
     browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
-    const runs = { app: [], blank: [], static: [], walk: [], yardstick: [], lists: [] };
+    const runs = { app: [], blank: [], static: [], walk: [], yardstick: [], lists: [], lighthouse: [] };
     if (PARTS.has('startup')) {
       console.log(`\nStarting up in Chromium at ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS} (cold cache each run)...`);
       const pages = {
@@ -402,6 +413,14 @@ async function timings() {
         runs.lists.push(await longLists(browser, appUrl, backend));
         runs.yardstick.push(await yardstickTap(browser, yardstickUrl));
       }
+    }
+    if (PARTS.has('lighthouse')) {
+      // In a browser of its own, with the others' closed: nothing else shares the machine's time with it.
+      await browser.close();
+      browser = null;
+      console.log(`Lighthouse, mobile, median of ${LIGHTHOUSE_RUNS}...`);
+      const pages = LIGHTHOUSE_PAGES.map(({ name, path }) => ({ name, url: new URL(path, appUrl).href }));
+      runs.lighthouse = await lighthouseScores(executablePath, pages, LIGHTHOUSE_RUNS);
     }
     return runs;
   } finally {
@@ -553,6 +572,29 @@ async function main() {
         ['  frames over 33 ms / frames, by run', slow('orderScroll'), '-', 'info'],
       ],
     );
+  }
+  if (t.lighthouse.length) {
+    const version = JSON.parse(readFileSync(join(ROOT, 'node_modules/lighthouse/package.json'), 'utf8')).version;
+    console.log(`\nLighthouse ${version}, mobile (simulated 4x CPU and slow 4G), performance, median of ${LIGHTHOUSE_RUNS}:\n`);
+    table(
+      ['Page', 'Score', 'Runs', 'FCP', 'LCP', 'TBT', 'CLS', 'SI', 'Target', ''],
+      t.lighthouse.map((r) => [
+        `${r.name} (${new URL(r.url).hash || '/'})`,
+        String(r.score),
+        r.scores.join(' '),
+        r.metrics['first-contentful-paint'],
+        r.metrics['largest-contentful-paint'],
+        r.metrics['total-blocking-time'],
+        r.metrics['cumulative-layout-shift'],
+        r.metrics['speed-index'],
+        `>= ${LIGHTHOUSE_TARGET}`,
+        r.score >= LIGHTHOUSE_TARGET ? 'ok' : (over.push(`Lighthouse ${r.name} (${r.score}, target ${LIGHTHOUSE_TARGET})`), 'OVER'),
+      ]),
+    );
+    for (const r of t.lighthouse) {
+      if (r.hints.length) console.log(`\n${r.name}, what Lighthouse points at:\n  ${r.hints.join('\n  ')}`);
+      if (r.warnings.length) console.log(`  warnings: ${r.warnings.join('; ')}`);
+    }
   }
   console.log(`\nFinished in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
   if (over.length) {

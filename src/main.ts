@@ -5,11 +5,13 @@ import AppShell from './platform/frame/AppShell.vue';
 import { installHistory } from './platform/history';
 import { holdPagesUntil, loadPageFiles, prefetchPages, preloadPage } from './platform/pages';
 import { findRoute } from './config/routes';
-import { tabBar } from './config/app';
-import { onLaunch, whenFirstPageShows } from './utils/launch';
+import { entryPage, tabBar } from './config/app';
+import { firstPage, onLaunch, whenFirstPageShows } from './utils/launch';
 import { installShellPlatform } from './platform/shell';
-import { afterPaint, whenIdle } from './platform/paint';
+import { afterFirstScreen, afterPaint, firstContentPainted, whenIdle } from './platform/paint';
 import { currentImpl, useImpl } from './platform/service';
+import { fetchPictureEarly } from './utils/picture';
+import { promoPicture } from './pages/index/promo';
 
 async function boot(): Promise<void> {
   await installShellPlatform();
@@ -21,6 +23,13 @@ async function boot(): Promise<void> {
     const { startMockBackend } = await import('../mock/browser');
     await startMockBackend({ currentImpl, useImpl });
   }
+  // The start page leads to the home tab: what its first screen draws is asked for meanwhile.
+  const first = firstPage();
+  const startsAtEntry = first === entryPage;
+  // The home page opened by its address: its largest picture is known before any of its code.
+  if (first.split('?')[0] === tabBar.list[0].pagePath) void fetchPictureEarly(promoPicture);
+  // The launch view paints before the app's first work, which would otherwise hold it up.
+  await firstContentPainted();
   const app = createApp(AppShell);
   // The stores' library loads once the entry page (which uses no store) has been painted; the
   // other pages wait for it (a page opened first from its address asks for it at once).
@@ -32,23 +41,32 @@ async function boot(): Promise<void> {
   app.mount('#app');
   await onLaunch();
   installHistory();
-  // What no first page draws comes once one has been painted: the stores and the home tab
-  // (where the start page leads); then, when the main thread has a moment, the index of the
-  // other pages, toasts and dialogs, before they are needed.
+  // What no first page draws comes once one has been painted: the stores; once the first screen's
+  // pictures are in (they would share the network), the home tab where the start page leads (a
+  // skip before that opens it at once, loading what it needs then) and what its first screen
+  // draws; then, when the main thread has a moment, the index of the other pages, toasts and
+  // dialogs, and the other tabs, before they are needed.
   whenFirstPageShows(() =>
     afterPaint(() => {
       void stores().catch(() => undefined);
       const home = findRoute(tabBar.list[0].pagePath);
-      const homeLoaded = home ? preloadPage(home) : Promise.resolve();
-      whenIdle(() => {
-        void loadPageFiles().catch(() => undefined);
+      const homeLoaded = afterFirstScreen().then(() => (home ? preloadPage(home) : undefined));
+      if (startsAtEntry) {
         void homeLoaded
-          .then(() => import('./platform/messages'))
-          .then((m) => m.preloadMessageViews())
-          // The other tabs are a tap away from every tab.
-          .then(() => prefetchPages(tabBar.list.slice(1).map((tab) => tab.pagePath)))
+          .then(() => import('./pages/index/homeData'))
+          .then((m) => m.startFirstLoads())
           .catch(() => undefined);
-      });
+      }
+      void homeLoaded.then(() =>
+        whenIdle(() => {
+          void loadPageFiles().catch(() => undefined);
+          void import('./platform/messages')
+            .then((m) => m.preloadMessageViews())
+            // The other tabs are a tap away from every tab.
+            .then(() => prefetchPages(tabBar.list.slice(1).map((tab) => tab.pagePath)))
+            .catch(() => undefined);
+        }),
+      );
     }),
   );
 }

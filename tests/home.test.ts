@@ -221,6 +221,23 @@ describe('recent results and videos', () => {
     expect(w.findAll('.result-card__logo').map((i) => i.attributes('src'))).toContain('/static/group_circle.png');
   });
 
+  it('the sections below the first screen come with their first replies, so the video strip never pushes the results down', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(http.get(api('/events/matchVideo/getVideoList'), async () => (await answered, ok(homeVideos))));
+    await reLaunch('/pages/index');
+    entry = topPage()!;
+    wrapper = mount(Home, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+    startEntry(entry);
+    await until(() => wrapper!.findAll('.icons__name').length > 0);
+    expect(wrapper.find('.results').exists()).toBe(false);
+    expect(wrapper.find('.videos').exists()).toBe(false);
+    answer();
+    await until(() => wrapper!.find('.results').exists());
+    expect(wrapper.findAll('.videos__card')).toHaveLength(homeVideos.length);
+    expect(wrapper.findAll('.results__slide')).toHaveLength(3);
+  });
+
   it('with fewer than five results the third slide is empty', async () => {
     server.use(http.get(api('/events/courseMatchResult/getMatchResultForApp'), () => ok([{ playedId: 1, teamAName: '甲', teamBName: '乙' }, { playedId: 2 }, { playedId: 3 }])));
     const w = await openHome();

@@ -53,13 +53,66 @@ function nextTask(work: () => void): void {
   channel.port2.postMessage(null);
 }
 
+
+/** Longest the app waits for the launch view's first paint, ms (a page in the background paints nothing). */
+const FIRST_PAINT_WAIT_MS = 100;
+
+/**
+ * Resolves once the page's first content has been painted (at once when it has been already),
+ * after FIRST_PAINT_WAIT_MS at the latest. Watches the browser's paint timing rather than frames,
+ * so a stopped clock (in tests) does not hold it.
+ */
+export function firstContentPainted(): Promise<void> {
+  if (typeof PerformanceObserver === 'undefined' || typeof performance === 'undefined') return Promise.resolve();
+  if (performance.getEntriesByName('first-contentful-paint').length) return Promise.resolve();
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) done();
+    });
+    const timer = setTimeout(() => done(), FIRST_PAINT_WAIT_MS);
+    function done(): void {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** Longest the launch's idle work waits for the first screen's pictures, ms. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+const firstScreenHolds: Promise<unknown>[] = [];
+
+/**
+ * What the first screen is still fetching (its largest picture): the launch's idle work (pages
+ * fetched ahead) waits for it, so that it does not share the network with it.
+ */
+export function holdIdleWork(until: Promise<unknown>): void {
+  firstScreenHolds.push(until.catch(() => undefined));
+}
+
+/** Resolves once what the first screen fetches is in (or has failed), after FIRST_SCREEN_WAIT_MS at the latest. */
+export function afterFirstScreen(): Promise<void> {
+  return Promise.race([
+    Promise.all(firstScreenHolds).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS)),
+  ]);
+}
+
 /** Runs `work` when the main thread has a moment, and within `timeout` ms at the latest. */
 export function whenIdle(work: () => void, timeout = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout });
   else setTimeout(work, 200);
 }
 
-type PostTask = (callback: () => void, options: { priority: 'background' }) => Promise<void>;
+type PostTask = (callback: () => void, options: { priority: 'background' | 'user-visible' }) => Promise<void>;
+
+function postTask(priority: 'background' | 'user-visible'): Promise<void> {
+  const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+  if (typeof post !== 'function') return Promise.resolve();
+  return post.call((globalThis as unknown as { scheduler: object }).scheduler, () => undefined, { priority }).catch(() => undefined);
+}
 
 /**
  * Resolves once the browser has done its more urgent work, painting what is on screen among it
@@ -67,11 +120,16 @@ type PostTask = (callback: () => void, options: { priority: 'background' }) => P
  * not). Runs on the browser's own scheduler, not on timers, so a stopped clock never holds it.
  */
 export function afterUrgentWork(): Promise<void> {
-  const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
-  if (typeof postTask !== 'function') return Promise.resolve();
-  return postTask
-    .call((globalThis as unknown as { scheduler: object }).scheduler, () => undefined, { priority: 'background' })
-    .catch(() => undefined);
+  return postTask('background');
+}
+
+/**
+ * Resolves in a task of its own at the browser's normal priority: after the present task, and
+ * after drawing what is on screen when a frame is due (the browser draws before such tasks then),
+ * but before the queue of background work. On the browser's scheduler, not on timers, as above.
+ */
+export function afterThisTask(): Promise<void> {
+  return postTask('user-visible');
 }
 
 
