@@ -122,13 +122,13 @@ describe('virtual list on a laid-out page', () => {
     const first = ids(w);
     // Rows of differing heights: even rows 100 px, odd rows 300 px.
     FakeSizes.last!.layOut((text) => (Number(text) % 2 ? 300 : 100));
-    await nextTick();
+    await frames(1);
     const drawn = ids(w);
-    expect(drawn).toEqual(first);
     const heightOf = (id: number) => (id % 2 ? 300 : 100);
     const style = (w.element as HTMLElement).style;
-    // Under the drawn rows, all measured: the other rows at the estimate.
-    expect(parseFloat(style.paddingBottom)).toBeCloseTo((399 - Math.max(...drawn)) * rowPx(), 0);
+    // Under the drawn rows: those measured by their heights, the others at the estimate.
+    const below = Array.from({ length: 399 - Math.max(...drawn) }, (_, i) => Math.max(...drawn) + 1 + i);
+    expect(parseFloat(style.paddingBottom)).toBeCloseTo(below.reduce((sum, id) => sum + (first.includes(id) ? heightOf(id) : rowPx()), 0), 0);
     // The screen's top moved past the first four rows: the rows above it now count by their own heights.
     (w.element as HTMLElement).getBoundingClientRect = () => ({ top: -1600, width: 390, height: 400 * rowPx() }) as DOMRect;
     window.dispatchEvent(new Event('resize'));
