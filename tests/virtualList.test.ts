@@ -113,6 +113,12 @@ describe('virtual list on a laid-out page', () => {
     await frames(12);
     expect(ids(w)).toEqual(items(20).map((r) => r.id));
     expect((w.element as HTMLElement).style.paddingBottom).toBe('');
+    // Emptied and loaded again (a reload): the screen's rows first again.
+    await w.setProps({ items: [] });
+    await w.setProps({ items: items(20, 100) });
+    expect(ids(w)).toEqual(items(onScreen(), 100).map((r) => r.id));
+    await frames(30);
+    expect(ids(w)).toEqual(items(20, 100).map((r) => r.id));
     w.unmount();
   });
 
