@@ -62,13 +62,21 @@ test('from the home tab to the event list, then an event in progress', async ({ 
   await expect(page.locator('.scorers-tab .rank-table tbody tr').first()).toBeVisible();
 });
 
-test('reaching the bottom of the event list asks for the next page', async ({ page }) => {
+test('reaching the bottom of the event list asks for the next page, once', async ({ page }) => {
   await toEventList(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/events/QkdMyMatch/selectMatchListForApp') asked.push(url.searchParams.get('pageNum') ?? '');
+  });
   const next = listRequest(page);
   await page.locator('[data-route="pages/find/match/newMatch"] .page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   expect(new URL((await next).url()).searchParams.get('pageNum')).toBe('2');
   // Twenty rows, one of them a planned event that is not drawn.
   await expect(page.locator('.event-card')).toHaveCount(19);
+  // The appended rows come in below the screen without the page reaching its bottom again.
+  await page.waitForTimeout(500);
+  expect(asked).toEqual(['2']);
 });
 
 test('an event in registration shows the entry view in place of the tabs', async ({ page }) => {

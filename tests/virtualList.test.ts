@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import VirtualList from '@/components/virtual-list.vue';
@@ -51,6 +51,121 @@ describe('virtual list', () => {
     expect(Math.min(...shown)).toBeGreaterThan(150);
     expect(Math.max(...shown)).toBeLessThan(260);
     expect(parseFloat((w.element as HTMLElement).style.paddingTop)).toBeCloseTo(Math.min(...shown) * rowPx, 0);
+    w.unmount();
+  });
+});
+
+/** Stands in for the browser's ResizeObserver: the test says what size each watched row came out. */
+class FakeSizes {
+  static last: FakeSizes | null = null;
+  readonly watched = new Set<Element>();
+  constructor(private readonly report: (entries: ResizeObserverEntry[]) => void) {
+    FakeSizes.last = this;
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  /** Every watched row laid out at the height `heightOf` gives its text. */
+  layOut(heightOf: (text: string) => number) {
+    this.report([...this.watched].map((el) => ({ target: el, borderBoxSize: [{ blockSize: heightOf(el.textContent ?? '') }] }) as unknown as ResizeObserverEntry));
+  }
+}
+
+describe('virtual list on a laid-out page', () => {
+  const rowPx = () => (window.innerWidth * 200) / 750;
+  /** Rows the screen holds at the estimate, and the few read beyond it. */
+  const onScreen = () => Math.ceil((window.innerHeight + 200) / rowPx());
+  /** A list with a box, its top `top` px above the screen's top. */
+  function drawLaidOut(list: { id: number }[], top = 0) {
+    vi.stubGlobal('ResizeObserver', FakeSizes);
+    const w = draw(list);
+    (w.element as HTMLElement).getBoundingClientRect = () => ({ top: -top, width: 390, height: 400 * rowPx() }) as DOMRect;
+    // The screen is read again on a resize.
+    window.dispatchEvent(new Event('resize'));
+    return w;
+  }
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await frame();
+    await nextTick();
+  };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('draws the rows on screen at once and the rows of an appended page a few a frame, holding their room meanwhile', async () => {
+    const w = drawLaidOut(items(10));
+    await frames(12);
+    expect(ids(w)).toEqual(items(10).map((r) => r.id));
+    await w.setProps({ items: items(20) });
+    await nextTick();
+    // The appended page lies below the screen: none of it yet, its room kept below the rows.
+    expect(ids(w)).toHaveLength(10);
+    expect(parseFloat((w.element as HTMLElement).style.paddingBottom)).toBeCloseTo(10 * rowPx(), 0);
+    await frames(1);
+    expect(ids(w).length).toBeGreaterThan(10);
+    expect(ids(w).length).toBeLessThan(20);
+    await frames(12);
+    expect(ids(w)).toEqual(items(20).map((r) => r.id));
+    expect((w.element as HTMLElement).style.paddingBottom).toBe('');
+    // Emptied and loaded again (a reload): the screen's rows first again.
+    await w.setProps({ items: [] });
+    await w.setProps({ items: items(20, 100) });
+    expect(ids(w)).toEqual(items(onScreen(), 100).map((r) => r.id));
+    await frames(30);
+    expect(ids(w)).toEqual(items(20, 100).map((r) => r.id));
+    w.unmount();
+  });
+
+  it('holds each drawn row by its laid-out height and the others by the estimate', async () => {
+    const w = drawLaidOut(items(400));
+    await frames(12);
+    const first = ids(w);
+    // Rows of differing heights: even rows 100 px, odd rows 300 px.
+    FakeSizes.last!.layOut((text) => (Number(text) % 2 ? 300 : 100));
+    await frames(1);
+    const drawn = ids(w);
+    const heightOf = (id: number) => (id % 2 ? 300 : 100);
+    const style = (w.element as HTMLElement).style;
+    // Under the drawn rows: those measured by their heights, the others at the estimate.
+    const below = Array.from({ length: 399 - Math.max(...drawn) }, (_, i) => Math.max(...drawn) + 1 + i);
+    expect(parseFloat(style.paddingBottom)).toBeCloseTo(below.reduce((sum, id) => sum + (first.includes(id) ? heightOf(id) : rowPx()), 0), 0);
+    // The screen's top moved past the first four rows: the rows above it now count by their own heights.
+    (w.element as HTMLElement).getBoundingClientRect = () => ({ top: -1600, width: 390, height: 400 * rowPx() }) as DOMRect;
+    window.dispatchEvent(new Event('resize'));
+    await frames(20);
+    const moved = ids(w);
+    expect(moved[0]).toBeGreaterThan(0);
+    const above = Array.from({ length: moved[0] }, (_, id) => (first.includes(id) ? heightOf(id) : rowPx())).reduce((a, b) => a + b, 0);
+    expect(parseFloat(style.paddingTop)).toBeCloseTo(above, 0);
+    w.unmount();
+    expect(FakeSizes.last!.watched.size).toBe(0);
+  });
+
+  it('after a jump draws the rows on screen at once, then fills the rows around them and lets the old ones go', async () => {
+    const w = drawLaidOut(items(400));
+    await frames(12);
+    expect(ids(w)[0]).toBe(0);
+    (w.element as HTMLElement).getBoundingClientRect = () => ({ top: -200 * rowPx(), width: 390, height: 400 * rowPx() }) as DOMRect;
+    window.dispatchEvent(new Event('resize'));
+    await frames(1);
+    const now = ids(w);
+    // The screen's rows are there in the frame after the jump, none of the old ones.
+    for (let id = 200; id < 200 + onScreen() - 1; id++) expect(now).toContain(id);
+    expect(Math.min(...now)).toBeGreaterThan(150);
+    await frames(20);
+    const settled = ids(w);
+    expect(Math.min(...settled)).toBeLessThan(200);
+    expect(Math.max(...settled)).toBeGreaterThan(200 + onScreen());
+    expect(settled).toEqual(Array.from({ length: settled.length }, (_, i) => settled[0] + i));
+    expect(parseFloat((w.element as HTMLElement).style.paddingTop)).toBeCloseTo(settled[0] * rowPx(), 0);
+    // Only the rows in the page are watched.
+    expect(FakeSizes.last!.watched.size).toBe(settled.length);
     w.unmount();
   });
 });

@@ -14,16 +14,26 @@ export interface ScreenView {
   bottom: number;
 }
 
+/** The screen itself at the last reading, in the list's coordinates; `laidOut` is false while the list has no box. */
+export interface ScreenNow extends ScreenView {
+  laidOut: boolean;
+}
+
 export function useScreenView(root: Ref<HTMLElement | null>, overscan: () => number, initial: ScreenView) {
   const entry = usePageEntry();
   const view = ref<ScreenView>(initial);
+  const screen: ScreenNow = { top: 0, bottom: 0, laidOut: false };
 
   function update(): void {
     const el = root.value;
     if (!el) return;
     const scroller = entry?.scroller ?? null;
-    const top = (scroller ? scroller.getBoundingClientRect().top : 0) - el.getBoundingClientRect().top;
+    const box = el.getBoundingClientRect();
+    const top = (scroller ? scroller.getBoundingClientRect().top : 0) - box.top;
     const height = scroller?.clientHeight || window.innerHeight;
+    screen.top = top;
+    screen.bottom = top + height;
+    screen.laidOut = box.width > 0;
     const margin = overscan();
     const next = { top: top - margin, bottom: top + height + margin };
     const slack = margin / 2;
@@ -42,5 +52,7 @@ export function useScreenView(root: Ref<HTMLElement | null>, overscan: () => num
     frame.cancel();
     window.removeEventListener('resize', frame.schedule);
   });
-  return { view, update };
+  /** The screen as last read (not reactive: read it when drawing anew). */
+  const screenNow = (): ScreenNow => screen;
+  return { view, update, screenNow };
 }

@@ -90,15 +90,30 @@ export function useOrderList() {
   }
 
   /**
-   * The cards as drawn, venue orders first: each order labelled once per load (or when the
-   * labels arrive), not on every drawing of the list, so a card is drawn again only when its
-   * order changes.
+   * Labelled orders, each made once when its card is first drawn (a long list labels only the
+   * cards on screen, not all its orders on arrival), made anew for every card once the labels
+   * arrive; a card is drawn again only when its order changes.
    */
+  const labelledOnce = computed(() => {
+    for (const type of ORDER_DICTS) void dicts.lists[type];
+    return new WeakMap<FOrder, FOrder>();
+  });
+  function shown(order: FOrder): FOrder {
+    const made = labelledOnce.value;
+    let out = made.get(order);
+    if (!out) {
+      out = labelled(order);
+      made.set(order, out);
+    }
+    return out;
+  }
+
+  /** The cards as drawn, venue orders first. */
   const cards = computed(() =>
     [
       ...venueOrders.value.map((order) => ({ kind: 'venue' as const, order })),
       ...refereeOrders.value.map((order) => ({ kind: 'referee' as const, order })),
-    ].map((card, i) => ({ ...card, shown: labelled(card.order), key: `${card.kind}:${card.order.orderNo ?? ''}:${i}` })),
+    ].map((card, i) => ({ ...card, key: `${card.kind}:${card.order.orderNo ?? ''}:${i}` })),
   );
 
   function clear(): void {
@@ -216,6 +231,6 @@ export function useOrderList() {
   }
 
   return {
-    dicts, tab, orders, venueOrders, refereeOrders, cards, empty, dialog, reload, chooseTab, openDetail, press, dial, answer, labelled,
+    dicts, tab, orders, venueOrders, refereeOrders, cards, shown, empty, dialog, reload, chooseTab, openDetail, press, dial, answer, labelled,
   };
 }
