@@ -1,11 +1,34 @@
 import { picture } from './base';
+import { BOOKING_SITE_ID, GRIDLESS_SITE_ID, bookingSite, gridlessSite } from './fixtures/venues';
+import type { AfterSale } from '../src/types/afterSale';
+import type { RefereeTime, SysRefereeSubscribe } from '../src/types/referee';
 import type { SiteTime, SysSiteSubscribe } from '../src/types/venue';
 
+type Row = Record<string, unknown>;
+
 /**
- * The state that more than one resource of the mock reads or writes. A resource's own state
- * stays in its file; what another resource needs of it lives here, named and typed, so that
- * no file reaches into another's closet.
+ * The mock backend's one in-memory store: the state that more than one resource of the mock
+ * reads or writes. A resource's own state stays in its file; what another resource needs of
+ * it lives here, named and typed, so that no handler file reaches into another's closet.
+ * `resetStore()` puts every part back to its fixtures (tests call it, and the browser mock
+ * calls it when it starts).
  */
+
+const resets: (() => void)[] = [];
+/**
+ * Registers the reset of one part of the store and runs it once to seed the part. A
+ * resource that seeds its part of the store itself registers its reset here too.
+ */
+export function part(reset: () => void): () => void {
+  resets.push(reset);
+  reset();
+  return reset;
+}
+
+/** Every part of the store back to its fixtures. */
+export function resetStore(): void {
+  for (const reset of resets) reset();
+}
 
 const slot = (day: number, hour: number, isOpen: string, money: string | null): SiteTime => ({
   id: 900000 + day * 100 + hour,
@@ -32,3 +55,93 @@ export const storedGrid: SysSiteSubscribe = {
   },
   right: { id: 7702, sOtherData: '包场请提前三天联系场地负责人', sPhoto: picture('site-2.svg') },
 };
+
+// ---- venues ------------------------------------------------------------------------
+
+/** The records of the two booking venues as their owner set them up (the setup pages write them, the venue record answers them). */
+export const setupSites = new Map<string, Row>();
+
+/** 滨湖公园 has no rules set yet. */
+const noRules = {
+  siteIsCashPledge: '', siteCashPledge: '', siteIsDeposit: '', siteDeposit: '', sitePenaltyFee: '', siteNotCancelHour: '',
+  sitePaymentMethod: '', sitePaymentMethodData: '', siteMessageSendType: '1', siteServiceData: '', siteDisclaimerClause: '',
+};
+
+export const resetSetupSites = part(() => {
+  setupSites.clear();
+  setupSites.set(String(BOOKING_SITE_ID), { ...bookingSite, siteAdminUserId: 10158, siteDisclaimerClause: '场地内因个人原因造成的伤害由本人承担。' });
+  setupSites.set(String(GRIDLESS_SITE_ID), { ...gridlessSite, ...noRules, siteAdminUserId: 10158 });
+});
+
+/** The owners' sold slots by venue id, and their bookings by slot id (the owner hub seeds them, a revocation removes one). */
+export const ownerSold = new Map<string, Row[]>();
+export const ownerBookings = new Map<string, Row>();
+
+// ---- referee bookings --------------------------------------------------------------
+
+/** The order behind a booked slot of the referee's bookings, as the referee's pages read it. */
+export interface RefereeBooking {
+  orderNo: string;
+  subscribe: string;
+  orderIsRefund: string;
+  orderRefund: string;
+  orderAppeal: string;
+  refundData: { id: number; applyMsg: string; recoverMsg: string } | null;
+}
+
+/** Each referee's stored grid by referee id, and the bookings of its slots by slot id. */
+export const refereeGrids = new Map<string, SysRefereeSubscribe>();
+export const refereeBookings = new Map<string, RefereeBooking>();
+
+/** The slot of that id on a stored referee grid. */
+export function refereeSlot(slotId: unknown): RefereeTime | undefined {
+  for (const grid of refereeGrids.values()) {
+    for (const slots of Object.values(grid.body ?? {})) {
+      const slot = (slots ?? []).find((s) => String(s.id) === String(slotId));
+      if (slot) return slot;
+    }
+  }
+  return undefined;
+}
+
+// ---- after-sale records ------------------------------------------------------------
+
+const HISTORY_ORDER = 'CD202612150003';
+
+function historyFixtures(): Map<string, AfterSale[]> {
+  const rec = (id: number, incident: string, type: string, price: string | null, applyMsg: string, createTime: string): AfterSale => ({
+    id, afterSaleIncident: incident, afterSaleType: type, afterSalePrice: price, applyMsg, recoverMsg: type === '2' && incident === '1' ? '场地已按时开放' : '', createTime,
+  });
+  const all: AfterSale[] = [
+    rec(1, '1', '2', '108.00', '临时有事无法到场', '2026-12-15 10:20:00'),
+    rec(2, '2', '2', '108.00', '场地当天积水无法使用，已拍照为证，请平台核实。', '2026-12-16 09:00:00'),
+    rec(3, '1', '1', '50.00', '改期', '2026-12-10 08:00:00'),
+    rec(4, '1', '3', '', '天气原因', '2026-12-11 08:00:00'),
+    rec(5, '1', '4', '20.00', '重复下单', '2026-12-12 08:00:00'),
+    rec(6, '1', '5', '20.00', '已取消的申请', '2026-12-12 09:00:00'),
+    rec(7, '1', '6', '20.00', '退款完成', '2026-12-12 10:00:00'),
+    rec(8, '1', '9', '20.00', '未知状态', '2026-12-12 11:00:00'),
+    rec(9, '2', '1', '20.00', '申诉处理中', '2026-12-13 08:00:00'),
+    rec(10, '2', '3', '20.00', '申诉被驳回', '2026-12-13 09:00:00'),
+    rec(11, '2', '4', null, '等待处理', '2026-12-13 10:00:00'),
+    rec(12, '2', '5', '20.00', '无标签的申诉', '2026-12-13 11:00:00'),
+    rec(13, '2', '6', '20.00', '退款完成', '2026-12-13 12:00:00'),
+    rec(14, '3', '1', '0', '撤销预约', '2026-12-14 08:00:00'),
+  ];
+  return new Map([[HISTORY_ORDER, all]]);
+}
+
+const afterSales = { history: new Map<string, AfterSale[]>(), seq: 100 };
+
+export const resetAfterSales = part(() => {
+  afterSales.history = historyFixtures();
+  afterSales.seq = 100;
+});
+
+/** The after-sale records of an order, oldest first. */
+export const afterSalesOf = (no: string): AfterSale[] => afterSales.history.get(no) ?? [];
+
+/** Adds a refund or appeal record to an order's history, with the next id. */
+export function recordAfterSale(no: string, item: Omit<AfterSale, 'id'>): void {
+  afterSales.history.set(no, [...afterSalesOf(no), { id: ++afterSales.seq, ...item }]);
+}

@@ -7,7 +7,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { dictionaries } from '../mock/handlers/dict';
-import { siteRows } from '../mock/handlers/venue';
+import { siteRows } from '../mock/fixtures/venues';
 import VenuePage from '@/pages/index_s/index.vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { fireHook, navigateTo, reLaunch, startEntry, topPage, currentPages, type PageEntry } from '@/platform/pageStack';

@@ -4,9 +4,12 @@
  * completed, cancelled, each refund and appeal state, free and paid, earnest money only),
  * a row of an unknown `orderType`, and the orders of the mock's own bookings. Cancelling,
  * deleting, cancelling a refund and revoking change them; one revocation is refused.
+ * After-sale requests of every kind of order are answered here (their history is in the
+ * store, the owner's and referee bookings they revoke too).
  */
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, picture } from '../base';
+import { ownerBookings, ownerSold, recordAfterSale, refereeBookings, refereeSlot } from '../store';
 import type { FOrder, OrderDetailReply, OrderRefereeRecord, OrderSiteRecord } from '../../src/types/order';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -15,6 +18,12 @@ const dateTimeText = (d: Date) =>
 
 /** The order whose revocation comes too late. */
 export const LATE_REVOCATION = 'CD202612280003';
+/** The order whose refund the backend refuses. */
+export const REFUSED_REFUND = 'CD202612260001';
+export const REFUSED_REFUND_TEXT = '订单已退款';
+type Row = Record<string, unknown>;
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
 /** Marks an unpaid order whose deadline is 10 minutes after each request. */
 const DEADLINE_SOON = 'soon';
 
@@ -109,11 +118,6 @@ export function keepRefereeOrder(no: string, referee: OrderRefereeRecord, order:
   store.unshift(refereeOrder(no, referee, { createTime: dateTimeText(new Date()), cTime: unpaid ? DEADLINE_SOON : null, ...order }, booking));
 }
 
-/** The stored order of that number, changed in place by other mocks (after-sale requests). */
-export function storedOrder(no: unknown): FOrder | undefined {
-  return find(no)?.order;
-}
-
 /** An unpaid order turns paid, as the payment provider's notice would tell the backend. */
 export function markOrderPaid(no: string): void {
   const s = find(no);
@@ -177,15 +181,51 @@ export const handlers = [
       o.orderIsRefund = '2';
     });
   }),
+  // One after-sale request for every kind of order: a refund ("1") or an appeal ("2") of
+  // one of the user's orders; a revocation ("3") of an owner's booking, of one of the
+  // user's orders or of a referee booking; anything else is taken without a change.
   http.post(api('/qkd/site/applyAfterSale'), async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    // Refunds and appeals of the forms, and orders of other mocks, go on to their handlers.
-    if (String(body.type) !== '3' || !find(body.orderNo)) return undefined;
-    await delay();
-    if (body.orderNo === LATE_REVOCATION) return fail(500, '已过撤销时限');
-    return change(body.orderNo, (o) => {
-      o.orderStatus = '4';
-      o.subscribe = '2';
-    });
+    const body = await jsonBody(request);
+    const type = String(body.type);
+    const own = find(body.orderNo);
+    if ((type === '1' || type === '2') && own) {
+      await delay();
+      const no = String(body.orderNo);
+      const order = own.order;
+      if (type === '1') {
+        if (no === REFUSED_REFUND) return fail(500, REFUSED_REFUND_TEXT);
+        order.orderRefund = '3';
+        order.orderIsRefund = '1';
+        recordAfterSale(no, { afterSaleIncident: '1', afterSaleType: '3', afterSalePrice: order.orderPrice ?? '', applyMsg: String(body.msg ?? ''), createTime: now() });
+      } else {
+        order.orderAppeal = '3';
+        recordAfterSale(no, { afterSaleIncident: '2', afterSaleType: '1', afterSalePrice: order.orderPrice ?? '', applyMsg: String(body.msg ?? ''), createTime: now() });
+      }
+      return ok(null);
+    }
+    const ownerSlot = [...ownerBookings.entries()].find(([, v]) => (v.fOrder as Row).orderNo === body.orderNo)?.[0];
+    if (ownerSlot && body.type === '3') {
+      await delay();
+      ownerBookings.delete(ownerSlot);
+      for (const list of ownerSold.values()) list.splice(0, list.length, ...list.filter((r) => r.id !== ownerSlot));
+      return ok(null, '取消成功');
+    }
+    if (type === '3' && own) {
+      await delay();
+      if (body.orderNo === LATE_REVOCATION) return fail(500, '已过撤销时限');
+      return change(body.orderNo, (o) => {
+        o.orderStatus = '4';
+        o.subscribe = '2';
+      });
+    }
+    const refereeEntry = [...refereeBookings.entries()].find(([, b]) => b.orderNo === body.orderNo);
+    if (refereeEntry && type === '3') {
+      await delay();
+      const slot = refereeSlot(refereeEntry[0]);
+      if (slot) slot.isOpen = '1';
+      refereeBookings.delete(refereeEntry[0]);
+      return ok(null, '取消成功');
+    }
+    return ok(null);
   }),
 ];
