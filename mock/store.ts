@@ -1,6 +1,7 @@
-import { picture } from './base';
+import { api, picture } from './base';
 import { BOOKING_SITE_ID, GRIDLESS_SITE_ID, bookingSite, gridlessSite } from './fixtures/venues';
 import type { AfterSale } from '../src/types/afterSale';
+import type { OssFile } from '../src/types/file';
 import type { RefereeTime, SysRefereeSubscribe } from '../src/types/referee';
 import type { SiteTime, SysSiteSubscribe } from '../src/types/venue';
 
@@ -144,4 +145,45 @@ export const afterSalesOf = (no: string): AfterSale[] => afterSales.history.get(
 /** Adds a refund or appeal record to an order's history, with the next id. */
 export function recordAfterSale(no: string, item: Omit<AfterSale, 'id'>): void {
   afterSales.history.set(no, [...afterSalesOf(no), { id: ++afterSales.seq, ...item }]);
+}
+
+// ---- the side pages' collections ---------------------------------------------------
+
+/** The user's collections the older side pages list (one without an introduction) and delete. */
+export const savedCollections: Row[] = [];
+const savedCollectionFixtures = (): Row[] => [
+  { resourceId: 'C1', resourceType: 3, title: '青训精彩瞬间', description: '2026赛季U13的进球集锦', resourceCover: picture('circle-1.jpg'), likeNum: 12 },
+  { resourceId: 'C2', resourceType: 3, title: '训练日常', description: '', resourceCover: picture('circle-2.jpg'), likeNum: 3 },
+  { resourceId: 'C3', resourceType: 3, title: '客场之旅', description: '跟着球队去比赛', resourceCover: picture('circle-3.jpg'), likeNum: 0 },
+];
+
+export const resetSavedCollections = part(() => {
+  savedCollections.splice(0, savedCollections.length, ...savedCollectionFixtures());
+});
+
+// ---- the file store ----------------------------------------------------------------
+
+/** Files of the mock file store, by id; uploads are kept in memory and served back. */
+export const storedFiles = new Map<string, { file: OssFile; body: Blob | null }>();
+let nextOssId = 1880412000001;
+
+/** Keeps a file under the next id and answers its record. */
+export function keepFile(fileName: string, body: Blob | null, url?: string): OssFile {
+  const ossId = String(nextOssId);
+  nextOssId += 1;
+  const file: OssFile = { ossId, fileName, originalName: fileName, url: url ?? api(`/mock-oss/${ossId}`) };
+  storedFiles.set(ossId, { file, body });
+  return file;
+}
+
+export const resetFiles = part(() => {
+  storedFiles.clear();
+  nextOssId = 1880412000001;
+  // Two files that records of the mock data refer to.
+  keepFile('team-photo-2026.svg', null, '/static/list-empty.svg');
+  keepFile('floating-button.png', null, '/static/xfq.png');
+});
+
+export function mockStoredFile(ossId: string): OssFile | undefined {
+  return storedFiles.get(ossId)?.file;
 }

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, picture } from '../base';
 import { CAREER, DEFAULT_ID, JUDGED, TEACHING, bearerId, expired, forbidden } from './personalCenter';
 import type { OssFile } from '../../src/types/file';
@@ -256,21 +256,6 @@ export const handlers = [
     }),
   ),
 
-  // The older form's special uploads; every other upload is stored by the file store of dict.ts.
-  http.post(api('/resource/oss/upload'), async ({ request }) => {
-    const form = await request.clone().formData().catch(() => null);
-    const part = form?.get('file');
-    const name = part && typeof part !== 'string' ? (part as File).name : '';
-    if (name === 'bad.jpg') {
-      await delay(60);
-      return fail(500, '图片格式不支持');
-    }
-    if (name === 'down.jpg') {
-      await delay(60);
-      return new HttpResponse('Bad Gateway', { status: 502 });
-    }
-    return undefined;
-  }),
 
   http.get(api('/system/user/deptTree'), async () => {
     await delay();

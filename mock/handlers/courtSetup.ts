@@ -137,13 +137,4 @@ export const handlers = [
     for (const s of slots) if (String(s.isOpen) !== '3') s.isOpen = String(b.type);
     return ok(null, '修改成功');
   }),
-  http.post(api('/resource/oss/upload'), async ({ request }) => {
-    const form = await request.clone().formData().catch(() => null);
-    const part = form?.get('file');
-    if (part && typeof part !== 'string' && part.type === 'image/gif') {
-      await delay();
-      return fail(500, '不支持GIF格式的图片');
-    }
-    return undefined;
-  }),
 ];

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok } from '../base';
-import { ATTACHMENT_OSS_ID, attachmentFile } from './appraise';
+import { api, bearerOf, fail, notSignedIn, ok, picture, signedIn } from '../base';
+import { ATTACHMENT_OSS_ID, attachmentFile } from '../fixtures/attachment';
+import { keepFile, storedFiles } from '../store';
 import type { DictData } from '../../src/types/dict';
 import type { OssFile } from '../../src/types/file';
 
@@ -64,26 +65,9 @@ export const dictionaries: Record<string, DictData[]> = {
 /** A picture whose name starts so is refused by the file store. */
 export const REFUSED_UPLOAD = 'refused';
 export const REFUSED_UPLOAD_TEXT = '图片格式不支持';
-
-/** Files of the mock file store, by id; uploads are kept in memory and served back. */
-const stored = new Map<string, { file: OssFile; body: Blob | null }>();
-let nextOssId = 1880412000001;
-
-function keep(fileName: string, body: Blob | null, url?: string): OssFile {
-  const ossId = String(nextOssId);
-  nextOssId += 1;
-  const file: OssFile = { ossId, fileName, originalName: fileName, url: url ?? api(`/mock-oss/${ossId}`) };
-  stored.set(ossId, { file, body });
-  return file;
-}
-
-// Two files that records of the mock data refer to.
-keep('team-photo-2026.svg', null, '/static/list-empty.svg');
-keep('floating-button.png', null, '/static/xfq.png');
-
-export function mockStoredFile(ossId: string): OssFile | undefined {
-  return stored.get(ossId)?.file;
-}
+/** The stored file whose deletion the backend refuses (upload a file named "locked.jpg"). */
+export const LOCKED_OSS_ID = 990001;
+export const LOCKED_TEXT = '图片已被引用，无法删除';
 
 const sorted = (...pairs: [string, string][]) => pairs.map(([dictValue, dictLabel], i) => ({ dictValue, dictLabel, dictSort: i + 1 }));
 /**
@@ -113,17 +97,54 @@ export const handlers = [
     return ok(map);
   }),
 
+  // An upload is kept and served back, except files the backend refuses or answers
+  // strangely, told apart by their names (and GIF pictures); after those cases it needs a login.
   http.post(api('/resource/oss/upload'), async ({ request }) => {
-    await delay();
     const form = await request.formData().catch(() => null);
     const part = form?.get('file');
-    if (!part || typeof part === 'string') return fail(500, '上传文件不能为空');
-    if (((part as File).name || '').startsWith(REFUSED_UPLOAD)) return fail(500, REFUSED_UPLOAD_TEXT);
-    return ok(keep((part as File).name || 'upload.jpg', part as Blob), '上传成功');
+    const file = part && typeof part !== 'string' ? (part as File) : null;
+    const name = file?.name || '';
+    if (name.startsWith('huge-picture')) {
+      await delay();
+      return fail(500, '图片过大');
+    }
+    if (name.startsWith('not-json')) {
+      await delay();
+      return new HttpResponse('<html>upstream error</html>', { headers: { 'Content-Type': 'text/html' } });
+    }
+    if (name === 'bad.jpg') {
+      await delay(60);
+      return fail(500, '图片格式不支持');
+    }
+    if (name === 'down.jpg') {
+      await delay(60);
+      return new HttpResponse('Bad Gateway', { status: 502 });
+    }
+    if (file?.type === 'image/gif') {
+      await delay();
+      return fail(500, '不支持GIF格式的图片');
+    }
+    if (!bearerOf(request)) return notSignedIn();
+    if (name === 'too-big.jpg') {
+      await delay(60);
+      return fail(500, '文件过大');
+    }
+    if (name === 'garbled.jpg') {
+      await delay(60);
+      return new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } });
+    }
+    if (name === 'locked.jpg') {
+      await delay(60);
+      return ok({ url: picture('circle-3.jpg'), ossId: LOCKED_OSS_ID, fileName: 'locked.jpg', originalName: 'locked.jpg' }, '上传成功');
+    }
+    await delay();
+    if (!file) return fail(500, '上传文件不能为空');
+    if (name.startsWith(REFUSED_UPLOAD)) return fail(500, REFUSED_UPLOAD_TEXT);
+    return ok(keepFile(name || 'upload.jpg', file), '上传成功');
   }),
 
   http.get(api('/mock-oss/:ossId'), ({ params }) => {
-    const item = stored.get(String(params.ossId));
+    const item = storedFiles.get(String(params.ossId));
     if (!item?.body) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(item.body, { headers: { 'Content-Type': item.body.type || 'application/octet-stream' } });
   }),
@@ -133,20 +154,25 @@ export const handlers = [
     if (String(params.ids) === ATTACHMENT_OSS_ID) return ok([attachmentFile]);
     const files = String(params.ids)
       .split(',')
-      .map((id) => stored.get(id)?.file)
+      .map((id) => storedFiles.get(id)?.file)
       .filter((f): f is OssFile => !!f);
     return ok(files);
   }),
 
   http.delete(api('/resource/oss/:ossId'), async ({ params }) => {
     await delay();
-    if (!stored.delete(String(params.ossId))) return fail(500, '文件数据不存在');
+    if (!storedFiles.delete(String(params.ossId))) return fail(500, '文件数据不存在');
     return ok(null);
   }),
 
-  http.delete(api('/system/helpAndFeedBack/deleteQRCode/:ossId'), async ({ params }) => {
+  // The feedback form's picture delete: the file referenced elsewhere is refused.
+  http.delete(api('/system/helpAndFeedBack/deleteQRCode/:ossId'), signedIn(async ({ params }) => {
+    if (String(params.ossId) === String(LOCKED_OSS_ID)) {
+      await delay(60);
+      return fail(500, LOCKED_TEXT);
+    }
     await delay();
-    stored.delete(String(params.ossId));
+    storedFiles.delete(String(params.ossId));
     return ok(null);
-  }),
+  })),
 ];

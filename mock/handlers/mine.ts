@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok, okRows, picture } from '../base';
+import { api, bearerOf, fail, notSignedIn, ok, okRows, picture, signedIn } from '../base';
 import { userOfAuthorization } from './auth';
 import { versionReply } from './home';
 import type { RoleData, SiteAdmin, SiteMainAdmin, UserCounters } from '../../src/types/mine';
@@ -8,7 +8,7 @@ import type { VersionRecord } from '../../src/types/version';
 /**
  * The mine tab's backend: counters, the ticket-check permission, venue-staff and merchant
  * records, role data, the order check-off and ticket check-in, the version history and
- * the App Store's lookup. Accounts signed in through the mock gateway answer their own
+ * the App Store's lookup. All but the version history need a login. Accounts signed in through the mock gateway answer their own
  * records; any other token is the default account of the user domain.
  */
 
@@ -133,51 +133,32 @@ const versions: VersionRecord[] = [
   { versionNum: '2.1.5', updateTimeStr: '2026-03-20 18:00', updateContext: '修复已知问题，提升稳定性。' },
 ];
 
-/** Paths of the mine tab that need a login: without a bearer the backend answers 401. */
-const guarded = [
-  '/system/user/getInfo',
-  '/system/resource/my/*',
-  '/system/resource/listCountmyself',
-  '/system/ticket/check/Power',
-  '/qkd/siteAdmin/getMy',
-  '/qkd/site/getIdentity',
-  '/qkd/identity/getRoleData/*',
-  '/qkd/site/verificationOrder/*',
-];
-
-const bearer = (request: Request) => (request.headers.get('Authorization') ?? '').replace(/^Bearer\s*/, '');
-const expired = () => fail(401, '认证失败，无法访问系统资源');
-
 export const handlers = [
-  ...guarded.map((path) =>
-    http.all(api(path), ({ request }) => (bearer(request) ? undefined : expired())),
-  ),
-
-  http.get(api('/system/resource/my/:userId'), async ({ request }) => {
+  http.get(api('/system/resource/my/:userId'), signedIn(async ({ request }) => {
     await delay();
     return ok(recordsOf(request).counters);
-  }),
+  })),
 
-  http.get(api('/system/resource/listCountmyself'), async ({ request }) => {
+  http.get(api('/system/resource/listCountmyself'), signedIn(async ({ request }) => {
     await delay();
     const type = new URL(request.url).searchParams.get('resourceType');
     return ok(type === '1' ? 3 : type === '2' ? 2 : 0);
-  }),
+  })),
 
-  http.get(api('/system/ticket/check/Power'), async ({ request }) => {
+  http.get(api('/system/ticket/check/Power'), signedIn(async ({ request }) => {
     await delay();
     return ok(recordsOf(request).checker);
-  }),
+  })),
 
-  http.get(api('/qkd/siteAdmin/getMy'), async ({ request }) => {
+  http.get(api('/qkd/siteAdmin/getMy'), signedIn(async ({ request }) => {
     await delay();
     return ok(recordsOf(request).staff);
-  }),
+  })),
 
-  http.get(api('/qkd/site/getIdentity'), async ({ request }) => {
+  http.get(api('/qkd/site/getIdentity'), signedIn(async ({ request }) => {
     await delay();
     return ok(recordsOf(request).merchant);
-  }),
+  })),
 
   // A merchant application goes under review: the account's state reads "1" from now on.
   http.post(api('/qkd/siteMainAdmin'), async ({ request }) => {
@@ -189,23 +170,23 @@ export const handlers = [
     return HttpResponse.json({ code: 200, msg: '操作成功' });
   }),
 
-  http.get(api('/qkd/identity/getRoleData/:userId'), async ({ request, params }) => {
+  http.get(api('/qkd/identity/getRoleData/:userId'), signedIn(async ({ request, params }) => {
     await delay();
     if (!ownId(request, params.userId)) return fail(403, '没有权限，请联系管理员授权');
     return ok(recordsOf(request).roleData);
-  }),
+  })),
 
-  http.get(api('/qkd/site/verificationOrder/:code'), async ({ request }) => {
+  http.get(api('/qkd/site/verificationOrder/:code'), signedIn(async ({ request }) => {
     await delay();
     const code = lastSegment(request);
     if (openOrders.delete(code)) return HttpResponse.json({ code: 200, msg: '核销成功' });
     if (code.startsWith('VO') || code.startsWith('NO')) return fail(500, '订单已核销');
     return fail(500, '订单不存在');
-  }),
+  })),
 
   http.put(api('/system/ticket/:code'), async ({ request }) => {
     await delay();
-    if (!bearer(request)) return expired();
+    if (!bearerOf(request)) return notSignedIn();
     const code = lastSegment(request);
     if (openTickets.delete(code)) return HttpResponse.json({ code: 200, msg: '检票成功' });
     if (code.startsWith('T')) return fail(500, '门票已使用');

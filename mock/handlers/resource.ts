@@ -1,5 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import { api, jsonBody, fail, ok, okRows, picture, type Body } from '../base';
+import { delay, http, HttpResponse } from 'msw';
+import { CLIP, api, jsonBody, fail, ok, okRows, pagedRows, picture, type Body } from '../base';
+import { libraryItems } from '../fixtures/library';
+import { savedCollections } from '../store';
 import { authUsers, currentUserOf, userOfAuthorization } from './auth';
 import { mockCurrentUser } from './user';
 import type { Resource, ResourceComment } from '../../src/types/resource';
@@ -30,7 +32,6 @@ const otherAccount = (i: number) => {
   return accountAuthor({ ...user, createBy: currentUserOf(user).user.createBy });
 };
 
-export const CLIP = picture('circle-clip.webm');
 const cover = (n: number) => picture(`circle-${n}.jpg`);
 const file = (n: number) => ({ url: cover(n), ossId: 880000 + n, fileName: `circle-${n}.jpg` });
 
@@ -185,6 +186,7 @@ function signedInAction(method: 'post' | 'delete', path: string, act: (account: 
     return act(account, await jsonBody(request));
   });
 }
+const matches = (value: string | null, field: unknown) => value === null || value === '' || String(field) === value;
 const done = (msg = '操作成功') => HttpResponse.json({ code: 200, msg });
 /** Records that open in the detail but are not in the feed (the accounts' own collections and videos). */
 export const unlistedPosts: Resource[] = [];
@@ -210,8 +212,18 @@ export function likeNumOf(post: Resource): number | string {
 }
 
 export const handlers = [
+  // The library's items by category, or the feed's records (asked without a category).
   http.get(api('/system/resource/list'), async ({ request }) => {
     const q = new URL(request.url).searchParams;
+    const category = q.get('categoryType');
+    if (category !== null) {
+      await delay();
+      const title = q.get('title') ?? '';
+      const rows = libraryItems.filter(
+        (r) => String(r.categoryType) === category && matches(q.get('status'), r.status) && matches(q.get('recommendStatus'), r.recommendStatus) && String(r.title ?? '').includes(title),
+      );
+      return pagedRows(request, rows);
+    }
     const size = Math.max(1, Number(q.get('pageSize')) || 10);
     const num = Math.max(1, Number(q.get('pageNum')) || 1);
     const status = q.get('status');
@@ -220,7 +232,17 @@ export const handlers = [
     return okRows(page, rows.length);
   }),
 
-  signedInAction('delete', '/system/resource/remove', async (account, body) => {
+  // Removing one of the side pages' collections needs no check; any other record is a post of the circle.
+  http.delete(api('/system/resource/remove'), async ({ request }) => {
+    const body = await jsonBody(request);
+    const at = savedCollections.findIndex((c) => c.resourceId === body.resourceId);
+    if (at >= 0) {
+      await delay(40);
+      savedCollections.splice(at, 1);
+      return ok(null, '删除成功');
+    }
+    const account = accountOf(request);
+    if (!account) return expired();
     const post = find(body.resourceId);
     if (!post) return fail(500, '作品不存在或已删除');
     if (String(post.createById) !== String(account.createById)) return fail(500, '只能删除自己的作品');
@@ -228,8 +250,14 @@ export const handlers = [
     return done('删除成功');
   }),
 
-  // Fixed paths under /system/resource/ (listmyself, listCountmyself...) answer before this one.
+  // A library item or a circle record; fixed paths under /system/resource/ (listmyself,
+  // listCountmyself...) go on to their own handlers.
   http.get(api('/system/resource/:id'), async ({ request, params }) => {
+    const item = libraryItems.find((r) => String(r.resourceId) === String(params.id));
+    if (item) {
+      await delay();
+      return ok(item);
+    }
     if (!/^\d+$/.test(String(params.id))) return undefined;
     const post = find(params.id);
     if (!post) return fail(500, '作品不存在或已删除');

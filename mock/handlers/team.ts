@@ -1,7 +1,8 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { userOfAuthorization } from './auth';
-import { dictionaries, mockStoredFile } from './dict';
+import { dictionaries } from './dict';
+import { mockStoredFile } from '../store';
 import { mockRegionTree } from '../fixtures/regions';
 import type { OssFile } from '../../src/types/file';
 import type { TeamMember, TeamProfile } from '../../src/types/team';

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok, picture } from '../base';
+import { api, bearerOf, fail, notSignedIn, ok, picture, signedIn } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
 import { currentUserOf, userOfAuthorization } from './auth';
 import type { CurrentUser, UserBasic, UserProfile } from '../../src/types/user';
@@ -96,19 +96,17 @@ function profileOfRequest(request: Request): UserProfile {
   return own;
 }
 
-const signedIn = (request: Request) => !!request.headers.get('Authorization')?.replace(/^Bearer\s*/, '');
-const expired = () => fail(401, '认证失败，无法访问系统资源');
+const expired = notSignedIn;
 
 export const handlers = [
-  http.get(api('/system/user/getInfo'), async ({ request }) => {
+  http.get(api('/system/user/getInfo'), signedIn(async ({ request }) => {
     // The accounts signed in through the login pages answer their own record at once; any
     // other token is the default account.
     const account = userOfAuthorization(request.headers.get('Authorization'));
     if (account) return ok(currentUserOf(account));
     await delay();
-    if (!signedIn(request)) return expired();
     return ok(mockCurrentUser);
-  }),
+  })),
 
   http.get(api('/qkd/identity/system/:id'), async ({ params }) => {
     await delay();
@@ -118,7 +116,7 @@ export const handlers = [
 
   http.get(api('/system/user/getUserQr'), async ({ request }) => {
     await delay();
-    if (!signedIn(request)) return expired();
+    if (!bearerOf(request)) return expired();
     const { userName, avatar } = userOfAuthorization(request.headers.get('Authorization')) ?? mockCurrentUser.user;
     return ok({ avatar, userName, qrcode: picture('user-qr.svg') });
   }),
@@ -157,7 +155,7 @@ export const handlers = [
 
   http.get(api('/system/user/profile'), async ({ request }) => {
     await delay();
-    if (!signedIn(request)) return expired();
+    if (!bearerOf(request)) return expired();
     return ok(profileOfRequest(request));
   }),
 
@@ -196,7 +194,7 @@ export const handlers = [
 
   http.post(api('/system/helpAndFeedBack/addFeedback'), async ({ request }) => {
     await delay();
-    if (!signedIn(request)) return expired();
+    if (!bearerOf(request)) return expired();
     const body = await jsonBody(request);
     if (!String(body.title ?? '').trim()) return fail(500, '标题不能为空');
     sentFeedback.push(body);
