@@ -47,6 +47,9 @@ export const bearerOf = (request: Request) => (request.headers.get('Authorizatio
 /** The backend's answer to a call that needs a login and came without a token. */
 export const notSignedIn = () => fail(401, '认证失败，无法访问系统资源');
 
+/** The backend's answer to a call on another user's record. */
+export const forbidden = () => fail(403, '没有权限，请联系管理员授权');
+
 /**
  * The sign-in check of a route that needs a login: a request without a bearer token gets
  * the backend's 401 at once, before the route looks at anything else; the others go to

@@ -187,3 +187,62 @@ export const resetFiles = part(() => {
 export function mockStoredFile(ossId: string): OssFile | undefined {
   return storedFiles.get(ossId)?.file;
 }
+
+// ---- identity profiles -------------------------------------------------------------
+
+/** The older archive's own accounts (a coach who also plays, an administrator, a user with a key no showable role carries). */
+export const ARCHIVE_ACCOUNTS = ['10507', '10508', '10509'];
+
+type Held = Record<string, unknown>;
+
+const honour = (ossId: string, name: string): OssFile => ({ ossId, url: picture(`qualification-${ossId.slice(-1) === '2' ? 2 : 1}.svg`), fileName: name });
+
+/** An archive account's identity profile as the backend first holds it. */
+export function startingProfile(userId: string): Held {
+  return {
+    user: {
+      userId: Number(userId),
+      realName: userId === '10509' ? '' : '方志远',
+      sex: '',
+      nation: '1',
+      // A country code no dictionary holds.
+      country: 'XX',
+      nativePlace: '岚川省青岚市',
+      placeOfBelonging: '',
+      domicile: '岚川省青岚市鼓岚区',
+      birthDay: '1990-04-18 00:00:00',
+      remark: '',
+      studying: '2',
+      school: '岚川体育学院',
+      stuStatusNo: 'G35010219900418',
+      speciality: '运动训练',
+      edu: '6',
+      guardianName: '方建华',
+      guardianPhone: '13900002222',
+    },
+    StudentOccupation: { studentId: 801, positionsMain: '2', positionsSecond: '3', technicalGrade: '3', remark: '校队队长' },
+    // Both registrations at 是, as an older record may hold them.
+    PlayerOccupation: { playerId: 802, positionsMain: '1', positionsSecond: '2', technicalGrade: '2', regProfessional: '0', regAmateur: '0', remark: '左脚' },
+    CoachOccupation: null,
+    TeacherOccupation: {
+      teacherId: 804, coachingTerm: '', level: '2', onJob: '0', organ: '1',
+      sysFileQkdList1: [honour('41', '省级优秀教师')], sysFileQkdList2: [{ ossId: '42', url: picture('qualification-2.svg'), remark: '带队获市级冠军' }],
+    },
+    RefereeOccupation: { refereeId: 805, refereeTerm: 0, level: '3', organ: '2', sysFileQkdList1: [honour('51', '金哨奖')], sysFileQkdList2: [] },
+    FbPractitionersOccupation: null,
+    HobbyistOccupation: { hobbyistId: 807, sysFileQkdList: [{ ossId: '71', url: picture('qualification-1.svg'), remark: '球迷协会会员' }] },
+    Experienced: [],
+  };
+}
+
+const archiveProfiles = new Map<string, Held>();
+/** An archive account's identity profile, made from its starting record on first use. */
+export function archiveProfileOf(userId: string): Held {
+  if (!archiveProfiles.has(userId)) archiveProfiles.set(userId, startingProfile(userId));
+  return archiveProfiles.get(userId)!;
+}
+export const resetArchiveProfiles = part(() => archiveProfiles.clear());
+
+/** The descriptions team members gave themselves, by user id (their profile save writes them, their identity profile reads them). */
+export const memberRemarks = new Map<string, string>();
+export const resetMemberRemarks = part(() => memberRemarks.clear());

@@ -1,8 +1,9 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, bearerOf, fail, notSignedIn, ok, picture, signedIn } from '../base';
+import { api, bearerOf, fail, forbidden, notSignedIn, ok, picture, signedIn } from '../base';
+import { memberRemarks } from '../store';
 import { decryptTestPassword } from '../fixtures/rsa';
 import { currentUserOf, userOfAuthorization } from './auth';
-import type { CurrentUser, UserBasic, UserProfile } from '../../src/types/user';
+import type { CurrentUser, UserProfile } from '../../src/types/user';
 
 /** Password of the mock gateway's default account (checked before an account is deleted). */
 export const MOCK_USER_PASSWORD = 'Jiahe@2026';
@@ -31,12 +32,6 @@ export const mockCurrentUser: CurrentUser = {
   },
   roles: ['player', 'coach'],
 };
-
-/** Other users whose basic records the team pages look up. */
-const otherUsers: UserBasic[] = [
-  { userId: 10201, userName: '13700001111', nickName: '许家乐', avatar: '', sex: '0' },
-  { userId: 10202, userName: '13700002222', nickName: '何语桐', avatar: '', sex: '1' },
-];
 
 const profile: UserProfile = {
   userId: 10158,
@@ -98,6 +93,12 @@ function profileOfRequest(request: Request): UserProfile {
 
 const expired = notSignedIn;
 
+/** The bearer's account id: '' without a bearer, the default account's for a token of no mock account. */
+export function bearerId(request: Request): string {
+  if (!bearerOf(request)) return '';
+  return String(userOfAuthorization(request.headers.get('Authorization'))?.userId ?? mockCurrentUser.user.userId);
+}
+
 export const handlers = [
   http.get(api('/system/user/getInfo'), signedIn(async ({ request }) => {
     // The accounts signed in through the login pages answer their own record at once; any
@@ -108,11 +109,6 @@ export const handlers = [
     return ok(mockCurrentUser);
   })),
 
-  http.get(api('/qkd/identity/system/:id'), async ({ params }) => {
-    await delay();
-    const user = otherUsers.find((u) => String(u.userId) === String(params.id));
-    return user ? ok({ user }) : fail(500, '用户不存在');
-  }),
 
   http.get(api('/system/user/getUserQr'), async ({ request }) => {
     await delay();
@@ -159,9 +155,18 @@ export const handlers = [
     return ok(profileOfRequest(request));
   }),
 
+  // A profile save; one naming another user's id is refused, and a team member's own
+  // description is kept for the member's identity profile.
   http.put(api('/system/user/profile'), async ({ request }) => {
-    await delay();
     const body = await jsonBody(request);
+    if (body.userId !== undefined) {
+      if (String(body.userId) !== bearerId(request)) {
+        await delay();
+        return forbidden();
+      }
+      if (typeof body.remark === 'string') memberRemarks.set(String(body.userId), body.remark);
+    }
+    await delay();
     if (typeof body.nickName === 'string' && !body.nickName.trim()) return fail(500, '昵称不能为空');
     if (body.nickName === TAKEN_NICKNAME) return fail(500, '昵称已存在');
     Object.assign(profileOfRequest(request), body);
