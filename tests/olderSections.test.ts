@@ -6,7 +6,7 @@ import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { api, fail, okRows } from '../mock/base';
 import { resetCircle } from '../mock/handlers/resource';
-import { FRAMED_NEWS_ID } from '../mock/handlers/collections';
+import { FRAMED_NEWS_ID } from '../mock/handlers/content';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, settle, until } from './pageHarness';
 import Wovlen from '@/pages/wovlen.vue';

@@ -1,10 +1,11 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, pagedRows, picture } from '../base';
+import { professionalClubs } from '../fixtures/content';
 
 /**
- * The youth championship board, the professional-league board and the football hall.
- * Handlers answer only what belongs to these boards and fall through otherwise (this file
- * sorts before the other domains answering the same paths).
+ * The youth championship board, the professional-league board and the football hall (the
+ * professional highlights, news and banners are answered with the other videos, content
+ * and banners).
  */
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -137,14 +138,6 @@ const byYouthEvent = async (request: Request) => text((await jsonBody(request.cl
 
 // ---- professional league ------------------------------------------------------------
 
-export const professionalClubs = [
-  { dictValue: '1', dictLabel: '岚川雄狮' },
-  { dictValue: '2', dictLabel: '青岚海港' },
-  { dictValue: '3', dictLabel: '白鹭飞翔' },
-  { dictValue: '4', dictLabel: '云城女足' },
-  { dictValue: '5', dictLabel: '梯队联赛' },
-];
-const BANNERS: Record<string, string> = { '30': 'home-banner-1.jpg', '31': 'home-banner-2.jpg', '32': 'home-banner-3.jpg' };
 const clubRow = (clubName: string, i: number, logoUrl = logo(['lz', 'qs', 'bh', 'yc', 'hs', 'lj'][i % 6])) => ({
   clubName, logoUrl, played: 20, wins: 12 - i, draws: 4 + (i % 3), losses: 4 + i - (i % 3), goalsScored: 36 - i * 3, goalsAgainst: 18 + i * 2, points: 40 - i * 3,
 });
@@ -155,13 +148,6 @@ export const professionalTables: Record<string, ReturnType<typeof clubRow>[]> = 
   '3': ['云台山', '白鹭飞翔', '北陵铁骑'].map((n, i) => clubRow(n, i)),
   '4': ['云城女足', '岚州玫瑰'].map((n, i) => clubRow(n, i)),
 };
-export const professionalHighlights = [1, 2, 3, 4].flatMap((code) =>
-  [1, 2, 3].map((k) => ({ id: 9700 + code * 10 + k, appType: '3', title: `${professionalClubs[code - 1].dictLabel} 精彩集锦${k}`, logoOssUrl: picture(`cover-${((code + k) % 6) + 1}.jpg`), videoUrl: picture('circle-clip.webm'), showPositions: code })),
-);
-export const professionalNews = [1, 2, 3, 4].flatMap((code) =>
-  [1, 2, 3].map((k) => ({ id: 9800 + code * 10 + k, title: `${professionalClubs[code - 1].dictLabel}：第${k}轮赛后发布会实录`, loginNickName: '职业联赛编辑部', createTime: `2026-04-0${k} 18:30:00`, coverImageUrl: picture(`cover-${k}.jpg`), type: '1', status: '2', tableType: 'profession', tableChildType: String(code) })),
-);
-
 // ---- football hall --------------------------------------------------------------------
 
 const HALL_TITLES = ['岚川足球百年', '老球场的记忆', '名宿访谈：陈国栋', '球迷看台三十年', '省足球纪念馆开馆', '档案里的第一届联赛'];
@@ -233,27 +219,10 @@ export const handlers = [
     await delay(20);
     return ok(professionalClubs.map((c) => ({ ...c })));
   }),
-  http.get(api('/content/banner/list'), ({ request }) => {
-    const position = new URL(request.url).searchParams.get('bannerPosition');
-    if (position === null || !(position === '' || (Number(position) >= 30 && Number(position) <= 33))) return undefined;
-    const name = BANNERS[position];
-    return okRows(name ? [{ bannerId: 9900 + Number(position), bannerPosition: Number(position), bannerUrl: picture(name), jumpAddress: '', status: 2 }] : []);
-  }),
   http.get(api('/system/professionalFootball/listForPc'), async ({ request }) => {
     await delay(30);
     const code = new URL(request.url).searchParams.get('clubType') ?? '';
     return ok({ records: (professionalTables[code] ?? []).map((r) => ({ ...r })), total: professionalTables[code]?.length ?? 0 });
-  }),
-  http.get(api('/events/matchVideo/getVideoList'), ({ request }) => {
-    const position = new URL(request.url).searchParams.get('showPositions') ?? '';
-    if (!['1', '2', '3', '4'].includes(position)) return undefined;
-    return ok(professionalHighlights.filter((v) => String(v.showPositions) === position));
-  }),
-  http.get(api('/content/management/list'), ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    if (query.get('tableType') !== 'profession') return undefined;
-    const code = query.get('tableChildType');
-    return okRows(professionalNews.filter((r) => r.tableChildType === code));
   }),
 
   http.get(api('/content/footballHall/list'), async ({ request }) => {

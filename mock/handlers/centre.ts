@@ -21,15 +21,6 @@ export const topicEvents: Row[] = [
   { matchId: '1001', matchName: '2026岚川省青少年足球联赛（U15组）' },
 ];
 
-export const topicVideo: Row = {
-  id: 8801,
-  videoName: '岚川青少年联赛U13揭幕战直播',
-  logoOssUrl: picture('circle-clip-poster.jpg'),
-  videoUrl: picture('circle-clip.webm'),
-  appType: '1',
-  showPositions: '501',
-};
-
 const stages: Record<string, Row[]> = {
   '1024': [
     { id: 7101, matchId: '1024', stageName: '小组赛' },
@@ -176,12 +167,6 @@ export const handlers = [
     return ok(TOPICS.has(sId) ? topicEvents.map((e) => ({ ...e })) : []);
   }),
 
-  http.get(api('/events/matchVideo/getVideoList'), ({ request }) => {
-    const position = new URL(request.url).searchParams.get('showPositions') ?? '';
-    if (TOPICS.has(position)) return ok([{ ...topicVideo }]);
-    if (position === '502') return ok([{ ...topicVideo, appType: '3' }]);
-    return undefined;
-  }),
 
   http.get(api('/events/courseMatchStage/list'), async ({ request }) => {
     const rows = byMatch(new URL(request.url).searchParams.get('matchId') ?? '', stages);

@@ -2,13 +2,12 @@ import { delay, http, HttpResponse } from 'msw';
 import { CLIP, api, fail, jsonBody, okRows, picture } from '../base';
 import { mockCurrentUser } from './user';
 import { accountOf, addPost, circleAuthors, circlePosts, findPost, followedBy, likeNumOf, onCircleReset, unlistedPosts } from './resource';
-import { contentArticles } from './home';
 import type { Resource } from '../../src/types/resource';
 
 /**
  * Collections of the default account and the older circle lists: creating and changing
- * collections, publishing a post, filing an own post into one, the posts of followed authors, and the news
- * bodies of the older home sections.
+ * collections, publishing a post, filing an own post into one, and the posts of followed
+ * authors.
  *
  * The default account (any token of no named account) holds the article collection
  * "训练合集" (300, 7 posts), "比赛日记" (301, 12 posts) and the video collection
@@ -23,8 +22,6 @@ export const REFUSED_TITLE = '发布失败';
 /** A collection title the backend refuses. */
 export const DUPLICATE_TITLE = '重复合集';
 export const DUPLICATE_TEXT = '合集名称已存在';
-/** The news row whose body holds a frame and a click handler. */
-export const FRAMED_NEWS_ID = 1003;
 
 const me = mockCurrentUser.user;
 const owner = { createById: me.userId, createBy: 'app', nickName: me.nickName ?? '', avatar: me.avatar || null };
@@ -97,23 +94,7 @@ function now(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** Bodies of the news rows as the older sections list them; one holds a frame across lines. */
-function newsBody(row: { id: number; title: string }): string {
-  if (row.id === FRAMED_NEWS_ID) {
-    return `<p>新球场本月开放，欢迎市民前来踢球。</p><IFRAME\n  SRC="https://video.example.com/embed/1"\n  WIDTH="100%">\n</IFRAME>\n<p>开放时间为每天 8:00-22:00。</p>`;
-  }
-  return `<p>${row.title}。</p><p>详情请见全文。</p>`;
-}
-
 export const handlers = [
-  http.get(api('/content/management/list'), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (q.get('type') !== '1' || q.get('tableType') !== null) return undefined;
-    const rows = contentArticles.filter((row) => row.type === '1' && (!q.get('status') || row.status === q.get('status'))).map((row) => ({ ...row, content: newsBody(row) }));
-    const size = Math.max(1, Number(q.get('pageSize')) || 10);
-    const num = Math.max(1, Number(q.get('pageNum')) || 1);
-    return okRows(rows.slice((num - 1) * size, num * size), rows.length);
-  }),
 
   // A new record of the account: a collection ("3" videos, "4" articles) or a post ("1"
   // video, "2" pictures); a visitor gets 401.
