@@ -8,6 +8,9 @@ import { HttpResponse, type DefaultBodyType, type HttpResponseResolver, type Pat
 export const MOCK_GATEWAY = 'https://gateway.velmora.mock';
 export const MOCK_LIVE_DEV_SERVICE = 'https://live-dev.velmora.mock';
 
+/** The default account: the user domain answers it for any token of no named mock account. */
+export const DEFAULT_USER_ID = 10158;
+
 /** Every mocked path hangs off the mock gateway. */
 export const api = (path: string) => `${MOCK_GATEWAY}${path}`;
 

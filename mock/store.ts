@@ -1,4 +1,5 @@
 import { api, picture } from './base';
+import { eventOf, stoppedEvents } from './fixtures/massEvents';
 import { BOOKING_SITE_ID, GRIDLESS_SITE_ID, bookingSite, gridlessSite } from './fixtures/venues';
 import type { AfterSale } from '../src/types/afterSale';
 import type { OssFile } from '../src/types/file';
@@ -246,3 +247,20 @@ export const resetArchiveProfiles = part(() => archiveProfiles.clear());
 /** The descriptions team members gave themselves, by user id (their profile save writes them, their identity profile reads them). */
 export const memberRemarks = new Map<string, string>();
 export const resetMemberRemarks = part(() => memberRemarks.clear());
+
+// ---- mass events -------------------------------------------------------------------
+
+/** The mass events of the public list: a new one goes first, an organiser may change or delete one. */
+export const massEvents: Row[] = [];
+export const resetMassEvents = part(() => {
+  massEvents.splice(0, massEvents.length, ...Array.from({ length: 23 }, (_, n) => eventOf(n + 1)));
+});
+
+/** A mass event by id, the organisers' stopped ones included. */
+export const massEventOf = (id: unknown) => [...massEvents, ...stoppedEvents].find((e) => String(e.matchId) === String(id));
+
+/** Entries of the mass events awaiting the organiser's review ("1"), by event (the review pages change them, the entry list reads them). */
+export const pendingEntries = new Map<string, Row[]>();
+
+/** Match events of official fixtures by fixture id, in the order they were added (the referee's records add them, the record list reads them). */
+export const matchEvents = new Map<string, Row[]>();

@@ -6,7 +6,8 @@
  */
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows } from '../base';
-import { admitted, massEvents } from './allFootball';
+import { admitted } from '../fixtures/massEvents';
+import { massEvents, part, pendingEntries } from '../store';
 import { JOIN_CODES } from './team';
 
 type Row = Record<string, unknown>;
@@ -48,14 +49,16 @@ function fullEntry(row: Row): Row {
   };
 }
 
-let pending = new Map<string, Row[]>();
+const pending = pendingEntries;
 /** Rounds by event, each with its fixtures; the first round's fixtures are numbered 1 and 3 after a deletion. */
 let rounds = new Map<string, Row[]>();
 let nextId = 900;
 const fixture = (id: string, roundId: string, n: number, a: string, b: string) => ({ id, roundId, playedNumber: n, teamAName: a, teamBName: b });
 
-export function resetAdminEvents(): void {
-  pending = new Map([['M1', pendingFor('M1', 12)], ['M4', pendingFor('M4', 2)]]);
+export const resetAdminEvents = part(() => {
+  pending.clear();
+  pending.set('M1', pendingFor('M1', 12));
+  pending.set('M4', pendingFor('M4', 2));
   rounds = new Map([[
     'M1',
     [
@@ -64,8 +67,7 @@ export function resetAdminEvents(): void {
     ],
   ]]);
   nextId = 900;
-}
-resetAdminEvents();
+});
 
 const allPending = () => [...pending.values()].flat();
 

@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { api, ok, okRows } from '../base';
-import { EXPIRED_TOKEN, bearerIs, expired as showcaseExpired, showcaseEvents } from './citySuper';
+import { EXPIRED_TOKEN, bearerIs, expired as showcaseExpired, showcaseEvents } from '../fixtures/showcaseEvents';
 import {
   TEMPLATE_EVENTS,
   mine as isTemplateEvent,
@@ -8,9 +8,9 @@ import {
   suspensions as templateSuspensions,
   teamCards as templateTeamCards,
   templateEvent,
-} from './competition';
+} from '../fixtures/templateEvents';
 import { officialEvents } from './matches';
-import { cards, fixtures, regulations, scorers, standings } from './schedule';
+import { cards, fixtures, regulations, scorers, standings } from '../fixtures/officialEvents';
 import { mockCurrentUser } from './user';
 
 /**

@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { api, fail, ok } from '../base';
-import { ownEntries as massEntries } from './allFootball';
+import { ownEntries as massEntries } from '../fixtures/massEvents';
 import { userOfAuthorization } from './auth';
 import { ownEntries } from './matches';
 

@@ -1,10 +1,10 @@
 import { delay, http } from 'msw';
 import { api, ok } from '../base';
-import { knownFixture as knownMassFixture, playerCards as massPlayerCards, statLines as massStatLines } from './allFootball';
-import { YOUTH, youthResults } from './boards';
+import { knownFixture as knownMassFixture, playerCards as massPlayerCards, statLines as massStatLines } from '../fixtures/massEvents';
+import { YOUTH, youthResults } from '../fixtures/youthEvents';
 import { recentResults } from './home';
 import { teamEntry } from './matchRecords';
-import { fixtures } from './schedule';
+import { fixtures } from '../fixtures/officialEvents';
 
 /**
  * The public fixture detail: arrangements, both sides' player rows, statistics with their

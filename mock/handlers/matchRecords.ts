@@ -1,6 +1,7 @@
 import { delay, http } from 'msw';
 import { api, fail, ok } from '../base';
-import { fixtures } from './schedule';
+import { fixtures } from '../fixtures/officialEvents';
+import { matchEvents, part } from '../store';
 
 /**
  * Match events of official fixtures, kept in memory per fixture (an add shows in the next
@@ -51,8 +52,6 @@ const personOf = (teamId: number, id: unknown): Row | null => {
 };
 
 let nextId = 70001;
-/** Match events by fixture id, in the order they were added. */
-export const matchEvents = new Map<string, Row[]>();
 
 function stored(body: Row): Row | null {
   const played = fixtureOf(body.playedId);
@@ -99,7 +98,7 @@ const SEEDS: Seed[] = [
 ];
 
 /** Back to the seeded events (tests call it between cases). */
-export function resetMatchEvents(): void {
+export const resetMatchEvents = part(() => {
   matchEvents.clear();
   nextId = 70001;
   for (const [playedId, teamId, player, minute, stage, eventType, remark] of SEEDS) {
@@ -112,8 +111,7 @@ export function resetMatchEvents(): void {
     list.push(row);
     matchEvents.set(String(playedId), list);
   }
-}
-resetMatchEvents();
+});
 
 /** Results still open to the referee: not entered or rejected. */
 const OPEN = ['0', '4'];

@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { api, ok, okRows, picture } from '../base';
-import { YOUTH } from './boards';
+import { YOUTH } from '../fixtures/youthEvents';
 
 /**
  * The matches tab's backend: the official event list, match topics, an event's header

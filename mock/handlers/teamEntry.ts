@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, picture } from '../base';
-import { rosters as massRosters } from './allFootball';
+import { rosters as massRosters } from '../fixtures/massEvents';
 import type { EntryPerson } from '../../src/types/entry';
 
 /**

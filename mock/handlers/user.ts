@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, bearerOf, fail, forbidden, notSignedIn, ok, picture, signedIn } from '../base';
+import { DEFAULT_USER_ID, api, bearerOf, fail, forbidden, notSignedIn, ok, picture, signedIn } from '../base';
 import { memberRemarks } from '../store';
 import { decryptTestPassword } from '../fixtures/rsa';
 import { currentUserOf, userOfAuthorization } from './auth';
@@ -11,7 +11,7 @@ export const MOCK_USER_PASSWORD = 'Jiahe@2026';
 /** The default account: answers for any token that no other domain knows. */
 export const mockCurrentUser: CurrentUser = {
   user: {
-    userId: 10158,
+    userId: DEFAULT_USER_ID,
     userName: '13912345678',
     nickName: '陈嘉禾',
     realName: '陈嘉禾',
@@ -34,7 +34,7 @@ export const mockCurrentUser: CurrentUser = {
 };
 
 const profile: UserProfile = {
-  userId: 10158,
+  userId: DEFAULT_USER_ID,
   userName: '13912345678',
   nickName: '陈嘉禾',
   email: 'jiahe.chen@velmora.mock',
