@@ -5,7 +5,7 @@
  * handlers, which keep the admitted teams and the events themselves.
  */
 import { delay, http } from 'msw';
-import { api, fail, jsonBody, ok, okRows } from '../base';
+import { api, fail, jsonBody, ok } from '../base';
 import { admitted } from '../fixtures/massEvents';
 import { massEvents, part, pendingEntries } from '../store';
 import { JOIN_CODES } from './team';
@@ -72,12 +72,6 @@ export const resetAdminEvents = part(() => {
 const allPending = () => [...pending.values()].flat();
 
 export const handlers = [
-  http.get(api('/events/eventsFootEnter/list'), async ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (q.get('status') !== '1') return undefined;
-    await delay(30);
-    return okRows((pending.get(q.get('matchId') ?? '') ?? []).map((r) => ({ ...r })));
-  }),
   http.get(api('/events/eventsFootEnter/getEventsFootEnter/:id'), async ({ params }) => {
     const row = allPending().find((r) => r.id === params.id);
     if (!row) return undefined;

@@ -2,7 +2,7 @@ import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows } from '../base';
 import { userOfAuthorization } from './auth';
 import { massEventOf, massEvents } from '../store';
-import { SIDE_A, SIDE_B, admitted, cards, eventOf, fixtures, knownFixture, matchRecords, ownEntries, rosters, rounds, scorers, stoppedEvents } from '../fixtures/massEvents';
+import { SIDE_A, SIDE_B, eventOf, fixtures, knownFixture, ownEntries, rosters, stoppedEvents } from '../fixtures/massEvents';
 
 /**
  * Mass (grass-roots) events: the public list of 23 events, the events an account created
@@ -44,9 +44,6 @@ function pageOf(rows: Row[], q: URLSearchParams) {
 
 let created = 0;
 
-/** Entries of the mass events as the backend keeps them; a sign-up adds one. */
-const massEntries: Row[] = [];
-let signUps = 0;
 
 // ---- fixture details: line-ups, events by period, statistics ------------------------------
 
@@ -197,77 +194,11 @@ export const handlers = [
     return ok(null, '修改成功');
   }),
 
-  http.get(api('/events/match/:matchId'), async ({ params }) => {
-    const event = known(params.matchId);
-    if (!event) return undefined;
-    await delay(30);
-    return ok({ ...event });
-  }),
-
-  http.get(api('/events/courseMatchRound/list'), async ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const id = q.get('stageId') ?? '';
-    if (!known(id)) return undefined;
-    await delay(30);
-    return okRows((rounds[id] ?? []).map((r) => ({ ...r })));
-  }),
-
-  http.post(api('/events/QkdMyMatch/queryMatchResultListForApp'), async ({ request }) => {
-    const roundId = text((await jsonBody(request.clone())).roundId);
-    if (!Object.values(rounds).flat().some((r) => r.id === roundId)) return undefined;
-    await delay(40);
-    return ok(fixtures.filter((f) => f.roundId === roundId).map((f) => ({ ...f })));
-  }),
-
-  http.get(api('/events/eventsFootEnter/list'), async ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (!known(q.get('matchId'))) return undefined;
-    await delay(30);
-    const status = q.get('status');
-    const rows = admitted.filter((r) => !status || String(r.status) === status);
-    return okRows(rows.map((r) => ({ ...r, matchId: q.get('matchId') })));
-  }),
-
-  http.post(api('/events/courseMatchPlayer/getScorerRankListByParamsV1'), async ({ request }) => {
-    const id = (await jsonBody(request.clone())).matchId;
-    if (!known(id)) return undefined;
-    await delay(30);
-    return ok(id === 'M2' ? scorers.map((r) => ({ ...r })) : []);
-  }),
-
-  http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForAppV1'), async ({ request }) => {
-    const id = (await jsonBody(request.clone())).matchId;
-    if (!known(id)) return undefined;
-    await delay(30);
-    return ok(id === 'M2' ? cards.map((r) => ({ ...r })) : []);
-  }),
-
   http.get(api('/events/eventsFootEnterMatch/getTeamInfo/:teamId'), async ({ params }) => {
     const roster = rosters[String(params.teamId)];
     if (!roster) return undefined;
     await delay(40);
     return ok(JSON.parse(JSON.stringify(roster)) as Row);
-  }),
-
-  http.post(api('/events/eventsFootEnterMatch'), async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    if (!known(body.matchId)) return undefined;
-    await delay(40);
-    if (!body.teamId) return fail(500, '请选择球队');
-    signUps += 1;
-    return ok({ id: `MS${signUps}` }, '报名成功');
-  }),
-
-  // An entry needs a player and at least one kit colour; otherwise it is refused, as the backend does.
-  http.post(api('/events/eventsFootEnter'), async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    if (String(body.matchSource) !== '2') return undefined;
-    await delay(60);
-    if (!body.enterMatchId) return fail(500, '报名记录不存在');
-    if (!Array.isArray(body.footList) || !body.footList.length) return fail(500, '球员人数不足');
-    if (!Array.isArray(body.clothingList) || !body.clothingList.length) return fail(500, '请选择球服颜色');
-    massEntries.push(body);
-    return ok([], '提交成功');
   }),
 
   http.get(api('/events/courseMatchPlayer/getTeamLineup'), async ({ request }) => {
@@ -282,24 +213,6 @@ export const handlers = [
       listTb: lineup.listTb.map((r) => ({ ...r, playedId: fixture.playedId })),
       resultTeamVo: { teamAName, teamBName, teamALogoUrl, teamBLogoUrl, teamAGoal, teamBGoal, teamAPenaltyShotGoal, teamBPenaltyShotGoal },
     });
-  }),
-
-  http.post(api('/events/courseMatchRecord/getMatchRecordList'), async ({ request }) => {
-    const id = (await jsonBody(request.clone())).playedId;
-    if (!knownFixture(id)) return undefined;
-    await delay(40);
-    return ok(id === 'F1' ? matchRecords.map((r) => ({ ...r })) : []);
-  }),
-
-  // A side's entry with its players and officials, for the line-up picker.
-  http.get(api('/events/eventsFootEnter/:teamId'), async ({ params }) => {
-    const teamId = String(params.teamId);
-    const roster = rosters[{ [SIDE_A]: '61', [SIDE_B]: '64' }[teamId] ?? ''];
-    if (!roster) return undefined;
-    await delay(40);
-    const players = (roster.playerList as Row[]).map((p, i) => ({ id: `EF${teamId}${i}`, userId: p.userId, realName: p.playerName, jersey: [1, 7, 12][i] ?? i, positions: p.positions }));
-    const officials = (roster.officialList as Row[]).map((o, i) => ({ id: `EM${teamId}${i}`, userId: o.userId, realName: o.playerName, coachType: o.coachType }));
-    return ok({ teamName: roster.teamName, footList: players, managerList: officials });
   }),
 
   http.post(api('/events/courseMatchBePlayer/saveCrowd'), async ({ request }) => {

@@ -1,7 +1,7 @@
 import { delay, http } from 'msw';
-import { api, fail, jsonBody, ok, okRows, pagedRows, picture } from '../base';
+import { api, fail, jsonBody, ok, pagedRows, picture } from '../base';
 import { professionalClubs } from '../fixtures/content';
-import { YOUTH, youthCards, youthEventRecord, youthEvents, youthNews, youthScorers, youthStages, youthStandings, youthStrip } from '../fixtures/youthEvents';
+import { YOUTH, youthCards, youthEvents, youthNews, youthStrip } from '../fixtures/youthEvents';
 
 /**
  * The youth championship board, the professional-league board and the football hall (the
@@ -48,12 +48,6 @@ export const hallItems = Array.from({ length: 25 }, (_, i) => {
 });
 
 export const handlers = [
-  http.get(api('/events/match/:matchId'), async ({ params }) => {
-    const id = String(params.matchId);
-    if (!YOUTH.has(id)) return undefined;
-    await delay(30);
-    return ok(youthEventRecord(id));
-  }),
   // No workflow switches are set for the youth events.
   http.get(api('/events/match/youthLeagueShowList'), async () => {
     await delay(30);
@@ -63,29 +57,11 @@ export const handlers = [
     await delay(30);
     return ok(String(params.matchId) === 'Y1' ? youthStrip.map((r) => ({ ...r })) : []);
   }),
-  http.post(api('/events/courseMatchPlayer/getScorerRankListByParams'), async ({ request }) => {
-    const id = await byYouthEvent(request);
-    if (!YOUTH.has(id)) return undefined;
-    await delay(30);
-    return ok(id === 'Y1' ? youthScorers.map((r) => ({ ...r })) : []);
-  }),
   http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParams'), async ({ request }) => {
     const id = await byYouthEvent(request);
     if (!YOUTH.has(id)) return undefined;
     await delay(30);
     return ok(id === 'Y1' ? youthCards.map((r) => ({ ...r })) : []);
-  }),
-  http.get(api('/events/courseMatchStage/list'), async ({ request }) => {
-    const id = new URL(request.url).searchParams.get('matchId') ?? '';
-    if (!YOUTH.has(id)) return undefined;
-    await delay(30);
-    return okRows(id === 'Y1' ? youthStages.map((r) => ({ ...r })) : []);
-  }),
-  http.post(api('/events/courseMatchResult/getIntegralRankListByParams'), async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    if (!YOUTH.has(text(body.matchId))) return undefined;
-    await delay(30);
-    return ok(text(body.stageId) === '9501' ? youthStandings.map((r) => ({ ...r })) : []);
   }),
   http.get(api('/content/management/listAll'), async ({ request }) => {
     await delay(30);

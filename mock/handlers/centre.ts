@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
-import { api, jsonBody, ok, okRows, picture } from '../base';
-import { T, cards, entries, fixtures, logo, rounds, scorers, stages, standings } from '../fixtures/topicEvents';
+import { api, jsonBody, ok, picture } from '../base';
+import { T, logo } from '../fixtures/topicEvents';
 
 /**
  * The topic match centre and the pages around it: a topic's events and video, the
@@ -58,8 +58,6 @@ const summaries: Record<string, Row> = {
   },
 };
 
-const byMatch = (id: string, table: Record<string, Row[]>) => (id in table ? table[id] : undefined);
-
 export const handlers = [
   http.get(api('/qkd/specialSubject/getMatchList'), async ({ request }) => {
     await delay(30);
@@ -67,51 +65,6 @@ export const handlers = [
     return ok(TOPICS.has(sId) ? topicEvents.map((e) => ({ ...e })) : []);
   }),
 
-
-  http.get(api('/events/courseMatchStage/list'), async ({ request }) => {
-    const rows = byMatch(new URL(request.url).searchParams.get('matchId') ?? '', stages);
-    if (!rows) return undefined;
-    await delay(30);
-    return okRows(rows);
-  }),
-
-  http.get(api('/events/courseMatchRound/list'), async ({ request }) => {
-    const rows = byMatch(new URL(request.url).searchParams.get('stageId') ?? '', rounds);
-    if (!rows) return undefined;
-    await delay(30);
-    return okRows(rows);
-  }),
-
-  http.post(api('/events/QkdMyMatch/queryMatchResultListForApp'), async ({ request }) => {
-    const roundId = text((await jsonBody(request.clone())).roundId);
-    if (!rounds['7101'].some((r) => text(r.id) === roundId)) return undefined;
-    await delay(30);
-    return ok(fixtures.filter((f) => text(f.roundId) === roundId).map((f) => ({ ...f })));
-  }),
-
-  http.get(api('/events/eventsFootEnter/list'), async ({ request }) => {
-    if (new URL(request.url).searchParams.get('matchId') !== '1024') return undefined;
-    await delay(30);
-    return okRows(entries.map((e) => ({ ...e })));
-  }),
-
-  http.post(api('/events/courseMatchResult/getIntegralRankListByParams'), async ({ request }) => {
-    if (text((await jsonBody(request.clone())).stageId) !== '7101') return undefined;
-    await delay(30);
-    return ok(standings.map((r) => ({ ...r })));
-  }),
-
-  http.post(api('/events/courseMatchPlayer/getScorerRankListByParamsV1'), async ({ request }) => {
-    if (text((await jsonBody(request.clone())).matchId) !== '1024') return undefined;
-    await delay(30);
-    return ok(scorers.map((r) => ({ ...r })));
-  }),
-
-  http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForAppV1'), async ({ request }) => {
-    if (text((await jsonBody(request.clone())).matchId) !== '1024') return undefined;
-    await delay(30);
-    return ok(cards.map((r) => ({ ...r })));
-  }),
 
   http.post(api('/events/courseMatchPlayer/getSaveRankListByParams'), async ({ request }) => {
     await delay(30);
@@ -141,9 +94,4 @@ export const handlers = [
     return ok({ vbye: 3 });
   }),
 
-  // A team entry submitted again with its new choice of persons.
-  http.post(api('/events/eventsFootEnter'), async () => {
-    await delay(30);
-    return ok(null, '操作成功');
-  }),
 ];

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, ok, okRows, picture } from '../base';
+import { api, ok, picture } from '../base';
 import type { CitySuperNews, CitySuperVideo } from '../../src/types/citySuper';
 import { EXPIRED_TOKEN, bearerIs, expired, showcaseEntries } from '../fixtures/showcaseEvents';
 
@@ -95,15 +95,6 @@ export const handlers = [
     return ok(tourVideos[new URL(request.url).searchParams.get('type') ?? ''] ?? []);
   }),
 
-  // The showcase asks for the special events alone, without paging.
-  http.get(api('/events/eventsFootEnter/list'), async ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const rows = showcaseEntries[q.get('matchId') ?? ''];
-    if (!rows) return undefined;
-    await delay(40);
-    if (bearerIs(request, EXPIRED_TOKEN)) return expired();
-    return okRows(rows.filter((r) => !q.get('status') || r.status === q.get('status')));
-  }),
   http.get(api('/events/eventsFootEnter/getQkd/:id'), async ({ request, params }) => {
     await delay(40);
     if (bearerIs(request, EXPIRED_TOKEN)) return expired();

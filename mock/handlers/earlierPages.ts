@@ -10,7 +10,7 @@ import {
   templateEvent,
 } from '../fixtures/templateEvents';
 import { officialEvents } from './matches';
-import { cards, fixtures, regulations, scorers, standings } from '../fixtures/officialEvents';
+import { cards, fixtures, regulations, standings } from '../fixtures/officialEvents';
 import { mockCurrentUser } from './user';
 
 /**
@@ -118,11 +118,6 @@ export const handlers = [
     const body = await bodyOf(request);
     const rows = standings[text(body.stageId)] ?? [];
     return ok(rows.length ? byGroup(rows) : []);
-  }),
-
-  http.post(api('/events/courseMatchPlayer/getScorerRankListByParams'), async ({ request }) => {
-    await delay(30);
-    return ok((scorers[text((await bodyOf(request)).matchId)] ?? []).map((r) => ({ ...r })));
   }),
 
   http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForApp'), async ({ request }) => {

@@ -2,6 +2,8 @@ import { delay, http } from 'msw';
 import { api, fail, ok } from '../base';
 import { fixtures } from '../fixtures/officialEvents';
 import { matchEvents, part } from '../store';
+import { SIDE_A, SIDE_B, rosters as massRosters } from '../fixtures/massEvents';
+import { rosters as templateRosters } from '../fixtures/templateEvents';
 
 /**
  * Match events of official fixtures, kept in memory per fixture (an add shows in the next
@@ -119,12 +121,6 @@ const OPEN = ['0', '4'];
 const jsonBody = async (request: Request): Promise<Row> => ((await request.json().catch(() => ({}))) ?? {}) as Row;
 
 export const handlers = [
-  http.post(api('/events/courseMatchRecord/getMatchRecordList'), async ({ request }) => {
-    await delay(40);
-    const body = await jsonBody(request);
-    return ok((matchEvents.get(String(body.playedId ?? '')) ?? []).map((r) => ({ ...r })));
-  }),
-
   http.post(api('/events/courseMatchRecord/add'), async ({ request }) => {
     await delay(40);
     const body = await jsonBody(request);
@@ -180,8 +176,23 @@ export const handlers = [
   }),
 
   // A team's entry by team id; the entry list and its other operations have paths of their own.
+  // An entry with its players and officials: a mass fixture's side (for the line-up
+  // picker), a template event's admitted entry, or an official team's; fixed paths under
+  // /events/eventsFootEnter/ go on to their own handlers.
   http.get(api('/events/eventsFootEnter/:teamId'), async ({ params }) => {
     const teamId = String(params.teamId);
+    const massRoster = massRosters[{ [SIDE_A]: '61', [SIDE_B]: '64' }[teamId] ?? ''];
+    if (massRoster) {
+      await delay(40);
+      const players = (massRoster.playerList as Row[]).map((p, i) => ({ id: `EF${teamId}${i}`, userId: p.userId, realName: p.playerName, jersey: [1, 7, 12][i] ?? i, positions: p.positions }));
+      const officials = (massRoster.officialList as Row[]).map((o, i) => ({ id: `EM${teamId}${i}`, userId: o.userId, realName: o.playerName, coachType: o.coachType }));
+      return ok({ teamName: massRoster.teamName, footList: players, managerList: officials });
+    }
+    const templateRoster = templateRosters[teamId];
+    if (templateRoster) {
+      await delay(30);
+      return ok(structuredClone(templateRoster));
+    }
     if (!/^\d+$/.test(teamId)) return undefined;
     await delay(40);
     return ok(teamEntry(Number(teamId)));

@@ -1,6 +1,7 @@
 import { delay, http } from 'msw';
 import { api, ok, okRows, picture } from '../base';
-import { YOUTH } from '../fixtures/youthEvents';
+import { YOUTH, youthEventRecord } from '../fixtures/youthEvents';
+import { massEventOf } from '../store';
 
 /**
  * The matches tab's backend: the official event list, match topics, an event's header
@@ -165,7 +166,20 @@ export const handlers = [
   }),
 
   // Only the events above; any other id is left to the handlers of other event families.
+  // An event's record, of whichever family knows its id: a mass event, a youth
+  // championship's (the board's "更多比赛" and shortcuts open them here) or an official one;
+  // other paths under /events/match/ go on to their own handlers.
   http.get(api('/events/match/:matchId'), async ({ params }) => {
+    const id = String(params.matchId);
+    const mass = massEventOf(params.matchId);
+    if (mass) {
+      await delay(30);
+      return ok({ ...mass });
+    }
+    if (YOUTH.has(id)) {
+      await delay(30);
+      return ok(youthEventRecord(id));
+    }
     const event = known(params.matchId);
     if (!event) return undefined;
     await delay(30);

@@ -185,12 +185,4 @@ export const handlers = [
     return ok(problems);
   }),
 
-  http.post(api('/events/eventsFootEnter'), async ({ request }) => {
-    await delay(60);
-    const body = await jsonBody(request);
-    if (!body.teamId) return fail(500, '请选择球队');
-    const problems = [...playerProblems(personsOf(body.footList)), ...officialProblems(personsOf(body.managerList))];
-    if (!problems.length) receivedEntries.push(body);
-    return ok(problems, problems.length ? '报名信息不完整' : '报名成功');
-  }),
 ];
