@@ -1,6 +1,5 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, pagedRows, picture } from '../base';
-import { professionalClubs } from '../fixtures/content';
 import { YOUTH, youthCards, youthEvents, youthNews, youthStrip } from '../fixtures/youthEvents';
 
 /**
@@ -69,10 +68,6 @@ export const handlers = [
     return pagedRows(request, tableType === 'qsnjbs' ? youthNews : []);
   }),
 
-  http.get(api('/system/dict/data/type/professional_club'), async () => {
-    await delay(20);
-    return ok(professionalClubs.map((c) => ({ ...c })));
-  }),
   http.get(api('/system/professionalFootball/listForPc'), async ({ request }) => {
     await delay(30);
     const code = new URL(request.url).searchParams.get('clubType') ?? '';
@@ -93,5 +88,4 @@ export const handlers = [
     const item = hallItems.find((r) => r.id === String(params.id));
     return item ? ok({ ...item }) : fail(500, '内容不存在');
   }),
-  http.get(api('/system/dict/data/type/referee_level'), () => ok([{ dictValue: '1', dictLabel: '国家级' }, { dictValue: '2', dictLabel: '一级' }])),
 ];

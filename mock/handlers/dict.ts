@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, bearerOf, fail, notSignedIn, ok, picture, signedIn } from '../base';
 import { ATTACHMENT_OSS_ID, attachmentFile } from '../fixtures/attachment';
+import { professionalClubs } from '../fixtures/content';
 import { keepFile, storedFiles } from '../store';
 import type { DictData } from '../../src/types/dict';
 import type { OssFile } from '../../src/types/file';
@@ -69,6 +70,13 @@ export const REFUSED_UPLOAD_TEXT = '图片格式不支持';
 export const LOCKED_OSS_ID = 990001;
 export const LOCKED_TEXT = '图片已被引用，无法删除';
 
+/** Dictionaries asked for by type alone, answered without a wait. */
+const AT_ONCE: Record<string, DictData[]> = {
+  vote_group: entries(['1', '南区'], ['2', '北区']),
+  vote_positions: entries(['1', '前锋'], ['2', '中场'], ['3', '后卫'], ['4', '门将']),
+  referee_level: entries(['1', '国家级'], ['2', '一级']),
+};
+
 const sorted = (...pairs: [string, string][]) => pairs.map(([dictValue, dictLabel], i) => ({ dictValue, dictLabel, dictSort: i + 1 }));
 /**
  * The score dictionaries of the archive's extended information, asked one by one only (the
@@ -84,6 +92,13 @@ const SCORE_DICTS: Record<string, unknown[]> = {
 
 export const handlers = [
   http.get(api('/system/dict/data/type/:type'), async ({ params }) => {
+    const type = String(params.type);
+    // The vote's and the referee board's short lists come at once, the professional clubs after a moment.
+    if (Object.hasOwn(AT_ONCE, type)) return ok(AT_ONCE[type]);
+    if (type === 'professional_club') {
+      await delay(20);
+      return ok(professionalClubs.map((c) => ({ ...c })));
+    }
     await delay();
     return ok(SCORE_DICTS[String(params.type)] ?? dictionaries[String(params.type)] ?? []);
   }),

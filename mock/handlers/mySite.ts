@@ -248,7 +248,9 @@ export const handlers = [
     Object.assign(row, b, { id: row.id });
     return ok(null, '修改成功');
   }),
+  // A staff member by id; fixed paths under /qkd/siteAdmin/ go on to their own handlers.
   http.get(api('/qkd/siteAdmin/:id'), async ({ params }) => {
+    if (!/^\d+$/.test(String(params.id))) return undefined;
     const row = staff.get(String(params.id));
     if (!row) {
       return params.id === '61'

@@ -232,6 +232,21 @@ export function hearPayments(seam: PaymentSeam): void {
   });
 }
 
+/** The profile of the referee R1 an organiser booked on the arrangement page. */
+const bookedReferee = {
+  id: 'R1',
+  refereeName: '王明',
+  refereeAvatar: '',
+  refereePhone: '13800138000',
+  refereePosition: '1',
+  refereeLevel: '2',
+  refereeYear: '5',
+  refereeRegionName: '岚川省,青岚市',
+  refereePrice: '120',
+  refereeIntro: '执裁省内业余联赛五年，熟悉七人制与十一人制规则。',
+  faceCheckStatus: '1',
+};
+
 export const handlers = [
   http.get(api('/qkd/refereeData/page'), async ({ request }) => {
     await delay();
@@ -419,6 +434,7 @@ export const handlers = [
   }),
   http.get(api('/qkd/refereeData/:id'), async ({ params }) => {
     await delay();
+    if (String(params.id) === bookedReferee.id) return ok(bookedReferee);
     const record = refereeById(params.id);
     return record ? ok(record) : fail(500, '裁判不存在');
   }),

@@ -177,6 +177,9 @@ const ids = (list: unknown, own: OssFile[]): OssFile[] =>
     .map((id) => own.find((f) => String(f.ossId) === String(id)) ?? mockStoredFile(String(id)))
     .filter((f): f is OssFile => !!f);
 
+/** Endpoints under /qkd/team/ that are no team id (the older team pages and the style profile ask for them). */
+const FIXED_TEAM_PATHS = new Set(['getTeamList', 'getTeamAnalysis', 'getTeamRecord']);
+
 export const handlers = [
   http.get(api('/qkd/team/getMyTeamListToApp'), async ({ request }) => {
     await delay();
@@ -360,7 +363,9 @@ export const handlers = [
     team.orgId = 'ORG-1';
     return ok(null);
   }),
+  // A team's profile; the fixed paths under /qkd/team/ are other endpoints with handlers of their own.
   http.get(api('/qkd/team/:teamId'), async ({ params }) => {
+    if (FIXED_TEAM_PATHS.has(String(params.teamId))) return undefined;
     await delay();
     const team = find(params.teamId);
     return team ? ok(profileOf(team)) : fail(500, '球队不存在');
