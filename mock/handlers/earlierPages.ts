@@ -9,7 +9,7 @@ import {
   teamCards as templateTeamCards,
   templateEvent,
 } from '../fixtures/templateEvents';
-import { officialEvents } from './matches';
+import { officialEvents } from '../fixtures/officialEvents';
 import { cards, fixtures, regulations, standings } from '../fixtures/officialEvents';
 import { mockCurrentUser } from './user';
 
