@@ -29,6 +29,17 @@ let signUps = 0;
 /** The template events the signed-in user's team has applied to. */
 const registered = new Set<string>();
 
+/** A ranking of the event pages (scorers or cards): the mass event M2's, the topic event 1024's or an official event's. */
+function rankingV1(ofMass: Row[], ofTopic: Row[], ofOfficial: Record<string, Row[]>) {
+  return async ({ request }: { request: Request }) => {
+    const id = text((await jsonBody(request)).matchId);
+    await delay(30);
+    if (massEventOf(id)) return ok(id === 'M2' ? copies(ofMass) : []);
+    if (id === '1024') return ok(copies(ofTopic));
+    return ok(ofOfficial[id] ?? []);
+  };
+}
+
 export const handlers = [
   http.get(api('/events/courseMatchStage/list'), async ({ request }) => {
     const matchId = new URL(request.url).searchParams.get('matchId') ?? '';
@@ -107,21 +118,8 @@ export const handlers = [
     return ok(html ? { matchId: String(params.matchId), matchRegulations: html } : null);
   }),
 
-  http.post(api('/events/courseMatchPlayer/getScorerRankListByParamsV1'), async ({ request }) => {
-    const id = text((await jsonBody(request)).matchId);
-    await delay(30);
-    if (massEventOf(id)) return ok(id === 'M2' ? copies(mass.scorers) : []);
-    if (id === '1024') return ok(copies(topic.scorers));
-    return ok(official.scorers[id] ?? []);
-  }),
-
-  http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForAppV1'), async ({ request }) => {
-    const id = text((await jsonBody(request)).matchId);
-    await delay(30);
-    if (massEventOf(id)) return ok(id === 'M2' ? copies(mass.cards) : []);
-    if (id === '1024') return ok(copies(topic.cards));
-    return ok(official.cards[id] ?? []);
-  }),
+  http.post(api('/events/courseMatchPlayer/getScorerRankListByParamsV1'), rankingV1(mass.scorers, topic.scorers, official.scorers)),
+  http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForAppV1'), rankingV1(mass.cards, topic.cards, official.cards)),
 
   // The rankings of the older pages, asked without the V1 suffix.
   http.post(api('/events/courseMatchPlayer/getScorerRankListByParams'), async ({ request }) => {
