@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
-import { dictionaries } from '../mock/handlers/dict';
+import { dictionaries } from '../mock/fixtures/dictionaries';
 import { siteRows } from '../mock/fixtures/venues';
 import VenuePage from '@/pages/index_s/index.vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';

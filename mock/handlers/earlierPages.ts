@@ -9,8 +9,7 @@ import {
   teamCards as templateTeamCards,
   templateEvent,
 } from '../fixtures/templateEvents';
-import { officialEvents } from '../fixtures/officialEvents';
-import { cards, fixtures, regulations, standings } from '../fixtures/officialEvents';
+import { cards, fixtures, officialEvents, regulations, standings } from '../fixtures/officialEvents';
 import { mockCurrentUser } from './user';
 
 /**

@@ -4,9 +4,7 @@ import { knownFixture as knownMassFixture, matchRecords as massRecords, playerCa
 import { records as templateRecords, templateFixtures } from '../fixtures/templateEvents';
 import { matchEvents } from '../store';
 import { YOUTH, youthResults } from '../fixtures/youthEvents';
-import { recentResults } from './home';
-import { teamEntry } from './matchRecords';
-import { fixtures } from '../fixtures/officialEvents';
+import { fixtures, recentResults, teamEntry } from '../fixtures/officialEvents';
 
 /**
  * The public fixture detail: arrangements, both sides' player rows, statistics with their

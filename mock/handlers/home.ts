@@ -1,6 +1,7 @@
 import { http } from 'msw';
-import { api, ok, okRows, picture } from '../base';
+import { api, ok, okRows } from '../base';
 import { TOPICS, homeVideos, professionalHighlights, teachingVideos, topicVideo } from '../fixtures/content';
+import { recentResults } from '../fixtures/officialEvents';
 
 /**
  * The home tab's backend: icon entries, the video strip, recent results, the version check
@@ -20,18 +21,6 @@ export const navigationEntries = [
   { id: 303, navigationName: '守门员', url: '', type: '3', status: '1', sort: 3 },
 ];
 
-const logo = (name: string) => picture(`team-${name}.png`);
-
-/** Recent results: goals as numbers or texts, shoot-outs, a missing crest. */
-export const recentResults = [
-  { matchName: '2026岚川城市足球联赛', playedId: 7101, teamAId: 61, teamBId: 62, teamAName: '岚州竞技', teamBName: '青石联队', teamALogo: logo('lz'), teamBLogo: logo('qs'), teamAGoal: 2, teamBGoal: 1, teamAPenaltyShotGoal: null, teamBPenaltyShotGoal: null },
-  { matchName: '2026岚川城市足球联赛', playedId: 7102, teamAId: 63, teamBId: 64, teamAName: '白河FC', teamBName: '云城青年', teamALogo: logo('bh'), teamBLogo: logo('yc'), teamAGoal: 0, teamBGoal: 0, teamAPenaltyShotGoal: null, teamBPenaltyShotGoal: null },
-  { matchName: '岚川省青少年足球杯U15', playedId: 7103, teamAId: 65, teamBId: 61, teamAName: '黑山少年', teamBName: '岚州竞技U15', teamALogo: logo('hs'), teamBLogo: logo('lz'), teamAGoal: 1, teamBGoal: 1, teamAPenaltyShotGoal: 4, teamBPenaltyShotGoal: 3 },
-  { matchName: '岚川省青少年足球杯U15', playedId: 7104, teamAId: 62, teamBId: 66, teamAName: '青石联队U15', teamBName: '临江实验学校', teamALogo: logo('qs'), teamBLogo: '', teamAGoal: 1, teamBGoal: 0, teamAPenaltyShotGoal: '', teamBPenaltyShotGoal: '' },
-  { matchName: '岚州市校园足球联赛', playedId: 7105, teamAId: 67, teamBId: 64, teamAName: '岚州一中', teamBName: '云城青年', teamALogo: '', teamBLogo: logo('yc'), teamAGoal: '3', teamBGoal: '2', teamAPenaltyShotGoal: null, teamBPenaltyShotGoal: null },
-  { matchName: '岚州市校园足球联赛', playedId: 7106, teamAId: 63, teamBId: 65, teamAName: '白河FC', teamBName: '黑山少年', teamALogo: logo('bh'), teamBLogo: logo('hs'), teamAGoal: null, teamBGoal: null, teamAPenaltyShotGoal: null, teamBPenaltyShotGoal: null },
-  { matchName: '岚州市校园足球联赛', playedId: 7107, teamAId: 61, teamBId: 67, teamAName: '岚州竞技', teamBName: '岚州一中', teamALogo: logo('lz'), teamBLogo: '', teamAGoal: 4, teamBGoal: 0, teamAPenaltyShotGoal: null, teamBPenaltyShotGoal: null },
-];
 
 /**
  * The newest version. The app is 2.2.10, so by default no update is offered; a person or

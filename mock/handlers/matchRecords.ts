@@ -1,9 +1,9 @@
 import { delay, http } from 'msw';
 import { api, fail, ok } from '../base';
-import { fixtures } from '../fixtures/officialEvents';
-import { matchEvents, part } from '../store';
 import { SIDE_A, SIDE_B, rosters as massRosters } from '../fixtures/massEvents';
+import { TEAM_NAMES, fixtures, teamEntry } from '../fixtures/officialEvents';
 import { rosters as templateRosters } from '../fixtures/templateEvents';
+import { matchEvents, part } from '../store';
 
 /**
  * Match events of official fixtures, kept in memory per fixture (an add shows in the next
@@ -13,37 +13,6 @@ import { rosters as templateRosters } from '../fixtures/templateEvents';
  */
 
 type Row = Record<string, unknown>;
-
-const PLAYERS = [
-  '陈嘉禾', '林浩然', '李沐辰', '王博文', '赵一凡', '周子航', '许一鸣', '宋嘉树', '韩子墨', '唐沐阳', '郑启航', '孙乐天',
-  '刘星宇', '何思远', '马天佑', '杨景行', '吴承泽', '高梓轩', '罗一航', '谢知远', '邓书豪', '梁宇辰', '曹俊熙', '彭嘉懿',
-];
-const PER_TEAM = 8;
-const OFFICIALS: [string, string][] = [
-  ['周明远', '2'],
-  ['韩雨桐', '3'],
-  ['林书远', '6'],
-];
-const TEAM_NAMES: Record<number, string> = {
-  61: '岚州竞技U15', 62: '青石联队U15', 63: '白河FC U15', 64: '云城青年U15', 65: '黑山少年', 66: '临江实验学校', 67: '东湖足球学校', 68: '北岭少年',
-};
-
-/** A team's entry: players `<team>01`… and officials `<team>91`…, each with its entry row id. */
-export function teamEntry(teamId: number): Row {
-  const offset = (teamId * 5) % PLAYERS.length;
-  return {
-    teamId,
-    teamName: TEAM_NAMES[teamId] ?? '',
-    footList: Array.from({ length: PER_TEAM }, (_v, i) => ({
-      id: teamId * 100 + i + 1,
-      realName: PLAYERS[(offset + i) % PLAYERS.length],
-      jersey: String(i + 1),
-      positions: String((i % 4) + 1),
-      capitalFlag: i === 0 ? '1' : '0',
-    })),
-    managerList: OFFICIALS.map(([official, coachType], i) => ({ id: teamId * 100 + 91 + i, realName: official, coachType })),
-  };
-}
 
 const fixtureOf = (playedId: unknown) => fixtures.find((f) => String(f.playedId) === String(playedId));
 const personOf = (teamId: number, id: unknown): Row | null => {

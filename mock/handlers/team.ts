@@ -1,7 +1,7 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { userOfAuthorization } from './auth';
-import { dictionaries } from './dict';
+import { dictionaries } from '../fixtures/dictionaries';
 import { mockStoredFile } from '../store';
 import { mockRegionTree } from '../fixtures/regions';
 import type { OssFile } from '../../src/types/file';
