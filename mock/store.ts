@@ -4,6 +4,7 @@ import { BOOKING_SITE_ID, GRIDLESS_SITE_ID, bookingSite, gridlessSite } from './
 import type { AfterSale } from '../src/types/afterSale';
 import type { OssFile } from '../src/types/file';
 import type { FOrder, OrderRefereeRecord, OrderSiteRecord } from '../src/types/order';
+import type { TeamMember, TeamProfile } from '../src/types/team';
 import type { RefereeTime, SysRefereeSubscribe } from '../src/types/referee';
 import type { SiteTime, SysSiteSubscribe } from '../src/types/venue';
 
@@ -385,3 +386,21 @@ export function markOrderPaid(no: string): void {
   s.order.orderStatus = '2';
   s.order.cTime = null;
 }
+
+// ---- teams ---------------------------------------------------------------------------
+
+/** A team as the backend keeps it: its profile, its members and the accounts that joined it. */
+export interface StoredTeam extends TeamProfile {
+  members: TeamMember[];
+  joined: number[];
+}
+
+/** The teams, newest first (the team pages seed and change them; the body data and the identity profiles read their members). */
+export const storedTeams: StoredTeam[] = [];
+
+/** The members of a team as they stand now; [] for an unknown team. */
+export const mockTeamMembers = (teamId: unknown): TeamMember[] => storedTeams.find((t) => String(t.teamId) === String(teamId))?.members ?? [];
+
+/** A member's row in the first team that has the user; undefined when no team has. */
+export const mockTeamMember = (userId: unknown): TeamMember | undefined =>
+  storedTeams.flatMap((t) => t.members).find((m) => String(m.userId) === String(userId));

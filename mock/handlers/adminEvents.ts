@@ -8,9 +8,11 @@ import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok } from '../base';
 import { admitted } from '../fixtures/massEvents';
 import { massEvents, part, pendingEntries } from '../store';
-import { JOIN_CODES } from './team';
 
 type Row = Record<string, unknown>;
+
+/** Invitation codes of the teams an organiser may invite. */
+const JOIN_CODES = ['INV123', 'ABC123', 'LC2026'];
 
 const TEAMS = ['青岚飞鹭', '滨湖飞马', '云城雄鹰', '鼓岚联', '岚山竞技', '白鹭湾联', '台川之星', '青岚猎豹', '湖畔少年', '老友记', '城南联队', '北岸蓝鲸'];
 

@@ -1,9 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, forbidden, jsonBody, notSignedIn, ok, pagedRows, picture } from '../base';
 import { authUsers, userOfAuthorization } from './auth';
-import { mockTeamMember } from './team';
 import { bearerId, mockCurrentUser } from './user';
-import { ARCHIVE_ACCOUNTS, archiveProfileOf, memberRemarks } from '../store';
+import { ARCHIVE_ACCOUNTS, archiveProfileOf, memberRemarks, mockTeamMember } from '../store';
 import { mockRegionTree } from '../fixtures/regions';
 import type { RegionNode } from '../../src/utils/format';
 import type { BodyItem, BodyTime, EntryInformation, IdentityProfile, IdentityUser, JudgeEntry, ResumeEntry, UserCard, UserHonor } from '../../src/types/identityProfile';

@@ -2,7 +2,7 @@ import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { userOfAuthorization } from './auth';
 import { dictionaries } from '../fixtures/dictionaries';
-import { mockStoredFile } from '../store';
+import { mockStoredFile, part, storedTeams, type StoredTeam } from '../store';
 import { mockRegionTree } from '../fixtures/regions';
 import type { OssFile } from '../../src/types/file';
 import type { TeamMember, TeamProfile } from '../../src/types/team';
@@ -10,16 +10,12 @@ import type { TeamMember, TeamProfile } from '../../src/types/team';
 /** The verified account manages twelve teams and has joined two; the others have none. */
 export const TEAM_OWNER_ID = 10077;
 export const TEAM_CODE_REFUSED = '邀请码不存在';
-/** Invitation codes that join a team, and the one organisation code that joins. */
-export const JOIN_CODES = ['INV123', 'ABC123', 'LC2026'];
+/** The one organisation code that joins. */
 export const ORG_CODE = 'ORG1';
 /** The document number of someone already in the team. */
 export const TAKEN_ID_NUMBER = 'E12345678';
 
-interface MockTeam extends TeamProfile {
-  members: TeamMember[];
-  joined: number[];
-}
+type MockTeam = StoredTeam;
 
 const photo = (ossId: string, name: string): OssFile => ({ ossId, url: picture(name), fileName: name, originalName: name });
 const LOGOS = ['team-bh.png', 'team-bl.png', 'team-dh.png', 'team-hs.png'];
@@ -86,7 +82,7 @@ function birthDayOf(born: MockApplication['born']): string | null {
 
 const applicationRow = ({ teamId: _t, userId: _u, born, ...a }: MockApplication) => ({ ...a, birthDay: birthDayOf(born) });
 
-let teams: MockTeam[] = [];
+const teams = storedTeams;
 let nextTeam = 90;
 
 function seedTeam(n: number, extra: Partial<MockTeam>): MockTeam {
@@ -113,7 +109,7 @@ function seedTeam(n: number, extra: Partial<MockTeam>): MockTeam {
 }
 
 function seed(): void {
-  teams = [
+  teams.splice(0, teams.length,
     seedTeam(1, {
       teamName: '青岚飞鹭',
       inviteNum: 'INV123',
@@ -128,7 +124,7 @@ function seed(): void {
     ...Array.from({ length: 8 }, (_, i) => seedTeam(i + 5, {})),
     seedTeam(41, { teamName: '白鹭湾联', owneruserId: 10312, inviteNum: 'ABC123', joined: [TEAM_OWNER_ID], members: PLAYERS }),
     seedTeam(42, { teamName: '台川之星', owneruserId: 10312, inviteNum: 'LC2026', joined: [TEAM_OWNER_ID], teamType: '', ageRange: '', members: [] }),
-  ];
+  );
   // The plainest row: category, but no age range and no member count.
   teams[11].ageRange = '';
   teams[11].members = [];
@@ -136,16 +132,12 @@ function seed(): void {
   teams[10].ageRange = '';
   teams[10].members = [];
 }
-seed();
-applications = seedApplications();
-
 /** Back to the seeded teams (tests). */
-export function resetMockTeams(): void {
-  teams = [];
+export const resetMockTeams = part(() => {
   nextTeam = 90;
   seed();
   applications = seedApplications();
-}
+});
 
 const profileOf = ({ members, joined: _joined, ...team }: MockTeam): TeamProfile => ({ ...team, teamNum: members.length });
 const rowOf = (team: MockTeam) => ({
@@ -166,11 +158,6 @@ function page(list: MockTeam[], url: URL) {
 
 const find = (id: unknown) => teams.find((t) => String(t.teamId) === String(id));
 
-/** The members of a team as they stand now; [] for an unknown team (other mock domains read them). */
-export const mockTeamMembers = (teamId: unknown): TeamMember[] => find(teamId)?.members ?? [];
-/** A member's row in the first team that has the user; undefined when no team has. */
-export const mockTeamMember = (userId: unknown): TeamMember | undefined =>
-  teams.flatMap((t) => t.members).find((m) => String(m.userId) === String(userId));
 /** The stored files of a saved list of ids; ids the store does not know are kept from the team's own lists. */
 const ids = (list: unknown, own: OssFile[]): OssFile[] =>
   (Array.isArray(list) ? list : [])
@@ -247,7 +234,7 @@ export const handlers = [
   http.delete(api('/qkd/team/remove/:teamId'), async ({ params }) => {
     await delay();
     const before = teams.length;
-    teams = teams.filter((t) => String(t.teamId) !== String(params.teamId));
+    teams.splice(0, teams.length, ...teams.filter((t) => String(t.teamId) !== String(params.teamId)));
     return teams.length < before ? ok(null) : fail(500, '球队不存在');
   }),
   http.put(api('/qkd/team/transfer'), async ({ request }) => {
