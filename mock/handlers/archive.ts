@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
-import { api, fail, forbidden, jsonBody, notSignedIn as expired, ok, picture } from '../base';
-import { CAREER, DEFAULT_ID, JUDGED, TEACHING } from './personalCenter';
+import { DEFAULT_USER_ID, api, fail, forbidden, jsonBody, notSignedIn as expired, ok, picture } from '../base';
+import { CAREER, JUDGED, TEACHING } from '../fixtures/resumes';
 import { bearerId } from './user';
 import { ARCHIVE_ACCOUNTS, archiveProfileOf, resetArchiveProfiles, startingProfile } from '../store';
 import type { OssFile } from '../../src/types/file';
@@ -282,7 +282,7 @@ export const handlers = [
     if (ARCHIVE_ACCOUNTS.includes(me)) return own(request, params).refusal ?? ok(EVENT_LISTS);
     if (!me) return expired();
     if (String(params.userId) !== me) return forbidden();
-    return ok({ JudgeGoThrough: me === '10503' || me === DEFAULT_ID ? JUDGED : null });
+    return ok({ JudgeGoThrough: me === '10503' || me === String(DEFAULT_USER_ID) ? JUDGED : null });
   }),
 
   ...Object.entries(UPDATES).map(([path, key]) =>

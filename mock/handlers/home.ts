@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, ok, okRows } from '../base';
 import { TOPICS, homeVideos, professionalHighlights, teachingVideos, topicVideo } from '../fixtures/content';
 import { recentResults } from '../fixtures/officialEvents';
+import { versionReply } from '../fixtures/version';
 
 /**
  * The home tab's backend: icon entries, the video strip, recent results, the version check
@@ -21,19 +22,6 @@ export const navigationEntries = [
   { id: 303, navigationName: '守门员', url: '', type: '3', status: '1', sort: 3 },
 ];
 
-
-/**
- * The newest version. The app is 2.2.10, so by default no update is offered; a person or
- * a test may ask for one with `?mockVersion=2.2.11&mockUpdateType=2` in the page address.
- */
-export function versionReply() {
-  const query = typeof location === 'undefined' ? new URLSearchParams() : new URLSearchParams(location.search);
-  return {
-    versionLeast: query.get('mockVersion') ?? '2.2.10',
-    updateContext: '1. 赛事页新增积分榜分组显示；2. 修复部分机型视频无法全屏的问题；3. 优化首页加载速度。',
-    updateType: query.get('mockUpdateType') ?? '1',
-  };
-}
 
 function page<T>(rows: T[], query: URLSearchParams) {
   const pageNum = Math.max(1, Number(query.get('pageNum') ?? 1) || 1);

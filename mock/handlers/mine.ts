@@ -1,13 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, bearerOf, fail, notSignedIn, ok, okRows, picture, signedIn } from '../base';
+import { api, bearerOf, fail, jsonBody, notSignedIn, ok, okRows, picture, signedIn } from '../base';
 import { userOfAuthorization } from './auth';
-import { versionReply } from './home';
+import { versionReply } from '../fixtures/version';
 import type { RoleData, SiteAdmin, SiteMainAdmin, UserCounters } from '../../src/types/mine';
 import type { VersionRecord } from '../../src/types/version';
 
 /**
  * The mine tab's backend: counters, the ticket-check permission, venue-staff and merchant
- * records, role data, the order check-off and ticket check-in, the version history and
+ * records, role data and its saves, the order check-off and ticket check-in, the version history and
  * the App Store's lookup. All but the version history need a login. Accounts signed in through the mock gateway answer their own
  * records; any other token is the default account of the user domain.
  */
@@ -101,12 +101,12 @@ const defaultRecords: MineRecords = {
 
 
 /** A path or body id of a signed-in mock account must be the account's own. */
-export function ownId(request: Request, id: unknown): boolean {
+function ownId(request: Request, id: unknown): boolean {
   const account = userOfAuthorization(request.headers.get('Authorization'));
   return !account || String(account.userId) === String(id ?? '');
 }
 
-export function recordsOf(request: Request): MineRecords {
+function recordsOf(request: Request): MineRecords {
   const account = userOfAuthorization(request.headers.get('Authorization'));
   return (account && byAccount[String(account.userId)]) || defaultRecords;
 }
@@ -132,6 +132,26 @@ const versions: VersionRecord[] = [
   { versionNum: '2.2.0', updateTimeStr: '2026-07-02 14:00', updateContext: '1. 新增圈子频道；2. 支持实名认证。' },
   { versionNum: '2.1.5', updateTimeStr: '2026-03-20 18:00', updateContext: '修复已知问题，提升稳定性。' },
 ];
+
+/** Years of service the role save refuses. */
+export const REFUSED_WORK_YEARS = '99';
+
+/** The fields a save writes, by role. */
+const PLAYER = ['isProfessionalPlayer', 'isAmateurPlayer', 'goodPosition', 'technicalGrade', 'technicalGradeImg', 'dominantFoot'];
+const COACH = ['orgId', 'workYears', 'technicalGrade', 'technicalGradeImg'];
+const OCCUPATION = ['occupationName', 'workYears'];
+const SAVED_FIELDS: Record<string, string[]> = {
+  player: PLAYER,
+  student: PLAYER,
+  coach: COACH,
+  referee: COACH,
+  teacher: [...COACH, 'isTeacherCertification', 'teacherCertificationImg'],
+  soccer: OCCUPATION,
+  fan: OCCUPATION,
+};
+/** Roles whose saves go to review. */
+const REVIEWED = new Set(['player', 'coach', 'teacher', 'referee']);
+let nextId = 5900;
 
 export const handlers = [
   http.get(api('/system/resource/my/:userId'), signedIn(async ({ request }) => {
@@ -175,6 +195,27 @@ export const handlers = [
     if (!ownId(request, params.userId)) return fail(403, '没有权限，请联系管理员授权');
     return ok(recordsOf(request).roleData);
   })),
+
+  // A role save: the role's object of the signed-in account (or the default account) takes
+  // the saved fields, and a certified role goes under review ("1"), so the next read shows
+  // it. A referee save without a grade is refused, and so are years of service of 99.
+  http.post(api('/qkd/identity/saveRoleData'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request.clone());
+    const role = String(body.userRoleType ?? '');
+    const fields = SAVED_FIELDS[role];
+    if (!fields) return fail(500, '不支持的角色类型');
+    if (!ownId(request, body.userId)) return fail(403, '没有权限，请联系管理员授权');
+    if (role === 'referee' && !body.technicalGrade) return fail(500, '请选择技术等级');
+    if (String(body.workYears ?? '') === REFUSED_WORK_YEARS) return fail(500, '从业年限有误');
+    const records = recordsOf(request);
+    const before = (records.roleData[role] ?? {}) as Record<string, unknown>;
+    const saved: Record<string, unknown> = { ...before, id: body.id === '' || body.id === undefined || body.id === null ? (before.id ?? nextId++) : body.id };
+    for (const field of fields) saved[field] = String(body[field] ?? '');
+    if (REVIEWED.has(role)) saved.isAuditStatus = '1';
+    records.roleData[role] = saved;
+    return ok(null);
+  }),
 
   http.get(api('/qkd/site/verificationOrder/:code'), signedIn(async ({ request }) => {
     await delay();

@@ -10,6 +10,7 @@ import { authUsers, userOfAuthorization } from './auth';
 import { mockCurrentUser } from './user';
 import { fieldRows, siteRows, venuePage } from '../fixtures/venues';
 import { ownerBookings, ownerSold, part, setupSites, storedGrid } from '../store';
+import { AGREEMENTS } from '../fixtures/agreements';
 
 type Row = Record<string, unknown>;
 
@@ -18,18 +19,6 @@ const OWNS_NOTHING = new Set(['10312', '10077', '10231']);
 /** The referee manages these venues for their owner. */
 const MANAGED_BY: Record<string, number[]> = { '10312': [4201, 4202] };
 const OTHER_OWNER = '10158';
-
-export const AGREEMENTS: Row[] = [
-  { id: 1, agreementType: '1', agreementTitle: '用户协议', agreementContent: '<p>用户协议正文</p>' },
-  { id: 5, agreementType: '5', agreementTitle: '场地免责声明（旧）', agreementContent: '<p>旧版声明</p>' },
-  {
-    id: 9,
-    agreementType: '5',
-    agreementTitle: '场地入驻免责声明',
-    agreementContent:
-      '<p>场地方应保证所填信息真实有效，并对场地的安全负责。</p><p>因场地设施造成的人身伤害，由场地方承担相应责任。</p><p>平台仅提供信息发布与预约服务。</p>',
-  },
-];
 
 function venue(id: number, owner: string, name: string, examine: string, status: string, photo: number): Row {
   return {

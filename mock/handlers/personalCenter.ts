@@ -5,8 +5,9 @@ import { bearerId, mockCurrentUser } from './user';
 import { ARCHIVE_ACCOUNTS, archiveProfileOf, memberRemarks, mockTeamMember } from '../store';
 import { mockRegionTree } from '../fixtures/regions';
 import type { RegionNode } from '../../src/utils/format';
-import type { BodyItem, BodyTime, EntryInformation, IdentityProfile, IdentityUser, JudgeEntry, ResumeEntry, UserCard, UserHonor } from '../../src/types/identityProfile';
+import type { BodyItem, BodyTime, EntryInformation, IdentityProfile, IdentityUser, UserCard, UserHonor } from '../../src/types/identityProfile';
 import type { FeedBack, UserBasic } from '../../src/types/user';
+import { JUDGED } from '../fixtures/resumes';
 
 /**
  * The personal center's backend: each signed-in account's identity profile (changed by
@@ -158,20 +159,6 @@ export function resetPersonalCenter(): void {
   reports.clear();
   for (const [id, card] of [...cards]) if (Number(card.id) >= 9200) cards.delete(id);
 }
-
-/** Career and teaching entries: with and without an end, one whose start carries a time. */
-export const TEACHING: ResumeEntry[] = [
-  { orgName: '青岚市第一中学', teamName: '校足球队', startTime: '2022-09-01 00:00:00', endTime: null, coachType: '助理教练', coachName: '林海' },
-];
-export const CAREER: ResumeEntry[] = [
-  { orgName: '岚川青训中心', teamName: 'U17梯队', startTime: '2020-09-01', endTime: '2023-06-30', coachType: '球员', coachName: '' },
-  { orgName: '', teamName: '白鹭市业余联队', startTime: '2023-07-01', endTime: '', coachType: '', coachName: '张伟' },
-];
-
-export const JUDGED: JudgeEntry[] = [
-  { matchName: '2026岚川省青少年足球联赛', matchClassify: '省级赛事', startTime: '2026-03-21 09:00:00', endTime: '2026-05-16 18:00:00', playerPositionName: '主裁判' },
-  { matchName: '青岚市城市超级挑战赛', matchClassify: '市级赛事', startTime: '2026-04-04', endTime: null, playerPositionName: '第四官员' },
-];
 
 /** The entry blocks by account: each configType, one block missing and one list null. */
 function entryInformationOf(userId: string): EntryInformation {

@@ -10,7 +10,7 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { userOfAuthorization } from './auth';
-import { AGREEMENTS } from './mySite';
+import { AGREEMENTS } from '../fixtures/agreements';
 import { keepRefereeOrder, markOrderPaid, part, refereeBookings, refereeGrids, type RefereeBooking } from '../store';
 import type { PaymentService } from '../../src/platform/payment';
 import type { RefereeData, RefereeTime, SysRefereeSubscribe } from '../../src/types/referee';
