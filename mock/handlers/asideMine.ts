@@ -1,7 +1,6 @@
 import { delay, http } from 'msw';
 import { api, ok, okRows } from '../base';
-import { userOfAuthorization } from './auth';
-import { mockCurrentUser } from './user';
+import { mockCurrentUser, userOfAuthorization } from '../store';
 
 /**
  * The mine area's older and side pages: the points of each role and the coin records (the

@@ -1,8 +1,6 @@
 import { delay, http } from 'msw';
 import { CLIP, api, okRows, picture, signedIn } from '../base';
 import { savedCollections } from '../store';
-import { authUsers, userOfAuthorization } from './auth';
-import { mockCurrentUser } from './user';
 import {
   accountOf,
   circleAuthors,
@@ -17,6 +15,7 @@ import {
   type Author,
 } from './resource';
 import type { FanRow, FollowRow, Resource, ResourceType } from '../../src/types/resource';
+import { authUsers, mockCurrentUser, userOfAuthorization } from '../store';
 
 /**
  * Publishing and the signed-in account's own circle lists: its collections and posts,

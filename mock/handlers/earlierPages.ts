@@ -10,7 +10,7 @@ import {
   templateEvent,
 } from '../fixtures/templateEvents';
 import { cards, fixtures, officialEvents, regulations, standings } from '../fixtures/officialEvents';
-import { mockCurrentUser } from './user';
+import { mockCurrentUser } from '../store';
 
 /**
  * The older event list and the older event page: the paged event list with its filters,

@@ -1,9 +1,9 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, bearerOf, fail, jsonBody, notSignedIn, ok, okRows, picture, signedIn } from '../base';
-import { userOfAuthorization } from './auth';
 import { versionReply } from '../fixtures/version';
 import type { RoleData, SiteAdmin, SiteMainAdmin, UserCounters } from '../../src/types/mine';
 import type { VersionRecord } from '../../src/types/version';
+import { userOfAuthorization } from '../store';
 
 /**
  * The mine tab's backend: counters, the ticket-check permission, venue-staff and merchant

@@ -6,11 +6,10 @@
  */
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
-import { authUsers, userOfAuthorization } from './auth';
-import { mockCurrentUser } from './user';
 import { fieldRows, siteRows, venuePage } from '../fixtures/venues';
 import { ownerBookings, ownerSold, part, setupSites, storedGrid } from '../store';
 import { AGREEMENTS } from '../fixtures/agreements';
+import { authUsers, mockCurrentUser, userOfAuthorization } from '../store';
 
 type Row = Record<string, unknown>;
 

@@ -2,9 +2,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { CLIP, api, jsonBody, fail, ok, okRows, pagedRows, picture, type Body } from '../base';
 import { libraryItems } from '../fixtures/library';
 import { savedCollections } from '../store';
-import { authUsers, currentUserOf, userOfAuthorization } from './auth';
-import { mockCurrentUser } from './user';
 import type { Resource, ResourceComment } from '../../src/types/resource';
+import { authUsers, currentUserOf, mockCurrentUser, userOfAuthorization } from '../store';
 
 /** The circle's authors; 老李 is user 9, and the feed also holds 19 and 99, whose ids share digits with 9. */
 export const circleAuthors: Record<string, Author> = {

@@ -2,36 +2,11 @@ import { delay, http, HttpResponse } from 'msw';
 import { DEFAULT_USER_ID, api, bearerOf, fail, forbidden, notSignedIn, ok, picture, signedIn } from '../base';
 import { memberRemarks } from '../store';
 import { decryptTestPassword } from '../fixtures/rsa';
-import { currentUserOf, userOfAuthorization } from './auth';
-import type { CurrentUser, UserProfile } from '../../src/types/user';
+import type { UserProfile } from '../../src/types/user';
+import { currentUserOf, mockCurrentUser, userOfAuthorization } from '../store';
 
 /** Password of the mock gateway's default account (checked before an account is deleted). */
 export const MOCK_USER_PASSWORD = 'Jiahe@2026';
-
-/** The default account: answers for any token that no other domain knows. */
-export const mockCurrentUser: CurrentUser = {
-  user: {
-    userId: DEFAULT_USER_ID,
-    userName: '13912345678',
-    nickName: '陈嘉禾',
-    realName: '陈嘉禾',
-    avatar: picture('avatar-chenjiahe.png'),
-    phone: '13912345678',
-    email: 'jiahe.chen@velmora.mock',
-    sex: '0',
-    createTime: '2025-11-20 14:08:31',
-    userType: '00',
-    createBy: 'app',
-    idCard: '350203200104153517',
-    faceCheckStatus: '1',
-    loginLocation: '岚川省|青岚市',
-    roles: [
-      { roleId: '1790412038846513153', roleKey: 'player', roleName: '球员' },
-      { roleId: '1790412038846513155', roleKey: 'coach', roleName: '教练员' },
-    ],
-  },
-  roles: ['player', 'coach'],
-};
 
 const profile: UserProfile = {
   userId: DEFAULT_USER_ID,
