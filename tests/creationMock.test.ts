@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MOCK_GATEWAY } from '@/config/settings';
-import { resetCircle } from '../mock/handlers/resource';
+import { resetCircle } from '../mock/store';
 import { MANY_VIDEOS_USER } from '../mock/handlers/creation';
 import { REFUSED_TITLE } from '../mock/handlers/collections';
 import { LOCKED_OSS_ID, LOCKED_TEXT } from '../mock/handlers/dict';

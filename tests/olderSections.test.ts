@@ -5,7 +5,7 @@ import { delay, http } from 'msw';
 import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { api, fail, okRows } from '../mock/base';
-import { resetCircle } from '../mock/handlers/resource';
+import { resetCircle } from '../mock/store';
 import { FRAMED_NEWS_ID } from '../mock/handlers/content';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, settle, until } from './pageHarness';

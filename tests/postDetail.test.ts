@@ -7,7 +7,7 @@ import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { api, fail } from '../mock/base';
 import { CLIP } from '../mock/base';
-import { ARTICLE_COLLECTION_ID, LAOLI_POST_ID, VIDEO_COLLECTION_ID, circleAuthors, resetCircle } from '../mock/handlers/resource';
+import { ARTICLE_COLLECTION_ID, LAOLI_POST_ID, VIDEO_COLLECTION_ID, circleAuthors, resetCircle } from '../mock/store';
 import Feed from '@/pages/msg/index.vue';
 import Detail from '@/pages/indexDetails.vue';
 import Report from '@/pages/jbView/jbView.vue';

@@ -1,8 +1,7 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows } from '../base';
-import { massEventOf, massEvents } from '../store';
+import { massEventOf, massEvents, userOfAuthorization } from '../store';
 import { SIDE_A, SIDE_B, eventOf, fixtures, knownFixture, ownEntries, rosters, stoppedEvents } from '../fixtures/massEvents';
-import { userOfAuthorization } from '../store';
 
 /**
  * Mass (grass-roots) events: the public list of 23 events, the events an account created

@@ -1,8 +1,7 @@
 import { delay, http } from 'msw';
 import { DEFAULT_USER_ID, api, fail, forbidden, jsonBody, notSignedIn as expired, ok, picture } from '../base';
 import { CAREER, JUDGED, TEACHING } from '../fixtures/resumes';
-import { bearerId } from './user';
-import { ARCHIVE_ACCOUNTS, archiveProfileOf, resetArchiveProfiles, startingProfile } from '../store';
+import { ARCHIVE_ACCOUNTS, archiveProfileOf, bearerId, resetArchiveProfiles, startingProfile } from '../store';
 import type { OssFile } from '../../src/types/file';
 
 /**

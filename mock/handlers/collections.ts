@@ -1,8 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { CLIP, api, fail, jsonBody, okRows, picture } from '../base';
-import { accountOf, addPost, circleAuthors, circlePosts, findPost, followedBy, likeNumOf, onCircleReset, unlistedPosts } from './resource';
+import { accountOf, addPost, circleAuthors, circlePosts, findPost, followedBy, likeNumOf, mockCurrentUser, onCircleReset, unlistedPosts } from '../store';
 import type { Resource } from '../../src/types/resource';
-import { mockCurrentUser } from '../store';
 
 /**
  * Collections of the default account and the older circle lists: creating and changing

@@ -1,8 +1,8 @@
 import { delay, http } from 'msw';
 import { CLIP, api, okRows, picture, signedIn } from '../base';
-import { savedCollections } from '../store';
 import {
   accountOf,
+  authUsers,
   circleAuthors,
   circlePosts,
   findPost,
@@ -10,17 +10,19 @@ import {
   followersOf,
   likeNumOf,
   likedBy,
+  mockCurrentUser,
   onCircleReset,
+  savedCollections,
   unlistedPosts,
+  userOfAuthorization,
   type Author,
-} from './resource';
+} from '../store';
 import type { FanRow, FollowRow, Resource, ResourceType } from '../../src/types/resource';
-import { authUsers, mockCurrentUser, userOfAuthorization } from '../store';
 
 /**
  * Publishing and the signed-in account's own circle lists: its collections and posts,
- * whom it follows, who follows it and what it likes. Follows and likes are the feed's
- * own state (resource.ts), so a follow or a like made on a post's detail shows here.
+ * whom it follows, who follows it and what it likes. Follows and likes are the store's, so
+ * a follow or a like made on a post's detail shows here.
  */
 
 /** The account that holds 60 own videos. */

@@ -7,9 +7,8 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { fieldRows, siteRows, venuePage } from '../fixtures/venues';
-import { ownerBookings, ownerSold, part, setupSites, storedGrid } from '../store';
+import { authUsers, mockCurrentUser, ownerBookings, ownerSold, part, setupSites, storedGrid, userOfAuthorization } from '../store';
 import { AGREEMENTS } from '../fixtures/agreements';
-import { authUsers, mockCurrentUser, userOfAuthorization } from '../store';
 
 type Row = Record<string, unknown>;
 

@@ -1,13 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, forbidden, jsonBody, notSignedIn, ok, pagedRows, picture } from '../base';
-import { bearerId } from './user';
-import { ARCHIVE_ACCOUNTS, archiveProfileOf, memberRemarks, mockTeamMember } from '../store';
+import { ARCHIVE_ACCOUNTS, archiveProfileOf, authUsers, bearerId, memberRemarks, mockCurrentUser, mockTeamMember, userOfAuthorization } from '../store';
 import { mockRegionTree } from '../fixtures/regions';
 import type { RegionNode } from '../../src/utils/format';
 import type { BodyItem, BodyTime, EntryInformation, IdentityProfile, IdentityUser, UserCard, UserHonor } from '../../src/types/identityProfile';
 import type { FeedBack, UserBasic } from '../../src/types/user';
 import { JUDGED } from '../fixtures/resumes';
-import { authUsers, mockCurrentUser, userOfAuthorization } from '../store';
 
 /**
  * The personal center's backend: each signed-in account's identity profile (changed by

@@ -10,11 +10,10 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { AGREEMENTS } from '../fixtures/agreements';
-import { keepRefereeOrder, markOrderPaid, part, refereeBookings, refereeGrids, type RefereeBooking } from '../store';
+import { keepRefereeOrder, markOrderPaid, part, type RefereeBooking, refereeBookings, refereeGrids, userOfAuthorization } from '../store';
 import type { PaymentService } from '../../src/platform/payment';
 import type { RefereeData, RefereeTime, SysRefereeSubscribe } from '../../src/types/referee';
 import type { SiteDay } from '../../src/types/venue';
-import { userOfAuthorization } from '../store';
 
 /** The certified referee (account 王志远) and the referee under review (account 刘洋). */
 export const CERTIFIED_REFEREE = { id: '5', userId: '10312' } as const;

@@ -1,11 +1,10 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
 import { dictionaries } from '../fixtures/dictionaries';
-import { mockStoredFile, part, storedTeams, type StoredTeam } from '../store';
+import { mockStoredFile, part, type StoredTeam, storedTeams, userOfAuthorization } from '../store';
 import { mockRegionTree } from '../fixtures/regions';
 import type { OssFile } from '../../src/types/file';
 import type { TeamMember, TeamProfile } from '../../src/types/team';
-import { userOfAuthorization } from '../store';
 
 /** The verified account manages twelve teams and has joined two; the others have none. */
 export const TEAM_OWNER_ID = 10077;

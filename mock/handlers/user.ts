@@ -1,9 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
 import { DEFAULT_USER_ID, api, bearerOf, fail, forbidden, notSignedIn, ok, picture, signedIn } from '../base';
-import { memberRemarks } from '../store';
+import { bearerId, currentUserOf, memberRemarks, mockCurrentUser, userOfAuthorization } from '../store';
 import { decryptTestPassword } from '../fixtures/rsa';
 import type { UserProfile } from '../../src/types/user';
-import { currentUserOf, mockCurrentUser, userOfAuthorization } from '../store';
 
 /** Password of the mock gateway's default account (checked before an account is deleted). */
 export const MOCK_USER_PASSWORD = 'Jiahe@2026';
@@ -68,11 +67,6 @@ function profileOfRequest(request: Request): UserProfile {
 
 const expired = notSignedIn;
 
-/** The bearer's account id: '' without a bearer, the default account's for a token of no mock account. */
-export function bearerId(request: Request): string {
-  if (!bearerOf(request)) return '';
-  return String(userOfAuthorization(request.headers.get('Authorization'))?.userId ?? mockCurrentUser.user.userId);
-}
 
 export const handlers = [
   http.get(api('/system/user/getInfo'), signedIn(async ({ request }) => {
