@@ -148,8 +148,6 @@ function playerProblems(list: EntryPerson[]): string[] {
 
 const officialProblems = (list: EntryPerson[]) => (list.length ? [] : ['请至少选择一名官员']);
 
-/** Entries received by the mock backend, newest last. */
-export const receivedEntries: Row[] = [];
 
 export const handlers = [
   http.get(api('/events/eventsFootEnterMatch/getTeamInfo'), async ({ request }) => {
