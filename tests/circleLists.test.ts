@@ -5,7 +5,7 @@ import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, okRows } from '../mock/base';
 import { likeResource } from '@/api/resource';
-import { resetCircle } from '../mock/handlers/resource';
+import { resetCircle } from '../mock/store';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, settle, settleBriefly, until } from './pageHarness';
 import Follows from '@/pages/mine/twoRows/gz/index.vue';

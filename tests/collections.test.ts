@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
-import { resetCircle } from '../mock/handlers/resource';
+import { resetCircle } from '../mock/store';
 import { DUPLICATE_TEXT, DUPLICATE_TITLE } from '../mock/handlers/collections';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordGatewayRequests } from './gatewayLog';

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
-import { resetCircle } from '../mock/handlers/resource';
+import { resetCircle } from '../mock/store';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, settle, settleBriefly, until } from './pageHarness';
 import Create from '@/pages/create/index.vue';

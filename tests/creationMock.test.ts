@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MOCK_GATEWAY } from '@/config/settings';
-import { resetCircle } from '../mock/handlers/resource';
-import { LOCKED_OSS_ID, LOCKED_TEXT, MANY_VIDEOS_USER, REFUSED_TITLE } from '../mock/handlers/creation';
+import { resetCircle } from '../mock/store';
+import { MANY_VIDEOS_USER } from '../mock/handlers/creation';
+import { REFUSED_TITLE } from '../mock/handlers/collections';
+import { LOCKED_OSS_ID, LOCKED_TEXT } from '../mock/handlers/dict';
 
 const bearer = (userId: number | string) => ({ Authorization: `Bearer velmora-mock-${userId}-1` });
 const call = (path: string, init: RequestInit = {}) => fetch(MOCK_GATEWAY + path, init);

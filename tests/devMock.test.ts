@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MOCK_GATEWAY } from '@/config/settings';
 import { findRoute } from '@/config/routes';
 import { navigationEntries } from '../mock/handlers/home';
-import { youthEvents } from '../mock/handlers/boards';
+import { youthEvents } from '../mock/fixtures/youthEvents';
 import { resetPersonalCenter } from '../mock/handlers/personalCenter';
 
 // 王志远 signs in through the login page and gets a token of this form.

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { officialEvents, ownEntries } from '../mock/handlers/matches';
+import { officialEvents, ownEntries } from '../mock/fixtures/officialEvents';
 import EventPage from '@/pages/find/matchD/newMatch.vue';
 import ScheduleTab from '@/pages/find/matchD/newMatch/ScheduleTab.vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';

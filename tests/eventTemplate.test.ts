@@ -15,7 +15,7 @@ import { storage } from '@/platform/storage';
 import { setToken } from '@/utils/auth';
 import { parseQuery } from '@/platform/query';
 import { readJsonParam, urlWithJson } from '@/utils/query';
-import { templateEvent, templateFixtures } from '../mock/handlers/competition';
+import { templateEvent, templateFixtures } from '../mock/fixtures/templateEvents';
 
 const RUNNING = '2101';
 const OPEN = '2102';

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, ok } from '../mock/base';
 import { sentFeedback } from '../mock/handlers/user';
-import { LOCKED_TEXT } from '../mock/handlers/creation';
+import { LOCKED_TEXT } from '../mock/handlers/dict';
 import { useImpl } from '@/platform/service';
 import { storage } from '@/platform/storage';
 import { toPicked, webMedia, type ChooseImageOptions, type PreviewOptions } from '@/platform/media';

@@ -5,7 +5,7 @@ import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { homeBanners } from '../mock/handlers/banner';
-import { homeVideos } from '../mock/handlers/home';
+import { homeVideos } from '../mock/fixtures/content';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { currentPages, fireHook, reLaunch, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, okRows } from '../mock/base';
-import { ATTACHMENT_NAME, ATTACHMENT_PDF, MISSING_ATTACHMENT } from '../mock/handlers/appraise';
+import { ATTACHMENT_NAME, ATTACHMENT_PDF, MISSING_ATTACHMENT } from '../mock/fixtures/attachment';
 import { openPage, settle, until } from './pageHarness';
 import { appendToContents } from './hostileBodies';
 import { recordGatewayRequests, type GatewayRequest } from './gatewayLog';

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, okRows } from '../mock/base';
-import { CLIP } from '../mock/handlers/resource';
+import { CLIP } from '../mock/base';
 import { openPage, settle, until } from './pageHarness';
 import { recordGatewayRequests, type GatewayRequest } from './gatewayLog';
 import Library from '@/pages/knowledgeBase/index.vue';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setToken } from '@/utils/auth';
 import { eventsApi } from '@/api/events';
 import { installFakeMessages, restoreMessages } from './fakeMessages';
-import { fixtures } from '../mock/handlers/schedule';
+import { fixtures } from '../mock/fixtures/officialEvents';
 import { resetMatchEvents } from '../mock/handlers/matchRecords';
 
 const statusOf = (id: number) => fixtures.find((f) => f.playedId === id)!.confirmStatus;

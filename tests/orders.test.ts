@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { resetOrders } from '../mock/handlers/orders';
+import { resetOrders } from '../mock/store';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
 import { until } from './pageHarness';

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { MOCK_SMS_CODE } from '../mock/handlers/auth';
-import { mockCurrentUser } from '../mock/handlers/user';
+import { mockCurrentUser } from '../mock/store';
 import { events } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { useUserStore } from '@/store/user';

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from '../mock/node';
+import { resetStore } from '../mock/store';
 import { resetStack } from '@/platform/pageStack';
 import { preloadMessageViews } from '@/platform/messages';
 import { loadPullRefresh } from '@/platform/frame/pullRefresh';
@@ -13,6 +14,8 @@ beforeAll(async () => {
 });
 afterEach(() => {
   server.resetHandlers();
+  // Each test starts from the mock backend's fixtures.
+  resetStore();
   localStorage.clear();
   resetStack();
   document.body.innerHTML = '';

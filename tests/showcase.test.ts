@@ -12,7 +12,7 @@ import TeamDetail from '@/pages/qdfc_d/qdfc_d.vue';
 import { personLine } from '@/pages/qdfc_d/qdfc_d/personLine';
 import { reLaunch, topPage } from '@/platform/pageStack';
 import { getToken, setToken } from '@/utils/auth';
-import { EXPIRED_TOKEN } from '../mock/handlers/citySuper';
+import { EXPIRED_TOKEN } from '../mock/fixtures/showcaseEvents';
 
 let wrapper: VueWrapper | null = null;
 let fake: FakeMessages;

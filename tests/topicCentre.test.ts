@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api } from '../mock/base';
-import { topicVideo } from '../mock/handlers/centre';
+import { topicVideo } from '../mock/fixtures/content';
 import TopicList from '@/pages/find/topic/topicList.vue';
 import { topPage } from '@/platform/pageStack';
 import { removeToken, setToken } from '@/utils/auth';

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { bookingGrid } from '../mock/handlers/siteBooking';
+import { bookingGrid } from '../mock/fixtures/venues';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { byText, openPage, recordRequests, settle, type Sent } from './venueBookingPages';
 import DetailPage from '@/pages/index_s/reservationDetail.vue';

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
-import { youthLives, youthResults } from '../mock/handlers/boards';
+import { youthLives, youthResults } from '../mock/fixtures/youthEvents';
 import { openPage, settle } from './pageHarness';
 import { recordRequests, type SentRequest } from './gatewayLog';
 import { fireHook, reLaunch, topPage } from '@/platform/pageStack';

@@ -1,8 +1,9 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, jsonBody } from '../base';
 import { decryptTestPassword } from '../fixtures/rsa';
-import { authUsers, MOCK_SMS_CODE, userOfAuthorization } from './auth';
-import { MOCK_USER_PASSWORD, mockCurrentUser } from './user';
+import { MOCK_SMS_CODE } from './auth';
+import { authUsers, mockCurrentUser, userOfAuthorization } from '../store';
+import { MOCK_USER_PASSWORD } from './user';
 import { mockRegionTree } from '../fixtures/regions';
 
 export { mockRegionTree };

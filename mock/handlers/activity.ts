@@ -62,6 +62,4 @@ export const handlers = [
   http.get(api('/vote/activity/one'), () =>
     ok({ voteId: 1, voteName: '2026岚川全明星投票', remark: '每人每天可投3票。', groupSet: ['1', '2'], activitySetting: [{ dictDataId: 11, dictDataName: '前锋' }, { dictDataId: 12, dictDataName: '中场' }, { dictDataId: 13, dictDataName: '后卫' }] }),
   ),
-  http.get(api('/system/dict/data/type/vote_group'), () => ok([{ dictValue: '1', dictLabel: '南区' }, { dictValue: '2', dictLabel: '北区' }])),
-  http.get(api('/system/dict/data/type/vote_positions'), () => ok([{ dictValue: '1', dictLabel: '前锋' }, { dictValue: '2', dictLabel: '中场' }, { dictValue: '3', dictLabel: '后卫' }, { dictValue: '4', dictLabel: '门将' }])),
 ];

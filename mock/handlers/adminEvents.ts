@@ -5,11 +5,14 @@
  * handlers, which keep the admitted teams and the events themselves.
  */
 import { delay, http } from 'msw';
-import { api, fail, jsonBody, ok, okRows } from '../base';
-import { admitted, massEvents } from './allFootball';
-import { JOIN_CODES } from './team';
+import { api, fail, jsonBody, ok } from '../base';
+import { admitted } from '../fixtures/massEvents';
+import { massEvents, part, pendingEntries } from '../store';
 
 type Row = Record<string, unknown>;
+
+/** Invitation codes of the teams an organiser may invite. */
+const JOIN_CODES = ['INV123', 'ABC123', 'LC2026'];
 
 const TEAMS = ['青岚飞鹭', '滨湖飞马', '云城雄鹰', '鼓岚联', '岚山竞技', '白鹭湾联', '台川之星', '青岚猎豹', '湖畔少年', '老友记', '城南联队', '北岸蓝鲸'];
 
@@ -48,14 +51,16 @@ function fullEntry(row: Row): Row {
   };
 }
 
-let pending = new Map<string, Row[]>();
+const pending = pendingEntries;
 /** Rounds by event, each with its fixtures; the first round's fixtures are numbered 1 and 3 after a deletion. */
 let rounds = new Map<string, Row[]>();
 let nextId = 900;
 const fixture = (id: string, roundId: string, n: number, a: string, b: string) => ({ id, roundId, playedNumber: n, teamAName: a, teamBName: b });
 
-export function resetAdminEvents(): void {
-  pending = new Map([['M1', pendingFor('M1', 12)], ['M4', pendingFor('M4', 2)]]);
+export const resetAdminEvents = part(() => {
+  pending.clear();
+  pending.set('M1', pendingFor('M1', 12));
+  pending.set('M4', pendingFor('M4', 2));
   rounds = new Map([[
     'M1',
     [
@@ -64,18 +69,11 @@ export function resetAdminEvents(): void {
     ],
   ]]);
   nextId = 900;
-}
-resetAdminEvents();
+});
 
 const allPending = () => [...pending.values()].flat();
 
 export const handlers = [
-  http.get(api('/events/eventsFootEnter/list'), async ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (q.get('status') !== '1') return undefined;
-    await delay(30);
-    return okRows((pending.get(q.get('matchId') ?? '') ?? []).map((r) => ({ ...r })));
-  }),
   http.get(api('/events/eventsFootEnter/getEventsFootEnter/:id'), async ({ params }) => {
     const row = allPending().find((r) => r.id === params.id);
     if (!row) return undefined;

@@ -1,6 +1,7 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows } from '../base';
-import { userOfAuthorization } from './auth';
+import { massEventOf, massEvents, userOfAuthorization } from '../store';
+import { SIDE_A, SIDE_B, eventOf, fixtures, knownFixture, ownEntries, rosters, stoppedEvents } from '../fixtures/massEvents';
 
 /**
  * Mass (grass-roots) events: the public list of 23 events, the events an account created
@@ -10,137 +11,8 @@ import { userOfAuthorization } from './auth';
  */
 type Row = Record<string, unknown>;
 
-const PLACES: [string, string, string, string][] = [
-  ['岚川省', '青岚市', '', '岚山区'],
-  ['岚川省', '云城市', '', '鼓岚区'],
-  ['', '青岚市', '', '滨湖区'],
-  ['岚川省', '', '', ''],
-];
-
-const NAMES = ['春季草根联赛', '社区五人制杯', '周末七人制挑战赛', '企业职工足球赛', '校友邀请赛', '城市业余联赛'];
-const BEGIN: Record<string, string> = { '1': '2030-06-01 09:00:00', '2': '2026-03-01 09:00:00', '5': '2025-09-01 09:00:00', '6': '2025-05-01 09:00:00' };
-const STATUS_OF = (i: number) => (i === 1 || i % 3 === 1 ? '1' : i % 3 === 2 ? '2' : '5');
-
-function eventOf(i: number, status = STATUS_OF(i)): Row {
-  const [p, c, k, d] = PLACES[i % PLACES.length];
-  return {
-    matchId: `M${i}`,
-    matchName: `青岚${NAMES[i % NAMES.length]}${i === 1 ? '' : `第${i}届`}`,
-    matchUnique: `QZ2026${String(i).padStart(4, '0')}`,
-    matchSource: 2,
-    matchStatus: status,
-    logoUrl: i % 4 === 0 ? '' : '/static/mock/team-lz.png',
-    matchLogo: i % 4 === 0 ? '' : `oss-logo-${i}`,
-    bannerUrl: '',
-    matchBanner: '',
-    numASide: i % 2 ? '7' : '5',
-    formatType: '1',
-    matchBusinessType: '2',
-    matchBegin: BEGIN[status],
-    matchEnd: status === '1' ? '2030-06-30 18:00:00' : '2026-12-31 18:00:00',
-    hostProvince: p ? '450000' : '',
-    hostCity: c ? '450100' : '',
-    hostDistrict: d ? '450102' : '',
-    hostProvinceName: p,
-    hostCityName: c,
-    hostCountryName: k,
-    hostDistrictName: d,
-    hostAddress: i % 5 === 0 ? '' : '青岚市体育中心南门足球场',
-    contactName: '林教练',
-    contactPhone: '13800001111',
-    registrationNotes: i === 1 ? '1. 每队报名球员不超过20人；\n2. 报名截止后不可更换球员。' : '',
-  };
-}
-
-export const massEvents: Row[] = Array.from({ length: 23 }, (_, n) => eventOf(n + 1));
-/** Two stopped events only their organiser sees. */
-const stoppedEvents: Row[] = [eventOf(24, '6'), eventOf(25, '6')];
-
-/** The signed-in user's own entries, carried on the list rows. */
-export const ownEntries: Record<string, Row[]> = {
-  M2: [{ enterMatchId: 'ME2', cxstatus: '0', status: '2', coachType: 'officer_head_coach', teamAId: 61 }],
-  M4: [{ enterMatchId: 'ME4', cxstatus: '0', status: '1', coachType: 'officer', teamAId: 61 }],
-  M7: [{ enterMatchId: 'ME7', cxstatus: '1', status: '1', coachType: 'officer', teamAId: 64 }],
-};
-
-const allEvents = () => [...massEvents, ...stoppedEvents];
-const known = (id: unknown) => allEvents().find((e) => String(e.matchId) === String(id));
+const known = massEventOf;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-const rounds: Record<string, Row[]> = {
-  M2: [
-    { id: 'R21', roundName: '第一轮' },
-    { id: 'R22', roundName: '第二轮' },
-  ],
-  M3: [{ id: 'R31', roundName: '决赛' }],
-};
-
-/** The two sides of the mass fixtures, apart from the official events' team ids. */
-const SIDE_A = 'MT1';
-const SIDE_B = 'MT2';
-const side = (a: string, b: string) => ({
-  teamAId: SIDE_A,
-  teamAName: a,
-  teamALogoUrl: '/static/mock/team-lz.png',
-  teamBId: SIDE_B,
-  teamBName: b,
-  teamBLogoUrl: '',
-});
-
-const fixtures: Row[] = [
-  // The organiser's fixture: check-in and result entry open, both line-ups open; a shoot-out.
-  {
-    playedId: 'F1', roundId: 'R21', groupName: 'A组', playedNumber: 1, playingTime: '2026-03-01 09:00:00', playingEndTime: '2026-03-01 10:40:00',
-    playingLocation: '青岚市体育中心1号场', ...side('岚州竞技', '云城青年'), teamAGoal: 2, teamBGoal: 2, teamAPenaltyShotGoal: 4, teamBPenaltyShotGoal: 3,
-    confirmStatus: 0, matchManage: 1, refereeCpy: 0, teamAManage: 1, teamACoach: 0, teamBManage: 0, teamBCoach: 0, showJl: 2, jlzt: 2, showABe: 2, showBBe: 2,
-  },
-  // A coming fixture of a user who coaches A and manages B: "上场名单" for side B.
-  {
-    playedId: 'F2', roundId: 'R21', groupName: 'A组', playedNumber: 2, playingTime: '2030-05-01 09:30:00', playingEndTime: '2030-05-01 11:00:00',
-    playingLocation: '青岚市体育中心2号场', ...side('青岚雄鹰', '滨湖飞马'), teamAGoal: null, teamBGoal: null, teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 0,
-    confirmStatus: 0, matchManage: 0, refereeCpy: 0, teamAManage: 0, teamACoach: 1, teamBManage: 1, teamBCoach: 0, showJl: 1, jlzt: 1, showABe: 2, showBBe: 2,
-  },
-  // No time and no place; the user referees it; the result is final.
-  {
-    playedId: 'F3', roundId: 'R21', groupName: 'B组', playedNumber: 1, playingTime: null, playingEndTime: null,
-    playingLocation: null, ...side('鼓岚之星', '台川联队'), teamAGoal: 1, teamBGoal: 0, teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 0,
-    confirmStatus: 1, matchManage: 0, refereeCpy: 1, teamAManage: 0, teamACoach: 0, teamBManage: 0, teamBCoach: 0, showJl: 2, jlzt: 2, showABe: 1, showBBe: 1,
-  },
-  {
-    playedId: 'F4', roundId: 'R22', groupName: 'A组', playedNumber: 3, playingTime: '2026-03-08 09:00:00', playingEndTime: '2026-03-08 10:40:00',
-    playingLocation: '岚山区全民健身中心', ...side('岚州竞技', '青岚雄鹰'), teamAGoal: 3, teamBGoal: 1, teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 0,
-    confirmStatus: 1, matchManage: 0, refereeCpy: 0, teamAManage: 0, teamACoach: 0, teamBManage: 0, teamBCoach: 0, showJl: 1, jlzt: 1, showABe: 1, showBBe: 1,
-  },
-  // The organiser records this one live: its planned end is still ahead.
-  {
-    playedId: 'F6', roundId: 'R22', groupName: 'B组', playedNumber: 2, playingTime: '2030-03-08 09:00:00', playingEndTime: '2030-03-08 10:40:00',
-    playingLocation: '岚山区全民健身中心', ...side('岚州竞技', '云城青年'), teamAGoal: null, teamBGoal: null, teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 0,
-    confirmStatus: 0, matchManage: 1, refereeCpy: 0, teamAManage: 0, teamACoach: 0, teamBManage: 0, teamBCoach: 0, showJl: 1, jlzt: 2, showABe: 1, showBBe: 1,
-  },
-  {
-    playedId: 'F5', roundId: 'R31', groupName: '决赛', playedNumber: 1, playingTime: '2025-09-20 15:00:00', playingEndTime: '2025-09-20 16:40:00',
-    playingLocation: '青岚市体育中心1号场', ...side('岚州竞技', '云城青年'), teamAGoal: 1, teamBGoal: 0, teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 0,
-    confirmStatus: 1,
-  },
-];
-
-export const admitted: Row[] = [
-  { id: 'E61', teamId: 61, teamName: '岚州竞技', userName: '林远', logoUrl: '/static/mock/team-lz.png', status: '2' },
-  { id: 'E64', teamId: 64, teamName: '云城青年', userName: '周航', logoUrl: '', status: '2' },
-  { id: 'E70', teamId: 70, teamName: '', userName: '张队', logoUrl: '', status: '2' },
-];
-
-const scorers: Row[] = [
-  { playerName: '王磊', teamName: '岚州竞技', avatar: '', dqjqs: 1, cgjqs: 3, zjqs: 4 },
-  { playerName: '陈晨', teamName: '云城青年', avatar: '', dqjqs: 0, cgjqs: 4, zjqs: 4 },
-  { playerName: '李想', teamName: '青岚雄鹰', avatar: '', dqjqs: 2, cgjqs: 2, zjqs: 4 },
-  { playerName: '赵一', teamName: '滨湖飞马', avatar: '', dqjqs: 0, cgjqs: 2, zjqs: 2 },
-];
-
-const cards: Row[] = [
-  { playerName: '孙强', teamName: '云城青年', playerNum: '5', rps: 1, yps: 2 },
-  { playerName: '钱多', teamName: '岚州竞技', playerNum: '8', rps: 0, yps: 3 },
-];
 
 /** The events the signed-in account takes part in, official ("1") and mass ("2"). */
 const joined: Row[] = [
@@ -171,25 +43,6 @@ function pageOf(rows: Row[], q: URLSearchParams) {
 
 let created = 0;
 
-// ---- team entry: rosters, change records, sign-ups and entries ----------------------------
-
-const rosterPerson = (userId: number, playerName: string, positions: string, check = 'false'): Row => ({ userId, playerName, positions, avatar: '', check });
-const officialPerson = (userId: number, playerName: string, coachType: string, check = 'false'): Row => ({ userId, playerName, coachType, avatar: '', check });
-export const rosters: Record<string, Row> = {
-  '61': {
-    teamName: '岚州竞技',
-    playerList: [rosterPerson(501, '林远', '1'), rosterPerson(502, '王磊', '4'), rosterPerson(503, '周航', '3')],
-    officialList: [officialPerson(601, '陈教练', '1'), officialPerson(602, '刘领队', '2')],
-  },
-  '64': {
-    teamName: '云城青年',
-    playerList: [rosterPerson(511, '陈晨', '1'), rosterPerson(512, '李想', '4')],
-    officialList: [officialPerson(611, '赵教练', '1')],
-  },
-};
-/** Entries of the mass events as the backend keeps them; a sign-up adds one. */
-const massEntries: Row[] = [];
-let signUps = 0;
 
 // ---- fixture details: line-ups, events by period, statistics ------------------------------
 
@@ -206,29 +59,6 @@ const lineups: Record<string, { listSf: Row[]; listTb: Row[] }> = {
     listTb: [],
   },
 };
-const record = (id: string, stage: number, eventType: number, time: number, side: 'A' | 'B', playerNum: number, playerName: string, extra: Row = {}): Row => ({
-  id, stage, eventType, time, teamId: side === 'A' ? SIDE_A : SIDE_B, playerNum, playerName, ...extra,
-});
-const matchRecords: Row[] = [
-  record('R1', 1, 1, 12, 'A', 7, '王磊'),
-  record('R2', 5, 4, 46, 'B', 9, '李想'),
-  record('R3', 2, 6, 60, 'A', 7, '王磊', { changePlayerNum: 12, changePlayerName: '周航' }),
-  record('R4', 6, 20, 91, 'B', 10, '赵一'),
-  record('R5', 3, 100, 95, 'B', 9, '李想'),
-  record('R6', 7, 7, 112, 'A', 1, '林远'),
-  record('R7', 4, 2, 121, 'A', 12, '周航'),
-  record('R8', 4, 3, 121, 'B', 10, '赵一'),
-];
-export const statLines: Row[] = [
-  { action: '射门', teamANum: 12, teamBNum: 8 },
-  { action: '控球率', teamANum: 55, teamBNum: 45 },
-  { action: '传球', teamANum: 320, teamBNum: 280 },
-];
-export const playerCards: Record<string, Row> = {
-  MP2: { realName: '王磊', avatar: '', jersey: 10, teamName: '雄鹰', birthDay: '1998-04-02', positions: '4' },
-  MP1: { realName: '林远', avatar: '/static/mock/team-lz.png', jersey: 1, teamName: '雄鹰', birthDay: '1996-09-12', positions: '1' },
-};
-
 // ---- check-in: both sides' persons, the person lookup, the face check ---------------------
 
 const checkPerson = (userId: string, userName: string, num: number, side: 'A' | 'B', checked: boolean): Row => ({
@@ -281,7 +111,6 @@ const flowOf = (playedId: string): Flow => {
   }
   return flow;
 };
-export const knownFixture = (id: unknown) => fixtures.some((f) => f.playedId === String(id ?? ''));
 const GOALS = ['1', '100', '101', '102', '2'];
 
 function resultOf(playedId: string, fixture: Row | undefined): Row {
@@ -364,77 +193,11 @@ export const handlers = [
     return ok(null, '修改成功');
   }),
 
-  http.get(api('/events/match/:matchId'), async ({ params }) => {
-    const event = known(params.matchId);
-    if (!event) return undefined;
-    await delay(30);
-    return ok({ ...event });
-  }),
-
-  http.get(api('/events/courseMatchRound/list'), async ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const id = q.get('stageId') ?? '';
-    if (!known(id)) return undefined;
-    await delay(30);
-    return okRows((rounds[id] ?? []).map((r) => ({ ...r })));
-  }),
-
-  http.post(api('/events/QkdMyMatch/queryMatchResultListForApp'), async ({ request }) => {
-    const roundId = text((await jsonBody(request.clone())).roundId);
-    if (!Object.values(rounds).flat().some((r) => r.id === roundId)) return undefined;
-    await delay(40);
-    return ok(fixtures.filter((f) => f.roundId === roundId).map((f) => ({ ...f })));
-  }),
-
-  http.get(api('/events/eventsFootEnter/list'), async ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (!known(q.get('matchId'))) return undefined;
-    await delay(30);
-    const status = q.get('status');
-    const rows = admitted.filter((r) => !status || String(r.status) === status);
-    return okRows(rows.map((r) => ({ ...r, matchId: q.get('matchId') })));
-  }),
-
-  http.post(api('/events/courseMatchPlayer/getScorerRankListByParamsV1'), async ({ request }) => {
-    const id = (await jsonBody(request.clone())).matchId;
-    if (!known(id)) return undefined;
-    await delay(30);
-    return ok(id === 'M2' ? scorers.map((r) => ({ ...r })) : []);
-  }),
-
-  http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForAppV1'), async ({ request }) => {
-    const id = (await jsonBody(request.clone())).matchId;
-    if (!known(id)) return undefined;
-    await delay(30);
-    return ok(id === 'M2' ? cards.map((r) => ({ ...r })) : []);
-  }),
-
   http.get(api('/events/eventsFootEnterMatch/getTeamInfo/:teamId'), async ({ params }) => {
     const roster = rosters[String(params.teamId)];
     if (!roster) return undefined;
     await delay(40);
     return ok(JSON.parse(JSON.stringify(roster)) as Row);
-  }),
-
-  http.post(api('/events/eventsFootEnterMatch'), async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    if (!known(body.matchId)) return undefined;
-    await delay(40);
-    if (!body.teamId) return fail(500, '请选择球队');
-    signUps += 1;
-    return ok({ id: `MS${signUps}` }, '报名成功');
-  }),
-
-  // An entry needs a player and at least one kit colour; otherwise it is refused, as the backend does.
-  http.post(api('/events/eventsFootEnter'), async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    if (String(body.matchSource) !== '2') return undefined;
-    await delay(60);
-    if (!body.enterMatchId) return fail(500, '报名记录不存在');
-    if (!Array.isArray(body.footList) || !body.footList.length) return fail(500, '球员人数不足');
-    if (!Array.isArray(body.clothingList) || !body.clothingList.length) return fail(500, '请选择球服颜色');
-    massEntries.push(body);
-    return ok([], '提交成功');
   }),
 
   http.get(api('/events/courseMatchPlayer/getTeamLineup'), async ({ request }) => {
@@ -449,24 +212,6 @@ export const handlers = [
       listTb: lineup.listTb.map((r) => ({ ...r, playedId: fixture.playedId })),
       resultTeamVo: { teamAName, teamBName, teamALogoUrl, teamBLogoUrl, teamAGoal, teamBGoal, teamAPenaltyShotGoal, teamBPenaltyShotGoal },
     });
-  }),
-
-  http.post(api('/events/courseMatchRecord/getMatchRecordList'), async ({ request }) => {
-    const id = (await jsonBody(request.clone())).playedId;
-    if (!knownFixture(id)) return undefined;
-    await delay(40);
-    return ok(id === 'F1' ? matchRecords.map((r) => ({ ...r })) : []);
-  }),
-
-  // A side's entry with its players and officials, for the line-up picker.
-  http.get(api('/events/eventsFootEnter/:teamId'), async ({ params }) => {
-    const teamId = String(params.teamId);
-    const roster = rosters[{ [SIDE_A]: '61', [SIDE_B]: '64' }[teamId] ?? ''];
-    if (!roster) return undefined;
-    await delay(40);
-    const players = (roster.playerList as Row[]).map((p, i) => ({ id: `EF${teamId}${i}`, userId: p.userId, realName: p.playerName, jersey: [1, 7, 12][i] ?? i, positions: p.positions }));
-    const officials = (roster.officialList as Row[]).map((o, i) => ({ id: `EM${teamId}${i}`, userId: o.userId, realName: o.playerName, coachType: o.coachType }));
-    return ok({ teamName: roster.teamName, footList: players, managerList: officials });
   }),
 
   http.post(api('/events/courseMatchBePlayer/saveCrowd'), async ({ request }) => {

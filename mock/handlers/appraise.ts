@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, ok, okRows, pagedRows, picture } from '../base';
+import { ATTACHMENT_OSS_ID, ATTACHMENT_PDF, MISSING_ATTACHMENT } from '../fixtures/attachment';
 import type { InvestigationPunishment } from '../../src/types/notice';
-import type { OssFile } from '../../src/types/file';
 
 /**
  * Published investigation and punishment notices: 25 of them, newest first, with bodies
@@ -9,11 +9,6 @@ import type { OssFile } from '../../src/types/file';
  * page must drop). Attachments: a small PDF served here, one address without a stored
  * file, one missing file (404), one script address, and records without any.
  */
-
-export const ATTACHMENT_PDF = api('/mock-files/punishment-notice-2024-05.pdf');
-export const MISSING_ATTACHMENT = api('/mock-files/removed-notice.pdf');
-export const ATTACHMENT_OSS_ID = '1990500000001';
-export const ATTACHMENT_NAME = '岚川省足协纪律处罚决定书（2024）第5号.pdf';
 
 /** A one-page PDF of our own: "Velmora" on a blank A6 page. */
 export function attachmentPdf(): string {
@@ -72,8 +67,6 @@ export const investigations: InvestigationPunishment[] = Array.from({ length: 25
 const eventNotices: Record<string, unknown>[] = [
   { id: 6201, title: '关于第1轮B组比赛中球员违规的查处通报', loginNickName: '岚川足协纪律委员会', createTime: '2026-03-25 16:30:00' },
 ];
-
-export const attachmentFile: OssFile = { ossId: ATTACHMENT_OSS_ID, fileName: 'a1b2c3d4.pdf', originalName: ATTACHMENT_NAME, url: ATTACHMENT_PDF };
 
 export const handlers = [
   http.get(api('/appraise/investigationPunishment/list/qkd'), async ({ request }) => {

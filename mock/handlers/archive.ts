@@ -1,17 +1,18 @@
-import { delay, http, HttpResponse } from 'msw';
-import { api, fail, jsonBody, ok, picture } from '../base';
-import { CAREER, DEFAULT_ID, JUDGED, TEACHING, bearerId, expired, forbidden } from './personalCenter';
+import { delay, http } from 'msw';
+import { DEFAULT_USER_ID, api, fail, forbidden, jsonBody, notSignedIn as expired, ok, picture } from '../base';
+import { CAREER, JUDGED, TEACHING } from '../fixtures/resumes';
+import { ARCHIVE_ACCOUNTS, archiveProfileOf, bearerId, resetArchiveProfiles, startingProfile } from '../store';
 import type { OssFile } from '../../src/types/file';
 
 /**
  * The older archive's backend for its own accounts (a coach who also plays, an
  * administrator, a user with a key no showable role carries): each one's identity
  * profile with an occupation object per role, role and event histories, and qualification
- * pictures. Other accounts fall through to the personal center's records, except for the
+ * pictures (the profile itself is answered with the personal center's, personalCenter.ts).
+ * Other accounts fall through to the personal center's records, except for the
  * updates and the certificates, which every account may use. Records are bound to the bearer.
  */
 
-export const ARCHIVE_ACCOUNTS = ['10507', '10508', '10509'];
 
 /** An occupation update the backend refuses: a referee claiming the international level. */
 export const REFUSED_LEVEL = '1';
@@ -20,51 +21,7 @@ export const REFUSED_LEVEL_TEXT = '国际级裁判员请通过协会认证';
 export const LOCKED_CERTIFICATE = '33';
 
 type Held = Record<string, unknown>;
-
-const honour = (ossId: string, name: string): OssFile => ({ ossId, url: picture(`qualification-${ossId.slice(-1) === '2' ? 2 : 1}.svg`), fileName: name });
-
-function startingProfile(userId: string): Held {
-  return {
-    user: {
-      userId: Number(userId),
-      realName: userId === '10509' ? '' : '方志远',
-      sex: '',
-      nation: '1',
-      // A country code no dictionary holds.
-      country: 'XX',
-      nativePlace: '岚川省青岚市',
-      placeOfBelonging: '',
-      domicile: '岚川省青岚市鼓岚区',
-      birthDay: '1990-04-18 00:00:00',
-      remark: '',
-      studying: '2',
-      school: '岚川体育学院',
-      stuStatusNo: 'G35010219900418',
-      speciality: '运动训练',
-      edu: '6',
-      guardianName: '方建华',
-      guardianPhone: '13900002222',
-    },
-    StudentOccupation: { studentId: 801, positionsMain: '2', positionsSecond: '3', technicalGrade: '3', remark: '校队队长' },
-    // Both registrations at 是, as an older record may hold them.
-    PlayerOccupation: { playerId: 802, positionsMain: '1', positionsSecond: '2', technicalGrade: '2', regProfessional: '0', regAmateur: '0', remark: '左脚' },
-    CoachOccupation: null,
-    TeacherOccupation: {
-      teacherId: 804, coachingTerm: '', level: '2', onJob: '0', organ: '1',
-      sysFileQkdList1: [honour('41', '省级优秀教师')], sysFileQkdList2: [{ ossId: '42', url: picture('qualification-2.svg'), remark: '带队获市级冠军' }],
-    },
-    RefereeOccupation: { refereeId: 805, refereeTerm: 0, level: '3', organ: '2', sysFileQkdList1: [honour('51', '金哨奖')], sysFileQkdList2: [] },
-    FbPractitionersOccupation: null,
-    HobbyistOccupation: { hobbyistId: 807, sysFileQkdList: [{ ossId: '71', url: picture('qualification-1.svg'), remark: '球迷协会会员' }] },
-    Experienced: [],
-  };
-}
-
-const profiles = new Map<string, Held>();
-function profileOf(userId: string): Held {
-  if (!profiles.has(userId)) profiles.set(userId, startingProfile(userId));
-  return profiles.get(userId)!;
-}
+const profileOf = archiveProfileOf;
 
 const ROLE_LISTS = {
   CurriculumVitae: [
@@ -105,7 +62,7 @@ const certificatesOf = (userId: string) => {
 
 /** Resets the records changed during a run; tests only. */
 export function resetArchive(): void {
-  profiles.clear();
+  resetArchiveProfiles();
   certificates.clear();
   institutions.clear();
   jobsProfiles.clear();
@@ -256,21 +213,6 @@ export const handlers = [
     }),
   ),
 
-  // The older form's special uploads; every other upload is stored by the file store of dict.ts.
-  http.post(api('/resource/oss/upload'), async ({ request }) => {
-    const form = await request.clone().formData().catch(() => null);
-    const part = form?.get('file');
-    const name = part && typeof part !== 'string' ? (part as File).name : '';
-    if (name === 'bad.jpg') {
-      await delay(60);
-      return fail(500, '图片格式不支持');
-    }
-    if (name === 'down.jpg') {
-      await delay(60);
-      return new HttpResponse('Bad Gateway', { status: 502 });
-    }
-    return undefined;
-  }),
 
   http.get(api('/system/user/deptTree'), async () => {
     await delay();
@@ -321,14 +263,6 @@ export const handlers = [
     return ok(extendedOf(me));
   }),
 
-  http.get(api('/qkd/identity/system/:userId'), async ({ request, params }) => {
-    const me = bearerId(request);
-    if (!ARCHIVE_ACCOUNTS.includes(me) || new URL(request.url).searchParams.get('userId') === null) return undefined;
-    await delay();
-    const { refusal } = own(request, params);
-    if (refusal) return refusal;
-    return ok(structuredClone(profileOf(me)));
-  }),
 
   http.get(api('/qkd/identity/role/:userId'), async ({ request, params }) => {
     await delay();
@@ -347,7 +281,7 @@ export const handlers = [
     if (ARCHIVE_ACCOUNTS.includes(me)) return own(request, params).refusal ?? ok(EVENT_LISTS);
     if (!me) return expired();
     if (String(params.userId) !== me) return forbidden();
-    return ok({ JudgeGoThrough: me === '10503' || me === DEFAULT_ID ? JUDGED : null });
+    return ok({ JudgeGoThrough: me === '10503' || me === String(DEFAULT_USER_ID) ? JUDGED : null });
   }),
 
   ...Object.entries(UPDATES).map(([path, key]) =>

@@ -5,7 +5,8 @@ import type { BookedRefereeSlot, BookedSiteSlot } from '../../src/types/arrangem
 
 /**
  * Fixture arrangements of a mass event (any event id answers the same two rounds), the
- * organiser's booked venue and referee slots, and the profile of one booked referee.
+ * organiser's booked venue and referee slots (the booked referee R1's profile is answered
+ * with the other referees', referee.ts).
  * A place containing "占用" is refused as a taken venue.
  */
 const rounds: MassRound[] = [
@@ -86,19 +87,6 @@ const refereeSlots: BookedRefereeSlot[] = [
   { sTimeId: 'rt4', refereeId: 'R3', refereeName: '赵雪', refereeAvatar: '', refereeRegionName: '岚川省,青岚市', refereePrice: '100', refereePosition: '3', refereeLevel: '4' },
 ];
 
-const profile = {
-  id: 'R1',
-  refereeName: '王明',
-  refereeAvatar: '',
-  refereePhone: '13800138000',
-  refereePosition: '1',
-  refereeLevel: '2',
-  refereeYear: '5',
-  refereeRegionName: '岚川省,青岚市',
-  refereePrice: '120',
-  refereeIntro: '执裁省内业余联赛五年，熟悉七人制与十一人制规则。',
-  faceCheckStatus: '1',
-};
 
 const matches = (value: unknown, filter: unknown) => !filter || String(value ?? '') === String(filter);
 
@@ -143,9 +131,5 @@ export const handlers = [
         (r) => (!name || String(r.refereeName).includes(name)) && matches(r.refereePosition, body.refereePosition) && matches(r.refereeLevel, body.refereeLevel),
       ),
     );
-  }),
-  http.get(api('/qkd/refereeData/R1'), async () => {
-    await delay();
-    return ok(profile);
   }),
 ];

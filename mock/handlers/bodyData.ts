@@ -5,7 +5,7 @@
  */
 import { delay, http } from 'msw';
 import { api, fail, ok } from '../base';
-import { mockTeamMembers } from './team';
+import { mockTeamMembers } from '../store';
 
 type Row = Record<string, unknown>;
 

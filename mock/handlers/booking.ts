@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, ok, okRows, picture } from '../base';
-import { regionTree } from './venue';
+import { regionTree } from '../fixtures/venues';
 import type { AppRegion, AppointmentRow, FieldRow, OpenTime, PersonRow } from '../../src/types/booking';
 import type { SregionNode } from '../../src/types/venue';
 

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, ok, okRows, picture } from '../base';
+import { api, ok, picture } from '../base';
 import type { CitySuperNews, CitySuperVideo } from '../../src/types/citySuper';
+import { EXPIRED_TOKEN, bearerIs, expired, showcaseEntries } from '../fixtures/showcaseEvents';
 
 /**
  * The city super challenge: city cards, the two video lists, news of types 0 to 4 with
@@ -11,11 +12,7 @@ import type { CitySuperNews, CitySuperVideo } from '../../src/types/citySuper';
  * tour and the showcase; one signed with `ONE_LIST_TOKEN` gets a single video list.
  */
 
-export const EXPIRED_TOKEN = 'velmora-mock-expired';
 export const ONE_LIST_TOKEN = 'velmora-mock-one-video-list';
-export const bearerIs = (request: Request, token: string) => (request.headers.get('Authorization') ?? '') === `Bearer ${token}`;
-export const expired = () => HttpResponse.json({ code: '401', msg: '登录状态已过期' });
-
 const clip = (name: string) => `/static/mock/clips/${name}.mp4`;
 const still = (name: string) => `/static/mock/clips/${name}.png`;
 const CLIPS = ['shot-1', 'shot-2', 'pass-1', 'corner-1', 'shot-3', 'shot-4'];
@@ -59,19 +56,6 @@ const tourVideos: Record<string, CitySuperVideo[]> = {
   '2': ['一家三代的主场', '凌晨四点的看台', '最远的客场'].map((t, k) => video(t, k + 1)),
 };
 
-export const showcaseEvents = [
-  { matchId: 'S4', matchName: '2026城市超级挑战赛（男子组）', matchType: 4 },
-  { matchId: 'S5', matchName: '2026城市超级挑战赛（青少年组）', matchType: 4 },
-];
-const logo = (name: string) => picture(`team-${name}.png`);
-export const showcaseEntries: Record<string, Record<string, unknown>[]> = {
-  S4: [
-    { id: 'E1', matchId: 'S4', teamName: '岚州竞技', logoUrl: logo('lz'), fnum: 18, mnum: 5, status: '2' },
-    { id: 'E2', matchId: 'S4', teamName: '白鹭联队', logoUrl: logo('bl'), fnum: 15, mnum: 3, status: '2' },
-    { id: 'E3', matchId: 'S4', teamName: '青石联队', logoUrl: '', fnum: 12, mnum: 2, status: '2' },
-  ],
-  S5: [{ id: 'E4', matchId: 'S5', teamName: '云城少年', logoUrl: logo('yc'), fnum: 16, mnum: 4, status: '2' }],
-};
 const person = (realName: string, sex: string, birthDay: string | null, positions: string, avatar = '') => ({ realName, sex, birthDay, positions, avatar });
 const entryDetails: Record<string, Record<string, unknown>> = {
   E1: {
@@ -111,15 +95,6 @@ export const handlers = [
     return ok(tourVideos[new URL(request.url).searchParams.get('type') ?? ''] ?? []);
   }),
 
-  // The showcase asks for the special events alone, without paging.
-  http.get(api('/events/eventsFootEnter/list'), async ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const rows = showcaseEntries[q.get('matchId') ?? ''];
-    if (!rows) return undefined;
-    await delay(40);
-    if (bearerIs(request, EXPIRED_TOKEN)) return expired();
-    return okRows(rows.filter((r) => !q.get('status') || r.status === q.get('status')));
-  }),
   http.get(api('/events/eventsFootEnter/getQkd/:id'), async ({ request, params }) => {
     await delay(40);
     if (bearerIs(request, EXPIRED_TOKEN)) return expired();

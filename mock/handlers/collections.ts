@@ -1,14 +1,12 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, jsonBody, okRows, picture } from '../base';
-import { mockCurrentUser } from './user';
-import { CLIP, accountOf, circleAuthors, circlePosts, findPost, followedBy, likeNumOf, onCircleReset, unlistedPosts } from './resource';
-import { contentArticles } from './home';
+import { CLIP, api, fail, jsonBody, okRows, picture } from '../base';
+import { accountOf, addPost, circleAuthors, circlePosts, findPost, followedBy, likeNumOf, mockCurrentUser, onCircleReset, unlistedPosts } from '../store';
 import type { Resource } from '../../src/types/resource';
 
 /**
  * Collections of the default account and the older circle lists: creating and changing
- * collections, filing an own post into one, the posts of followed authors, and the news
- * bodies of the older home sections.
+ * collections, publishing a post, filing an own post into one, and the posts of followed
+ * authors.
  *
  * The default account (any token of no named account) holds the article collection
  * "训练合集" (300, 7 posts), "比赛日记" (301, 12 posts) and the video collection
@@ -18,11 +16,11 @@ import type { Resource } from '../../src/types/resource';
 export const SEVEN_POSTS_COLLECTION = 300;
 export const TWELVE_POSTS_COLLECTION = 301;
 export const TWENTY_VIDEOS_COLLECTION = 302;
+/** A title the backend refuses to publish. */
+export const REFUSED_TITLE = '发布失败';
 /** A collection title the backend refuses. */
 export const DUPLICATE_TITLE = '重复合集';
 export const DUPLICATE_TEXT = '合集名称已存在';
-/** The news row whose body holds a frame and a click handler. */
-export const FRAMED_NEWS_ID = 1003;
 
 const me = mockCurrentUser.user;
 const owner = { createById: me.userId, createBy: 'app', nickName: me.nickName ?? '', avatar: me.avatar || null };
@@ -88,56 +86,72 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 const done = (msg = '操作成功') => HttpResponse.json({ code: 200, msg });
 const expired = () => fail(401, '认证失败，无法访问系统资源');
 let nextCollectionId = 3900;
-
-/** Bodies of the news rows as the older sections list them; one holds a frame across lines. */
-function newsBody(row: { id: number; title: string }): string {
-  if (row.id === FRAMED_NEWS_ID) {
-    return `<p>新球场本月开放，欢迎市民前来踢球。</p><IFRAME\n  SRC="https://video.example.com/embed/1"\n  WIDTH="100%">\n</IFRAME>\n<p>开放时间为每天 8:00-22:00。</p>`;
-  }
-  return `<p>${row.title}。</p><p>详情请见全文。</p>`;
+let nextPostId = 20001;
+const pad = (n: number) => String(n).padStart(2, '0');
+function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 export const handlers = [
-  http.get(api('/content/management/list'), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (q.get('type') !== '1' || q.get('tableType') !== null) return undefined;
-    const rows = contentArticles.filter((row) => row.type === '1' && (!q.get('status') || row.status === q.get('status'))).map((row) => ({ ...row, content: newsBody(row) }));
-    const size = Math.max(1, Number(q.get('pageSize')) || 10);
-    const num = Math.max(1, Number(q.get('pageNum')) || 1);
-    return okRows(rows.slice((num - 1) * size, num * size), rows.length);
-  }),
 
-  // Collections are created here; posts are published by the creation handlers.
+  // A new record of the account: a collection ("3" videos, "4" articles) or a post ("1"
+  // video, "2" pictures); a visitor gets 401.
   http.post(api('/system/resource'), async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    const type = Number(body.resourceType);
-    if (type !== 3 && type !== 4) return undefined;
     const account = accountOf(request);
     if (!account) return expired();
+    const body = await jsonBody(request);
+    const type = Number(body.resourceType);
     await delay(80);
-    if (text(body.title) === DUPLICATE_TITLE) return fail(500, DUPLICATE_TEXT);
-    if (!text(body.title) || !text(body.resourceCover)) return fail(500, '请填写标题并上传封面');
-    unlistedPosts.push({
-      resourceId: nextCollectionId++,
-      resourceType: type as 3 | 4,
+    if (type === 3 || type === 4) {
+      if (text(body.title) === DUPLICATE_TITLE) return fail(500, DUPLICATE_TEXT);
+      if (!text(body.title) || !text(body.resourceCover)) return fail(500, '请填写标题并上传封面');
+      unlistedPosts.push({
+        resourceId: nextCollectionId++,
+        resourceType: type as 3 | 4,
+        title: text(body.title),
+        description: text(body.description),
+        resourceCover: text(body.resourceCover),
+        files: null,
+        videoUrl: null,
+        children: [],
+        parentId: null,
+        parentName: null,
+        status: 1,
+        dataSources: 1,
+        ...account,
+        likeNum: 0,
+        createTime: '2026-03-20 10:00:00',
+        commentList: [],
+      });
+      return done();
+    }
+    if (text(body.title) === REFUSED_TITLE) return fail(500, REFUSED_TITLE);
+    if (type !== 1 && type !== 2) return fail(500, '作品类型不正确');
+    const files = Array.isArray(body.files) ? (body.files as Resource['files']) : [];
+    if (!text(body.resourceCover) || !files?.length) return fail(500, '请上传封面和内容');
+    addPost({
+      resourceId: nextPostId++,
+      resourceType: type as 1 | 2,
       title: text(body.title),
       description: text(body.description),
       resourceCover: text(body.resourceCover),
-      files: null,
-      videoUrl: null,
-      children: [],
-      parentId: null,
-      parentName: null,
+      files,
+      videoUrl: type === 1 ? text(body.videoUrl) : null,
+      videoTime: null,
+      parentId: body.parentId === '' || body.parentId === undefined ? null : (body.parentId as number),
+      parentName: text(body.parentName) || null,
+      children: null,
       status: 1,
       dataSources: 1,
       ...account,
       likeNum: 0,
-      createTime: '2026-03-20 10:00:00',
+      ipLocation: '中国|岚川|西区|电信',
+      createTime: now(),
       commentList: [],
     });
-    return done();
+    return HttpResponse.json({ code: 200, msg: '操作成功' });
   }),
-
   http.put(api('/system/resource'), async ({ request }) => {
     const account = accountOf(request);
     if (!account) return expired();

@@ -1,45 +1,17 @@
 import { http } from 'msw';
 import { api, fail, ok, okRows, picture } from '../base';
-import { contentArticles } from './home';
-
-/** Start advertisements: banners of position 9, all published. */
-export const startAds = [
-  {
-    bannerId: 901,
-    bannerName: '2026岚川省青少年足球杯',
-    bannerPosition: 9,
-    bannerUrl: picture('start-1.jpg'),
-    jumpAddress: '',
-    status: 2,
-    sort: 1,
-    createTime: '2026-03-02 09:30:00',
-  },
-  {
-    bannerId: 902,
-    bannerName: '足球圈子 · 一起踢球',
-    bannerPosition: 9,
-    bannerUrl: picture('start-2.jpg'),
-    jumpAddress: '/pages/msg/index',
-    status: 2,
-    sort: 2,
-    createTime: '2026-03-05 14:00:00',
-  },
-  {
-    bannerId: 903,
-    bannerName: '岚川城市足球联赛开幕',
-    bannerPosition: 9,
-    bannerUrl: picture('start-3.jpg'),
-    jumpAddress: 'https://www.velmora.mock/news/2026-cup',
-    status: 2,
-    sort: 3,
-    createTime: '2026-03-11 18:20:00',
-  },
-];
+import { contentArticles, professionalNews, teachingVideos } from '../fixtures/content';
 
 /**
- * Article details of the content system: one article by id, its related articles, the like
- * toggle of the signed-in account, notice records and the match-topic content items.
+ * The content system: the lists of every content type (the professional league's news,
+ * the episodes of a teaching collection, the older sections' news with their bodies), one
+ * article or teaching item by id, its related articles, the like toggle of the signed-in
+ * account, notice records and the match-topic content items. Teaching items' bodies hold a
+ * short clip of ours; they keep likes of their own.
  */
+
+/** The news row whose body holds a frame and a click handler. */
+export const FRAMED_NEWS_ID = 1003;
 
 const FIXED_PATHS = new Set(['list', 'listIncludeCollection', 'listAll', 'recommendList']);
 
@@ -92,21 +64,102 @@ function related(navigationId: string | null, type: string | null, id: string | 
   return others.filter((row) => row.type === type && String(row.navigationId) === navigationId);
 }
 
+const clip = (name: string) => `/static/mock/clips/${name}`;
+const CLIPS = ['pass-1.mp4', 'shot-1.mp4', 'corner-1.mp4', 'shot-2.mp4', 'shot-3.mp4'];
+
+const teachingCollections = teachingVideos.filter((row) => row.isCollection === 1);
+const [FIRST_COLLECTION] = teachingCollections;
+
+const episodes = ['第一集', '第二集', '第三集'].map((name, i) => ({
+  ...FIRST_COLLECTION,
+  id: Number(FIRST_COLLECTION.id) * 10 + i + 1,
+  title: `${name}：${['一对一突破的启动', '假动作与变向', '突破后的传射选择'][i]}`,
+  isCollection: 0,
+  weatherSecrety: 0,
+  passwordForValidate: null,
+  collectionId: FIRST_COLLECTION.id,
+  likesNum: 5 + i,
+}));
+
+const body = (title: string, i: number) =>
+  `<p>${title}。跟着教练的示范，先看完整动作，再分解练习。</p>` +
+  `<p><video src="${clip(CLIPS[i % CLIPS.length])}" poster="${clip(CLIPS[i % CLIPS.length].replace('.mp4', '.png'))}" controls width="100%"></video></p>` +
+  `<p>练习要点：一、动作放慢，注意脚型；二、逐步加快节奏；三、对抗中运用。</p>`;
+
+const teachingDetails = new Map(
+  [...teachingVideos, ...episodes].map((row, i) => [
+    String(row.id),
+    { ...row, content: body(String(row.title), i), sourcesType: '1', reprint: '', sources: '省青训中心', notice: '仅供教学使用' },
+  ]),
+);
+
+/** Likes of teaching items by Authorization header. */
+const teachingLikes = new Map<string, Set<string>>();
+
+function teachingWithLikes(row: Record<string, unknown>, auth: string | null) {
+  const liked = auth ? teachingLikes.get(auth) : undefined;
+  const base = Number(row.likesNum ?? 0);
+  if (!liked) return row;
+  const mine = liked.has(String(row.id));
+  return { ...row, likesStatus: mine ? '1' : '0', likesNum: base + (mine ? 1 : 0) };
+}
+
+/** Bodies of the news rows as the older sections list them; one holds a frame across lines. */
+function newsBody(row: { id: number; title: string }): string {
+  if (row.id === FRAMED_NEWS_ID) {
+    return `<p>新球场本月开放，欢迎市民前来踢球。</p><IFRAME\n  SRC="https://video.example.com/embed/1"\n  WIDTH="100%">\n</IFRAME>\n<p>开放时间为每天 8:00-22:00。</p>`;
+  }
+  return `<p>${row.title}。</p><p>详情请见全文。</p>`;
+}
+
+function page<T>(rows: T[], query: URLSearchParams) {
+  const pageNum = Math.max(1, Number(query.get('pageNum') ?? 1) || 1);
+  const pageSize = Math.max(1, Number(query.get('pageSize') ?? 10) || 10);
+  return okRows(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), rows.length);
+}
+
 export const handlers = [
-  http.get(api('/content/banner/list'), ({ request }) => {
+  // A content list: the professional league's news by club, the episodes of a teaching
+  // collection, the older sections' news with their bodies, or the articles by type, state,
+  // table and category.
+  http.get(api('/content/management/list'), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const position = query.get('bannerPosition');
+    if (query.get('tableType') === 'profession') {
+      const code = query.get('tableChildType');
+      return okRows(professionalNews.filter((r) => r.tableChildType === code));
+    }
+    const collectionId = query.get('collectionId');
+    if (collectionId !== null) {
+      const auth = request.headers.get('Authorization');
+      return okRows(episodes.filter((row) => String(row.collectionId) === collectionId).map((row) => teachingWithLikes(teachingDetails.get(String(row.id))!, auth)));
+    }
+    const type = query.get('type');
     const status = query.get('status');
-    const rows = position === '9' ? startAds : [];
-    return okRows(status ? rows.filter((row) => String(row.status) === status) : rows);
+    const tableType = query.get('tableType');
+    if (type === '1' && tableType === null) {
+      const rows = contentArticles.filter((row) => row.type === '1' && (!status || row.status === status)).map((row) => ({ ...row, content: newsBody(row) }));
+      return page(rows, query);
+    }
+    const programIds = query.get('programIds');
+    const rows = contentArticles.filter(
+      (row) =>
+        (!type || row.type === type) &&
+        (!status || row.status === status) &&
+        (!tableType || row.tableType === tableType) &&
+        (!programIds || String(row.navigationId) === programIds),
+    );
+    return page(rows, query);
   }),
+
   http.get(api('/content/management/recommendList'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     return okRows(related(query.get('navigationId'), query.get('type'), query.get('id')));
   }),
+  // A teaching item or an article; the list paths go on to their own handlers.
   http.get(api('/content/management/:id'), ({ params, request }) => {
     const id = String(params.id);
-    // The list paths belong to the home handlers.
+    const teaching = teachingDetails.get(id);
+    if (teaching) return ok(teachingWithLikes(teaching, request.headers.get('Authorization')));
     if (FIXED_PATHS.has(id)) return undefined;
     const article = details.get(id);
     return article ? ok(withLikes(article, request.headers.get('Authorization'))) : fail(500, '文章不存在');
@@ -115,11 +168,19 @@ export const handlers = [
     const notice = notices.get(String(params.id));
     return notice ? ok(withLikes(notice, request.headers.get('Authorization'))) : fail(500, '通知不存在');
   }),
+  // The like toggle of a teaching item or an article, per signed-in account.
   http.post(api('/content/managementAdditional/'), async ({ request }) => {
     const auth = request.headers.get('Authorization');
     if (!auth) return fail(401, '认证失败，无法访问系统资源');
     const body = (await request.json().catch(() => ({}))) as { managementId?: unknown };
     const id = String(body.managementId ?? '');
+    if (teachingDetails.has(id)) {
+      const liked = teachingLikes.get(auth) ?? new Set<string>();
+      if (liked.has(id)) liked.delete(id);
+      else liked.add(id);
+      teachingLikes.set(auth, liked);
+      return ok(null);
+    }
     if (!details.has(id) && !notices.has(id)) return fail(500, '操作失败');
     const liked = likes.get(auth) ?? new Set<string>();
     if (liked.has(id)) liked.delete(id);

@@ -6,9 +6,9 @@
  * next reading. The picture store refuses GIF pictures.
  */
 import { delay, http } from 'msw';
-import { api, fail, jsonBody, ok, picture } from '../base';
-import { storedGrid } from '../store';
-import { BOOKING_SITE_ID, GRIDLESS_SITE_ID, bookingGrid, bookingSite, gridlessSite } from './siteBooking';
+import { api, fail, jsonBody, ok } from '../base';
+import { BOOKING_SITE_ID, GRIDLESS_SITE_ID, bookingGrid, storedRental } from '../fixtures/venues';
+import { part, resetSetupSites, storedGrid } from '../store';
 import type { SiteDay, SiteTime, SysSiteSubscribe } from '../../src/types/venue';
 
 type Body = Record<string, SiteTime[]>;
@@ -20,34 +20,18 @@ const weekdayOf = (date: string) => WEEKDAYS[new Date(`${date}T00:00:00`).getDay
 
 let nextId = 880000;
 
-/** The stored other rental of 岚州体育中心. */
-export const storedRental = {
-  id: 7702,
-  sOtherData: '提供球衣、训练背心与足球租借，另有会议室可按小时租用。',
-  sPhoto: [picture('site-3.svg'), picture('site-4.svg')].join(','),
-};
-
-/** 滨湖公园 has no rules set yet. */
-const noRules = {
-  siteIsCashPledge: '', siteCashPledge: '', siteIsDeposit: '', siteDeposit: '', sitePenaltyFee: '', siteNotCancelHour: '',
-  sitePaymentMethod: '', sitePaymentMethodData: '', siteMessageSendType: '1', siteServiceData: '', siteDisclaimerClause: '',
-};
 
 const grids = new Map<string, SysSiteSubscribe>();
-const sites = new Map<string, Record<string, unknown>>();
 
 /** Back to the first state (tests start from it). */
-export function resetSiteSetup(): void {
+export const resetSiteSetup = part(() => {
   const stored = bookingGrid();
   stored.right = { ...storedRental };
   grids.clear();
   grids.set(String(BOOKING_SITE_ID), stored);
   grids.set(String(GRIDLESS_SITE_ID), { left: null, right: null });
-  sites.clear();
-  sites.set(String(BOOKING_SITE_ID), { ...bookingSite, siteAdminUserId: 10158, siteDisclaimerClause: '场地内因个人原因造成的伤害由本人承担。' });
-  sites.set(String(GRIDLESS_SITE_ID), { ...gridlessSite, ...noRules, siteAdminUserId: 10158 });
-}
-resetSiteSetup();
+  resetSetupSites();
+});
 
 const hourOf = (text: unknown) => Number(String(text ?? '').slice(0, 2));
 
@@ -83,11 +67,11 @@ function generatedFromStored() {
 }
 
 export const handlers = [
+  // The two booking venues answer their kept grids; every other venue the seven-day grid.
   http.get(api('/qkd/site/getSysSiteSubscribe'), async ({ request }) => {
     const siteId = new URL(request.url).searchParams.get('siteId');
-    if (!ours(siteId)) return undefined;
     await delay();
-    return ok(structuredClone(grids.get(String(siteId))));
+    return ok(ours(siteId) ? structuredClone(grids.get(String(siteId))) : bookingGrid());
   }),
   http.post(api('/qkd/site/createSysSiteSubscribe'), async ({ request }) => {
     const b = await jsonBody(request.clone());
@@ -152,28 +136,5 @@ export const handlers = [
     if (!slots) return fail(500, '该日期没有时间段');
     for (const s of slots) if (String(s.isOpen) !== '3') s.isOpen = String(b.type);
     return ok(null, '修改成功');
-  }),
-  http.get(api('/qkd/site/:id'), async ({ params }) => {
-    const site = sites.get(String(params.id));
-    if (!site) return undefined;
-    await delay();
-    return ok({ ...site });
-  }),
-  http.put(api('/qkd/site'), async ({ request }) => {
-    const b = await jsonBody(request.clone());
-    const site = sites.get(String(b.id));
-    if (!site) return undefined;
-    await delay();
-    Object.assign(site, b, { id: site.id });
-    return ok(null, '保存成功');
-  }),
-  http.post(api('/resource/oss/upload'), async ({ request }) => {
-    const form = await request.clone().formData().catch(() => null);
-    const part = form?.get('file');
-    if (part && typeof part !== 'string' && part.type === 'image/gif') {
-      await delay();
-      return fail(500, '不支持GIF格式的图片');
-    }
-    return undefined;
   }),
 ];

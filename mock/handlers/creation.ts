@@ -1,11 +1,8 @@
-import { delay, http, HttpResponse } from 'msw';
-import { api, fail, jsonBody, ok, okRows, picture } from '../base';
-import { authUsers, userOfAuthorization } from './auth';
-import { mockCurrentUser } from './user';
+import { delay, http } from 'msw';
+import { CLIP, api, okRows, picture, signedIn } from '../base';
 import {
-  CLIP,
   accountOf,
-  addPost,
+  authUsers,
   circleAuthors,
   circlePosts,
   findPost,
@@ -13,30 +10,25 @@ import {
   followersOf,
   likeNumOf,
   likedBy,
+  mockCurrentUser,
   onCircleReset,
+  savedCollections,
   unlistedPosts,
+  userOfAuthorization,
   type Author,
-} from './resource';
+} from '../store';
 import type { FanRow, FollowRow, Resource, ResourceType } from '../../src/types/resource';
 
 /**
  * Publishing and the signed-in account's own circle lists: its collections and posts,
- * whom it follows, who follows it and what it likes. Follows and likes are the feed's
- * own state (resource.ts), so a follow or a like made on a post's detail shows here.
+ * whom it follows, who follows it and what it likes. Follows and likes are the store's, so
+ * a follow or a like made on a post's detail shows here.
  */
 
 /** The account that holds 60 own videos. */
 export const MANY_VIDEOS_USER = 10077;
 /** The default account's article collection "训练合集". */
 export const TRAINING_COLLECTION_ID = 300;
-/** The stored file whose deletion the backend refuses (upload a file named "locked.jpg"). */
-export const LOCKED_OSS_ID = 990001;
-export const LOCKED_TEXT = '图片已被引用，无法删除';
-/** A title the backend refuses to publish. */
-export const REFUSED_TITLE = '发布失败';
-
-const bearer = (request: Request) => (request.headers.get('Authorization') ?? '').replace(/^Bearer\s*/, '');
-const expired = () => fail(401, '认证失败，无法访问系统资源');
 
 /** The `userName` of the account behind a request (the default account for an unknown token). */
 function userNameOf(request: Request): string {
@@ -120,22 +112,13 @@ function personOf(id: string): { userName: string; nickName: string; avatar: str
   return { userName: me.userName ?? '', nickName: me.nickName ?? '', avatar: me.avatar || null };
 }
 
-let nextPostId = 20001;
-const pad = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-
 export const handlers = [
-  ...['/system/resource/listmyself', '/system/makeFriends/list', '/system/makeFriends/fans', '/system/resourceLike/list', '/resource/oss/upload', '/system/helpAndFeedBack/deleteQRCode/*'].map(
-    (path) => http.all(api(path), ({ request }) => (bearer(request) ? undefined : expired())),
-  ),
-  http.post(api('/system/resource'), ({ request }) => (bearer(request) ? undefined : expired())),
-
-  http.get(api('/system/resource/listmyself'), async ({ request }) => {
+  // The account's own records, or with `isCollect` the collections of the older side pages.
+  http.get(api('/system/resource/listmyself'), signedIn(async ({ request }) => {
+    if (new URL(request.url).searchParams.get('isCollect') === 'true') {
+      await delay(40);
+      return okRows(savedCollections.map((c) => ({ ...c })));
+    }
     await delay(60);
     const account = accountOf(request)!;
     const q = new URL(request.url).searchParams;
@@ -155,41 +138,9 @@ export const handlers = [
     const num = Math.max(1, Number(q.get('pageNum')) || 1);
     const page = rows.slice((num - 1) * size, num * size).map(({ commentList: _c, ...row }) => ({ ...row, likeNum: likeNumOf(row as Resource) }));
     return okRows(page, rows.length);
-  }),
+  })),
 
-  http.post(api('/system/resource'), async ({ request }) => {
-    await delay(80);
-    const account = accountOf(request)!;
-    const body = await jsonBody(request);
-    if (text(body.title) === REFUSED_TITLE) return fail(500, REFUSED_TITLE);
-    const type = Number(body.resourceType);
-    if (type !== 1 && type !== 2) return fail(500, '作品类型不正确');
-    const files = Array.isArray(body.files) ? (body.files as Resource['files']) : [];
-    if (!text(body.resourceCover) || !files?.length) return fail(500, '请上传封面和内容');
-    addPost({
-      resourceId: nextPostId++,
-      resourceType: type as 1 | 2,
-      title: text(body.title),
-      description: text(body.description),
-      resourceCover: text(body.resourceCover),
-      files,
-      videoUrl: type === 1 ? text(body.videoUrl) : null,
-      videoTime: null,
-      parentId: body.parentId === '' || body.parentId === undefined ? null : (body.parentId as number),
-      parentName: text(body.parentName) || null,
-      children: null,
-      status: 1,
-      dataSources: 1,
-      ...account,
-      likeNum: 0,
-      ipLocation: '中国|岚川|西区|电信',
-      createTime: now(),
-      commentList: [],
-    });
-    return HttpResponse.json({ code: 200, msg: '操作成功' });
-  }),
-
-  http.get(api('/system/makeFriends/list'), async ({ request }) => {
+  http.get(api('/system/makeFriends/list'), signedIn(async ({ request }) => {
     await delay(60);
     const account = accountOf(request)!;
     const rows: FollowRow[] = [...followedBy(account.createById)].map((id, i) => {
@@ -197,9 +148,9 @@ export const handlers = [
       return { id: 7000 + i, friendId: /^\d+$/.test(id) ? Number(id) : id, friendNickName: person.nickName, friendAvatar: person.avatar };
     });
     return okRows(rows);
-  }),
+  })),
 
-  http.get(api('/system/makeFriends/fans'), async ({ request }) => {
+  http.get(api('/system/makeFriends/fans'), signedIn(async ({ request }) => {
     await delay(60);
     const account = accountOf(request)!;
     const followers: FanRow[] = followersOf(account.createById).map((id) => {
@@ -207,9 +158,9 @@ export const handlers = [
       return { createBy: person.userName, createNickName: person.nickName, createAvatar: person.avatar ?? '' };
     });
     return okRows(account.nickName ? [...followers, ...standingFans] : followers);
-  }),
+  })),
 
-  http.get(api('/system/resourceLike/list'), async ({ request }) => {
+  http.get(api('/system/resourceLike/list'), signedIn(async ({ request }) => {
     await delay(60);
     const account = accountOf(request)!;
     const q = new URL(request.url).searchParams;
@@ -235,31 +186,6 @@ export const handlers = [
     const size = Math.max(1, Number(q.get('pageSize')) || 10);
     const num = Math.max(1, Number(q.get('pageNum')) || 1);
     return okRows(liked.slice((num - 1) * size, num * size), liked.length);
-  }),
+  })),
 
-  // Special file names; every other upload is stored by the file store of dict.ts.
-  http.post(api('/resource/oss/upload'), async ({ request }) => {
-    const form = await request.clone().formData().catch(() => null);
-    const part = form?.get('file');
-    const name = part && typeof part !== 'string' ? (part as File).name : '';
-    if (name === 'too-big.jpg') {
-      await delay(60);
-      return fail(500, '文件过大');
-    }
-    if (name === 'garbled.jpg') {
-      await delay(60);
-      return new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } });
-    }
-    if (name === 'locked.jpg') {
-      await delay(60);
-      return ok({ url: picture('circle-3.jpg'), ossId: LOCKED_OSS_ID, fileName: 'locked.jpg', originalName: 'locked.jpg' }, '上传成功');
-    }
-    return undefined;
-  }),
-
-  http.delete(api('/system/helpAndFeedBack/deleteQRCode/:ossId'), async ({ params }) => {
-    if (String(params.ossId) !== String(LOCKED_OSS_ID)) return undefined;
-    await delay(60);
-    return fail(500, LOCKED_TEXT);
-  }),
 ];

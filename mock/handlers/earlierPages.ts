@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { api, ok, okRows } from '../base';
-import { EXPIRED_TOKEN, bearerIs, expired as showcaseExpired, showcaseEvents } from './citySuper';
+import { EXPIRED_TOKEN, bearerIs, expired as showcaseExpired, showcaseEvents } from '../fixtures/showcaseEvents';
 import {
   TEMPLATE_EVENTS,
   mine as isTemplateEvent,
@@ -8,10 +8,9 @@ import {
   suspensions as templateSuspensions,
   teamCards as templateTeamCards,
   templateEvent,
-} from './competition';
-import { officialEvents } from './matches';
-import { cards, fixtures, regulations, scorers, standings } from './schedule';
-import { mockCurrentUser } from './user';
+} from '../fixtures/templateEvents';
+import { cards, fixtures, officialEvents, regulations, standings } from '../fixtures/officialEvents';
+import { mockCurrentUser } from '../store';
 
 /**
  * The older event list and the older event page: the paged event list with its filters,
@@ -118,11 +117,6 @@ export const handlers = [
     const body = await bodyOf(request);
     const rows = standings[text(body.stageId)] ?? [];
     return ok(rows.length ? byGroup(rows) : []);
-  }),
-
-  http.post(api('/events/courseMatchPlayer/getScorerRankListByParams'), async ({ request }) => {
-    await delay(30);
-    return ok((scorers[text((await bodyOf(request)).matchId)] ?? []).map((r) => ({ ...r })));
   }),
 
   http.post(api('/events/courseMatchPlayer/getRedAndYellowCardsRankListByParamsForApp'), async ({ request }) => {

@@ -1,8 +1,8 @@
 import { delay, http } from 'msw';
 import { api, fail, ok } from '../base';
-import { ownEntries as massEntries } from './allFootball';
-import { userOfAuthorization } from './auth';
-import { ownEntries } from './matches';
+import { ownEntries as massEntries } from '../fixtures/massEvents';
+import { ownEntries } from '../fixtures/officialEvents';
+import { userOfAuthorization } from '../store';
 
 /**
  * Team entry of official events: the teams the signed-in account may enter and the

@@ -1,10 +1,10 @@
 import { delay, http } from 'msw';
 import { api, ok } from '../base';
-import { knownFixture as knownMassFixture, playerCards as massPlayerCards, statLines as massStatLines } from './allFootball';
-import { YOUTH, youthResults } from './boards';
-import { recentResults } from './home';
-import { teamEntry } from './matchRecords';
-import { fixtures } from './schedule';
+import { knownFixture as knownMassFixture, matchRecords as massRecords, playerCards as massPlayerCards, statLines as massStatLines } from '../fixtures/massEvents';
+import { records as templateRecords, templateFixtures } from '../fixtures/templateEvents';
+import { matchEvents } from '../store';
+import { YOUTH, youthResults } from '../fixtures/youthEvents';
+import { fixtures, recentResults, teamEntry } from '../fixtures/officialEvents';
 
 /**
  * The public fixture detail: arrangements, both sides' player rows, statistics with their
@@ -175,11 +175,21 @@ export const handlers = [
   }),
 
   // Events of the home results; other fixtures' events are the match records' own.
+  // A fixture's match events: a mass fixture's, a template fixture's, a home result's, or
+  // an official fixture's as the referee recorded them.
   http.post(api('/events/courseMatchRecord/getMatchRecordList'), async ({ request }) => {
     const body = await bodyOf(request);
-    if (!(recentResults as Row[]).some((f) => String(f.playedId) === String(body.playedId))) return undefined;
+    if (knownMassFixture(body.playedId)) {
+      await delay(40);
+      return ok(body.playedId === 'F1' ? massRecords.map((r) => ({ ...r })) : []);
+    }
+    if (templateFixtures.some((f) => String(f.id ?? '') === String(body.playedId ?? ''))) {
+      await delay(30);
+      return ok((templateRecords[String(body.playedId ?? '')] ?? []).map((r) => ({ ...r })));
+    }
     await delay(40);
-    return ok(events(body.playedId) ?? []);
+    if ((recentResults as Row[]).some((f) => String(f.playedId) === String(body.playedId))) return ok(events(body.playedId) ?? []);
+    return ok((matchEvents.get(String(body.playedId ?? '')) ?? []).map((r) => ({ ...r })));
   }),
 
   http.post(api('/events/courseMatchView/getMatchViewlist'), async ({ request }) => {

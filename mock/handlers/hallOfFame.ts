@@ -1,6 +1,5 @@
 import { delay, http } from 'msw';
-import { api, fail, ok, okRows, picture } from '../base';
-import { CLIP } from './resource';
+import { CLIP, api, fail, ok, okRows, picture } from '../base';
 import type { HallOfFame } from '../../src/types/culture';
 
 /**

@@ -1,7 +1,7 @@
 import { delay, http } from 'msw';
 import { api, fail, ok } from '../base';
 import type { IdentityRole } from '../../src/types/identity';
-import { userOfAuthorization } from './auth';
+import { userOfAuthorization } from '../store';
 
 /** The roles the backend lets a user choose, in the order it lists them. */
 export const showRoles: IdentityRole[] = [

@@ -1,7 +1,6 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok } from '../base';
-import { teamEntry } from './matchRecords';
-import { fixtures } from './schedule';
+import { fixtures, teamEntry } from '../fixtures/officialEvents';
 
 /**
  * Check-in and lineups of official fixtures. The check-in rows are built from both

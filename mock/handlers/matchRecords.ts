@@ -1,6 +1,9 @@
 import { delay, http } from 'msw';
 import { api, fail, ok } from '../base';
-import { fixtures } from './schedule';
+import { SIDE_A, SIDE_B, rosters as massRosters } from '../fixtures/massEvents';
+import { TEAM_NAMES, fixtures, teamEntry } from '../fixtures/officialEvents';
+import { rosters as templateRosters } from '../fixtures/templateEvents';
+import { matchEvents, part } from '../store';
 
 /**
  * Match events of official fixtures, kept in memory per fixture (an add shows in the next
@@ -11,37 +14,6 @@ import { fixtures } from './schedule';
 
 type Row = Record<string, unknown>;
 
-const PLAYERS = [
-  '陈嘉禾', '林浩然', '李沐辰', '王博文', '赵一凡', '周子航', '许一鸣', '宋嘉树', '韩子墨', '唐沐阳', '郑启航', '孙乐天',
-  '刘星宇', '何思远', '马天佑', '杨景行', '吴承泽', '高梓轩', '罗一航', '谢知远', '邓书豪', '梁宇辰', '曹俊熙', '彭嘉懿',
-];
-const PER_TEAM = 8;
-const OFFICIALS: [string, string][] = [
-  ['周明远', '2'],
-  ['韩雨桐', '3'],
-  ['林书远', '6'],
-];
-const TEAM_NAMES: Record<number, string> = {
-  61: '岚州竞技U15', 62: '青石联队U15', 63: '白河FC U15', 64: '云城青年U15', 65: '黑山少年', 66: '临江实验学校', 67: '东湖足球学校', 68: '北岭少年',
-};
-
-/** A team's entry: players `<team>01`… and officials `<team>91`…, each with its entry row id. */
-export function teamEntry(teamId: number): Row {
-  const offset = (teamId * 5) % PLAYERS.length;
-  return {
-    teamId,
-    teamName: TEAM_NAMES[teamId] ?? '',
-    footList: Array.from({ length: PER_TEAM }, (_v, i) => ({
-      id: teamId * 100 + i + 1,
-      realName: PLAYERS[(offset + i) % PLAYERS.length],
-      jersey: String(i + 1),
-      positions: String((i % 4) + 1),
-      capitalFlag: i === 0 ? '1' : '0',
-    })),
-    managerList: OFFICIALS.map(([official, coachType], i) => ({ id: teamId * 100 + 91 + i, realName: official, coachType })),
-  };
-}
-
 const fixtureOf = (playedId: unknown) => fixtures.find((f) => String(f.playedId) === String(playedId));
 const personOf = (teamId: number, id: unknown): Row | null => {
   const entry = teamEntry(teamId);
@@ -51,8 +23,6 @@ const personOf = (teamId: number, id: unknown): Row | null => {
 };
 
 let nextId = 70001;
-/** Match events by fixture id, in the order they were added. */
-export const matchEvents = new Map<string, Row[]>();
 
 function stored(body: Row): Row | null {
   const played = fixtureOf(body.playedId);
@@ -99,7 +69,7 @@ const SEEDS: Seed[] = [
 ];
 
 /** Back to the seeded events (tests call it between cases). */
-export function resetMatchEvents(): void {
+export const resetMatchEvents = part(() => {
   matchEvents.clear();
   nextId = 70001;
   for (const [playedId, teamId, player, minute, stage, eventType, remark] of SEEDS) {
@@ -112,8 +82,7 @@ export function resetMatchEvents(): void {
     list.push(row);
     matchEvents.set(String(playedId), list);
   }
-}
-resetMatchEvents();
+});
 
 /** Results still open to the referee: not entered or rejected. */
 const OPEN = ['0', '4'];
@@ -121,12 +90,6 @@ const OPEN = ['0', '4'];
 const jsonBody = async (request: Request): Promise<Row> => ((await request.json().catch(() => ({}))) ?? {}) as Row;
 
 export const handlers = [
-  http.post(api('/events/courseMatchRecord/getMatchRecordList'), async ({ request }) => {
-    await delay(40);
-    const body = await jsonBody(request);
-    return ok((matchEvents.get(String(body.playedId ?? '')) ?? []).map((r) => ({ ...r })));
-  }),
-
   http.post(api('/events/courseMatchRecord/add'), async ({ request }) => {
     await delay(40);
     const body = await jsonBody(request);
@@ -182,8 +145,23 @@ export const handlers = [
   }),
 
   // A team's entry by team id; the entry list and its other operations have paths of their own.
+  // An entry with its players and officials: a mass fixture's side (for the line-up
+  // picker), a template event's admitted entry, or an official team's; fixed paths under
+  // /events/eventsFootEnter/ go on to their own handlers.
   http.get(api('/events/eventsFootEnter/:teamId'), async ({ params }) => {
     const teamId = String(params.teamId);
+    const massRoster = massRosters[{ [SIDE_A]: '61', [SIDE_B]: '64' }[teamId] ?? ''];
+    if (massRoster) {
+      await delay(40);
+      const players = (massRoster.playerList as Row[]).map((p, i) => ({ id: `EF${teamId}${i}`, userId: p.userId, realName: p.playerName, jersey: [1, 7, 12][i] ?? i, positions: p.positions }));
+      const officials = (massRoster.officialList as Row[]).map((o, i) => ({ id: `EM${teamId}${i}`, userId: o.userId, realName: o.playerName, coachType: o.coachType }));
+      return ok({ teamName: massRoster.teamName, footList: players, managerList: officials });
+    }
+    const templateRoster = templateRosters[teamId];
+    if (templateRoster) {
+      await delay(30);
+      return ok(structuredClone(templateRoster));
+    }
     if (!/^\d+$/.test(teamId)) return undefined;
     await delay(40);
     return ok(teamEntry(Number(teamId)));

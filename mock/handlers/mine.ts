@@ -1,14 +1,14 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok, okRows, picture } from '../base';
-import { userOfAuthorization } from './auth';
-import { versionReply } from './home';
+import { api, bearerOf, fail, jsonBody, notSignedIn, ok, okRows, picture, signedIn } from '../base';
+import { versionReply } from '../fixtures/version';
 import type { RoleData, SiteAdmin, SiteMainAdmin, UserCounters } from '../../src/types/mine';
 import type { VersionRecord } from '../../src/types/version';
+import { userOfAuthorization } from '../store';
 
 /**
  * The mine tab's backend: counters, the ticket-check permission, venue-staff and merchant
- * records, role data, the order check-off and ticket check-in, the version history and
- * the App Store's lookup. Accounts signed in through the mock gateway answer their own
+ * records, role data and its saves, the order check-off and ticket check-in, the version history and
+ * the App Store's lookup. All but the version history need a login. Accounts signed in through the mock gateway answer their own
  * records; any other token is the default account of the user domain.
  */
 
@@ -101,12 +101,12 @@ const defaultRecords: MineRecords = {
 
 
 /** A path or body id of a signed-in mock account must be the account's own. */
-export function ownId(request: Request, id: unknown): boolean {
+function ownId(request: Request, id: unknown): boolean {
   const account = userOfAuthorization(request.headers.get('Authorization'));
   return !account || String(account.userId) === String(id ?? '');
 }
 
-export function recordsOf(request: Request): MineRecords {
+function recordsOf(request: Request): MineRecords {
   const account = userOfAuthorization(request.headers.get('Authorization'));
   return (account && byAccount[String(account.userId)]) || defaultRecords;
 }
@@ -133,51 +133,52 @@ const versions: VersionRecord[] = [
   { versionNum: '2.1.5', updateTimeStr: '2026-03-20 18:00', updateContext: '修复已知问题，提升稳定性。' },
 ];
 
-/** Paths of the mine tab that need a login: without a bearer the backend answers 401. */
-const guarded = [
-  '/system/user/getInfo',
-  '/system/resource/my/*',
-  '/system/resource/listCountmyself',
-  '/system/ticket/check/Power',
-  '/qkd/siteAdmin/getMy',
-  '/qkd/site/getIdentity',
-  '/qkd/identity/getRoleData/*',
-  '/qkd/site/verificationOrder/*',
-];
+/** Years of service the role save refuses. */
+export const REFUSED_WORK_YEARS = '99';
 
-const bearer = (request: Request) => (request.headers.get('Authorization') ?? '').replace(/^Bearer\s*/, '');
-const expired = () => fail(401, '认证失败，无法访问系统资源');
+/** The fields a save writes, by role. */
+const PLAYER = ['isProfessionalPlayer', 'isAmateurPlayer', 'goodPosition', 'technicalGrade', 'technicalGradeImg', 'dominantFoot'];
+const COACH = ['orgId', 'workYears', 'technicalGrade', 'technicalGradeImg'];
+const OCCUPATION = ['occupationName', 'workYears'];
+const SAVED_FIELDS: Record<string, string[]> = {
+  player: PLAYER,
+  student: PLAYER,
+  coach: COACH,
+  referee: COACH,
+  teacher: [...COACH, 'isTeacherCertification', 'teacherCertificationImg'],
+  soccer: OCCUPATION,
+  fan: OCCUPATION,
+};
+/** Roles whose saves go to review. */
+const REVIEWED = new Set(['player', 'coach', 'teacher', 'referee']);
+let nextId = 5900;
 
 export const handlers = [
-  ...guarded.map((path) =>
-    http.all(api(path), ({ request }) => (bearer(request) ? undefined : expired())),
-  ),
-
-  http.get(api('/system/resource/my/:userId'), async ({ request }) => {
+  http.get(api('/system/resource/my/:userId'), signedIn(async ({ request }) => {
     await delay();
     return ok(recordsOf(request).counters);
-  }),
+  })),
 
-  http.get(api('/system/resource/listCountmyself'), async ({ request }) => {
+  http.get(api('/system/resource/listCountmyself'), signedIn(async ({ request }) => {
     await delay();
     const type = new URL(request.url).searchParams.get('resourceType');
     return ok(type === '1' ? 3 : type === '2' ? 2 : 0);
-  }),
+  })),
 
-  http.get(api('/system/ticket/check/Power'), async ({ request }) => {
+  http.get(api('/system/ticket/check/Power'), signedIn(async ({ request }) => {
     await delay();
     return ok(recordsOf(request).checker);
-  }),
+  })),
 
-  http.get(api('/qkd/siteAdmin/getMy'), async ({ request }) => {
+  http.get(api('/qkd/siteAdmin/getMy'), signedIn(async ({ request }) => {
     await delay();
     return ok(recordsOf(request).staff);
-  }),
+  })),
 
-  http.get(api('/qkd/site/getIdentity'), async ({ request }) => {
+  http.get(api('/qkd/site/getIdentity'), signedIn(async ({ request }) => {
     await delay();
     return ok(recordsOf(request).merchant);
-  }),
+  })),
 
   // A merchant application goes under review: the account's state reads "1" from now on.
   http.post(api('/qkd/siteMainAdmin'), async ({ request }) => {
@@ -189,23 +190,44 @@ export const handlers = [
     return HttpResponse.json({ code: 200, msg: '操作成功' });
   }),
 
-  http.get(api('/qkd/identity/getRoleData/:userId'), async ({ request, params }) => {
+  http.get(api('/qkd/identity/getRoleData/:userId'), signedIn(async ({ request, params }) => {
     await delay();
     if (!ownId(request, params.userId)) return fail(403, '没有权限，请联系管理员授权');
     return ok(recordsOf(request).roleData);
+  })),
+
+  // A role save: the role's object of the signed-in account (or the default account) takes
+  // the saved fields, and a certified role goes under review ("1"), so the next read shows
+  // it. A referee save without a grade is refused, and so are years of service of 99.
+  http.post(api('/qkd/identity/saveRoleData'), async ({ request }) => {
+    await delay();
+    const body = await jsonBody(request.clone());
+    const role = String(body.userRoleType ?? '');
+    const fields = SAVED_FIELDS[role];
+    if (!fields) return fail(500, '不支持的角色类型');
+    if (!ownId(request, body.userId)) return fail(403, '没有权限，请联系管理员授权');
+    if (role === 'referee' && !body.technicalGrade) return fail(500, '请选择技术等级');
+    if (String(body.workYears ?? '') === REFUSED_WORK_YEARS) return fail(500, '从业年限有误');
+    const records = recordsOf(request);
+    const before = (records.roleData[role] ?? {}) as Record<string, unknown>;
+    const saved: Record<string, unknown> = { ...before, id: body.id === '' || body.id === undefined || body.id === null ? (before.id ?? nextId++) : body.id };
+    for (const field of fields) saved[field] = String(body[field] ?? '');
+    if (REVIEWED.has(role)) saved.isAuditStatus = '1';
+    records.roleData[role] = saved;
+    return ok(null);
   }),
 
-  http.get(api('/qkd/site/verificationOrder/:code'), async ({ request }) => {
+  http.get(api('/qkd/site/verificationOrder/:code'), signedIn(async ({ request }) => {
     await delay();
     const code = lastSegment(request);
     if (openOrders.delete(code)) return HttpResponse.json({ code: 200, msg: '核销成功' });
     if (code.startsWith('VO') || code.startsWith('NO')) return fail(500, '订单已核销');
     return fail(500, '订单不存在');
-  }),
+  })),
 
   http.put(api('/system/ticket/:code'), async ({ request }) => {
     await delay();
-    if (!bearer(request)) return expired();
+    if (!bearerOf(request)) return notSignedIn();
     const code = lastSegment(request);
     if (openTickets.delete(code)) return HttpResponse.json({ code: 200, msg: '检票成功' });
     if (code.startsWith('T')) return fail(500, '门票已使用');

@@ -6,10 +6,9 @@
  */
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
-import { authUsers, userOfAuthorization } from './auth';
-import { mockCurrentUser } from './user';
-import { storedGrid } from '../store';
-import { siteRows, venuePage } from './venue';
+import { fieldRows, siteRows, venuePage } from '../fixtures/venues';
+import { authUsers, mockCurrentUser, ownerBookings, ownerSold, part, setupSites, storedGrid, userOfAuthorization } from '../store';
+import { AGREEMENTS } from '../fixtures/agreements';
 
 type Row = Record<string, unknown>;
 
@@ -18,18 +17,6 @@ const OWNS_NOTHING = new Set(['10312', '10077', '10231']);
 /** The referee manages these venues for their owner. */
 const MANAGED_BY: Record<string, number[]> = { '10312': [4201, 4202] };
 const OTHER_OWNER = '10158';
-
-export const AGREEMENTS: Row[] = [
-  { id: 1, agreementType: '1', agreementTitle: '用户协议', agreementContent: '<p>用户协议正文</p>' },
-  { id: 5, agreementType: '5', agreementTitle: '场地免责声明（旧）', agreementContent: '<p>旧版声明</p>' },
-  {
-    id: 9,
-    agreementType: '5',
-    agreementTitle: '场地入驻免责声明',
-    agreementContent:
-      '<p>场地方应保证所填信息真实有效，并对场地的安全负责。</p><p>因场地设施造成的人身伤害，由场地方承担相应责任。</p><p>平台仅提供信息发布与预约服务。</p>',
-  },
-];
 
 function venue(id: number, owner: string, name: string, examine: string, status: string, photo: number): Row {
   return {
@@ -60,8 +47,8 @@ const REGISTERED: { idCard: string; userId: number | string; avatar: string }[] 
 
 const sites = new Map<string, Row>();
 /** Sold slots by venue id; the bookings by slot id (booked, expired, refunded, appealed). */
-const sold = new Map<string, Row[]>();
-const bookings = new Map<string, Row>();
+const sold = ownerSold;
+const bookings = ownerBookings;
 const order = (no: string, more: Row = {}) => ({ orderNo: no, orderPrice: '120.00', orderIsRefund: '2', orderRefund: '', orderAppeal: '', ...more });
 const seeded = new Set<string>();
 const staff = new Map<string, Row>();
@@ -96,7 +83,7 @@ function seedOwner(owner: string): void {
 }
 
 /** Back to the first state (tests start from it). */
-export function resetMySite(): void {
+export const resetMySite = part(() => {
   sites.clear();
   seeded.clear();
   staff.clear();
@@ -105,8 +92,7 @@ export function resetMySite(): void {
   nextId = 4300;
   sites.set('4201', venue(4201, OTHER_OWNER, '岚州市体育中心5号场', '2', '0', 4));
   sites.set('4202', venue(4202, OTHER_OWNER, '青岚市民公园球场', '2', '1', 1));
-}
-resetMySite();
+});
 
 const accountOf = (request: Request) => String(userOfAuthorization(request.headers.get('Authorization'))?.userId ?? '');
 
@@ -171,23 +157,40 @@ export const handlers = [
     Object.assign(row, { id: b.newTimeId, dDay: day, tStartTime: slot?.startTime ?? row.tStartTime, tEndTime: slot?.endTime ?? row.tEndTime });
     return ok(null, '变更成功');
   }),
-  http.post(api('/qkd/site/applyAfterSale'), async ({ request }) => {
-    const b = await jsonBody(request.clone());
-    const slotId = [...bookings.entries()].find(([, v]) => (v.fOrder as Row).orderNo === b.orderNo)?.[0];
-    if (!slotId || b.type !== '3') return undefined;
-    await delay();
-    bookings.delete(slotId);
-    for (const list of sold.values()) list.splice(0, list.length, ...list.filter((r) => r.id !== slotId));
-    return ok(null, '取消成功');
-  }),
+  // A venue's record: a booking venue as its owner set it up, an owner's venue, or a venue
+  // of the public list; fixed paths under /qkd/site/ go on to their own handlers.
   http.get(api('/qkd/site/:id'), async ({ params }) => {
-    const site = sites.get(String(params.id));
-    if (!site) return undefined;
-    await delay();
-    return ok({ ...site });
+    const id = String(params.id);
+    if (!/^\d+$/.test(id)) return undefined;
+    const site = setupSites.get(id) ?? sites.get(id);
+    if (site) {
+      await delay();
+      return ok({ ...site });
+    }
+    const row = fieldRows.find((r) => String(r.id) === id && r.numType !== '1');
+    if (!row) return fail(500, '场地不存在');
+    return ok({
+      ...row,
+      siteIntroduce: '标准草皮，夜间灯光照明，配有更衣室与淋浴。',
+      siteStipulate: '请穿着碎钉或平底球鞋入场。',
+      siteNotice: '请提前十五分钟到场，凭订单二维码核销入场。',
+      siteIsCashPledge: '1', siteCashPledge: '50.00', siteIsDeposit: '2', siteDeposit: '', sitePenaltyFee: '10', siteNotCancelHour: '24',
+      sitePaymentMethod: '1',
+      sitePaymentMethodData: JSON.stringify({ name: '', khh: '', yhkh: '', wxPhyment: 'lanzhou-sports', zfbPhment: '' }),
+      siteMessageSendType: '1', siteServiceData: '1,2', siteDisclaimerClause: '',
+      matchList: [{ matchId: '1001', matchName: '2026岚川省青少年足球联赛（U15组）', numSide: '11', matchBegin: '2026-03-14 09:00:00', matchEnd: '2026-06-14 18:00:00' }],
+    } satisfies Row);
   }),
+  // A venue save: a booking venue's or an owner's venue is changed in place, a venue without
+  // an id is added under review; any other venue is taken as saved.
   http.put(api('/qkd/site'), async ({ request }) => {
-    const b = await jsonBody(request.clone());
+    const b = await jsonBody(request);
+    const setup = setupSites.get(String(b.id));
+    if (setup) {
+      await delay();
+      Object.assign(setup, b, { id: setup.id });
+      return ok(null, '保存成功');
+    }
     if (b.id === undefined || b.id === '') {
       await delay();
       const id = nextId++;
@@ -195,7 +198,7 @@ export const handlers = [
       return ok(null, '保存成功');
     }
     const site = sites.get(String(b.id));
-    if (!site) return undefined;
+    if (!site) return ok(null);
     await delay();
     Object.assign(site, b, { id: site.id });
     return ok(null, '保存成功');
@@ -232,7 +235,9 @@ export const handlers = [
     Object.assign(row, b, { id: row.id });
     return ok(null, '修改成功');
   }),
+  // A staff member by id; fixed paths under /qkd/siteAdmin/ go on to their own handlers.
   http.get(api('/qkd/siteAdmin/:id'), async ({ params }) => {
+    if (!/^\d+$/.test(String(params.id))) return undefined;
     const row = staff.get(String(params.id));
     if (!row) {
       return params.id === '61'

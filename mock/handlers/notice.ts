@@ -1,8 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, ok, pagedRows } from '../base';
-import { userOfAuthorization } from './auth';
-import { mockCurrentUser } from './user';
 import type { XxtzJl } from '../../src/types/notice';
+import { mockCurrentUser, userOfAuthorization } from '../store';
 
 /**
  * The notices of each signed-in account, kept per account for the run: listed by

@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { api, ok, okRows, picture } from '../base';
-import { OWN_TEAM, TEMPLATE_EVENTS } from './competition';
+import { OWN_TEAM, TEMPLATE_EVENTS } from '../fixtures/templateEvents';
 
 /**
  * The older team pages: 25 teams in the older list, a team's members (one without a

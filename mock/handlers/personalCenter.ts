@@ -1,11 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, jsonBody, ok, pagedRows, picture } from '../base';
-import { authUsers, userOfAuthorization } from './auth';
-import { mockCurrentUser } from './user';
+import { api, fail, forbidden, jsonBody, notSignedIn, ok, pagedRows, picture } from '../base';
+import { ARCHIVE_ACCOUNTS, archiveProfileOf, authUsers, bearerId, memberRemarks, mockCurrentUser, mockTeamMember, userOfAuthorization } from '../store';
 import { mockRegionTree } from '../fixtures/regions';
 import type { RegionNode } from '../../src/utils/format';
-import type { BodyItem, BodyTime, EntryInformation, IdentityProfile, IdentityUser, JudgeEntry, ResumeEntry, UserCard, UserHonor } from '../../src/types/identityProfile';
-import type { FeedBack } from '../../src/types/user';
+import type { BodyItem, BodyTime, EntryInformation, IdentityProfile, IdentityUser, UserCard, UserHonor } from '../../src/types/identityProfile';
+import type { FeedBack, UserBasic } from '../../src/types/user';
+import { JUDGED } from '../fixtures/resumes';
 
 /**
  * The personal center's backend: each signed-in account's identity profile (changed by
@@ -89,6 +89,35 @@ function profileOf(userId: string): IdentityUser {
   return user;
 }
 
+
+/** Details the team rows do not carry, by member. */
+const DETAILS: Record<string, Partial<IdentityUser>> = {
+  '10077': { realName: '周启航', age: 31, country: 'CHN', nation: '1', birthDay: '1994-06-18', nativePlace: '岚川省白鹭市', remark: '球队队长，踢中场。' },
+  '10420': { realName: '郑晴', age: 27, country: 'CHN', nation: '2', birthDay: '1998-11-02', nativePlace: '岚川省青岚市', remark: '' },
+  '10435': { realName: '阿禾', age: 19, country: 'CHN', nation: '1', birthDay: '2007-03-21', nativePlace: '', remark: '' },
+  '10433': { realName: '陈嘉禾', age: 25, country: 'CHN', nation: '1', birthDay: '2001-04-15', nativePlace: '岚川省青岚市', remark: '' },
+  '10434': { realName: '老李', age: 34, country: 'CHN', nation: '', birthDay: '', nativePlace: '', remark: '' },
+};
+/** Other users whose basic records the team pages look up. */
+const otherUsers: UserBasic[] = [
+  { userId: 10201, userName: '13700001111', nickName: '许家乐', avatar: '', sex: '0' },
+  { userId: 10202, userName: '13700002222', nickName: '何语桐', avatar: '', sex: '1' },
+];
+
+/** A team member's identity profile as the member page reads it, with the description the member saved. */
+function memberProfileOf(userId: string): IdentityUser | null {
+  const row = mockTeamMember(userId);
+  if (!row) return null;
+  const details = DETAILS[userId] ?? { realName: row.nickName ?? '', age: null, country: 'CHN', nation: '', birthDay: '', nativePlace: '' };
+  return {
+    userId: row.userId,
+    avatar: row.avatar || '',
+    sex: String(row.sex ?? ''),
+    ...details,
+    remark: memberRemarks.get(userId) ?? details.remark ?? '',
+  };
+}
+
 const cardPicture = (side: 'front' | 'back') => picture(`id-${side}.svg`);
 
 /** Identity documents by account: none, both photos, a kind with a front photo only. */
@@ -99,15 +128,7 @@ const cards = new Map<string, UserCard>([
 ]);
 let nextCardId = 9200;
 
-/** The bearer's account id, '' without a bearer. */
-export function bearerId(request: Request): string {
-  const header = request.headers.get('Authorization') ?? '';
-  if (!header.replace(/^Bearer\s*/, '')) return '';
-  return String(userOfAuthorization(header)?.userId ?? DEFAULT_ID);
-}
-
-export const expired = () => fail(401, '认证失败，无法访问系统资源');
-export const forbidden = () => fail(403, '没有权限，请联系管理员授权');
+const expired = notSignedIn;
 
 /** The names of a region path given as codes joined by ",", as the backend fills them in. */
 function regionNames(codes: string): string {
@@ -136,20 +157,6 @@ export function resetPersonalCenter(): void {
   reports.clear();
   for (const [id, card] of [...cards]) if (Number(card.id) >= 9200) cards.delete(id);
 }
-
-/** Career and teaching entries: with and without an end, one whose start carries a time. */
-export const TEACHING: ResumeEntry[] = [
-  { orgName: '青岚市第一中学', teamName: '校足球队', startTime: '2022-09-01 00:00:00', endTime: null, coachType: '助理教练', coachName: '林海' },
-];
-export const CAREER: ResumeEntry[] = [
-  { orgName: '岚川青训中心', teamName: 'U17梯队', startTime: '2020-09-01', endTime: '2023-06-30', coachType: '球员', coachName: '' },
-  { orgName: '', teamName: '白鹭市业余联队', startTime: '2023-07-01', endTime: '', coachType: '', coachName: '张伟' },
-];
-
-export const JUDGED: JudgeEntry[] = [
-  { matchName: '2026岚川省青少年足球联赛', matchClassify: '省级赛事', startTime: '2026-03-21 09:00:00', endTime: '2026-05-16 18:00:00', playerPositionName: '主裁判' },
-  { matchName: '青岚市城市超级挑战赛', matchClassify: '市级赛事', startTime: '2026-04-04', endTime: null, playerPositionName: '第四官员' },
-];
 
 /** The entry blocks by account: each configType, one block missing and one list null. */
 function entryInformationOf(userId: string): EntryInformation {
@@ -317,17 +324,27 @@ export const handlers = [
     return ok(entryInformationOf(me));
   }),
 
-  // The profile by the bearer's own id (`userId` query). Lookups of other users by `id`
-  // (the team and profile pages) fall through to the user domain.
+  // An identity profile: the bearer's own by its id (`userId` query; the older archive's
+  // accounts answer theirs with an occupation object per role), or another user's by `id`
+  // (a team member's as the member page reads it, else the basic record of a known user).
   http.get(api('/qkd/identity/system/:userId'), async ({ request, params }) => {
-    const asked = new URL(request.url).searchParams.get('userId');
-    if (asked === null) return undefined;
-    await delay();
+    const q = new URL(request.url).searchParams;
     const me = bearerId(request);
-    if (!me) return expired();
-    if (String(params.userId) !== me || asked !== me) return forbidden();
-    const profile: IdentityProfile = { user: { ...profileOf(me) }, Experienced: [] };
-    return ok(profile);
+    const asked = q.get('userId');
+    if (asked !== null) {
+      await delay();
+      if (ARCHIVE_ACCOUNTS.includes(me)) return String(params.userId) !== me ? forbidden() : ok(structuredClone(archiveProfileOf(me)));
+      if (!me) return expired();
+      if (String(params.userId) !== me || asked !== me) return forbidden();
+      const profile: IdentityProfile = { user: { ...profileOf(me) }, Experienced: [] };
+      return ok(profile);
+    }
+    const id = q.get('id');
+    const member = id !== null && id === String(params.userId) ? memberProfileOf(id) : null;
+    await delay();
+    if (member) return Response.json({ code: 200, msg: '操作成功', data: { user: member } });
+    const user = otherUsers.find((u) => String(u.userId) === String(params.userId));
+    return user ? ok({ user }) : fail(500, '用户不存在');
   }),
 
   http.put(api('/qkd/identity/editUser'), async ({ request }) => {

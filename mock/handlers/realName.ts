@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { api, fail, ok } from '../base';
-import { authUsers, userOfAuthorization } from './auth';
+import { authUsers, userOfAuthorization } from '../store';
 
 /**
  * Real-name verification: the face check and its older form. The mock compares nothing:

@@ -9,9 +9,8 @@
  */
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
-import { userOfAuthorization } from './auth';
-import { AGREEMENTS } from './mySite';
-import { keepRefereeOrder, markOrderPaid } from './orders';
+import { AGREEMENTS } from '../fixtures/agreements';
+import { keepRefereeOrder, markOrderPaid, part, type RefereeBooking, refereeBookings, refereeGrids, userOfAuthorization } from '../store';
 import type { PaymentService } from '../../src/platform/payment';
 import type { RefereeData, RefereeTime, SysRefereeSubscribe } from '../../src/types/referee';
 import type { SiteDay } from '../../src/types/venue';
@@ -72,22 +71,13 @@ function fixtures(): RefereeData[] {
 }
 
 let referees: RefereeData[] = fixtures();
-let grids = new Map<string, SysRefereeSubscribe>();
+const grids = refereeGrids;
 /** The order of each payment asked for, by its `prepayId`. */
 let pendingPayments = new Map<string, string>();
 let orderSeq = 0;
 
-/** The order behind a booked slot of the referee's bookings, as the referee's pages read it. */
-interface Booking {
-  orderNo: string;
-  subscribe: string;
-  orderIsRefund: string;
-  orderRefund: string;
-  orderAppeal: string;
-  refundData: { id: number; applyMsg: string; recoverMsg: string } | null;
-}
 /** The states the bookings run through, given to the booked slots in grid order. */
-const BOOKING_STATES: Omit<Booking, 'orderNo'>[] = [
+const BOOKING_STATES: Omit<RefereeBooking, 'orderNo'>[] = [
   { subscribe: '1', orderIsRefund: '2', orderRefund: '', orderAppeal: '', refundData: null },
   { subscribe: '1', orderIsRefund: '1', orderRefund: '', orderAppeal: '', refundData: { id: 7701, applyMsg: '比赛改期', recoverMsg: '' } },
   { subscribe: '1', orderIsRefund: '1', orderRefund: '3', orderAppeal: '', refundData: { id: 7702, applyMsg: '球队人数不足', recoverMsg: '' } },
@@ -96,10 +86,10 @@ const BOOKING_STATES: Omit<Booking, 'orderNo'>[] = [
   { subscribe: '2', orderIsRefund: '2', orderRefund: '', orderAppeal: '', refundData: null },
   { subscribe: '1', orderIsRefund: '1', orderRefund: '2', orderAppeal: '3', refundData: { id: 7705, applyMsg: '场地取消', recoverMsg: '未提供证明' } },
 ];
-let bookings = new Map<string, Booking>();
+const bookings = refereeBookings;
 
 /** The booking of a booked slot, made up from the states above on first use. */
-function bookingOf(slotId: string): Booking {
+function bookingOf(slotId: string): RefereeBooking {
   let booking = bookings.get(slotId);
   if (!booking) {
     const state = BOOKING_STATES[bookings.size % BOOKING_STATES.length];
@@ -110,13 +100,13 @@ function bookingOf(slotId: string): Booking {
 }
 
 /** Back to the fixtures (tests start from them). */
-export function resetReferees(): void {
+export const resetReferees = part(() => {
   referees = fixtures();
-  grids = new Map();
+  grids.clear();
   pendingPayments = new Map();
   orderSeq = 0;
-  bookings = new Map();
-}
+  bookings.clear();
+});
 
 export const refereeById = (id: unknown) => referees.find((r) => String(r.id) === String(id));
 const refereeOfUser = (userId: unknown) => referees.find((r) => String(r.refereeUserId) === String(userId));
@@ -239,6 +229,21 @@ export function hearPayments(seam: PaymentSeam): void {
     },
   });
 }
+
+/** The profile of the referee R1 an organiser booked on the arrangement page. */
+const bookedReferee = {
+  id: 'R1',
+  refereeName: '王明',
+  refereeAvatar: '',
+  refereePhone: '13800138000',
+  refereePosition: '1',
+  refereeLevel: '2',
+  refereeYear: '5',
+  refereeRegionName: '岚川省,青岚市',
+  refereePrice: '120',
+  refereeIntro: '执裁省内业余联赛五年，熟悉七人制与十一人制规则。',
+  faceCheckStatus: '1',
+};
 
 export const handlers = [
   http.get(api('/qkd/refereeData/page'), async ({ request }) => {
@@ -413,16 +418,6 @@ export const handlers = [
     to.slot.isOpen = '3';
     return ok(null, '变更成功');
   }),
-  http.post(api('/qkd/site/applyAfterSale'), async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    const entry = [...bookings.entries()].find(([, b]) => b.orderNo === body.orderNo);
-    if (!entry || String(body.type) !== '3') return undefined;
-    await delay();
-    const found = findSlot(entry[0]);
-    if (found) found.slot.isOpen = '1';
-    bookings.delete(entry[0]);
-    return ok(null, '取消成功');
-  }),
   http.post(api('/qkd/site/approvalRefund'), async ({ request }) => {
     await delay();
     const body = await jsonBody(request);
@@ -437,6 +432,7 @@ export const handlers = [
   }),
   http.get(api('/qkd/refereeData/:id'), async ({ params }) => {
     await delay();
+    if (String(params.id) === bookedReferee.id) return ok(bookedReferee);
     const record = refereeById(params.id);
     return record ? ok(record) : fail(500, '裁判不存在');
   }),

@@ -1,7 +1,7 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, okRows, picture } from '../base';
-import { userOfAuthorization } from './auth';
-import { dictionaries, mockStoredFile } from './dict';
+import { dictionaries } from '../fixtures/dictionaries';
+import { mockStoredFile, part, type StoredTeam, storedTeams, userOfAuthorization } from '../store';
 import { mockRegionTree } from '../fixtures/regions';
 import type { OssFile } from '../../src/types/file';
 import type { TeamMember, TeamProfile } from '../../src/types/team';
@@ -9,16 +9,12 @@ import type { TeamMember, TeamProfile } from '../../src/types/team';
 /** The verified account manages twelve teams and has joined two; the others have none. */
 export const TEAM_OWNER_ID = 10077;
 export const TEAM_CODE_REFUSED = '邀请码不存在';
-/** Invitation codes that join a team, and the one organisation code that joins. */
-export const JOIN_CODES = ['INV123', 'ABC123', 'LC2026'];
+/** The one organisation code that joins. */
 export const ORG_CODE = 'ORG1';
 /** The document number of someone already in the team. */
 export const TAKEN_ID_NUMBER = 'E12345678';
 
-interface MockTeam extends TeamProfile {
-  members: TeamMember[];
-  joined: number[];
-}
+type MockTeam = StoredTeam;
 
 const photo = (ossId: string, name: string): OssFile => ({ ossId, url: picture(name), fileName: name, originalName: name });
 const LOGOS = ['team-bh.png', 'team-bl.png', 'team-dh.png', 'team-hs.png'];
@@ -85,7 +81,7 @@ function birthDayOf(born: MockApplication['born']): string | null {
 
 const applicationRow = ({ teamId: _t, userId: _u, born, ...a }: MockApplication) => ({ ...a, birthDay: birthDayOf(born) });
 
-let teams: MockTeam[] = [];
+const teams = storedTeams;
 let nextTeam = 90;
 
 function seedTeam(n: number, extra: Partial<MockTeam>): MockTeam {
@@ -112,7 +108,7 @@ function seedTeam(n: number, extra: Partial<MockTeam>): MockTeam {
 }
 
 function seed(): void {
-  teams = [
+  teams.splice(0, teams.length,
     seedTeam(1, {
       teamName: '青岚飞鹭',
       inviteNum: 'INV123',
@@ -127,7 +123,7 @@ function seed(): void {
     ...Array.from({ length: 8 }, (_, i) => seedTeam(i + 5, {})),
     seedTeam(41, { teamName: '白鹭湾联', owneruserId: 10312, inviteNum: 'ABC123', joined: [TEAM_OWNER_ID], members: PLAYERS }),
     seedTeam(42, { teamName: '台川之星', owneruserId: 10312, inviteNum: 'LC2026', joined: [TEAM_OWNER_ID], teamType: '', ageRange: '', members: [] }),
-  ];
+  );
   // The plainest row: category, but no age range and no member count.
   teams[11].ageRange = '';
   teams[11].members = [];
@@ -135,16 +131,12 @@ function seed(): void {
   teams[10].ageRange = '';
   teams[10].members = [];
 }
-seed();
-applications = seedApplications();
-
 /** Back to the seeded teams (tests). */
-export function resetMockTeams(): void {
-  teams = [];
+export const resetMockTeams = part(() => {
   nextTeam = 90;
   seed();
   applications = seedApplications();
-}
+});
 
 const profileOf = ({ members, joined: _joined, ...team }: MockTeam): TeamProfile => ({ ...team, teamNum: members.length });
 const rowOf = (team: MockTeam) => ({
@@ -165,16 +157,14 @@ function page(list: MockTeam[], url: URL) {
 
 const find = (id: unknown) => teams.find((t) => String(t.teamId) === String(id));
 
-/** The members of a team as they stand now; [] for an unknown team (other mock domains read them). */
-export const mockTeamMembers = (teamId: unknown): TeamMember[] => find(teamId)?.members ?? [];
-/** A member's row in the first team that has the user; undefined when no team has. */
-export const mockTeamMember = (userId: unknown): TeamMember | undefined =>
-  teams.flatMap((t) => t.members).find((m) => String(m.userId) === String(userId));
 /** The stored files of a saved list of ids; ids the store does not know are kept from the team's own lists. */
 const ids = (list: unknown, own: OssFile[]): OssFile[] =>
   (Array.isArray(list) ? list : [])
     .map((id) => own.find((f) => String(f.ossId) === String(id)) ?? mockStoredFile(String(id)))
     .filter((f): f is OssFile => !!f);
+
+/** Endpoints under /qkd/team/ that are no team id (the older team pages and the style profile ask for them). */
+const FIXED_TEAM_PATHS = new Set(['getTeamList', 'getTeamAnalysis', 'getTeamRecord']);
 
 export const handlers = [
   http.get(api('/qkd/team/getMyTeamListToApp'), async ({ request }) => {
@@ -243,7 +233,7 @@ export const handlers = [
   http.delete(api('/qkd/team/remove/:teamId'), async ({ params }) => {
     await delay();
     const before = teams.length;
-    teams = teams.filter((t) => String(t.teamId) !== String(params.teamId));
+    teams.splice(0, teams.length, ...teams.filter((t) => String(t.teamId) !== String(params.teamId)));
     return teams.length < before ? ok(null) : fail(500, '球队不存在');
   }),
   http.put(api('/qkd/team/transfer'), async ({ request }) => {
@@ -359,7 +349,9 @@ export const handlers = [
     team.orgId = 'ORG-1';
     return ok(null);
   }),
+  // A team's profile; the fixed paths under /qkd/team/ are other endpoints with handlers of their own.
   http.get(api('/qkd/team/:teamId'), async ({ params }) => {
+    if (FIXED_TEAM_PATHS.has(String(params.teamId))) return undefined;
     await delay();
     const team = find(params.teamId);
     return team ? ok(profileOf(team)) : fail(500, '球队不存在');

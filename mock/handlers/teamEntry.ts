@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
 import { api, fail, jsonBody, ok, picture } from '../base';
-import { rosters as massRosters } from './allFootball';
+import { rosters as massRosters } from '../fixtures/massEvents';
 import type { EntryPerson } from '../../src/types/entry';
 
 /**
@@ -148,8 +148,6 @@ function playerProblems(list: EntryPerson[]): string[] {
 
 const officialProblems = (list: EntryPerson[]) => (list.length ? [] : ['请至少选择一名官员']);
 
-/** Entries received by the mock backend, newest last. */
-export const receivedEntries: Row[] = [];
 
 export const handlers = [
   http.get(api('/events/eventsFootEnterMatch/getTeamInfo'), async ({ request }) => {
@@ -185,12 +183,4 @@ export const handlers = [
     return ok(problems);
   }),
 
-  http.post(api('/events/eventsFootEnter'), async ({ request }) => {
-    await delay(60);
-    const body = await jsonBody(request);
-    if (!body.teamId) return fail(500, '请选择球队');
-    const problems = [...playerProblems(personsOf(body.footList)), ...officialProblems(personsOf(body.managerList))];
-    if (!problems.length) receivedEntries.push(body);
-    return ok(problems, problems.length ? '报名信息不完整' : '报名成功');
-  }),
 ];

@@ -1,45 +1,14 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api, fail, ok, picture } from '../base';
+import { DEFAULT_USER_ID, api, bearerOf, fail, forbidden, notSignedIn, ok, picture, signedIn } from '../base';
+import { bearerId, currentUserOf, memberRemarks, mockCurrentUser, userOfAuthorization } from '../store';
 import { decryptTestPassword } from '../fixtures/rsa';
-import { currentUserOf, userOfAuthorization } from './auth';
-import type { CurrentUser, UserBasic, UserProfile } from '../../src/types/user';
+import type { UserProfile } from '../../src/types/user';
 
 /** Password of the mock gateway's default account (checked before an account is deleted). */
 export const MOCK_USER_PASSWORD = 'Jiahe@2026';
 
-/** The default account: answers for any token that no other domain knows. */
-export const mockCurrentUser: CurrentUser = {
-  user: {
-    userId: 10158,
-    userName: '13912345678',
-    nickName: '陈嘉禾',
-    realName: '陈嘉禾',
-    avatar: picture('avatar-chenjiahe.png'),
-    phone: '13912345678',
-    email: 'jiahe.chen@velmora.mock',
-    sex: '0',
-    createTime: '2025-11-20 14:08:31',
-    userType: '00',
-    createBy: 'app',
-    idCard: '350203200104153517',
-    faceCheckStatus: '1',
-    loginLocation: '岚川省|青岚市',
-    roles: [
-      { roleId: '1790412038846513153', roleKey: 'player', roleName: '球员' },
-      { roleId: '1790412038846513155', roleKey: 'coach', roleName: '教练员' },
-    ],
-  },
-  roles: ['player', 'coach'],
-};
-
-/** Other users whose basic records the team pages look up. */
-const otherUsers: UserBasic[] = [
-  { userId: 10201, userName: '13700001111', nickName: '许家乐', avatar: '', sex: '0' },
-  { userId: 10202, userName: '13700002222', nickName: '何语桐', avatar: '', sex: '1' },
-];
-
 const profile: UserProfile = {
-  userId: 10158,
+  userId: DEFAULT_USER_ID,
   userName: '13912345678',
   nickName: '陈嘉禾',
   email: 'jiahe.chen@velmora.mock',
@@ -96,29 +65,23 @@ function profileOfRequest(request: Request): UserProfile {
   return own;
 }
 
-const signedIn = (request: Request) => !!request.headers.get('Authorization')?.replace(/^Bearer\s*/, '');
-const expired = () => fail(401, '认证失败，无法访问系统资源');
+const expired = notSignedIn;
+
 
 export const handlers = [
-  http.get(api('/system/user/getInfo'), async ({ request }) => {
+  http.get(api('/system/user/getInfo'), signedIn(async ({ request }) => {
     // The accounts signed in through the login pages answer their own record at once; any
     // other token is the default account.
     const account = userOfAuthorization(request.headers.get('Authorization'));
     if (account) return ok(currentUserOf(account));
     await delay();
-    if (!signedIn(request)) return expired();
     return ok(mockCurrentUser);
-  }),
+  })),
 
-  http.get(api('/qkd/identity/system/:id'), async ({ params }) => {
-    await delay();
-    const user = otherUsers.find((u) => String(u.userId) === String(params.id));
-    return user ? ok({ user }) : fail(500, '用户不存在');
-  }),
 
   http.get(api('/system/user/getUserQr'), async ({ request }) => {
     await delay();
-    if (!signedIn(request)) return expired();
+    if (!bearerOf(request)) return expired();
     const { userName, avatar } = userOfAuthorization(request.headers.get('Authorization')) ?? mockCurrentUser.user;
     return ok({ avatar, userName, qrcode: picture('user-qr.svg') });
   }),
@@ -157,13 +120,22 @@ export const handlers = [
 
   http.get(api('/system/user/profile'), async ({ request }) => {
     await delay();
-    if (!signedIn(request)) return expired();
+    if (!bearerOf(request)) return expired();
     return ok(profileOfRequest(request));
   }),
 
+  // A profile save; one naming another user's id is refused, and a team member's own
+  // description is kept for the member's identity profile.
   http.put(api('/system/user/profile'), async ({ request }) => {
-    await delay();
     const body = await jsonBody(request);
+    if (body.userId !== undefined) {
+      if (String(body.userId) !== bearerId(request)) {
+        await delay();
+        return forbidden();
+      }
+      if (typeof body.remark === 'string') memberRemarks.set(String(body.userId), body.remark);
+    }
+    await delay();
     if (typeof body.nickName === 'string' && !body.nickName.trim()) return fail(500, '昵称不能为空');
     if (body.nickName === TAKEN_NICKNAME) return fail(500, '昵称已存在');
     Object.assign(profileOfRequest(request), body);
@@ -196,7 +168,7 @@ export const handlers = [
 
   http.post(api('/system/helpAndFeedBack/addFeedback'), async ({ request }) => {
     await delay();
-    if (!signedIn(request)) return expired();
+    if (!bearerOf(request)) return expired();
     const body = await jsonBody(request);
     if (!String(body.title ?? '').trim()) return fail(500, '标题不能为空');
     sentFeedback.push(body);

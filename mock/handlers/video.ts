@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { YOUTH, youthLives } from './boards';
+import { YOUTH, youthLives } from '../fixtures/youthEvents';
 import { MOCK_LIVE_DEV_SERVICE, api, fail, ok, okRows, pagedRows, picture } from '../base';
 
 /**
