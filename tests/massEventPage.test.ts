@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
@@ -7,7 +7,8 @@ import { api, fail, ok, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
 import { openPage, settle, settleBriefly, untilQuiet } from './pageHarness';
-import { fireHook, navigateBack, topPage } from '@/platform/pageStack';
+import { fireHook, navigateBack, navigateTo, startEntry, topPage } from '@/platform/pageStack';
+import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { readJsonParam, urlWithJson } from '@/utils/query';
@@ -257,6 +258,21 @@ describe('the other tabs', () => {
       ['2', '钱多', '岚州竞技', '8', '0', '3'],
     ]);
     expect(selected(w)).toBe(3);
+  });
+
+  it('draws the schedule with the page and the other tabs after its paint, asking nothing for them until tapped', async () => {
+    await navigateTo(`${PAGE}?matchId=M2`);
+    const entry = topPage()!;
+    const w = mount(Detail, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+    wrapper = w;
+    startEntry(entry);
+    await flushPromises();
+    expect(w.findAll('.mass-event__page')).toHaveLength(1);
+    expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['赛程表', '参赛队伍', '射手榜', '红黄牌榜']);
+    await settle(24);
+    expect(w.findAll('.mass-event__page')).toHaveLength(4);
+    expect(selected(w)).toBe(0);
+    expect(sent.map((r) => r.url.pathname).filter((path) => /Scorer|RedAndYellow|eventsFootEnter/.test(path))).toEqual([]);
   });
 
   it('a failed tab load toasts and leaves the previous tab selected', async () => {

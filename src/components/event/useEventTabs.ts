@@ -92,4 +92,4 @@ export function useEventTabs(options: EventTabsOptions = {}) {
   return { selected, active, drawnTab, setTabRef, openOn, beforeChange, swipe };
 }
 
-export type EventTabs = ReturnType<typeof useEventTabs>;
+export type EventTabChoice = ReturnType<typeof useEventTabs>;
