@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { openPage, settle, settleBriefly, untilQuiet } from './pageHarness';
-import { fireHook, navigateBack, navigateTo, startEntry, topPage } from '@/platform/pageStack';
-import { PAGE_ENTRY } from '@/platform/lifecycle';
+import { mountPage, openPage, settle, settleBriefly, untilQuiet } from './pageHarness';
+import { fireHook, navigateBack, topPage } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { readJsonParam, urlWithJson } from '@/utils/query';
@@ -261,11 +260,8 @@ describe('the other tabs', () => {
   });
 
   it('draws the schedule with the page and the other tabs after its paint, asking nothing for them until tapped', async () => {
-    await navigateTo(`${PAGE}?matchId=M2`);
-    const entry = topPage()!;
-    const w = mount(Detail, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+    const w = (await mountPage(`${PAGE}?matchId=M2`, Detail)).wrapper;
     wrapper = w;
-    startEntry(entry);
     await flushPromises();
     expect(w.findAll('.mass-event__page')).toHaveLength(1);
     expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['赛程表', '参赛队伍', '射手榜', '红黄牌榜']);
