@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { openPage, settle, settleBriefly, untilQuiet } from './pageHarness';
+import { mountPage, openPage, settle, settleBriefly, untilQuiet } from './pageHarness';
 import { fireHook, navigateBack, topPage } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
@@ -257,6 +257,18 @@ describe('the other tabs', () => {
       ['2', '钱多', '岚州竞技', '8', '0', '3'],
     ]);
     expect(selected(w)).toBe(3);
+  });
+
+  it('draws the schedule with the page and the other tabs after its paint, asking nothing for them until tapped', async () => {
+    const w = (await mountPage(`${PAGE}?matchId=M2`, Detail)).wrapper;
+    wrapper = w;
+    await flushPromises();
+    expect(w.findAll('.mass-event__page')).toHaveLength(1);
+    expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['赛程表', '参赛队伍', '射手榜', '红黄牌榜']);
+    await settle(24);
+    expect(w.findAll('.mass-event__page')).toHaveLength(4);
+    expect(selected(w)).toBe(0);
+    expect(sent.map((r) => r.url.pathname).filter((path) => /Scorer|RedAndYellow|eventsFootEnter/.test(path))).toEqual([]);
   });
 
   it('a failed tab load toasts and leaves the previous tab selected', async () => {

@@ -52,14 +52,23 @@ export async function until(check: () => unknown, timeoutMs = 5000): Promise<voi
   }
 }
 
-/** Opens `url` on the stack and mounts `page` as its component, then runs its load and show. */
-export async function openPage(url: string, page: Component): Promise<{ wrapper: VueWrapper; entry: PageEntry }> {
+/**
+ * Opens `url` on the stack, mounts `page` as its component and starts its load and show,
+ * without waiting for anything they start (to see the page as its first paint has it).
+ */
+export async function mountPage(url: string, page: Component): Promise<{ wrapper: VueWrapper; entry: PageEntry }> {
   await navigateTo(url);
   const entry = topPage()!;
   const wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
   startEntry(entry);
-  await settle();
   return { wrapper, entry };
+}
+
+/** Opens `url` on the stack and mounts `page` as its component, then runs its load and show. */
+export async function openPage(url: string, page: Component): Promise<{ wrapper: VueWrapper; entry: PageEntry }> {
+  const opened = await mountPage(url, page);
+  await settle();
+  return opened;
 }
 
 /** Requests the mock backend has taken and not yet finished answering, by their id. */

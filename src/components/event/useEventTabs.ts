@@ -1,0 +1,95 @@
+/**
+ * The choice of tab on an event page. A tap on the strip only asks: the tab becomes the
+ * selected one once its loader says so, and a reply for an earlier choice selects nothing.
+ * A swipe selects at once and then loads. Until a first choice lands nothing is selected
+ * (the strip shows its idle look over the schedule).
+ *
+ * With `drawLater`, the tab opened first is drawn with the page and the others once the page
+ * has painted (they are off screen until a tap or a swipe); a tab's loader runs only once
+ * its contents are there.
+ */
+import { computed, nextTick, onMounted, ref } from 'vue';
+import { afterPaint } from '@/platform/paint';
+import { useTabLoaders } from '@/composables/useTabLoaders';
+
+export const SCHEDULE_TAB = 0;
+
+export interface EventTabsOptions {
+  /** Draw the tabs other than the first one after the first paint. */
+  drawLater?: boolean;
+  /** Whether the page has contents at `index`; a tab without is selected without a load. */
+  hasTab?: (index: number) => boolean;
+  /** Runs on a swipe, before the swiped-to tab loads. */
+  onSwipe?: (index: number) => void;
+}
+
+function signal(): { done: Promise<void>; mark: () => void } {
+  let mark: () => void = () => {};
+  const done = new Promise<void>((resolve) => (mark = resolve));
+  return { done, mark };
+}
+
+export function useEventTabs(options: EventTabsOptions = {}) {
+  const { setTabRef, runLoader } = useTabLoaders();
+  const selected = ref<number | null>(null);
+  const active = computed(() => selected.value ?? SCHEDULE_TAB);
+
+  let firstTab = SCHEDULE_TAB;
+  const allDrawn = ref(!options.drawLater);
+  const drawnTab = (index: number) => allDrawn.value || index === firstTab;
+
+  const mounted = signal();
+  const allMounted = signal();
+  onMounted(() => {
+    mounted.mark();
+    if (!options.drawLater) {
+      allMounted.mark();
+      return;
+    }
+    afterPaint(() => {
+      allDrawn.value = true;
+      void nextTick(allMounted.mark);
+    });
+  });
+
+  /** Runs a tab's loader; true when the tab should become the selected one. Never rejects. */
+  async function runTab(index: number): Promise<boolean> {
+    await (index === firstTab ? mounted.done : allMounted.done);
+    if (options.hasTab && !options.hasTab(index)) return true;
+    return runLoader(index);
+  }
+
+  /** The latest choice of tab. */
+  let choice = 0;
+
+  function chooseTab(index: number): void {
+    const mine = ++choice;
+    void runTab(index).then((ok) => {
+      if (ok && mine === choice) selected.value = index;
+    });
+  }
+
+  /** The tab the page opens on, drawn with the page; asked for before the page mounts. */
+  function openOn(index: number): void {
+    firstTab = index;
+    chooseTab(index);
+  }
+
+  /** A tap on the strip: the strip itself never switches. */
+  function beforeChange(name: number | string): boolean {
+    chooseTab(Number(name));
+    return false;
+  }
+
+  function swipe(name: number | string): void {
+    const index = Number(name);
+    choice++;
+    selected.value = index;
+    options.onSwipe?.(index);
+    void runTab(index);
+  }
+
+  return { selected, active, drawnTab, setTabRef, openOn, beforeChange, swipe };
+}
+
+export type EventTabChoice = ReturnType<typeof useEventTabs>;
