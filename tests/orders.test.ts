@@ -18,6 +18,9 @@ import { webDial } from '@/platform/dial';
 import { fakeQr, webQr } from '@/platform/qr';
 import { parseQuery } from '@/platform/query';
 import type { FOrder } from '@/types/order';
+import type { DictData } from '@/types/dict';
+import { effectScope } from 'vue';
+import { useOrderList } from '@/pages/mine/orderManagement/index/useOrderList';
 
 const LIST = '/pages/mine/orderManagement/index';
 
@@ -105,6 +108,33 @@ describe('the order list', () => {
     await settle();
     expect(listCalls().map((s) => s.query.orderStatus)).toEqual(['', '2', '2']);
     expect(sent.filter((s) => s.path.startsWith('/system/dict/'))).toHaveLength(5);
+  });
+
+  it('asks for the list first, then the dictionaries in the same task; labels of one kind leave the other kind of card as it was', async () => {
+    serveList(() => ok([V1, R1]));
+    const page = await openPage(OrderList, LIST);
+    wrapper = page.wrapper;
+    entry = page.entry;
+    const firstDict = sent.findIndex((s) => s.path.startsWith('/system/dict/'));
+    expect(firstDict).toBeGreaterThan(sent.findIndex((s) => s.path === '/qkd/site/getOrderList'));
+    await settle();
+    const scope = effectScope();
+    const list = scope.run(() => page.wrapper.vm.$.appContext.app.runWithContext(() => useOrderList()))!;
+    const both: FOrder = { ...V1, orderNo: 'B1', fRefereeData: R1.fRefereeData };
+    const [venue, referee, mixed] = [V1, R1, both].map((o) => list.shown(o));
+    list.dicts.lists.referee_lv = [{ dictLabel: '国家级', dictValue: '9' } as DictData];
+    expect(list.shown(V1)).toBe(venue);
+    expect(list.shown(R1)).not.toBe(referee);
+    expect(list.shown(R1).fRefereeData?.refereeLevel1).toBe('国家级');
+    expect(list.shown(both).fRefereeData?.refereeLevel1).toBe('国家级');
+    const mixedNow = list.shown(both);
+    list.dicts.lists.lawn_type = [{ dictLabel: '天然草', dictValue: '1' } as DictData];
+    expect(list.shown(R1).fRefereeData?.refereeLevel1).toBe('国家级');
+    expect(list.shown(V1)).not.toBe(venue);
+    expect(list.shown(V1).fSite?.siteLawn1).toBe('天然草');
+    expect(list.shown(both)).not.toBe(mixedNow);
+    expect(mixed).not.toBe(mixedNow);
+    scope.stop();
   });
 
   it.each([

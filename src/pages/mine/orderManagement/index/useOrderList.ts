@@ -30,6 +30,8 @@ export const ORDER_TABS: { title: string; status: OrderStatusFilter }[] = [
 ];
 
 export const ORDER_DICTS = ['referee_lv', 'referee_position', 'attr_type', 'sys_school_cdgg', 'lawn_type'] as const;
+const VENUE_DICTS = ['attr_type', 'sys_school_cdgg', 'lawn_type'] as const;
+const REFEREE_DICTS = ['referee_lv', 'referee_position'] as const;
 
 export const PAGES = {
   venueDetail: '/pages/mine/orderManagement/detail',
@@ -91,15 +93,20 @@ export function useOrderList() {
 
   /**
    * Labelled orders, each made once when its card is first drawn (a long list labels only the
-   * cards on screen, not all its orders on arrival), made anew for every card once the labels
-   * arrive; a card is drawn again only when its order changes.
+   * cards on screen, not all its orders on arrival), made anew once the labels of its kind
+   * arrive (a venue card does not hear of the referee dictionaries, nor a referee card of the
+   * venue ones); a card is drawn again only when its order changes.
    */
-  const labelledOnce = computed(() => {
-    for (const type of ORDER_DICTS) void dicts.lists[type];
-    return new WeakMap<FOrder, FOrder>();
-  });
+  const labelledBy = (types: readonly (typeof ORDER_DICTS)[number][]) =>
+    computed(() => {
+      for (const type of types) void dicts.lists[type];
+      return new WeakMap<FOrder, FOrder>();
+    });
+  const labelledVenues = labelledBy(VENUE_DICTS);
+  const labelledReferees = labelledBy(REFEREE_DICTS);
+  const labelledBoth = labelledBy(ORDER_DICTS);
   function shown(order: FOrder): FOrder {
-    const made = labelledOnce.value;
+    const made = !order.fRefereeData ? labelledVenues.value : !order.fSite ? labelledReferees.value : labelledBoth.value;
     let out = made.get(order);
     if (!out) {
       out = labelled(order);
