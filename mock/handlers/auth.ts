@@ -9,9 +9,6 @@ import { authUsers, type AuthUser } from '../store';
  * account.
  */
 
-/** Tests forget the accounts registered during a run with it. */
-export { resetAuthUsers } from '../store';
-
 /** Every SMS code the mock gateway sends is this one. */
 export const MOCK_SMS_CODE = '123456';
 
