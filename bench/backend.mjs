@@ -1,9 +1,22 @@
 // The bench's backend: the mock handlers of mock/, answered by a small HTTP server on loopback,
 // outside the page, so that every millisecond the bench measures is the app's own. Replies come
-// at once (the handlers' own short pauses aside); the pictures they name are the app's files.
+// at once: the pauses the handlers make to look like a network in the browser mock are skipped
+// (BENCH_LATENCY=mock keeps them); the pictures they name are the app's files.
 // Lists named in `widen` answer with 400 rows (the fixture rows repeated under new ids).
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createViteServer } from 'vite';
+
+/**
+ * Takes the handlers' pauses out (`delay()` and `delay(ms)`; an endless `delay('infinite')` stays),
+ * unless BENCH_LATENCY=mock.
+ */
+const answerAtOnce = () => ({
+  name: 'bench-answer-at-once',
+  transform(code, id) {
+    if (process.env.BENCH_LATENCY === 'mock' || !id.includes('/mock/')) return null;
+    return code.replace(/\bdelay\(\s*\d*\s*\)/g, 'Promise.resolve()');
+  },
+});
 
 /** Rows a widened list holds. */
 export const WIDE_ROWS = 400;
@@ -41,6 +54,7 @@ export async function startBackend({ root, port }) {
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
+    plugins: [answerAtOnce()],
   });
   const [{ handlers }, { MOCK_GATEWAY }, { getResponse }] = await Promise.all([
     vite.ssrLoadModule('/mock/handlers/index.ts'),
