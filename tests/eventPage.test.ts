@@ -9,7 +9,7 @@ import { officialEvents, ownEntries } from '../mock/fixtures/officialEvents';
 import EventPage from '@/pages/find/matchD/newMatch.vue';
 import ScheduleTab from '@/pages/find/matchD/newMatch/ScheduleTab.vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
+import { loadEntry, navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { buildUrl, urlWithJson } from '@/utils/query';
@@ -331,20 +331,32 @@ describe('choosing tabs', () => {
     expect(selected(w)).toBe(0);
   });
 
-  it('draws the opened tab with the page and the others after its paint; a tab tapped before that still loads', async () => {
+  it('draws the header first, the strip with the opened tab after its paint, the others after that; a tab tapped before that still loads', async () => {
     handOver('2', listRow('1001'));
     await navigateTo(buildUrl(PAGE, { matchId: '1001' }));
     const entry = topPage()!;
-    const w = mount(EventPage, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+    // As the frame mounts a page: its onLoad before it renders.
+    const w = mount(EventPage, {
+      attachTo: document.body,
+      attrs: { onVnodeBeforeMount: () => loadEntry(entry) },
+      global: { provide: { [PAGE_ENTRY as symbol]: entry } },
+    });
     wrapper = w;
     startEntry(entry);
     await flushPromises();
-    expect(w.findAll('.event-tabs__page')).toHaveLength(1);
+    expect(name(w)).toBe(String(listRow('1001').matchName));
+    expect(w.find('.event-tabs').exists()).toBe(false);
+    // The schedule's first request does not wait for the strip.
+    expect(paths()).toContain('/events/courseMatchStage/list');
+    await until(() => w.find('.event-tabs').exists());
+    expect(w.find('.schedule-tab').exists()).toBe(true);
     expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(STRIP);
     await tapTab(w, '射手榜');
     await until(() => selected(w) === 4);
     expect(w.findAll('.event-tabs__page')).toHaveLength(STRIP.length);
     expect(paths()).toContain('/events/courseMatchPlayer/getScorerRankListByParamsV1');
+    // Asked for once: the schedule took the opening's reply.
+    expect(paths().filter((p) => p === '/events/courseMatchStage/list')).toHaveLength(1);
   });
 
   it('a swipe selects the page at once and runs its loader', async () => {

@@ -22,9 +22,9 @@ export const workflowSwitches: Record<string, Row> = {
 
 /** Match topics of the topic list. */
 export const specialSubjects: Row[] = [
-  { id: 501, subjectName: '2026岚川省青少年足球联赛专题', bannerPhotoUrl: picture('topic-1.svg'), subjectRegionName: '岚川省' },
-  { id: 502, subjectName: '岚州市城市足球超级挑战赛', bannerPhotoUrl: picture('topic-2.svg'), subjectRegionName: '岚川省岚州市' },
-  { id: 503, subjectName: '白鹭市校园足球嘉年华', bannerPhotoUrl: picture('topic-3.svg'), subjectRegionName: '岚川省白鹭市' },
+  { id: 501, subjectName: '2026岚川省青少年足球联赛专题', bannerPhotoUrl: picture('topic-1.webp'), subjectRegionName: '岚川省' },
+  { id: 502, subjectName: '岚州市城市足球超级挑战赛', bannerPhotoUrl: picture('topic-2.webp'), subjectRegionName: '岚川省岚州市' },
+  { id: 503, subjectName: '白鹭市校园足球嘉年华', bannerPhotoUrl: picture('topic-3.webp'), subjectRegionName: '岚川省白鹭市' },
 ];
 
 const LIST_FIELDS = [

@@ -6,7 +6,8 @@
  *
  * With `drawLater`, the tab opened first is drawn with the page and the others once the page
  * has painted (they are off screen until a tap or a swipe); a tab's loader runs only once
- * its contents are there.
+ * its contents are there. With `stripLater` (asked for before the page mounts), the strip and
+ * its pages wait for the page's first paint as well: the page draws `shown` first.
  */
 import { computed, nextTick, onMounted, ref } from 'vue';
 import { afterPaint } from '@/platform/paint';
@@ -37,10 +38,12 @@ export function useEventTabs(options: EventTabsOptions = {}) {
   let firstTab = SCHEDULE_TAB;
   const allDrawn = ref(!options.drawLater);
   const drawnTab = (index: number) => allDrawn.value || index === firstTab;
+  /** Whether the strip is drawn: at once, or after the page's first paint once `stripLater` asked so. */
+  const shown = ref(true);
 
   const mounted = signal();
   const allMounted = signal();
-  onMounted(() => {
+  function stripMounted(): void {
     mounted.mark();
     if (!options.drawLater) {
       allMounted.mark();
@@ -50,7 +53,24 @@ export function useEventTabs(options: EventTabsOptions = {}) {
       allDrawn.value = true;
       void nextTick(allMounted.mark);
     });
+  }
+  let pageMounted = false;
+  onMounted(() => {
+    pageMounted = true;
+    if (shown.value) {
+      stripMounted();
+      return;
+    }
+    afterPaint(() => {
+      shown.value = true;
+      void nextTick(stripMounted);
+    });
   });
+
+  /** Draws the strip after the page's first paint; asked for once the page has mounted, it is drawn already. */
+  function stripLater(): void {
+    if (!pageMounted) shown.value = false;
+  }
 
   /** Runs a tab's loader; true when the tab should become the selected one. Never rejects. */
   async function runTab(index: number): Promise<boolean> {
@@ -89,7 +109,7 @@ export function useEventTabs(options: EventTabsOptions = {}) {
     void runTab(index);
   }
 
-  return { selected, active, drawnTab, setTabRef, openOn, beforeChange, swipe };
+  return { selected, active, shown, drawnTab, setTabRef, openOn, stripLater, beforeChange, swipe };
 }
 
 export type EventTabChoice = ReturnType<typeof useEventTabs>;

@@ -1,0 +1,59 @@
+// Draws the WebP copies of the matches tab's pictures from their SVG drawings: the event cards'
+// status badges (public/static/match/badge-*.webp), the mock event logos and topic banners
+// (public/static/mock/event-*.webp, topic-*.webp). The matches tab shows the WebP files, at
+// about twice their drawn size: a picture is decoded off the page's main thread, while each SVG
+// (and the text in a badge) is parsed and laid out on it, row by row. The SVGs stay: other
+// pages and fixtures name them.
+// Run by hand when a drawing changes: node scripts/draw-match-pictures.mjs
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** Drawing -> the width of its WebP copy, px (its height follows the drawing's own ratio). */
+const PICTURES = {
+  'public/static/match/badge-bm.svg': 96,
+  'public/static/match/badge-jx.svg': 96,
+  'public/static/match/badge-js.svg': 96,
+  'public/static/mock/event-1.svg': 160,
+  'public/static/mock/event-2.svg': 160,
+  'public/static/mock/event-3.svg': 160,
+  'public/static/mock/event-4.svg': 160,
+  'public/static/mock/topic-1.svg': 750,
+  'public/static/mock/topic-2.svg': 750,
+  'public/static/mock/topic-3.svg': 750,
+};
+/** WebP quality (0-1). */
+const WEBP_QUALITY = 0.85;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(HOW_TO_GET_CHROMIUM);
+  process.exit(1);
+}
+const browser = await chromium.launch({ executablePath });
+const page = await browser.newPage();
+for (const [path, width] of Object.entries(PICTURES)) {
+  const svg = readFileSync(resolve(root, path), 'utf8');
+  // Chromium's own drawing and encoder, through a canvas.
+  const webp = await page.evaluate(
+    async ({ svg, width, quality }) => {
+      const img = new Image();
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+      await img.decode();
+      await document.fonts.ready;
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = Math.round((width * img.naturalHeight) / img.naturalWidth);
+      canvas.getContext('2d').drawImage(img, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL('image/webp', quality).split(',')[1];
+    },
+    { svg, width, quality: WEBP_QUALITY },
+  );
+  const out = resolve(root, path.replace(/\.svg$/, '.webp'));
+  writeFileSync(out, Buffer.from(webp, 'base64'));
+  console.log('drew', path.replace(/\.svg$/, '.webp'));
+}
+await browser.close();
