@@ -13,6 +13,9 @@ import { currentImpl, useImpl } from './platform/service';
 import { fetchPictureEarly } from './utils/picture';
 import { promoPicture } from './pages/index/promo';
 
+/** Longest the home tab's code waits for an idle moment of the start page, ms. */
+const HOME_AHEAD_WAIT_MS = 1000;
+
 async function boot(): Promise<void> {
   await installShellPlatform();
   if (settings.fakePlatform) {
@@ -30,6 +33,10 @@ async function boot(): Promise<void> {
   if (first.split('?')[0] === tabBar.list[0].pagePath) void fetchPictureEarly(promoPicture);
   // The launch view paints before the app's first work, which would otherwise hold it up.
   await firstContentPainted();
+  // The request layer (with the stores' library) is fetched while the start page mounts: its
+  // first request, the start advertisements, goes out in the task after the page is drawn and
+  // would otherwise wait for the file then.
+  if (startsAtEntry) void import('./utils/request').catch(() => undefined);
   const app = createApp(AppShell);
   // The stores' library loads once the entry page (which uses no store) has been painted; the
   // other pages wait for it (a page opened first from its address asks for it at once).
@@ -41,23 +48,26 @@ async function boot(): Promise<void> {
   app.mount('#app');
   await onLaunch();
   installHistory();
-  // What no first page draws comes once one has been painted: the stores; once the first screen's
-  // pictures are in (they would share the network), the home tab where the start page leads (a
-  // skip before that opens it at once, loading what it needs then) and what its first screen
-  // draws; then, when the main thread has a moment, the index of the other pages, toasts and
-  // dialogs, and the other tabs, before they are needed.
+  // What no first page draws comes once one has been painted: the stores; at the first idle
+  // moment, the home tab where the start page leads and what its first screen draws
+  // (fetched and run while the start page counts down, so that a tap on "跳过" finds them there;
+  // its pictures wait for the start page's own); once the first screen's pictures are in and the
+  // main thread has a moment, the index of the other pages, toasts and dialogs, and the other
+  // tabs, before they are needed.
   whenFirstPageShows(() =>
     afterPaint(() => {
       void stores().catch(() => undefined);
       const home = findRoute(tabBar.list[0].pagePath);
-      const homeLoaded = afterFirstScreen().then(() => (home ? preloadPage(home) : undefined));
+      const homeLoaded = new Promise<void>((resolve) => whenIdle(resolve, HOME_AHEAD_WAIT_MS)).then(() =>
+        home ? preloadPage(home) : undefined,
+      );
       if (startsAtEntry) {
         void homeLoaded
           .then(() => import('./pages/index/homeData'))
           .then((m) => m.startFirstLoads())
           .catch(() => undefined);
       }
-      void homeLoaded.then(() =>
+      void Promise.all([homeLoaded, afterFirstScreen()]).then(() =>
         whenIdle(() => {
           void loadPageFiles().catch(() => undefined);
           void import('./platform/messages')
