@@ -33,10 +33,6 @@ async function boot(): Promise<void> {
   if (first.split('?')[0] === tabBar.list[0].pagePath) void fetchPictureEarly(promoPicture);
   // The launch view paints before the app's first work, which would otherwise hold it up.
   await firstContentPainted();
-  // The request layer (with the stores' library) is fetched while the start page mounts: its
-  // first request, the start advertisements, goes out in the task after the page is drawn and
-  // would otherwise wait for the file then.
-  if (startsAtEntry) void import('./utils/request').catch(() => undefined);
   const app = createApp(AppShell);
   // The stores' library loads once the entry page (which uses no store) has been painted; the
   // other pages wait for it (a page opened first from its address asks for it at once).
