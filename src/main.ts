@@ -8,7 +8,7 @@ import { findRoute } from './config/routes';
 import { entryPage, tabBar } from './config/app';
 import { firstPage, onLaunch, whenFirstPageShows } from './utils/launch';
 import { installShellPlatform } from './platform/shell';
-import { afterFirstScreen, afterPaint, firstContentPainted, whenIdle } from './platform/paint';
+import { afterFirstScreen, afterPaint, whenIdle } from './platform/paint';
 import { currentImpl, useImpl } from './platform/service';
 import { fetchPictureEarly } from './utils/picture';
 import { promoPicture } from './pages/index/promo';
@@ -31,10 +31,10 @@ async function boot(): Promise<void> {
   const startsAtEntry = first === entryPage;
   // The home page opened by its address: its largest picture is known before any of its code.
   if (first.split('?')[0] === tabBar.list[0].pagePath) void fetchPictureEarly(promoPicture);
-  // The launch view paints before the app's first work, which would otherwise hold it up. It has
-  // once the frame that draws it has been handed on, which is known well before the browser reports
-  // that paint (the report waits for the compositor's feedback, at times 100 ms and more).
-  await Promise.race([firstContentPainted(), new Promise<void>((resolve) => afterPaint(resolve))]);
+  // The launch view paints before the app's first work, which would otherwise hold it up: that work
+  // waits for the frame that draws it to be handed on, which comes well before the browser's report
+  // of the paint (that report waits for the compositor's feedback, at times 100 ms and more).
+  await new Promise<void>((resolve) => afterPaint(resolve));
   const app = createApp(AppShell);
   // The stores' library loads once the entry page (which uses no store) has been painted; the
   // other pages wait for it (a page opened first from its address asks for it at once).
