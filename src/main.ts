@@ -8,13 +8,10 @@ import { findRoute } from './config/routes';
 import { entryPage, tabBar } from './config/app';
 import { firstPage, onLaunch, whenFirstPageShows } from './utils/launch';
 import { installShellPlatform } from './platform/shell';
-import { afterFirstScreen, afterPaint, whenIdle } from './platform/paint';
+import { afterFirstScreen, afterPaint, afterUrgentWork, firstContentPainted, whenIdle } from './platform/paint';
 import { currentImpl, useImpl } from './platform/service';
 import { fetchPictureEarly } from './utils/picture';
 import { promoPicture } from './pages/index/promo';
-
-/** Longest the home tab's code waits for an idle moment of the start page, ms. */
-const HOME_AHEAD_WAIT_MS = 1000;
 
 async function boot(): Promise<void> {
   await installShellPlatform();
@@ -31,10 +28,10 @@ async function boot(): Promise<void> {
   const startsAtEntry = first === entryPage;
   // The home page opened by its address: its largest picture is known before any of its code.
   if (first.split('?')[0] === tabBar.list[0].pagePath) void fetchPictureEarly(promoPicture);
-  // The launch view paints before the app's first work, which would otherwise hold it up: that work
-  // waits for the frame that draws it to be handed on, which comes well before the browser's report
-  // of the paint (that report waits for the compositor's feedback, at times 100 ms and more).
-  await new Promise<void>((resolve) => afterPaint(resolve));
+  // The launch view paints before the app's first work, which would otherwise hold it up. It has
+  // once the frame that draws it has been handed on, which is known well before the browser reports
+  // that paint (the report waits for the compositor's feedback, at times 100 ms and more).
+  await Promise.race([firstContentPainted(), new Promise<void>((resolve) => afterPaint(resolve))]);
   const app = createApp(AppShell);
   // The stores' library loads once the entry page (which uses no store) has been painted; the
   // other pages wait for it (a page opened first from its address asks for it at once).
@@ -46,8 +43,8 @@ async function boot(): Promise<void> {
   app.mount('#app');
   await onLaunch();
   installHistory();
-  // What no first page draws comes once one has been painted: the stores; at the first idle
-  // moment, the home tab where the start page leads and what its first screen draws
+  // What no first page draws comes once one has been painted: the stores; once the browser's more
+  // urgent work is done, the home tab where the start page leads and what its first screen draws
   // (fetched and run while the start page counts down, so that a tap on "跳过" finds them there;
   // its pictures wait for the start page's own); once the first screen's pictures are in and the
   // main thread has a moment, the index of the other pages, toasts and dialogs, and the other
@@ -56,9 +53,7 @@ async function boot(): Promise<void> {
     afterPaint(() => {
       void stores().catch(() => undefined);
       const home = findRoute(tabBar.list[0].pagePath);
-      const homeLoaded = new Promise<void>((resolve) => whenIdle(resolve, HOME_AHEAD_WAIT_MS)).then(() =>
-        home ? preloadPage(home) : undefined,
-      );
+      const homeLoaded = afterUrgentWork().then(() => (home ? preloadPage(home) : undefined));
       if (startsAtEntry) {
         void homeLoaded
           .then(() => import('./pages/index/homeData'))
