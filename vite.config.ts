@@ -61,14 +61,31 @@ function stylesAfterLaunchView(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const sheets: string[] = [];
-        const head = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => {
-          sheets.push(inlineSheet(tag.trim(), ctx.bundle));
-          return '';
-        });
-        if (!sheets.length) return html;
+        const scripts: string[] = [];
+        const head = html
+          .replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => {
+            sheets.push(inlineSheet(tag.trim(), ctx.bundle));
+            return '';
+          })
+          // The entry script and its preloads go after the launch view too: met in the head, they
+          // make the parser yield there, before it reaches the launch view, and the first paint
+          // waits for the parser's next turn. Deferred as modules are, they run at the same moment.
+          .replace(/[ \t]*<(?:script type="module"[^>]*><\/script|link rel="modulepreload"[^>]*)>\n?/g, (tag) => {
+            scripts.push(tag.trim());
+            return '';
+          });
+        if (!sheets.length && !scripts.length) return html;
         const app = head.indexOf('<div id="app">');
         if (app < 0) throw new Error('index.html has no <div id="app">');
-        return head.slice(0, app) + sheets.join('\n    ') + '\n    ' + head.slice(app);
+        const end = head.indexOf('</body>');
+        if (end < 0) throw new Error('index.html has no </body>');
+        return (
+          head.slice(0, app) +
+          sheets.map((tag) => tag + '\n    ').join('') +
+          head.slice(app, end) +
+          scripts.map((tag) => '  ' + tag + '\n').join('') +
+          head.slice(end)
+        );
       },
     },
   };

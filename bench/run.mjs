@@ -257,7 +257,7 @@ function sizes(chunkModules) {
 /**
  * Runs in the page before its own scripts: marks what to time for the Element Timing API as soon as
  * it is in the document (before it is painted), notes when each is painted, and taps the skip button
- * as soon as it has been painted.
+ * as soon as it has been painted (in the task after the frame that draws it).
  */
 function watchStartUp() {
   const b = (window.__bench = { done: false });
@@ -282,7 +282,22 @@ function watchStartUp() {
     }
     if (!marked.has('skip')) {
       const skip = document.querySelector('.start-ad__skip');
-      if (shown(skip)) mark('skip', [skip]);
+      if (shown(skip)) {
+        mark('skip', [skip]);
+        // Tapped as a user would, as soon as it is on the screen: in the task after the frame
+        // that draws it. The Element Timing entry of that paint reaches the page only with the
+        // compositor's presentation feedback, often 100 ms and more later, which a user does not
+        // wait for; and when the tap has taken the button away by then, the entry never comes:
+        // the paint time is then that task's time, when the frame has been drawn and handed on.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            b.tap = b.skipFrame = performance.now();
+            document.querySelector('.start-ad__skip')?.click();
+          };
+          channel.port2.postMessage(null);
+        });
+      }
     }
     // The home page with its data: the icon grid's names (from the backend) and its first banner picture.
     if (!marked.has('home') && location.hash === '#/pages/index') {
@@ -302,10 +317,6 @@ function watchStartUp() {
       const at = e.renderTime || e.loadTime;
       if (b[e.identifier] !== undefined) continue;
       b[e.identifier] = at;
-      if (e.identifier === 'skip') {
-        b.tap = performance.now();
-        document.querySelector('.start-ad__skip')?.click();
-      }
       if (b.ready !== undefined || (b.home !== undefined && b.banner !== undefined)) {
         b.homeWithData = Math.max(b.home ?? 0, b.banner ?? 0);
         b.done = true;
@@ -500,7 +511,10 @@ async function main() {
     const since = (key) => t.app.map((r) => ({ v: r[key] - r.tap }));
     const handled = since('handled');
     const tapToHome = since('homeWithData');
-    for (const r of t.app) r.answered = Math.max(r.skip ?? NaN, r.handled ?? NaN);
+    for (const r of t.app) {
+      r.skip ??= r.skipFrame;
+      r.answered = Math.max(r.skip ?? NaN, r.handled ?? NaN);
+    }
     const rows = [
       row('First paint', 'fp', 'fp'),
       row('First contentful paint', 'fcp', 'fcp', TARGET_RATIO.fcp),
@@ -519,7 +533,8 @@ async function main() {
         `\nand no script; bench/blank, a Vite page that draws one line of text from script; targets are ratios to` +
         `\nthe static page. Paint times come from the Element Timing API. The app's first contentful paint is its` +
         `\nlaunch view (index.html: white with the logo). The skip button answers once its tap, sent as soon as it` +
-        `\nis painted, has moved the app to the home page; the home page counts once its icon names (data) and` +
+        `\nis painted (in the task after the frame that draws it), has moved the app to the home page (and not` +
+        `\nbefore its paint: its Element Timing, or that task's time when the tap took it away first); the home page counts once its icon names (data) and` +
         `\nits first banner picture are painted. The backend (${GATEWAY}) answers with the mock's replies.`,
     );
     const outside = [...new Set(t.app.flatMap((r) => r.outside))];

@@ -8,7 +8,7 @@ import { findRoute } from './config/routes';
 import { entryPage, tabBar } from './config/app';
 import { firstPage, onLaunch, whenFirstPageShows } from './utils/launch';
 import { installShellPlatform } from './platform/shell';
-import { afterFirstScreen, afterPaint, firstContentPainted, whenIdle } from './platform/paint';
+import { afterFirstScreen, afterPaint, afterUrgentWork, firstContentPainted, whenIdle } from './platform/paint';
 import { currentImpl, useImpl } from './platform/service';
 import { fetchPictureEarly } from './utils/picture';
 import { promoPicture } from './pages/index/promo';
@@ -28,8 +28,10 @@ async function boot(): Promise<void> {
   const startsAtEntry = first === entryPage;
   // The home page opened by its address: its largest picture is known before any of its code.
   if (first.split('?')[0] === tabBar.list[0].pagePath) void fetchPictureEarly(promoPicture);
-  // The launch view paints before the app's first work, which would otherwise hold it up.
-  await firstContentPainted();
+  // The launch view paints before the app's first work, which would otherwise hold it up. It has
+  // once the frame that draws it has been handed on, which is known well before the browser reports
+  // that paint (the report waits for the compositor's feedback, at times 100 ms and more).
+  await Promise.race([firstContentPainted(), new Promise<void>((resolve) => afterPaint(resolve))]);
   const app = createApp(AppShell);
   // The stores' library loads once the entry page (which uses no store) has been painted; the
   // other pages wait for it (a page opened first from its address asks for it at once).
@@ -41,23 +43,24 @@ async function boot(): Promise<void> {
   app.mount('#app');
   await onLaunch();
   installHistory();
-  // What no first page draws comes once one has been painted: the stores; once the first screen's
-  // pictures are in (they would share the network), the home tab where the start page leads (a
-  // skip before that opens it at once, loading what it needs then) and what its first screen
-  // draws; then, when the main thread has a moment, the index of the other pages, toasts and
-  // dialogs, and the other tabs, before they are needed.
+  // What no first page draws comes once one has been painted: the stores; once the browser's more
+  // urgent work is done, the home tab where the start page leads and what its first screen draws
+  // (fetched and run while the start page counts down, so that a tap on "跳过" finds them there;
+  // its pictures wait for the start page's own); once the first screen's pictures are in and the
+  // main thread has a moment, the index of the other pages, toasts and dialogs, and the other
+  // tabs, before they are needed.
   whenFirstPageShows(() =>
     afterPaint(() => {
       void stores().catch(() => undefined);
       const home = findRoute(tabBar.list[0].pagePath);
-      const homeLoaded = afterFirstScreen().then(() => (home ? preloadPage(home) : undefined));
+      const homeLoaded = afterUrgentWork().then(() => (home ? preloadPage(home) : undefined));
       if (startsAtEntry) {
         void homeLoaded
           .then(() => import('./pages/index/homeData'))
           .then((m) => m.startFirstLoads())
           .catch(() => undefined);
       }
-      void homeLoaded.then(() =>
+      void Promise.all([homeLoaded, afterFirstScreen()]).then(() =>
         whenIdle(() => {
           void loadPageFiles().catch(() => undefined);
           void import('./platform/messages')
