@@ -5,6 +5,10 @@ import { currentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab
 import { useImpl } from '@/platform/service';
 import { webDevice, type DeviceService } from '@/platform/device';
 import { firstPage } from '@/utils/launch';
+import { afterPaint } from '@/platform/paint';
+
+/** The stack's moves reach the history once their frame has been painted. */
+const painted = () => new Promise<void>((done) => afterPaint(done));
 
 const paths = () => currentPages().map((p) => p.path);
 let uninstall: (() => void) | null = null;
@@ -32,6 +36,9 @@ describe('address and browser history', () => {
     const before = history.length;
     await navigateTo('/pages/login?x=%E5%BC%A0');
     await navigateTo('/pages/holl/index');
+    // Written after the frame: the tap's own task does not navigate the document.
+    expect(location.hash).toBe('#/pages/index');
+    await painted();
     expect(history.length).toBe(before + 2);
     expect(location.hash).toBe('#/pages/holl/index');
     history.back();
@@ -48,8 +55,11 @@ describe('address and browser history', () => {
     await reLaunch('/pages/index');
     install();
     await navigateTo('/pages/login');
+    await painted();
     await navigateTo('/pages/holl/index');
+    await painted();
     await navigateBack({ delta: 2 });
+    await painted();
     await flushPromises();
     expect(location.hash).toBe('#/pages/index');
     expect(history.state).toMatchObject({ velmoraDepth: 1 });
@@ -63,13 +73,18 @@ describe('address and browser history', () => {
     await reLaunch('/pages/index');
     install();
     await navigateTo('/pages/login');
+    await painted();
     await navigateTo('/pages/holl/index');
+    await painted();
     await switchTab('/pages/msg/index');
+    await painted();
     await flushPromises();
     expect(location.hash).toBe('#/pages/msg/index');
     await navigateTo('/pages/sssp/sszb');
+    await painted();
     await navigateTo('/pages/login');
     await redirectTo('/pages/webview?url=x');
+    await painted();
     expect(location.hash).toBe('#/pages/webview?url=x');
     history.back();
     await flushPromises();

@@ -8,6 +8,7 @@
  */
 import { findRoute } from '@/config/routes';
 import { device } from './device';
+import { afterPaint } from './paint';
 import { currentPages, entryUrl, navigateBack, navigateTo, onStackChange, switchTab, topPage, type PageEntry } from './pageStack';
 
 interface Mark {
@@ -132,7 +133,22 @@ export function installHistory(): () => void {
     reconcile();
   };
 
-  const offStack = onStackChange(() => reconcile());
+  /**
+   * The stack's moves reach the history once the frame answering them has been painted: writing
+   * an entry (the address, its state) is a navigation of the document, several ms of a tap's task
+   * on a slow phone. Moves made before that paint are written together. A browser back meanwhile
+   * is read against the entries written so far, and brings them in line itself.
+   */
+  let pending = false;
+  let installed = true;
+  const offStack = onStackChange(() => {
+    if (pending) return;
+    pending = true;
+    afterPaint(() => {
+      pending = false;
+      if (installed) reconcile();
+    });
+  });
   const offBackKey = device.onBackKey(handleBackKey);
   window.addEventListener('popstate', onPop);
   const first = topPage();
@@ -146,6 +162,7 @@ export function installHistory(): () => void {
     history.replaceState(mark(currentPages().length || 1), '', urlOf(first));
   }
   return () => {
+    installed = false;
     offStack();
     offBackKey();
     window.removeEventListener('popstate', onPop);
