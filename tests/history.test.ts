@@ -95,6 +95,14 @@ describe('address and browser history', () => {
     expect(location.hash).toBe('#/pages/msg/index');
   });
 
+  it("writes the launch's move on from the start page at once", async () => {
+    await reLaunch('/pages/start');
+    install();
+    expect(location.hash).toBe('#/pages/start');
+    await reLaunch('/pages/index');
+    expect(location.hash).toBe('#/pages/index');
+  });
+
   it('lands on the home tab when the browser goes back from a page opened alone from its address', async () => {
     history.replaceState(null, '', '/#/pages/sssp/sszb');
     await reLaunch(firstPage());

@@ -6,6 +6,7 @@
  * Every entry the app writes carries its stack depth and its position in the session's
  * history, so a pop tells back from forward and the app knows how far to step.
  */
+import { entryPage } from '@/config/app';
 import { findRoute } from '@/config/routes';
 import { device } from './device';
 import { afterPaint } from './paint';
@@ -142,6 +143,12 @@ export function installHistory(): () => void {
   let pending = false;
   let installed = true;
   const offStack = onStackChange(() => {
+    // The launch's move on from the entry page is written at once: it is no tap within pages, and
+    // what watches the launch from outside (the shell, start-up checks) reads the address for it.
+    if (!pending && hashTarget().split('?')[0] === entryPage) {
+      reconcile();
+      return;
+    }
     if (pending) return;
     pending = true;
     afterPaint(() => {
