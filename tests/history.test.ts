@@ -10,6 +10,11 @@ import { afterPaint } from '@/platform/paint';
 /** The stack's moves reach the history once their frame has been painted. */
 const painted = () => new Promise<void>((done) => afterPaint(done));
 
+/** A browser busy with a frame: no idle moment comes until the frame has been painted. */
+function busyBrowser(): void {
+  vi.stubGlobal('scheduler', { postTask: () => new Promise(() => undefined) });
+}
+
 const paths = () => currentPages().map((p) => p.path);
 let uninstall: (() => void) | null = null;
 
@@ -26,6 +31,7 @@ afterEach(() => {
   uninstall = null;
   useImpl('device', webDevice);
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('address and browser history', () => {
@@ -34,9 +40,10 @@ describe('address and browser history', () => {
     install();
     expect(location.hash).toBe('#/pages/index');
     const before = history.length;
+    busyBrowser();
     await navigateTo('/pages/login?x=%E5%BC%A0');
     await navigateTo('/pages/holl/index');
-    // Written after the frame: the tap's own task does not navigate the document.
+    // Written after the frame, together: the tap's own task does not navigate the document.
     expect(location.hash).toBe('#/pages/index');
     await painted();
     expect(history.length).toBe(before + 2);
@@ -99,6 +106,7 @@ describe('address and browser history', () => {
     await reLaunch('/pages/start');
     install();
     expect(location.hash).toBe('#/pages/start');
+    busyBrowser();
     await reLaunch('/pages/index');
     expect(location.hash).toBe('#/pages/index');
   });
