@@ -10,9 +10,17 @@ import { afterPaint } from '@/platform/paint';
 /** The stack's moves reach the history once their frame has been painted. */
 const painted = () => new Promise<void>((done) => afterPaint(done));
 
-/** A browser busy with a frame: no idle moment comes until the frame has been painted. */
+/** A browser with a scheduler, busy until `browserFree()`: its background tasks wait till then. */
+let backgroundTasks: Array<() => void> = [];
 function busyBrowser(): void {
-  vi.stubGlobal('scheduler', { postTask: () => new Promise(() => undefined) });
+  backgroundTasks = [];
+  vi.stubGlobal('scheduler', {
+    postTask: (task: () => void) => new Promise<void>((done) => backgroundTasks.push(() => (task(), done()))),
+  });
+}
+async function browserFree(): Promise<void> {
+  for (const task of backgroundTasks.splice(0)) task();
+  await flushPromises();
 }
 
 const paths = () => currentPages().map((p) => p.path);
@@ -43,9 +51,10 @@ describe('address and browser history', () => {
     busyBrowser();
     await navigateTo('/pages/login?x=%E5%BC%A0');
     await navigateTo('/pages/holl/index');
-    // Written after the frame, together: the tap's own task does not navigate the document.
-    expect(location.hash).toBe('#/pages/index');
+    // Written once the browser is free, together: the tap's own task does not navigate the document.
     await painted();
+    expect(location.hash).toBe('#/pages/index');
+    await browserFree();
     expect(history.length).toBe(before + 2);
     expect(location.hash).toBe('#/pages/holl/index');
     history.back();

@@ -9,7 +9,7 @@
 import { entryPage } from '@/config/app';
 import { findRoute } from '@/config/routes';
 import { device } from './device';
-import { afterPaint, afterUrgentWork } from './paint';
+import { whenBrowserFree } from './paint';
 import { currentPages, entryUrl, navigateBack, navigateTo, onStackChange, switchTab, topPage, type PageEntry } from './pageStack';
 
 interface Mark {
@@ -135,10 +135,11 @@ export function installHistory(): () => void {
   };
 
   /**
-   * The stack's moves reach the history once the frame answering them has been painted (or the
-   * browser has nothing more urgent to do): writing an entry (the address, its state) is a
-   * navigation of the document, several ms of a tap's task on a slow phone. Moves made before
-   * that are written together. A browser back meanwhile
+   * The stack's moves reach the history once the browser has nothing more urgent to do (the
+   * tap's frame painted, the page it opens set up): writing an entry (the address, its state) is
+   * a navigation of the document, several ms of a tap's task on a slow phone. Moves made before
+   * that are written together. (On the browser's scheduler, not on timers or frames, so a held
+   * clock never holds the address back.) A browser back meanwhile
    * is read against the entries written so far, and brings them in line itself.
    */
   let pending = false;
@@ -152,17 +153,10 @@ export function installHistory(): () => void {
     }
     if (pending) return;
     pending = true;
-    let written = false;
-    const write = () => {
-      if (written) return;
-      written = true;
+    whenBrowserFree(() => {
       pending = false;
       if (installed) reconcile();
-    };
-    // After the paint, or earlier when the browser has nothing more urgent to do (a held clock,
-    // which holds frames and timers, never holds the address back).
-    afterPaint(write);
-    void afterUrgentWork().then(write);
+    });
   });
   const offBackKey = device.onBackKey(handleBackKey);
   window.addEventListener('popstate', onPop);

@@ -169,6 +169,16 @@ export function afterUrgentWork(): Promise<void> {
 }
 
 /**
+ * Runs `work` once the browser has nothing more urgent to do (the frame answering a tap painted,
+ * and the page it opens set up and drawn): a task of background priority where the browser
+ * schedules tasks so, else after the next paint.
+ */
+export function whenBrowserFree(work: () => void): void {
+  if (typeof (globalThis as { scheduler?: { postTask?: unknown } }).scheduler?.postTask === 'function') void afterUrgentWork().then(work);
+  else afterPaint(work);
+}
+
+/**
  * Resolves in a task of its own at the browser's normal priority: after the present task, and
  * after drawing what is on screen when a frame is due (the browser draws before such tasks then),
  * but before the queue of background work. On the browser's scheduler, not on timers, as above.
