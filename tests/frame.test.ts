@@ -186,16 +186,24 @@ describe('page lifecycle in the frame', () => {
     expect(paths()).toEqual(['pages/msg/index']);
     expect(w.find('.tab-bar__item--active').text()).toBe('圈子');
 
+    // Hidden, not taken down: showing it again builds nothing anew.
+    const bar = w.find('.tab-bar').element;
+    const barShown = () => w.find('.tab-bar').exists() && w.find('.tab-bar').isVisible();
     hideTabBar();
     await drawn();
-    expect(w.find('.tab-bar').exists()).toBe(false);
+    expect(barShown()).toBe(false);
     showTabBar();
     await drawn();
-    expect(w.find('.tab-bar').exists()).toBe(true);
+    expect(barShown()).toBe(true);
 
     await navigateTo('/pages/login');
     await drawn();
-    expect(w.find('.tab-bar').exists()).toBe(false);
+    expect(barShown()).toBe(false);
+    await navigateBack();
+    await drawn();
+    expect(barShown()).toBe(true);
+    expect(w.find('.tab-bar').element).toBe(bar);
+    expect(w.find('.tab-bar__item--active').text()).toBe('圈子');
   });
 
   it('gives components inside a page the page events but not onLoad, and tells the page itself apart', async () => {

@@ -5,6 +5,23 @@ import { currentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab
 import { useImpl } from '@/platform/service';
 import { webDevice, type DeviceService } from '@/platform/device';
 import { firstPage } from '@/utils/launch';
+import { afterPaint } from '@/platform/paint';
+
+/** The stack's moves reach the history once their frame has been painted. */
+const painted = () => new Promise<void>((done) => afterPaint(done));
+
+/** A browser with a scheduler, busy until `browserFree()`: its background tasks wait till then. */
+let backgroundTasks: Array<() => void> = [];
+function busyBrowser(): void {
+  backgroundTasks = [];
+  vi.stubGlobal('scheduler', {
+    postTask: (task: () => void) => new Promise<void>((done) => backgroundTasks.push(() => (task(), done()))),
+  });
+}
+async function browserFree(): Promise<void> {
+  for (const task of backgroundTasks.splice(0)) task();
+  await flushPromises();
+}
 
 const paths = () => currentPages().map((p) => p.path);
 let uninstall: (() => void) | null = null;
@@ -22,6 +39,7 @@ afterEach(() => {
   uninstall = null;
   useImpl('device', webDevice);
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('address and browser history', () => {
@@ -30,8 +48,13 @@ describe('address and browser history', () => {
     install();
     expect(location.hash).toBe('#/pages/index');
     const before = history.length;
+    busyBrowser();
     await navigateTo('/pages/login?x=%E5%BC%A0');
     await navigateTo('/pages/holl/index');
+    // Written once the browser is free, together: the tap's own task does not navigate the document.
+    await painted();
+    expect(location.hash).toBe('#/pages/index');
+    await browserFree();
     expect(history.length).toBe(before + 2);
     expect(location.hash).toBe('#/pages/holl/index');
     history.back();
@@ -48,8 +71,11 @@ describe('address and browser history', () => {
     await reLaunch('/pages/index');
     install();
     await navigateTo('/pages/login');
+    await painted();
     await navigateTo('/pages/holl/index');
+    await painted();
     await navigateBack({ delta: 2 });
+    await painted();
     await flushPromises();
     expect(location.hash).toBe('#/pages/index');
     expect(history.state).toMatchObject({ velmoraDepth: 1 });
@@ -63,13 +89,18 @@ describe('address and browser history', () => {
     await reLaunch('/pages/index');
     install();
     await navigateTo('/pages/login');
+    await painted();
     await navigateTo('/pages/holl/index');
+    await painted();
     await switchTab('/pages/msg/index');
+    await painted();
     await flushPromises();
     expect(location.hash).toBe('#/pages/msg/index');
     await navigateTo('/pages/sssp/sszb');
+    await painted();
     await navigateTo('/pages/login');
     await redirectTo('/pages/webview?url=x');
+    await painted();
     expect(location.hash).toBe('#/pages/webview?url=x');
     history.back();
     await flushPromises();
@@ -78,6 +109,15 @@ describe('address and browser history', () => {
     await flushPromises();
     expect(paths()).toEqual(['pages/msg/index']);
     expect(location.hash).toBe('#/pages/msg/index');
+  });
+
+  it("writes the launch's move on from the start page at once", async () => {
+    await reLaunch('/pages/start');
+    install();
+    expect(location.hash).toBe('#/pages/start');
+    busyBrowser();
+    await reLaunch('/pages/index');
+    expect(location.hash).toBe('#/pages/index');
   });
 
   it('lands on the home tab when the browser goes back from a page opened alone from its address', async () => {

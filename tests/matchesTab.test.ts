@@ -1,5 +1,5 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
@@ -144,11 +144,11 @@ describe('event list', () => {
     expect(messages.loading).toBe(false);
   });
 
-  it('is drawn hidden and empty at the tab\'s first idle moment and asks for nothing until shown', async () => {
+  it('is drawn hidden and empty once the tab has opened and asks for nothing until shown', async () => {
     const w = await openTab();
     expect(w.find('.zyls').exists()).toBe(false);
-    // No idle callbacks here: the page's wait for a moment falls back to a timer.
-    await new Promise((r) => setTimeout(r, 250));
+    // No idle callbacks here: the page's wait for a quiet moment falls back to timers.
+    await vi.waitFor(() => expect(w.find('.zyls').exists()).toBe(true), { timeout: 3000 });
     await settle();
     const list = w.find('.zyls');
     expect(list.exists()).toBe(true);

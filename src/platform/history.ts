@@ -6,8 +6,10 @@
  * Every entry the app writes carries its stack depth and its position in the session's
  * history, so a pop tells back from forward and the app knows how far to step.
  */
+import { entryPage } from '@/config/app';
 import { findRoute } from '@/config/routes';
 import { device } from './device';
+import { whenBrowserFree } from './paint';
 import { currentPages, entryUrl, navigateBack, navigateTo, onStackChange, switchTab, topPage, type PageEntry } from './pageStack';
 
 interface Mark {
@@ -132,7 +134,30 @@ export function installHistory(): () => void {
     reconcile();
   };
 
-  const offStack = onStackChange(() => reconcile());
+  /**
+   * The stack's moves reach the history once the browser has nothing more urgent to do (the
+   * tap's frame painted, the page it opens set up): writing an entry (the address, its state) is
+   * a navigation of the document, several ms of a tap's task on a slow phone. Moves made before
+   * that are written together. (On the browser's scheduler, not on timers or frames, so a held
+   * clock never holds the address back.) A browser back meanwhile
+   * is read against the entries written so far, and brings them in line itself.
+   */
+  let pending = false;
+  let installed = true;
+  const offStack = onStackChange(() => {
+    // The launch's move on from the entry page is written at once: it is no tap within pages, and
+    // what watches the launch from outside (the shell, start-up checks) reads the address for it.
+    if (!pending && hashTarget().split('?')[0] === entryPage) {
+      reconcile();
+      return;
+    }
+    if (pending) return;
+    pending = true;
+    whenBrowserFree(() => {
+      pending = false;
+      if (installed) reconcile();
+    });
+  });
   const offBackKey = device.onBackKey(handleBackKey);
   window.addEventListener('popstate', onPop);
   const first = topPage();
@@ -146,6 +171,7 @@ export function installHistory(): () => void {
     history.replaceState(mark(currentPages().length || 1), '', urlOf(first));
   }
   return () => {
+    installed = false;
     offStack();
     offBackKey();
     window.removeEventListener('popstate', onPop);

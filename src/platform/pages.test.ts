@@ -53,3 +53,24 @@ describe('page files before and after the page index has loaded', () => {
     expect(pages.pageAtHand(route)).not.toBeNull();
   });
 });
+
+describe('pages loaded ahead', () => {
+  it('loads the pages asked for last first, one at a time, past a page opened already', async () => {
+    const pages = await freshPages();
+    const routes = ['/pages/agreement', '/pages/holl/index', '/pages/sssp/sszb'].map((path) => findRoute(path)!);
+    const opened = findRoute('/pages/login')!;
+    await (await pages.findPageLoader(opened))!();
+    pages.prefetchPages([routes[0].path, opened.path, routes[1].path]);
+    // Asked for from the page now on screen: ahead of what earlier pages asked for.
+    pages.prefetchPages([routes[2].path]);
+    const order: string[] = [];
+    await vi.waitFor(
+      () => {
+        for (const route of routes) if (pages.pageAtHand(route) && !order.includes(route.path)) order.push(route.path);
+        expect(order).toHaveLength(3);
+      },
+      { timeout: 8000, interval: 5 },
+    );
+    expect(order).toEqual(['/pages/agreement', '/pages/sssp/sszb', '/pages/holl/index']);
+  });
+});

@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import { findRoute, type RouteRecord } from '@/config/routes';
-import { whenIdle } from './paint';
+import { noteMove, whenQuiet } from './paint';
+import { onStackChange } from './pageStack';
 import { loadPullRefresh } from './frame/pullRefresh';
 import type { PageLoader, PageModule } from './pageFiles';
 
@@ -126,8 +127,11 @@ export function preloadPage(route: RouteRecord): Promise<void> {
   );
 }
 
-/** How long the pages likely opened next wait for an idle moment at most, ms. */
-const PREFETCH_WAIT_MS = 5000;
+/** How long the pages likely opened next wait for a quiet moment at most, ms. */
+const PREFETCH_WAIT_MS = 8000;
+
+// Loading ahead waits for the opening that a move of the stack starts.
+onStackChange(noteMove);
 
 /** Pages waiting to be loaded ahead, and whether one is loading now. */
 const prefetchQueue: RouteRecord[] = [];
@@ -135,10 +139,12 @@ let prefetching = false;
 
 function prefetchNext(): void {
   if (prefetching) return;
+  // A page opened meanwhile has its code already.
+  while (prefetchQueue.length && loadedPages.has(fileKey(prefetchQueue[0]))) prefetchQueue.shift();
   const route = prefetchQueue.shift();
   if (!route) return;
   prefetching = true;
-  whenIdle(() => {
+  whenQuiet(() => {
     void preloadPage(route).then(() => {
       prefetching = false;
       prefetchNext();
@@ -149,13 +155,18 @@ function prefetchNext(): void {
 /**
  * Loads the pages a user is likely to open next (by address) when the main thread has a
  * moment, so that opening one does not wait for its files: one page at a time, each in an idle
- * moment of its own, so that running their code and taking in their styles never piles up
- * into a task that a tap would wait behind.
+ * moment of its own once the page on screen has opened (its backend calls answered), so that
+ * running their code and taking in their styles never piles up into a task that a tap, or the
+ * page just opened, would wait behind.
  */
 export function prefetchPages(paths: readonly (string | null | undefined)[]): void {
+  const asked: RouteRecord[] = [];
   for (const path of paths) {
     const route = path ? findRoute(path) : undefined;
-    if (route && !prefetchQueue.includes(route)) prefetchQueue.push(route);
+    if (route && !asked.includes(route)) asked.push(route);
   }
+  // The pages asked for last are a tap away from the page on screen now: they go first.
+  const rest = prefetchQueue.filter((route) => !asked.includes(route));
+  prefetchQueue.splice(0, prefetchQueue.length, ...asked, ...rest);
   prefetchNext();
 }

@@ -123,3 +123,45 @@ describe("the launch view's first paint", () => {
     expect(done).toBe(true);
   });
 });
+
+describe('work that waits for a quiet moment', () => {
+  async function quietModule() {
+    vi.resetModules();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 1));
+    return import('./paint');
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('waits for the backend calls under way and for the opening a move of the stack starts', async () => {
+    const { markBusy, noteMove, whenQuiet } = await quietModule();
+    const ran = vi.fn();
+    const first = markBusy();
+    const second = markBusy();
+    whenQuiet(ran, 10_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    first();
+    first(); // an end told twice counts once
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).not.toHaveBeenCalled();
+    noteMove();
+    second();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ran).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs after its longest wait whatever is under way', async () => {
+    const { markBusy, whenQuiet } = await quietModule();
+    markBusy();
+    const ran = vi.fn();
+    whenQuiet(ran, 2000);
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(ran).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+});

@@ -100,6 +100,51 @@ export function afterFirstScreen(): Promise<void> {
   ]);
 }
 
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** Backend calls (and the like) under way, which work that can wait should not share the main thread with. */
+let busy = 0;
+/** When the page stack last moved (a page opened, closed or a tab switched), ms since the time origin. */
+let movedAt = -Infinity;
+
+/** Marks work under way (a backend call) that idle work waits for; returns its end (once effective). */
+export function markBusy(): () => void {
+  busy++;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    busy--;
+  };
+}
+
+/** Notes a move of the page stack: the opening it starts (its frame, its first loads) goes first. */
+export function noteMove(): void {
+  movedAt = now();
+}
+
+/** How long after a move of the stack work that can wait stays back, ms. */
+const SETTLE_MS = 300;
+/** How often a wait for a quiet moment looks again, ms. */
+const QUIET_POLL_MS = 150;
+
+/**
+ * Runs `work` in an idle moment once nothing more urgent is under way: no backend call out and
+ * no page opened within the last SETTLE_MS, so that loading ahead never competes with the
+ * opening of the page a user has just tapped (its first loads, their drawing). After `longest`
+ * ms it runs at the next idle moment whatever is under way.
+ */
+export function whenQuiet(work: () => void, longest: number): void {
+  const until = now() + longest;
+  const look = () =>
+    whenIdle(() => {
+      const wait = Math.max(busy > 0 ? QUIET_POLL_MS : 0, movedAt + SETTLE_MS - now());
+      if (wait > 0 && now() < until) setTimeout(look, wait);
+      else work();
+    }, Math.max(1, until - now()));
+  look();
+}
+
 /** Runs `work` when the main thread has a moment, and within `timeout` ms at the latest. */
 export function whenIdle(work: () => void, timeout = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout });
@@ -121,6 +166,16 @@ function postTask(priority: 'background' | 'user-visible'): Promise<void> {
  */
 export function afterUrgentWork(): Promise<void> {
   return postTask('background');
+}
+
+/**
+ * Runs `work` once the browser has nothing more urgent to do (the frame answering a tap painted,
+ * and the page it opens set up and drawn): a task of background priority where the browser
+ * schedules tasks so, else after the next paint.
+ */
+export function whenBrowserFree(work: () => void): void {
+  if (typeof (globalThis as { scheduler?: { postTask?: unknown } }).scheduler?.postTask === 'function') void afterUrgentWork().then(work);
+  else afterPaint(work);
 }
 
 /**

@@ -86,6 +86,18 @@ function headersOf(res: Response): Record<string, string> {
   return out;
 }
 
+/** A reply whose header record is copied out of the response only when something reads it (few do). */
+function replyOf<T>(res: Response, data: T): HttpResponse<T> {
+  let header: Record<string, string> | undefined;
+  return {
+    statusCode: res.status,
+    data,
+    get header() {
+      return (header ??= headersOf(res));
+    },
+  };
+}
+
 export const webTransport: TransportService = {
   request<T>(req: HttpRequest) {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -110,7 +122,7 @@ export const webTransport: TransportService = {
           data = textBody;
         }
       }
-      return { statusCode: res.status, data: data as T, header: headersOf(res) };
+      return replyOf(res, data as T);
     });
   },
   async upload(req: UploadRequest) {
@@ -130,7 +142,7 @@ export const webTransport: TransportService = {
     if (file) form.append(req.name ?? 'file', file, req.fileName ?? (file instanceof File ? file.name : 'file'));
     return withTimeout(req.timeout ?? networkTimeout.uploadFile, async (signal) => {
       const res = await fetch(req.url, { method: 'POST', headers: req.header, body: form, signal });
-      return { statusCode: res.status, data: await res.text(), header: headersOf(res) };
+      return replyOf(res, await res.text());
     });
   },
   download(url, timeout) {

@@ -9,6 +9,7 @@ import { transport, TransportError, type HttpResponse } from '@/platform/transpo
 import { messages } from '@/platform/messages';
 import { msg } from '@/utils/message';
 import { currentPages, navigateTo, onStackChange, reLaunch, topPage } from '@/platform/pageStack';
+import { markBusy } from '@/platform/paint';
 import { getToken } from '@/utils/auth';
 import { looseEqual } from '@/utils/compare';
 import { endExpiredSession, endSession, LOGIN_PAGE, sessionEpoch } from '@/utils/session';
@@ -146,7 +147,14 @@ async function send<T>(options: RequestOptions): Promise<T> {
  * otherwise shows the failure and rejects ("401", "500", the code, or the network text).
  */
 export function request<T = Envelope>(options: RequestOptions): Promise<T> {
-  return quiet(send<T>(options));
+  return quiet(whileBusy(send<T>(options)));
+}
+
+/** A backend call keeps the app's work that can wait (pages loaded ahead) back until it has ended. */
+function whileBusy<T>(call: Promise<T>): Promise<T> {
+  const done = markBusy();
+  call.then(done, done);
+  return call;
 }
 
 function parseReply(text: string): unknown {
@@ -301,7 +309,7 @@ async function sendRaw<T>(options: RawRequestOptions): Promise<T> {
  * page that sent it is closed first.
  */
 export function rawRequest<T = Envelope>(options: RawRequestOptions): Promise<T> {
-  return quiet(sendRaw<T>(options));
+  return quiet(whileBusy(sendRaw<T>(options)));
 }
 
 /**
