@@ -44,6 +44,9 @@ export const FILTERS: readonly { kind: FilterKind; label: string; dict: keyof Si
   { kind: 'siteLeagueSystem', label: '场地规格', dict: 'sys_school_cdgg' },
 ];
 
+/** Longest the position's prompt waits for the first page, ms. */
+const LOCATE_WAIT_MS = 1000;
+
 const DICT_TYPES = ['lawn_type', 'sys_school_cdgg', 'attr_type', 'venuey_category'] as const;
 
 const emptyFilters = (): Record<FilterKind, string> => ({ siteLawn: '', siteStats: '', siteLeagueSystem: '' });
@@ -239,14 +242,24 @@ export function useVenueSearch() {
 
   /**
    * Everything a fresh page asks for; the first page goes before the position is known, and
-   * first of all, as the first screen waits for it. The position (with its explanation prompt,
-   * whose focus lays the whole page out) is asked for once the page has painted.
+   * first of all, as the first screen waits for it. The position's explanation prompt (its
+   * first opening mounts the dialog, and its focus lays the whole page out) waits until the
+   * first page's rows are painted, so that it does not hold them up; a slow first page holds
+   * the prompt LOCATE_WAIT_MS at most.
    */
   function start(): void {
-    void reload();
+    const firstPage = reload();
     void loadRegions();
     loadDictionaries();
-    afterPaint(() => void locate());
+    let asked = false;
+    const askPosition = () => {
+      if (asked) return;
+      asked = true;
+      clearTimeout(wait);
+      afterPaint(() => void locate());
+    };
+    const wait = setTimeout(askPosition, LOCATE_WAIT_MS);
+    void firstPage.then(askPosition);
   }
 
   function openCard(row: SiteListRow): void {
