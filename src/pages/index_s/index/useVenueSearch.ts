@@ -10,7 +10,7 @@ import { contentEndRule, usePagedList } from '@/composables/usePagedList';
 import type { MapMarker } from '@/components/map-view.vue';
 import { navigateTo } from '@/platform/pageStack';
 import { addressLine, geolocation } from '@/platform/location';
-import { afterPaint } from '@/platform/paint';
+import { afterShown } from '@/utils/afterShown';
 import { loadingGroup } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import { loadDict } from '@/composables/useDicts';
@@ -43,9 +43,6 @@ export const FILTERS: readonly { kind: FilterKind; label: string; dict: keyof Si
   { kind: 'siteStats', label: '场地属性', dict: 'attr_type' },
   { kind: 'siteLeagueSystem', label: '场地规格', dict: 'sys_school_cdgg' },
 ];
-
-/** Longest the position's prompt waits for the first page, ms. */
-const LOCATE_WAIT_MS = 1000;
 
 const DICT_TYPES = ['lawn_type', 'sys_school_cdgg', 'attr_type', 'venuey_category'] as const;
 
@@ -244,22 +241,13 @@ export function useVenueSearch() {
    * Everything a fresh page asks for; the first page goes before the position is known, and
    * first of all, as the first screen waits for it. The position's explanation prompt (its
    * first opening mounts the dialog, and its focus lays the whole page out) waits until the
-   * first page's rows are painted, so that it does not hold them up; a slow first page holds
-   * the prompt LOCATE_WAIT_MS at most.
+   * first page's rows are painted, so that it does not hold them up.
    */
   function start(): void {
     const firstPage = reload();
     void loadRegions();
     loadDictionaries();
-    let asked = false;
-    const askPosition = () => {
-      if (asked) return;
-      asked = true;
-      clearTimeout(wait);
-      afterPaint(() => void locate());
-    };
-    const wait = setTimeout(askPosition, LOCATE_WAIT_MS);
-    void firstPage.then(askPosition);
+    afterShown(firstPage, () => void locate());
   }
 
   function openCard(row: SiteListRow): void {
