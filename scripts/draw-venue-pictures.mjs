@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+import { pngToWebp } from './webp.mjs';
 
 const pitch = (sky, grass, stripe, stand) => `
   <rect width="320" height="200" fill="${sky}"/>
@@ -65,21 +66,7 @@ for (const [path, body] of Object.entries(pictures)) {
   mkdirSync(dirname(out), { recursive: true });
   await page.setContent(`<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0}svg{display:block}</style></head><body>${svgOf(body)}</body></html>`);
   const png = await page.locator('svg').screenshot({ type: 'png' });
-  // Chromium's own encoder, through a canvas.
-  const webp = await page.evaluate(
-    async ({ data, quality }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      canvas.getContext('2d').drawImage(img, 0, 0);
-      return canvas.toDataURL('image/webp', quality).split(',')[1];
-    },
-    { data: png.toString('base64'), quality: WEBP_QUALITY },
-  );
-  writeFileSync(out, Buffer.from(webp, 'base64'));
+  writeFileSync(out, await pngToWebp(page, png, WEBP_QUALITY));
   console.log('drew', out.slice(resolve('.').length + 1));
 }
 await browser.close();
