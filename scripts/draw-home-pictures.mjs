@@ -7,6 +7,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+import { pngToWebp } from './webp.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static');
 const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif";
@@ -243,20 +244,7 @@ for (const pic of pictures) {
   if (pic.file.endsWith('.webp')) {
     // Chromium's own encoder, through a canvas.
     const png = await page.locator('svg').first().screenshot({ type: 'png', omitBackground: true });
-    const webp = await page.evaluate(
-      async ({ data, quality }) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${data}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.naturalWidth;
-        canvas.height = img.naturalHeight;
-        canvas.getContext('2d').drawImage(img, 0, 0);
-        return canvas.toDataURL('image/webp', quality).split(',')[1];
-      },
-      { data: png.toString('base64'), quality: WEBP_QUALITY },
-    );
-    writeFileSync(out, Buffer.from(webp, 'base64'));
+    writeFileSync(out, await pngToWebp(page, png, WEBP_QUALITY));
   } else {
     await page.locator('svg').first().screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined, omitBackground: !jpeg });
   }

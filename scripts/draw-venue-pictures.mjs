@@ -1,10 +1,14 @@
-// Draws the venue pictures as SVG files: four mock venue photos
-// (public/static/mock/site-1.svg … site-4.svg), the default picture of a venue without
-// a photo (public/static/site/default.svg) and the plain map of the browser's map view
-// (public/static/map/standin.svg).
+// Draws the venue pictures: four mock venue photos (public/static/mock/site-1 … site-4, as SVG
+// and as WebP), the default picture of a venue without a photo (public/static/site/default.webp)
+// and the plain map of the browser's map view (public/static/map/standin.webp). The venue pages
+// show the WebP files, at twice their drawn size: a picture costs the page's main thread no
+// parsing of a drawing, as an SVG does.
 // Run: node scripts/draw-venue-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+import { pngToWebp } from './webp.mjs';
 
 const pitch = (sky, grass, stripe, stand) => `
   <rect width="320" height="200" fill="${sky}"/>
@@ -38,9 +42,31 @@ const pictures = {
   <g stroke="#fff" stroke-width="4" fill="none"><path d="M0 130H210"/><path d="M150 0V72"/></g>`,
 };
 
+const svgOf = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">${body}\n</svg>\n`;
+// The mock photos stay as drawings too: the fixtures of other pages name them.
 for (const [path, body] of Object.entries(pictures)) {
+  if (!path.startsWith('public/static/mock/')) continue;
   const file = resolve(path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">${body}\n</svg>\n`);
+  writeFileSync(file, svgOf(body));
   console.log('drew', path);
 }
+
+/** WebP quality (0-1). */
+const WEBP_QUALITY = 0.8;
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(HOW_TO_GET_CHROMIUM);
+  process.exit(1);
+}
+const browser = await chromium.launch({ executablePath });
+const page = await browser.newPage({ viewport: { width: 320, height: 200 }, deviceScaleFactor: 2 });
+for (const [path, body] of Object.entries(pictures)) {
+  const out = resolve(path.replace(/\.svg$/, '.webp'));
+  mkdirSync(dirname(out), { recursive: true });
+  await page.setContent(`<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0}svg{display:block}</style></head><body>${svgOf(body)}</body></html>`);
+  const png = await page.locator('svg').screenshot({ type: 'png' });
+  writeFileSync(out, await pngToWebp(page, png, WEBP_QUALITY));
+  console.log('drew', out.slice(resolve('.').length + 1));
+}
+await browser.close();

@@ -112,6 +112,29 @@ describe('loading', () => {
     expect(w.find('.venue-detail__confirm').text()).toBe('确认预约时间');
   });
 
+  it('asks for the position once the venue is shown, not before; the calendar sheet is there by then', async () => {
+    const geo = fakeLocation({ position: HERE, address: ADDRESS });
+    useImpl('location', geo);
+    serveSlots([{ id: 's1', startTime: '08:00', endTime: '10:00', money: '50.00', isOpen: '1' }]);
+    let answer!: () => void;
+    const venue = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.get(api('/qkd/site/7'), async () => {
+        await venue;
+        return ok({ id: 7, siteName: '岚州体育中心足球场' });
+      }),
+    );
+    const w = await open();
+    expect(w.find('.venue-detail__name').text()).toBe('');
+    expect(geo.asked).toEqual([]);
+    answer();
+    await settle();
+    expect(w.find('.venue-detail__name').text()).toBe('岚州体育中心足球场');
+    expect(geo.asked).toEqual([{ type: 'gcj02', geocode: true, isHighAccuracy: true }]);
+    await tap(w, '.day-strip__calendar');
+    expect(document.querySelector('.calendar-sheet')?.textContent).toContain('日期选择');
+  });
+
   it('lists the services in the order of the venue codes, unknown codes left out', async () => {
     server.use(http.get(api('/qkd/site/7'), () => ok({ id: 7, siteServiceData: '3,9,1' })));
     const w = await open();

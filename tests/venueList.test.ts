@@ -181,6 +181,33 @@ describe('start', () => {
     if (!answer) expect(geo.asked).toEqual([]);
   });
 
+  it('the explanation waits for the first page: prompted once its rows are shown, or after a second at the latest', async () => {
+    let answer!: () => void;
+    server.use(
+      http.get(api(FIELD_PAGE), async () => {
+        await new Promise<void>((r) => (answer = r));
+        return okRows(siteRows.slice(0, 8), 8);
+      }),
+    );
+    const w = await openPage();
+    expect(modals).toEqual([]);
+    answer();
+    await settle();
+    expect(names(w).length).toBe(8);
+    expect(modals.map((m) => m.title)).toEqual(['获取定位权限申请说明']);
+    wrapper?.unmount();
+    wrapper = null;
+
+    // A first page that never comes holds the prompt no longer than a second.
+    modals = [];
+    server.use(http.get(api(FIELD_PAGE), () => new Promise<Response>(() => undefined)));
+    await openPage();
+    expect(modals).toEqual([]);
+    await new Promise((r) => setTimeout(r, 1100));
+    await settle();
+    expect(modals.map((m) => m.title)).toEqual(['获取定位权限申请说明']);
+  });
+
   it('on iOS asks without an explanation', async () => {
     useImpl('device', { ...webDevice, info: () => ({ ...webDevice.info(), platform: 'ios' as const }) });
     const w = await openPage();
@@ -393,7 +420,7 @@ describe('cards', () => {
       expect(w.findAll('.venue-card__label').map((l) => l.text())).toEqual(['5人制', '室外', '人造草']);
     });
     expect(w.findAll('.venue-card__label').map((l) => l.text())).toEqual(['5人制', '室外', '人造草']);
-    expect(w.find('.venue-card__img').attributes('src')).toBe('/static/site/default.svg');
+    expect(w.find('.venue-card__img').attributes('src')).toBe('/static/site/default.webp');
     expect(w.find('.venue-card__price').exists()).toBe(false);
     expect(w.find('.venue-card__matches').text()).toBe('4');
     expect(w.find('.venue-card__users').text()).toBe('12');

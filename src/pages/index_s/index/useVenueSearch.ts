@@ -10,7 +10,7 @@ import { contentEndRule, usePagedList } from '@/composables/usePagedList';
 import type { MapMarker } from '@/components/map-view.vue';
 import { navigateTo } from '@/platform/pageStack';
 import { addressLine, geolocation } from '@/platform/location';
-import { afterPaint } from '@/platform/paint';
+import { afterShown } from '@/utils/afterShown';
 import { loadingGroup } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import { loadDict } from '@/composables/useDicts';
@@ -239,14 +239,15 @@ export function useVenueSearch() {
 
   /**
    * Everything a fresh page asks for; the first page goes before the position is known, and
-   * first of all, as the first screen waits for it. The position (with its explanation prompt,
-   * whose focus lays the whole page out) is asked for once the page has painted.
+   * first of all, as the first screen waits for it. The position's explanation prompt (its
+   * first opening mounts the dialog, and its focus lays the whole page out) waits until the
+   * first page's rows are painted, so that it does not hold them up.
    */
   function start(): void {
-    void reload();
+    const firstPage = reload();
     void loadRegions();
     loadDictionaries();
-    afterPaint(() => void locate());
+    afterShown(firstPage, () => void locate());
   }
 
   function openCard(row: SiteListRow): void {

@@ -15,6 +15,7 @@ import { readSiteGrid, siteLabels, type SiteDicts, type SiteGrid } from '@/utils
 import { chooseMapApp } from '@/utils/mapChooser';
 import { withLoading } from '@/platform/messages';
 import { msg } from '@/utils/message';
+import { afterShown } from '@/utils/afterShown';
 import { navigateTo } from '@/platform/pageStack';
 import { onShow } from '@/platform/lifecycle';
 import { device } from '@/platform/device';
@@ -46,6 +47,8 @@ export function useVenueDetail() {
   const chosen = ref<Id | ''>('');
   const tab = ref<'1' | '2'>('1');
   const calendarOpen = ref(false);
+  /** Whether the calendar sheet is set up (once the venue is painted). */
+  const sheetReady = ref(false);
   const fixtures = ref<SitePlayedMatch[]>([]);
   const position = ref<Position | null>(null);
 
@@ -55,8 +58,8 @@ export function useVenueDetail() {
   const slots = computed<SiteTime[]>(() => grid.value.slotsByDay[shownDay.value] ?? []);
   const matches = computed(() => listOf<NonNullable<Site['matchList']>[number]>(site.value?.matchList));
 
-  function loadSite(): void {
-    withLoading('加载中...', () => venueApi.getSite(id.value))
+  function loadSite(): Promise<unknown> {
+    return withLoading('加载中...', () => venueApi.getSite(id.value))
       .then((reply) => {
         site.value = (reply?.data ?? null) as Site | null;
         for (const type of ['attr_type', 'sys_school_cdgg', 'lawn_type'] as const) {
@@ -74,11 +77,15 @@ export function useVenueDetail() {
       .getDict('venue_service_type')
       .then((reply) => (serviceDict.value = listOf<DictData>(reply?.data)))
       .catch(ignore);
-    loadSite();
-    Promise.resolve()
-      .then(() => geolocation.getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true }))
-      .then((p) => (position.value = p))
-      .catch(ignore);
+    const siteShown = loadSite();
+    // Only the map chooser needs the position, and asking for it may prompt (a dialog that lays
+    // the page out): it is asked once the venue is painted.
+    afterShown(siteShown, () => {
+      Promise.resolve()
+        .then(() => geolocation.getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true }))
+        .then((p) => (position.value = p))
+        .catch(ignore);
+    });
     venueApi
       .getSysSiteSubscribe({ siteId: id.value })
       .then((reply) => {
@@ -90,6 +97,8 @@ export function useVenueDetail() {
       .getSiteMatchResult({ siteId: id.value })
       .then((reply) => (fixtures.value = listOf<SitePlayedMatch>(reply?.data)))
       .catch(ignore);
+    // The calendar sheet opens only from the strip of days, which comes with a reply.
+    afterShown(siteShown, () => (sheetReady.value = true));
   }
 
   function chooseDay(date: string): void {
@@ -156,7 +165,7 @@ export function useVenueDetail() {
   }
 
   return {
-    id, site, labels, services, days, slots, shownDay, calendarDay, chosen, tab, calendarOpen, fixtures, matches, position,
+    id, site, labels, services, days, slots, shownDay, calendarDay, chosen, tab, calendarOpen, sheetReady, fixtures, matches, position,
     load, chooseDay, chooseSlot, confirm, openEvent, openHistory, dial, openMap,
   };
 }
