@@ -37,7 +37,7 @@ const PAGES: { route: string; ready: string }[] = [
   { route: 'pages/find/match/newMatch', ready: 'section.page' },
   { route: 'pages/msg/index', ready: 'section.page' },
   { route: 'pages/mine/index', ready: 'section.page' },
-  { route: 'pages/mine/orderManagement/index', ready: '.van-tab' },
+  { route: 'pages/mine/orderManagement/index', ready: '[role="tab"]' },
   { route: 'pages/index_s/index', ready: 'section.page' },
   { route: 'pages/refereeAppointment/index', ready: 'section.page' },
   { route: 'pages/holl/all', ready: '.holl-all__tile' },

@@ -37,12 +37,12 @@ test('orders from the mine tab: tabs, cancel, pay, the check-off code and a refe
   await topPage(page).locator('.entry-grid__cell', { hasText: '预约订单' }).click();
   await first;
   const list = page.locator(route('pages/mine/orderManagement/index'));
-  await expect(list.locator('.van-tab')).toHaveText(['全部', '待支付', '已支付', '已完成', '已取消']);
+  await expect(list.getByRole('tab')).toHaveText(['全部', '待支付', '已支付', '已完成', '已取消']);
   await expect(list.locator('.order-card').first()).toBeVisible();
 
   // Unpaid orders; cancel the free one.
   const unpaid = page.waitForRequest(isCall('GET', '/qkd/site/getOrderList', '?orderStatus=1'));
-  await list.locator('.van-tab', { hasText: '待支付' }).click();
+  await list.getByRole('tab', { name: '待支付', exact: true }).click();
   await unpaid;
   const free = list.locator('.order-card', { hasText: 'CD202612300002' });
   await expect(free.locator('.order-card__price')).toHaveText('免费');
@@ -73,7 +73,7 @@ test('orders from the mine tab: tabs, cancel, pay, the check-off code and a refe
   await expect(page).toHaveURL(/#\/pages\/mine\/orderManagement\/index$/);
 
   // A paid venue order: its code reads back as its order number.
-  await list.locator('.van-tab', { hasText: '已支付' }).click();
+  await list.getByRole('tab', { name: '已支付', exact: true }).click();
   await list.locator('.order-card', { hasText: 'CD202612280001' }).locator('.order-card__name').click();
   const detail = page.locator(route('pages/mine/orderManagement/detail'));
   await expect(detail.locator('.order-detail__label')).toHaveText(['已预约']);

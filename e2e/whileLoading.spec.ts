@@ -142,13 +142,13 @@ test('two quick taps on the order tabs end on the tab tapped last', async ({ pag
   const list = section(page, 'pages/mine/orderManagement/index');
   await expect(list.locator('.order-card').first()).toBeVisible();
 
-  await list.locator('.van-tab', { hasText: '待支付' }).click();
+  await list.getByRole('tab', { name: '待支付', exact: true }).click();
   await expect(indicator(page)).toBeVisible();
   const done = nextRequest(page, 'GET', '/qkd/site/getOrderList');
-  await list.locator('.van-tab', { hasText: '已完成' }).click(DURING);
+  await list.getByRole('tab', { name: '已完成', exact: true }).click(DURING);
   expect(new URL((await done).url()).search).toBe('?orderStatus=3');
   await expect(indicator(page)).toBeHidden({ timeout: SLOW + 2000 });
-  await expect(list.locator('.van-tab--active')).toHaveText('已完成');
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('已完成');
   // The unpaid orders' late reply is dropped.
   await expect(list.getByRole('button', { name: '立即支付' })).toHaveCount(0);
   await expect(list.locator('.order-card', { hasText: 'CD202612300001' })).toHaveCount(0);

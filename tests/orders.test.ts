@@ -21,6 +21,7 @@ import type { FOrder } from '@/types/order';
 import type { DictData } from '@/types/dict';
 import { effectScope } from 'vue';
 import { useOrderList } from '@/pages/mine/orderManagement/index/useOrderList';
+import { loadOrdersAhead } from '@/pages/mine/orderManagement/index/ordersAhead';
 
 const LIST = '/pages/mine/orderManagement/index';
 
@@ -101,7 +102,7 @@ describe('the order list', () => {
     expect(numbers(w)).toEqual(['订单编号:V1', '订单编号:V2', '订单编号:RR1']);
     expect(w.text()).not.toContain('暂无数据');
 
-    await w.findAll('.van-tab')[2].trigger('click');
+    await w.findAll('[role="tab"]')[2].trigger('click');
     await settle();
     expect(listCalls().map((s) => s.query.orderStatus)).toEqual(['', '2']);
     fireHook(entry, 'show');
@@ -148,7 +149,7 @@ describe('the order list', () => {
     async (index, status, title) => {
       serveList(() => ok([]));
       const w = await openList();
-      const tab = w.findAll('.van-tab')[index];
+      const tab = w.findAll('[role="tab"]')[index];
       expect(tab.text()).toBe(title);
       await tab.trigger('click');
       await settle();
@@ -160,8 +161,8 @@ describe('the order list', () => {
     const held: Record<string, (r: Response) => void> = {};
     serveList((status) => (status === '' ? ok([V2]) : new Promise<Response>((resolve) => (held[status] = resolve))));
     const w = await openList();
-    await w.findAll('.van-tab')[1].trigger('click');
-    await w.findAll('.van-tab')[2].trigger('click');
+    await w.findAll('[role="tab"]')[1].trigger('click');
+    await w.findAll('[role="tab"]')[2].trigger('click');
     await settle(2);
     expect(cards(w)).toHaveLength(0);
     held['2'](ok([{ ...R1 }]) as unknown as Response);
@@ -183,6 +184,69 @@ describe('the order list', () => {
     expect(w.text().includes('暂无数据')).toBe(empty);
     expect(messages.texts()).toEqual(toasts);
     expect(messages.loading).toBe(false);
+  });
+
+  describe('the first load asked for by the opening tap', () => {
+    it('is taken by the first show instead of asking again, under the indicator until its reply', async () => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      serveList(async () => {
+        await held;
+        return ok([R1, V1]);
+      });
+      loadOrdersAhead('');
+      expect(messages.loading).toBe(true);
+      const page = await openPage(OrderList, LIST);
+      wrapper = page.wrapper;
+      entry = page.entry;
+      await settle(2);
+      expect(messages.loading).toBe(true);
+      release();
+      await settle();
+      expect(listCalls().map((s) => s.query)).toEqual([{ orderStatus: '' }]);
+      expect(numbers(page.wrapper)).toEqual(['订单编号:V1', '订单编号:RR1']);
+      expect(messages.loading).toBe(false);
+      // Later shows ask anew.
+      fireHook(entry, 'show');
+      await settle();
+      expect(listCalls()).toHaveLength(2);
+    });
+
+    it.each([
+      { name: 'of another tab', status: '2' as const, wait: 0 },
+      { name: 'left untaken too long', status: '' as const, wait: 3100 },
+    ])('is not taken when $name: the page asks itself', async ({ status, wait }) => {
+      serveList((s) => ok(s === '' ? [V1] : [V2]));
+      loadOrdersAhead(status);
+      await settle();
+      if (wait) vi.spyOn(Date, 'now').mockReturnValue(Date.now() + wait);
+      const w = await openList();
+      vi.restoreAllMocks();
+      expect(listCalls().map((s) => s.query.orderStatus)).toEqual([status, '']);
+      expect(numbers(w)).toEqual(['订单编号:V1']);
+      expect(messages.loading).toBe(false);
+    });
+
+    it('a refusal is shown once and leaves the cards empty; a page that did not open forgets it', async () => {
+      serveList(() => fail(500, '服务繁忙'));
+      loadOrdersAhead('');
+      const w = await openList();
+      expect(listCalls()).toHaveLength(1);
+      expect(cards(w)).toHaveLength(0);
+      expect(messages.texts()).toEqual(['服务繁忙']);
+      expect(messages.loading).toBe(false);
+
+      serveList(() => ok([V2]));
+      const drop = loadOrdersAhead('');
+      expect(loadOrdersAhead('')).toBeTypeOf('function');
+      await settle();
+      expect(listCalls()).toHaveLength(2);
+      drop();
+      fireHook(entry, 'show');
+      await settle();
+      expect(listCalls()).toHaveLength(3);
+      expect(numbers(w)).toEqual(['订单编号:V2']);
+    });
   });
 
   it('ends the session on 401', async () => {

@@ -81,6 +81,8 @@ describe('virtual list on a laid-out page', () => {
   const rowPx = () => (window.innerWidth * 200) / 750;
   /** Rows the screen holds at the estimate, and the few read beyond it. */
   const onScreen = () => Math.ceil((window.innerHeight + 200) / rowPx());
+  /** Rows the screen itself holds at the estimate: all that a list filled anew draws in its first frame. */
+  const screenOnly = () => Math.floor(window.innerHeight / rowPx()) + 1;
   /** A list with a box, its top `top` px above the screen's top. */
   function drawLaidOut(list: { id: number }[], top = 0) {
     vi.stubGlobal('ResizeObserver', FakeSizes);
@@ -113,10 +115,10 @@ describe('virtual list on a laid-out page', () => {
     await frames(12);
     expect(ids(w)).toEqual(items(20).map((r) => r.id));
     expect((w.element as HTMLElement).style.paddingBottom).toBe('');
-    // Emptied and loaded again (a reload): the screen's rows first again.
+    // Emptied and loaded again (a reload): the screen's rows alone first.
     await w.setProps({ items: [] });
     await w.setProps({ items: items(20, 100) });
-    expect(ids(w)).toEqual(items(onScreen(), 100).map((r) => r.id));
+    expect(ids(w)).toEqual(items(screenOnly(), 100).map((r) => r.id));
     await frames(30);
     expect(ids(w)).toEqual(items(20, 100).map((r) => r.id));
     w.unmount();

@@ -26,6 +26,7 @@ import { CAMERA, showAuthTipModal } from '@/utils/new_file';
 import { buildUrl } from '@/utils/query';
 import { onSessionEnd, sessionEpoch } from '@/utils/session';
 import { socketIo } from '@/utils/websocket';
+import { loadOrdersAhead, ORDER_TABS } from '@/pages/mine/orderManagement/index/ordersAhead';
 
 export const PAGES = {
   info: '/pages/mine/info/index',
@@ -245,6 +246,12 @@ export function useMineTab() {
 
   const open = (url: string) => void navigateTo(url);
 
+  /** "预约订单": the list's first orders are asked for with the tap, while its page is put up. */
+  function orders(): void {
+    const drop = loadOrdersAhead(ORDER_TABS[0].status);
+    navigateTo(PAGES.orders).catch(drop);
+  }
+
   // Menu gates.
   function applyAdmin(): void {
     if (realNameVerified()) open(PAGES.applyAdmin);
@@ -331,6 +338,7 @@ export function useMineTab() {
     created,
     shown,
     open,
+    orders,
     applyAdmin,
     authentication,
     report,

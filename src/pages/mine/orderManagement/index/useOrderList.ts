@@ -9,10 +9,9 @@
  */
 import { afterSaleBody } from '@/utils/afterSale';
 import { computed, ref, shallowRef } from 'vue';
-import { orderApi, type OrderStatusFilter } from '@/api/order';
+import { orderApi } from '@/api/order';
 import { venueApi } from '@/api/venue';
 import { useDictsApart } from '@/composables/useDicts';
-import { loadingGroup } from '@/utils/async';
 import { buildUrl, urlWithJson } from '@/utils/query';
 import { handoverOrder, orderKind, type OrderButton } from '@/utils/orderState';
 import { withLoading } from '@/platform/messages';
@@ -20,14 +19,9 @@ import { navigateTo, topPage } from '@/platform/pageStack';
 import { usePageEntry } from '@/platform/lifecycle';
 import { dialer } from '@/platform/dial';
 import type { FOrder } from '@/types/order';
+import { LOADING, ORDER_TABS, takeOrdersAhead, whileOrdersLoad } from './ordersAhead';
 
-export const ORDER_TABS: { title: string; status: OrderStatusFilter }[] = [
-  { title: '全部', status: '' },
-  { title: '待支付', status: '1' },
-  { title: '已支付', status: '2' },
-  { title: '已完成', status: '3' },
-  { title: '已取消', status: '4' },
-];
+export { ORDER_TABS };
 
 export const ORDER_DICTS = ['referee_lv', 'referee_position', 'attr_type', 'sys_school_cdgg', 'lawn_type'] as const;
 const VENUE_DICTS = ['attr_type', 'sys_school_cdgg', 'lawn_type'] as const;
@@ -52,8 +46,6 @@ export const DIALOG_TITLES: Record<DialogKind, string> = {
   revoke: '是否撤销预约?',
 };
 
-const LOADING = '加载中...';
-
 export function useOrderList() {
   const entry = usePageEntry();
   const dicts = useDictsApart(ORDER_DICTS);
@@ -61,7 +53,6 @@ export function useOrderList() {
   const orders = shallowRef<FOrder[]>([]);
   const loaded = ref(false);
   const dialog = ref<{ kind: DialogKind; orderNo: string } | null>(null);
-  const whileLoading = loadingGroup(LOADING);
   let latest = 0;
   let acting = false;
   let opening = false;
@@ -134,7 +125,8 @@ export function useOrderList() {
     clear();
     const mine = latest;
     try {
-      const reply = await whileLoading(() => orderApi.getOrderList(ORDER_TABS[tab.value].status));
+      const status = ORDER_TABS[tab.value].status;
+      const reply = await (takeOrdersAhead(status) ?? whileOrdersLoad(() => orderApi.getOrderList(status)));
       if (mine !== latest) return;
       orders.value = Array.isArray(reply?.data) ? reply.data : [];
       loaded.value = true;
