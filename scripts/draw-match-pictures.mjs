@@ -1,5 +1,6 @@
 // Draws the WebP copies of the matches tab's pictures from their SVG drawings: the event cards'
-// status badges (public/static/match/badge-*.webp), the mock event logos and topic banners
+// status badges (public/static/match/badge-*.webp), the header tabs' and status segments' icons,
+// the empty-list picture (public/static/list-empty.webp), the mock event logos and topic banners
 // (public/static/mock/event-*.webp, topic-*.webp). The matches tab shows the WebP files, at
 // about twice their drawn size: a picture is decoded off the page's main thread, while each SVG
 // (and the text in a badge) is parsed and laid out on it, row by row. The SVGs stay: other
@@ -17,6 +18,13 @@ const PICTURES = {
   'public/static/match/badge-bm.svg': 96,
   'public/static/match/badge-jx.svg': 96,
   'public/static/match/badge-js.svg': 96,
+  'public/static/match/status-bm.svg': 48,
+  'public/static/match/status-jx.svg': 48,
+  'public/static/match/status-js.svg': 48,
+  'public/static/match/tab-topic.svg': 56,
+  'public/static/match/tab-event.svg': 56,
+  'public/static/match/tab-line.svg': 96,
+  'public/static/list-empty.svg': 480,
   'public/static/mock/event-1.svg': 160,
   'public/static/mock/event-2.svg': 160,
   'public/static/mock/event-3.svg': 160,

@@ -23,9 +23,9 @@ export interface StatusBadge {
 }
 
 const BADGES: readonly (StatusBadge & { code: string })[] = [
-  { code: '3', key: 'bm', label: '报名中', icon: '/static/match/status-bm.svg' },
-  { code: '2', key: 'jx', label: '进行中', icon: '/static/match/status-jx.svg' },
-  { code: '5', key: 'js', label: '已结束', icon: '/static/match/status-js.svg' },
+  { code: '3', key: 'bm', label: '报名中', icon: '/static/match/status-bm.webp' },
+  { code: '2', key: 'jx', label: '进行中', icon: '/static/match/status-jx.webp' },
+  { code: '5', key: 'js', label: '已结束', icon: '/static/match/status-js.webp' },
 ];
 
 /** Each badge shows when the hand-over status or the fetched status carries its code. */
