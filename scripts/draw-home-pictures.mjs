@@ -5,9 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
-import { pngToWebp } from './webp.mjs';
+import { openDrawingPage, pngToWebp } from './webp.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static');
 const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif";
@@ -224,13 +222,7 @@ const pictures = [
   })),
 ];
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(HOW_TO_GET_CHROMIUM);
-  process.exit(1);
-}
-const browser = await chromium.launch({ executablePath });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
+const { browser, page } = await openDrawingPage({ deviceScaleFactor: 1 });
 /** WebP quality (0-1). */
 const WEBP_QUALITY = 0.8;
 const only = new Set(process.argv.slice(2));

@@ -9,8 +9,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+import { openDrawingPage, svgToWebp } from './webp.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** Drawing -> the width of its WebP copy, px (its height follows the drawing's own ratio). */
@@ -36,32 +35,12 @@ const PICTURES = {
 /** WebP quality (0-1). */
 const WEBP_QUALITY = 0.85;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(HOW_TO_GET_CHROMIUM);
-  process.exit(1);
-}
-const browser = await chromium.launch({ executablePath });
-const page = await browser.newPage();
+const { browser, page } = await openDrawingPage();
 for (const [path, width] of Object.entries(PICTURES)) {
   const svg = readFileSync(resolve(root, path), 'utf8');
-  // Chromium's own drawing and encoder, through a canvas.
-  const webp = await page.evaluate(
-    async ({ svg, width, quality }) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-      await img.decode();
-      await document.fonts.ready;
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = Math.round((width * img.naturalHeight) / img.naturalWidth);
-      canvas.getContext('2d').drawImage(img, 0, 0, canvas.width, canvas.height);
-      return canvas.toDataURL('image/webp', quality).split(',')[1];
-    },
-    { svg, width, quality: WEBP_QUALITY },
-  );
+  const webp = await svgToWebp(page, svg, width, WEBP_QUALITY);
   const out = resolve(root, path.replace(/\.svg$/, '.webp'));
-  writeFileSync(out, Buffer.from(webp, 'base64'));
+  writeFileSync(out, webp);
   console.log('drew', path.replace(/\.svg$/, '.webp'));
 }
 await browser.close();

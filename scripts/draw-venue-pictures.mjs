@@ -6,9 +6,7 @@
 // Run: node scripts/draw-venue-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
-import { pngToWebp } from './webp.mjs';
+import { openDrawingPage, pngToWebp } from './webp.mjs';
 
 const pitch = (sky, grass, stripe, stand) => `
   <rect width="320" height="200" fill="${sky}"/>
@@ -54,13 +52,7 @@ for (const [path, body] of Object.entries(pictures)) {
 
 /** WebP quality (0-1). */
 const WEBP_QUALITY = 0.8;
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(HOW_TO_GET_CHROMIUM);
-  process.exit(1);
-}
-const browser = await chromium.launch({ executablePath });
-const page = await browser.newPage({ viewport: { width: 320, height: 200 }, deviceScaleFactor: 2 });
+const { browser, page } = await openDrawingPage({ viewport: { width: 320, height: 200 }, deviceScaleFactor: 2 });
 for (const [path, body] of Object.entries(pictures)) {
   const out = resolve(path.replace(/\.svg$/, '.webp'));
   mkdirSync(dirname(out), { recursive: true });
