@@ -47,8 +47,11 @@ export function useVenueDetail() {
   const chosen = ref<Id | ''>('');
   const tab = ref<'1' | '2'>('1');
   const calendarOpen = ref(false);
-  /** Whether the calendar sheet is set up (once the venue is painted). */
-  const sheetReady = ref(false);
+  /**
+   * Whether what the first screen does not show is drawn: the sections below it and the
+   * calendar sheet (set up once the venue is painted, so they do not hold its paint up).
+   */
+  const laterReady = ref(false);
   const fixtures = ref<SitePlayedMatch[]>([]);
   const position = ref<Position | null>(null);
 
@@ -98,7 +101,7 @@ export function useVenueDetail() {
       .then((reply) => (fixtures.value = listOf<SitePlayedMatch>(reply?.data)))
       .catch(ignore);
     // The calendar sheet opens only from the strip of days, which comes with a reply.
-    afterShown(siteShown, () => (sheetReady.value = true));
+    afterShown(siteShown, () => (laterReady.value = true));
   }
 
   function chooseDay(date: string): void {
@@ -165,7 +168,7 @@ export function useVenueDetail() {
   }
 
   return {
-    id, site, labels, services, days, slots, shownDay, calendarDay, chosen, tab, calendarOpen, sheetReady, fixtures, matches, position,
+    id, site, labels, services, days, slots, shownDay, calendarDay, chosen, tab, calendarOpen, laterReady, fixtures, matches, position,
     load, chooseDay, chooseSlot, confirm, openEvent, openHistory, dial, openMap,
   };
 }
