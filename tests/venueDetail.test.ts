@@ -112,7 +112,7 @@ describe('loading', () => {
     expect(w.find('.venue-detail__confirm').text()).toBe('确认预约时间');
   });
 
-  it('asks for the position once the venue is shown, not before; the calendar sheet is there by then', async () => {
+  it('asks for the position at load with the venue; the calendar sheet is there once the venue is shown', async () => {
     const geo = fakeLocation({ position: HERE, address: ADDRESS });
     useImpl('location', geo);
     serveSlots([{ id: 's1', startTime: '08:00', endTime: '10:00', money: '50.00', isOpen: '1' }]);
@@ -126,7 +126,7 @@ describe('loading', () => {
     );
     const w = await open();
     expect(w.find('.venue-detail__name').text()).toBe('');
-    expect(geo.asked).toEqual([]);
+    expect(geo.asked).toEqual([{ type: 'gcj02', geocode: true, isHighAccuracy: true }]);
     answer();
     await settle();
     expect(w.find('.venue-detail__name').text()).toBe('岚州体育中心足球场');

@@ -81,14 +81,10 @@ export function useVenueDetail() {
       .then((reply) => (serviceDict.value = listOf<DictData>(reply?.data)))
       .catch(ignore);
     const siteShown = loadSite();
-    // Only the map chooser needs the position, and asking for it may prompt (a dialog that lays
-    // the page out): it is asked once the venue is painted.
-    afterShown(siteShown, () => {
-      Promise.resolve()
-        .then(() => geolocation.getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true }))
-        .then((p) => (position.value = p))
-        .catch(ignore);
-    });
+    Promise.resolve()
+      .then(() => geolocation.getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true }))
+      .then((p) => (position.value = p))
+      .catch(ignore);
     venueApi
       .getSysSiteSubscribe({ siteId: id.value })
       .then((reply) => {
