@@ -4,6 +4,7 @@
  * asking again. Every load of the list, this one included, runs under one loading indicator.
  */
 import { orderApi, type OrderStatusFilter } from '@/api/order';
+import { aheadSlot } from '@/utils/ahead';
 import { loadingGroup } from '@/utils/async';
 
 export const LOADING = '加载中...';
@@ -22,32 +23,17 @@ export const whileOrdersLoad = loadingGroup(LOADING);
 
 type ListReply = Awaited<ReturnType<typeof orderApi.getOrderList>>;
 
-/** How long a load asked for ahead waits to be taken, ms: a page that did not open in that time drops it. */
-const TAKEN_WITHIN_MS = 3000;
-
-let ahead: { status: OrderStatusFilter; at: number; reply: Promise<ListReply> } | null = null;
-
-const waiting = () => ahead !== null && Date.now() - ahead.at <= TAKEN_WITHIN_MS;
+const slot = aheadSlot<ListReply>();
 
 /**
  * Asks for the orders of `status` for the page about to open (once while an earlier one waits to
  * be taken); returns what forgets it again, for a page that did not open.
  */
 export function loadOrdersAhead(status: OrderStatusFilter): () => void {
-  if (waiting()) return () => undefined;
-  const reply = whileOrdersLoad(() => orderApi.getOrderList(status));
-  // A failure is shown by the request and read by the page that takes the reply.
-  reply.catch(() => undefined);
-  const mine = { status, at: Date.now(), reply };
-  ahead = mine;
-  return () => {
-    if (ahead === mine) ahead = null;
-  };
+  return slot.ask(status, () => whileOrdersLoad(() => orderApi.getOrderList(status)));
 }
 
 /** The reply asked for ahead for `status`, once, or null when there is none to take. */
 export function takeOrdersAhead(status: OrderStatusFilter): Promise<ListReply> | null {
-  const taken = waiting() ? ahead : null;
-  ahead = null;
-  return taken && taken.status === status ? taken.reply : null;
+  return slot.take(status);
 }
