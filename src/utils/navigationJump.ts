@@ -17,7 +17,8 @@ export interface IconEntry {
 const PLACEHOLDER_PREFIX = '/app/top';
 const MATCHES_TAB = '/pages/find/match/newMatch';
 
-export function navigationJump(entry: IconEntry): void {
+/** `open` opens a page the entry leads to (an entry whose page's first reply its tap asks for passes its own). */
+export function navigationJump(entry: IconEntry, open: (url: string) => unknown = navigateTo): void {
   const url = entry.url ?? '';
   if (url.slice(0, 8) === PLACEHOLDER_PREFIX) {
     const note = url.slice(13);
@@ -32,9 +33,9 @@ export function navigationJump(entry: IconEntry): void {
     return;
   }
   if (url.includes('nosign=false')) {
-    if (hasToken()) void navigateTo(url);
+    if (hasToken()) void open(url);
     else msg('请先去登录');
     return;
   }
-  if (url) void navigateTo(url);
+  if (url) void open(url);
 }

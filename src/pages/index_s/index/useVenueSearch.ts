@@ -11,7 +11,6 @@ import type { MapMarker } from '@/components/map-view.vue';
 import { navigateTo } from '@/platform/pageStack';
 import { addressLine, geolocation } from '@/platform/location';
 import { afterShown } from '@/utils/afterShown';
-import { loadingGroup } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import { loadDict } from '@/composables/useDicts';
 import type { ChoiceItem } from '@/utils/format';
@@ -20,9 +19,10 @@ import { buildUrl } from '@/utils/query';
 import { withSiteLabels, type SiteDicts } from '@/utils/venue';
 import type { DictData } from '@/types/dict';
 import type { SiteListQuery, SiteListRow } from '@/types/venue';
+import { openVenueDetail } from '../reservationDetail/venueAhead';
 import { regionPathValue, venueRegionOptions } from './regionTree';
+import { PAGE_SIZE, siteListQuery, takeVenuePage, whileVenuesLoad } from './venuesAhead';
 
-export const PAGE_SIZE = 8;
 export const VENUE_DETAIL = '/pages/index_s/reservationDetail';
 export const FIELD_DETAIL = '/pages/index_s/allSiteDetail';
 
@@ -66,33 +66,40 @@ export function useVenueSearch() {
   const regionOptions = shallowRef<ChoiceItem[]>([]);
 
   function query(pageNum: number, pageSize: number): SiteListQuery {
-    return {
-      siteLawn: quick.siteLawn || picks.siteLawn,
-      siteStats: quick.siteStats || picks.siteStats,
-      siteLeagueSystem: quick.siteLeagueSystem || picks.siteLeagueSystem,
-      siteType: '',
-      siteName: searchText.value,
-      isHome: '1',
+    return siteListQuery(
+      {
+        siteLawn: quick.siteLawn || picks.siteLawn,
+        siteStats: quick.siteStats || picks.siteStats,
+        siteLeagueSystem: quick.siteLeagueSystem || picks.siteLeagueSystem,
+        siteName: searchText.value,
+        longitude: position.longitude,
+        latitude: position.latitude,
+        regionType: regionType.value,
+        siteRegionId: siteRegionId.value,
+      },
       pageNum,
       pageSize,
-      longitude: position.longitude,
-      latitude: position.latitude,
-      regionType: regionType.value,
-      siteRegionId: siteRegionId.value,
-    };
+    );
   }
 
-  // One indicator over both lists, so a late reply never hides the one of a newer load.
-  const whileLoading = loadingGroup('加载中...');
+  /** The page's first load takes the page its opening tap asked for (same query); every other load asks. */
+  let firstLoad = true;
+  function fieldPage(pageNum: number, pageSize: number) {
+    const asked = query(pageNum, pageSize);
+    const taken = firstLoad ? takeVenuePage(asked) : null;
+    firstLoad = false;
+    return taken ?? whileVenuesLoad(() => venueApi.getFieldPage(asked));
+  }
+
   const allSites = usePagedList<SiteListRow>({
     pageSize: PAGE_SIZE,
     endRule: contentEndRule,
-    fetch: (pageNum, pageSize) => whileLoading(() => venueApi.getFieldPage(query(pageNum, pageSize))),
+    fetch: fieldPage,
   });
   const bookable = usePagedList<SiteListRow>({
     pageSize: PAGE_SIZE,
     endRule: contentEndRule,
-    fetch: (pageNum, pageSize) => whileLoading(() => venueApi.getSitePage(query(pageNum, pageSize))),
+    fetch: (pageNum, pageSize) => whileVenuesLoad(() => venueApi.getSitePage(query(pageNum, pageSize))),
   });
   const shown = computed(() => (listChoice.value === '1' ? allSites : bookable));
 
@@ -255,7 +262,8 @@ export function useVenueSearch() {
       void navigateTo(buildUrl(FIELD_DETAIL, { id: String(row.id), detail: JSON.stringify(withSiteLabels(row, dicts)) }));
       return;
     }
-    void navigateTo(buildUrl(VENUE_DETAIL, { id: String(row.id) }));
+    // The venue itself is asked for with the tap, while the detail is put up.
+    openVenueDetail(buildUrl(VENUE_DETAIL, { id: String(row.id) }), String(row.id));
   }
 
   return {

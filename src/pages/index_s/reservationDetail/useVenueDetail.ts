@@ -13,7 +13,6 @@ import { hasToken } from '@/utils/gates';
 import { buildUrl } from '@/utils/query';
 import { readSiteGrid, siteLabels, type SiteDicts, type SiteGrid } from '@/utils/venue';
 import { chooseMapApp } from '@/utils/mapChooser';
-import { withLoading } from '@/platform/messages';
 import { msg } from '@/utils/message';
 import { afterShown } from '@/utils/afterShown';
 import { navigateTo } from '@/platform/pageStack';
@@ -23,6 +22,7 @@ import { dialer } from '@/platform/dial';
 import { geolocation, type Position } from '@/platform/location';
 import type { DictData } from '@/types/dict';
 import type { Id, Site, SitePlayedMatch, SiteTime } from '@/types/venue';
+import { loadVenue, takeVenue } from './venueAhead';
 
 export const ORDER_PAGE = '/pages/index_s/orderList';
 export const HISTORY_PAGE = '/pages/index_s/historyMatch';
@@ -61,8 +61,9 @@ export function useVenueDetail() {
   const slots = computed<SiteTime[]>(() => grid.value.slotsByDay[shownDay.value] ?? []);
   const matches = computed(() => listOf<NonNullable<Site['matchList']>[number]>(site.value?.matchList));
 
+  /** The venue the opening tap asked for when there is one, else asked for now. */
   function loadSite(): Promise<unknown> {
-    return withLoading('加载中...', () => venueApi.getSite(id.value))
+    return (takeVenue(id.value) ?? loadVenue(id.value))
       .then((reply) => {
         site.value = (reply?.data ?? null) as Site | null;
         for (const type of ['attr_type', 'sys_school_cdgg', 'lawn_type'] as const) {
