@@ -1,5 +1,5 @@
 /** The venue detail: its loads, slot grid, day choice, booking gates, links; the history page and the map chooser. */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { http } from 'msw';
@@ -22,6 +22,10 @@ import { setToken } from '@/utils/auth';
 import { parseQuery } from '@/platform/query';
 import { mapLinks } from '@/utils/mapChooser';
 import type { SitePlayedMatch, SiteTime } from '@/types/venue';
+import { openVenueDetail, takeVenue } from '@/pages/index_s/reservationDetail/venueAhead';
+import { PAGE_ENTRY } from '@/platform/lifecycle';
+import { reLaunch, startEntry, topPage } from '@/platform/pageStack';
+import { until } from './pageHarness';
 
 const DETAIL = '/pages/index_s/reservationDetail?id=7';
 const HERE = { latitude: 24.81563, longitude: 108.32641, altitude: 0, accuracy: 10 };
@@ -38,6 +42,18 @@ const open = async (url = DETAIL) => {
   wrapper = page.wrapper;
   return page.wrapper;
 };
+/** Opens the detail as a venue card's tap does (the venue asked for with the tap); `between` runs before the page mounts. */
+async function openFromCard(between?: () => void): Promise<VueWrapper> {
+  await reLaunch('/pages/index');
+  openVenueDetail(DETAIL, '7');
+  await until(() => topPage()?.path === 'pages/index_s/reservationDetail');
+  between?.();
+  const entry = topPage()!;
+  wrapper = mount(DetailPage, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+  startEntry(entry);
+  await settle();
+  return wrapper;
+}
 const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((e) => e.text());
 const tap = async (w: VueWrapper, selector: string, text?: string) => {
   await (text === undefined ? w.find(selector) : byText(w, selector, text)).trigger('click');
@@ -176,6 +192,65 @@ describe('loading', () => {
     expect(w.find('.venue-detail__other').text()).toBe('内容标准十一人制天然草球场，夜间灯光照明，配有更衣室与淋浴。如需要其他租赁请联系场地方');
     expect(w.find('.venue-detail__footer').exists()).toBe(false);
     expect(w.find('.slot-list').exists()).toBe(false);
+  });
+});
+
+describe('the venue asked for by the opening tap', () => {
+  const venueCalls = () => sent.filter((s) => s.path === '/qkd/site/7');
+
+  it('is taken by the load instead of asked again; the other loads follow at load in their order', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api('/qkd/site/7'), async () => {
+        await held;
+        return ok({ id: 7, siteName: '岚州体育中心足球场' });
+      }),
+    );
+    const w = await openFromCard();
+    expect(messages.loading).toBe(true);
+    expect(sent.map((s) => s.path)).toEqual([
+      '/qkd/site/7',
+      '/system/dict/data/type/venue_service_type',
+      '/qkd/site/getSysSiteSubscribe',
+      '/events/courseMatchResult/getSiteMatchResult',
+    ]);
+    release();
+    await settle();
+    expect(venueCalls()).toHaveLength(1);
+    expect(w.find('.venue-detail__name').text()).toBe('岚州体育中心足球场');
+    expect(messages.loadingTexts).toEqual(['加载中...']);
+    expect(messages.loading).toBe(false);
+    expect(takeVenue('7')).toBeNull();
+  });
+
+  it.each([
+    { name: 'taken for another venue', between: () => expect(takeVenue('8')).toBeNull() },
+    { name: 'left untaken too long', between: () => vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 3100) },
+  ])('not taken when $name: the page asks itself', async ({ between }) => {
+    const w = await openFromCard(between);
+    vi.restoreAllMocks();
+    expect(venueCalls()).toHaveLength(2);
+    expect(w.find('.venue-detail__name').text()).toBe('岚州体育中心足球场');
+    expect(messages.loading).toBe(false);
+  });
+
+  it('a failure is shown once and leaves the venue empty; the grid still loads', async () => {
+    server.use(http.get(api('/qkd/site/7'), () => fail(500, '场地不存在')));
+    const w = await openFromCard();
+    expect(venueCalls()).toHaveLength(1);
+    expect(messages.texts()).toEqual(['场地不存在']);
+    expect(w.find('.venue-detail__name').text()).toBe('');
+    expect(texts(w, '.day-strip__day')).toHaveLength(7);
+    expect(messages.loading).toBe(false);
+  });
+
+  it('a card without an id asks for nothing ahead', async () => {
+    await reLaunch('/pages/index');
+    openVenueDetail('/pages/index_s/reservationDetail?id=', '');
+    await settle();
+    expect(venueCalls()).toHaveLength(0);
+    expect(sent.filter((s) => s.path.startsWith('/qkd/site/'))).toEqual([]);
   });
 });
 

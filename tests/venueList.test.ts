@@ -17,6 +17,8 @@ import { fakeLocation, LocationError, webLocation, type FakeLocation } from '@/p
 import { readJsonParam } from '@/utils/query';
 import type { ModalOptions } from '@/platform/messages';
 import type { SiteListRow } from '@/types/venue';
+import { NO_FILTERS, openVenueList, PAGE_SIZE, siteListQuery, takeVenuePage } from '@/pages/index_s/index/venuesAhead';
+import { until } from './pageHarness';
 
 const FIELD_PAGE = '/qkd/site/fieldPage';
 const SITE_PAGE = '/qkd/site/page';
@@ -45,6 +47,19 @@ let entry: PageEntry;
 async function openPage(): Promise<VueWrapper> {
   await reLaunch('/pages/index');
   await navigateTo('/pages/index_s/index');
+  entry = topPage()!;
+  wrapper = mount(VenuePage, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+  startEntry(entry);
+  await settle();
+  return wrapper;
+}
+
+/** Opens the list as the home page's "场地预约" tap does (its first page asked for with the tap); `between` runs before the page mounts. */
+async function openFromHome(between?: () => void): Promise<VueWrapper> {
+  await reLaunch('/pages/index');
+  openVenueList('/pages/index_s/index?nosign=false');
+  await until(() => topPage()?.path === 'pages/index_s/index');
+  between?.();
   entry = topPage()!;
   wrapper = mount(VenuePage, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
   startEntry(entry);
@@ -213,6 +228,60 @@ describe('start', () => {
     const w = await openPage();
     expect(modals).toEqual([]);
     expect(w.findAll('.map-view__callout').map((c) => c.text())).toEqual(['岚州市青河区滨江路18号岚州体育中心']);
+  });
+});
+
+describe('the first page asked for by the opening tap', () => {
+  const FIRST = '?siteLawn=&siteStats=&siteLeagueSystem=&siteType=&siteName=&isHome=1&pageNum=1&pageSize=8&longitude=&latitude=&regionType=&siteRegionId=';
+  const firstQuery = () => siteListQuery(NO_FILTERS, 1, PAGE_SIZE);
+
+  it('is taken by the first load instead of asked again, under the indicator until its reply; later loads ask', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api(FIELD_PAGE), async () => {
+        await held;
+        return okRows(siteRows.slice(0, 8), 17);
+      }),
+    );
+    const w = await openFromHome();
+    expect(messages.loading).toBe(true);
+    expect(names(w)).toEqual([]);
+    release();
+    await settle();
+    expect(sentTo(FIELD_PAGE).map((u) => u.search)).toEqual([FIRST]);
+    expect(names(w)).toHaveLength(8);
+    expect(messages.loadingTexts.every((t) => t === '加载中...')).toBe(true);
+    expect(messages.loading).toBe(false);
+    // Taken once: nothing is left for another page.
+    expect(takeVenuePage(firstQuery())).toBeNull();
+
+    await bottom();
+    expect(sentTo(FIELD_PAGE).map((u) => u.searchParams.get('pageNum'))).toEqual(['1', '2']);
+    await search(w, '岚州');
+    expect(sentTo(FIELD_PAGE).map((u) => u.searchParams.get('pageNum'))).toEqual(['1', '2', '1']);
+    expect(messages.loading).toBe(false);
+  });
+
+  it.each([
+    { name: 'taken for another query', between: () => expect(takeVenuePage(siteListQuery({ ...NO_FILTERS, siteName: '岚州' }, 1, PAGE_SIZE))).toBeNull() },
+    { name: 'left untaken too long', between: () => vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 3100) },
+  ])('not taken when $name: the page asks itself', async ({ between }) => {
+    const w = await openFromHome(between);
+    vi.restoreAllMocks();
+    expect(sentTo(FIELD_PAGE).map((u) => u.search)).toEqual([FIRST, FIRST]);
+    expect(names(w)).toHaveLength(8);
+    expect(messages.loading).toBe(false);
+  });
+
+  it('a failure is shown once and leaves the list empty', async () => {
+    server.use(http.get(api(FIELD_PAGE), () => fail(500, '服务繁忙')));
+    const w = await openFromHome();
+    expect(sentTo(FIELD_PAGE)).toHaveLength(1);
+    expect(messages.texts()).toEqual(['服务繁忙']);
+    expect(names(w)).toEqual([]);
+    expect(w.find('.list-empty').text()).toBe('暂无数据');
+    expect(messages.loading).toBe(false);
   });
 });
 
