@@ -215,12 +215,16 @@ describe('start', () => {
 
     // A first page that never comes holds the prompt no longer than a second.
     modals = [];
-    server.use(http.get(api(FIELD_PAGE), () => new Promise<Response>(() => undefined)));
+    let comes!: () => void;
+    server.use(http.get(api(FIELD_PAGE), () => new Promise<Response>((r) => (comes = () => r(okRows([], 0))))));
     await openPage();
     expect(modals).toEqual([]);
     await new Promise((r) => setTimeout(r, 1100));
     await settle();
     expect(modals.map((m) => m.title)).toEqual(['获取定位权限申请说明']);
+    // Answered in the end: the list's loads share one indicator, which no call may be left holding.
+    comes();
+    await settle();
   });
 
   it('on iOS asks without an explanation', async () => {
@@ -270,6 +274,29 @@ describe('the first page asked for by the opening tap', () => {
     const w = await openFromHome(between);
     vi.restoreAllMocks();
     expect(sentTo(FIELD_PAGE).map((u) => u.search)).toEqual([FIRST, FIRST]);
+    expect(names(w)).toHaveLength(8);
+    expect(messages.loading).toBe(false);
+  });
+
+  it('the page is drawn with its first cards once they are in, or without them once it has waited long enough', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api(FIELD_PAGE), async () => {
+        await held;
+        return okRows(siteRows.slice(0, 8), 8);
+      }),
+    );
+    const w = await openFromHome();
+    expect(w.find('.own-bar__title').text()).toBe('场地服务');
+    expect(w.find('.venues__search').exists()).toBe(false);
+    await new Promise((r) => setTimeout(r, 150));
+    await settle(2);
+    expect(w.find('.venues__search input').attributes('placeholder')).toBe('请输入场地名称');
+    expect(w.findAll('.filter-bar__item').map((i) => i.text())).toEqual(['全部', '草坪类型', '场地属性', '场地规格', '筛选']);
+    expect(names(w)).toEqual([]);
+    release();
+    await settle();
     expect(names(w)).toHaveLength(8);
     expect(messages.loading).toBe(false);
   });

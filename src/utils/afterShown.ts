@@ -10,13 +10,18 @@ export const SHOWN_WAIT_MS = 1000;
  * a dialog and lays the page out, a sheet that can open only later).
  */
 export function afterShown(shown: Promise<unknown>, work: () => void, longest = SHOWN_WAIT_MS): void {
+  onceSettled(shown, () => afterPaint(work), longest);
+}
+
+/** Runs `work` once, when `pending` has settled (either way) or after `longest` ms, whichever comes first. */
+export function onceSettled(pending: Promise<unknown>, work: () => void, longest: number): void {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
     clearTimeout(timer);
-    afterPaint(work);
+    work();
   };
   const timer = setTimeout(start, longest);
-  shown.then(start, start);
+  pending.then(start, start);
 }

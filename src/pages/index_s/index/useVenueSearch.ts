@@ -248,13 +248,14 @@ export function useVenueSearch() {
    * Everything a fresh page asks for; the first page goes before the position is known, and
    * first of all, as the first screen waits for it. The position's explanation prompt (its
    * first opening mounts the dialog, and its focus lays the whole page out) waits until the
-   * first page's rows are painted, so that it does not hold them up.
+   * first page's rows are painted, so that it does not hold them up. Returns the first page.
    */
-  function start(): void {
+  function start(): Promise<void> {
     const firstPage = reload();
     void loadRegions();
     loadDictionaries();
     afterShown(firstPage, () => void locate());
+    return firstPage;
   }
 
   function openCard(row: SiteListRow): void {

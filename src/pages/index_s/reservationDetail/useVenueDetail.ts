@@ -14,7 +14,7 @@ import { buildUrl } from '@/utils/query';
 import { readSiteGrid, siteLabels, type SiteDicts, type SiteGrid } from '@/utils/venue';
 import { chooseMapApp } from '@/utils/mapChooser';
 import { msg } from '@/utils/message';
-import { afterShown } from '@/utils/afterShown';
+import { afterShown, onceSettled } from '@/utils/afterShown';
 import { navigateTo } from '@/platform/pageStack';
 import { onShow } from '@/platform/lifecycle';
 import { device } from '@/platform/device';
@@ -32,6 +32,13 @@ export const EVENT_PAGE = '/pages/find/matchD/newMatch';
 export function bookingDetail(site: Partial<Site>) {
   return { siteNotice: site.siteNotice, siteNotCancelHour: site.siteNotCancelHour, sitePenaltyFee: site.sitePenaltyFee };
 }
+
+/**
+ * Longest the page draws nothing of its own while its venue is on its way, ms: asked for by the
+ * opening tap, the venue mostly comes within that, and the first screen is then drawn with it in
+ * one frame (not one frame without it and another with it).
+ */
+export const VENUE_WAIT_MS = 150;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const ignore = () => undefined;
@@ -52,6 +59,8 @@ export function useVenueDetail() {
    * calendar sheet (set up once the venue is painted, so they do not hold its paint up).
    */
   const laterReady = ref(false);
+  /** Whether the page is drawn: once the venue is in, or after VENUE_WAIT_MS at the latest. */
+  const opened = ref(false);
   const fixtures = ref<SitePlayedMatch[]>([]);
   const position = ref<Position | null>(null);
 
@@ -97,6 +106,7 @@ export function useVenueDetail() {
       .getSiteMatchResult({ siteId: id.value })
       .then((reply) => (fixtures.value = listOf<SitePlayedMatch>(reply?.data)))
       .catch(ignore);
+    onceSettled(siteShown, () => (opened.value = true), VENUE_WAIT_MS);
     // The calendar sheet opens only from the strip of days, which comes with a reply.
     afterShown(siteShown, () => (laterReady.value = true));
   }
@@ -165,7 +175,7 @@ export function useVenueDetail() {
   }
 
   return {
-    id, site, labels, services, days, slots, shownDay, calendarDay, chosen, tab, calendarOpen, laterReady, fixtures, matches, position,
+    id, site, labels, services, days, slots, shownDay, calendarDay, chosen, tab, calendarOpen, opened, laterReady, fixtures, matches, position,
     load, chooseDay, chooseSlot, confirm, openEvent, openHistory, dial, openMap,
   };
 }
