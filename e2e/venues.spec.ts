@@ -95,3 +95,37 @@ test('on an iPhone the location needs no explanation; a refused location leaves 
   await expect(page.locator(`${ROUTE} .venue-card`)).toHaveCount(8);
   await expect(page.locator(`${ROUTE} .map-view__marker`)).toHaveCount(0);
 });
+
+test('from home and from a card: the first page and the venue are asked for once, with the same parameters, and shown', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-venues-token')));
+  const firstPages: Request[] = [];
+  const venueCalls: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === FIELD_PAGE) firstPages.push(r);
+    if (/^\/qkd\/site\/\d+$/.test(path)) venueCalls.push(path);
+  });
+  await page.goto('/#/pages/index');
+  const home = page.locator('section.page[data-route="pages/index"]');
+  await home.locator('.promo__close').tap();
+  await expect(home.locator('.promo')).toHaveCount(0);
+
+  await home.getByRole('button', { name: '场地预约' }).tap();
+  const venues = page.locator(ROUTE);
+  await expect(venues.locator('.venue-card')).toHaveCount(8);
+  await expect(venues.locator('.venue-card__name').first()).toHaveText('岚州体育中心足球场');
+  const explain = page.locator('.van-dialog', { hasText: '获取定位权限申请说明' });
+  await explain.getByRole('button', { name: '取消' }).click();
+  await expect(explain).toBeHidden();
+  expect(firstPages.map((r) => new URL(r.url()).search)).toEqual([
+    '?siteLawn=&siteStats=&siteLeagueSystem=&siteType=&siteName=&isHome=1&pageNum=1&pageSize=8&longitude=&latitude=&regionType=&siteRegionId=',
+  ]);
+
+  await venues.locator('.venue-card', { hasText: '滨湖公园五人制球场' }).click();
+  const detail = page.locator('[data-route="pages/index_s/reservationDetail"]');
+  await expect(detail.locator('.venue-detail__name')).toHaveText('滨湖公园五人制球场');
+  await expect(detail.locator('.venue-detail__booking .day-strip__day')).toHaveCount(7);
+  expect(venueCalls).toHaveLength(1);
+  await expect(page).toHaveURL(new RegExp(`#/pages/index_s/reservationDetail\\?id=${venueCalls[0].split('/').pop()}$`));
+  expect(firstPages).toHaveLength(1);
+});
