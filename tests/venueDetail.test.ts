@@ -62,6 +62,19 @@ const tap = async (w: VueWrapper, selector: string, text?: string) => {
 };
 const top = () => entryUrl(currentPages()[currentPages().length - 1]);
 
+/** Venue 7 is answered only once the returned function is called. */
+function holdVenue(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  server.use(
+    http.get(api('/qkd/site/7'), async () => {
+      await held;
+      return ok({ id: 7, siteName: '岚州体育中心足球场' });
+    }),
+  );
+  return release;
+}
+
 /** A grid of two days with the given slots on the first. */
 function serveSlots(slots: SiteTime[]) {
   server.use(
@@ -133,14 +146,7 @@ describe('loading', () => {
     const geo = fakeLocation({ position: HERE, address: ADDRESS });
     useImpl('location', geo);
     serveSlots([{ id: 's1', startTime: '08:00', endTime: '10:00', money: '50.00', isOpen: '1' }]);
-    let answer!: () => void;
-    const venue = new Promise<void>((r) => (answer = r));
-    server.use(
-      http.get(api('/qkd/site/7'), async () => {
-        await venue;
-        return ok({ id: 7, siteName: '岚州体育中心足球场' });
-      }),
-    );
+    const answer = holdVenue();
     const w = await open();
     // The page is drawn without the venue once it has waited for it long enough.
     await new Promise((r) => setTimeout(r, VENUE_WAIT_MS));
@@ -203,14 +209,7 @@ describe('the venue asked for by the opening tap', () => {
   const venueCalls = () => sent.filter((s) => s.path === '/qkd/site/7');
 
   it('is taken by the load instead of asked again; the other loads follow at load in their order', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    server.use(
-      http.get(api('/qkd/site/7'), async () => {
-        await held;
-        return ok({ id: 7, siteName: '岚州体育中心足球场' });
-      }),
-    );
+    const release = holdVenue();
     const w = await openFromCard();
     expect(messages.loading).toBe(true);
     expect(sent.map((s) => s.path)).toEqual([

@@ -236,18 +236,23 @@ describe('start', () => {
 });
 
 describe('the first page asked for by the opening tap', () => {
-  const FIRST = '?siteLawn=&siteStats=&siteLeagueSystem=&siteType=&siteName=&isHome=1&pageNum=1&pageSize=8&longitude=&latitude=&regionType=&siteRegionId=';
-  const firstQuery = () => siteListQuery(NO_FILTERS, 1, PAGE_SIZE);
-
-  it('is taken by the first load instead of asked again, under the indicator until its reply; later loads ask', async () => {
+  /** The all-venues list answers its first eight rows (of `total`) only once the returned function is called. */
+  function holdFirstPages(total: number): () => void {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     server.use(
       http.get(api(FIELD_PAGE), async () => {
         await held;
-        return okRows(siteRows.slice(0, 8), 17);
+        return okRows(siteRows.slice(0, 8), total);
       }),
     );
+    return release;
+  }
+  const FIRST = '?siteLawn=&siteStats=&siteLeagueSystem=&siteType=&siteName=&isHome=1&pageNum=1&pageSize=8&longitude=&latitude=&regionType=&siteRegionId=';
+  const firstQuery = () => siteListQuery(NO_FILTERS, 1, PAGE_SIZE);
+
+  it('is taken by the first load instead of asked again, under the indicator until its reply; later loads ask', async () => {
+    const release = holdFirstPages(17);
     const w = await openFromHome();
     expect(messages.loading).toBe(true);
     expect(names(w)).toEqual([]);
@@ -279,14 +284,7 @@ describe('the first page asked for by the opening tap', () => {
   });
 
   it('the page is drawn with its first cards once they are in, or without them once it has waited long enough', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    server.use(
-      http.get(api(FIELD_PAGE), async () => {
-        await held;
-        return okRows(siteRows.slice(0, 8), 8);
-      }),
-    );
+    const release = holdFirstPages(8);
     const w = await openFromHome();
     expect(w.find('.own-bar__title').text()).toBe('场地服务');
     expect(w.find('.venues__search').exists()).toBe(false);
