@@ -79,11 +79,19 @@ function stylesAfterLaunchView(): Plugin {
         if (app < 0) throw new Error('index.html has no <div id="app">');
         const end = head.indexOf('</body>');
         if (end < 0) throw new Error('index.html has no </body>');
+        // The entry and its preloads are fetched from the launch view on: named for preloading
+        // right after it, they are on their way while the parser reads the styles below (a
+        // module preload runs nothing; the script tag at the end runs them, as before).
+        const preloads = scripts.map((tag) => {
+          const entry = /^<script type="module" crossorigin src="([^"]+)"><\/script>$/.exec(tag);
+          return entry ? `<link rel="modulepreload" crossorigin href="${entry[1]}">` : tag;
+        });
         return (
           head.slice(0, app) +
+          preloads.map((tag) => tag + '\n    ').join('') +
           sheets.map((tag) => tag + '\n    ').join('') +
           head.slice(app, end) +
-          scripts.map((tag) => '  ' + tag + '\n').join('') +
+          scripts.filter((tag) => tag.startsWith('<script')).map((tag) => '  ' + tag + '\n').join('') +
           head.slice(end)
         );
       },
