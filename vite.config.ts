@@ -79,19 +79,11 @@ function stylesAfterLaunchView(): Plugin {
         if (app < 0) throw new Error('index.html has no <div id="app">');
         const end = head.indexOf('</body>');
         if (end < 0) throw new Error('index.html has no </body>');
-        // The entry and its preloads are fetched from the launch view on: named for preloading
-        // right after it, they are on their way while the parser reads the styles below (a
-        // module preload runs nothing; the script tag at the end runs them, as before).
-        const preloads = scripts.map((tag) => {
-          const entry = /^<script type="module" crossorigin src="([^"]+)"><\/script>$/.exec(tag);
-          return entry ? `<link rel="modulepreload" crossorigin href="${entry[1]}">` : tag;
-        });
         return (
           head.slice(0, app) +
-          preloads.map((tag) => tag + '\n    ').join('') +
           sheets.map((tag) => tag + '\n    ').join('') +
           head.slice(app, end) +
-          scripts.filter((tag) => tag.startsWith('<script')).map((tag) => '  ' + tag + '\n').join('') +
+          scripts.map((tag) => '  ' + tag + '\n').join('') +
           head.slice(end)
         );
       },
@@ -103,7 +95,7 @@ function stylesAfterLaunchView(): Plugin {
  * The entry's stylesheets are written into index.html (above), so they have no `<link>` that the
  * preload helper would find: at a page's first open it would add a second copy, which restyles
  * the whole document. In the chunks' lists of what to load first, each names the entry's script
- * instead, which is always there (preloaded by index.html), so the helper passes over it.
+ * instead, which has run before any chunk loads (the lists name it already: nothing more loads).
  */
 function noInlinedSheetsAgain(): Plugin {
   return {

@@ -54,12 +54,10 @@ async function boot(): Promise<void> {
       void stores().catch(() => undefined);
       const home = findRoute(tabBar.list[0].pagePath);
       const homeLoaded = afterUrgentWork().then(() => (home ? preloadPage(home) : undefined));
-      // Where the start page leads to the home tab, its first screen's requests go out once the
-      // request layer's stores are in, not after the home tab's own code: a tap on "跳过" soon
-      // after the page shows finds them under way.
       if (startsAtEntry) {
-        void Promise.all([import('./pages/index/homeData'), stores()])
-          .then(([m]) => m.startFirstLoads())
+        void homeLoaded
+          .then(() => import('./pages/index/homeData'))
+          .then((m) => m.startFirstLoads())
           .catch(() => undefined);
       }
       void Promise.all([homeLoaded, afterFirstScreen()]).then(() =>
