@@ -97,7 +97,7 @@ function stylesAfterLaunchView(): Plugin {
  * the whole document. In the chunks' lists of what to load first, each names the entry's script
  * instead, which has run before any chunk loads (the lists name it already: nothing more loads).
  */
-function noInlinedSheetsAgain(): Plugin {
+export function noInlinedSheetsAgain(): Plugin {
   return {
     name: 'velmora-no-inlined-sheets-again',
     apply: 'build',
