@@ -91,6 +91,33 @@ function stylesAfterLaunchView(): Plugin {
   };
 }
 
+/**
+ * The entry's stylesheets are written into index.html (above), so they have no `<link>` that the
+ * preload helper would find: at a page's first open it would add a second copy, which restyles
+ * the whole document. In the chunks' lists of what to load first, each names the entry's script
+ * instead, which has run before any chunk loads (the lists name it already: nothing more loads).
+ */
+export function noInlinedSheetsAgain(): Plugin {
+  return {
+    name: 'velmora-no-inlined-sheets-again',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const entry = Object.values(bundle).find(
+          (out): out is Rolldown.OutputChunk => out.type === 'chunk' && out.isEntry && !!out.facadeModuleId?.endsWith('index.html'),
+        );
+        const sheets = [...(entry?.viteMetadata?.importedCss ?? [])];
+        if (!entry || !sheets.length) return;
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk') continue;
+          for (const sheet of sheets) out.code = out.code.replaceAll(JSON.stringify(sheet), JSON.stringify(entry.fileName));
+        }
+      },
+    },
+  };
+}
+
 /** A stylesheet link of the build as a `<style>` holding the file's text (addresses made absolute); other links as they are. */
 function inlineSheet(tag: string, bundle: Rolldown.OutputBundle | undefined): string {
   const href = /href="\/([^"]+\.css)"/.exec(tag)?.[1];
@@ -228,6 +255,7 @@ export default defineConfig(({ mode, command }) => {
       Components({ dts: false, resolvers: [VantResolver()] }),
       iconFontFile(),
       stylesAfterLaunchView(),
+      noInlinedSheetsAgain(),
       compileFirstPagesEagerly('/src/pages/index.vue'),
       noChunkCycles(),
       // Settings checks, the content security policy, no mock worker in a production build.

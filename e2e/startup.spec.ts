@@ -49,6 +49,20 @@ test('start-up asks only the app and the gateway, and the start page takes the l
   expect(inlined).toBe(false);
 });
 
+test('the first page\'s styles, written into the page, are not loaded a second time by a later page', async ({ page }) => {
+  await page.goto('/');
+  await skipButton(page).tap();
+  // The home tab's first loads show the loading indicator, whose chunk names the first page's styles too.
+  await expect(page.locator('.icons__name').first()).toBeVisible();
+  const again = await page.evaluate(() => {
+    const written = [...document.querySelectorAll('body > style')].map((el) => (el as HTMLStyleElement).sheet?.cssRules[0]?.cssText);
+    return [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+      .filter((link) => written.includes(link.sheet?.cssRules[0]?.cssText))
+      .map((link) => link.href);
+  });
+  expect(again).toEqual([]);
+});
+
 test('the sign-in page draws its form controls and icon with their styles', async ({ page }) => {
   await page.goto('/#/pages/login');
   const field = page.locator('.van-field').first();

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import viteConfig from '../vite.config';
+import viteConfig, { noInlinedSheetsAgain } from '../vite.config';
 import { contentSecurityPolicy, dropMockWorker } from '@/config/buildChecks';
 
 const KEYS = ['VITE_BASE_URL', 'VITE_RSA_PUBLIC_KEY', 'VITE_ALLOW_HTTP_GATEWAY'] as const;
@@ -121,5 +121,16 @@ describe('the mock worker', () => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the entry\'s styles written into index.html', () => {
+  const plugin = () => noInlinedSheetsAgain().generateBundle as { handler: (options: unknown, bundle: Record<string, unknown>) => void };
+
+  it('are never named again for a page\'s chunk to load; the chunk\'s own styles still are', () => {
+    const entry = { type: 'chunk', isEntry: true, facadeModuleId: '/app/index.html', fileName: 'assets/index-E.js', code: '', viteMetadata: { importedCss: new Set(['assets/index-S.css']) } };
+    const page = { type: 'chunk', isEntry: false, fileName: 'assets/page-P.js', code: 'm.f=["assets/page-P.js","assets/index-E.js","assets/index-S.css","assets/page-P.css"]' };
+    plugin().handler({}, { [entry.fileName]: entry, [page.fileName]: page, 'assets/index-S.css': { type: 'asset' } });
+    expect(page.code).toBe('m.f=["assets/page-P.js","assets/index-E.js","assets/index-E.js","assets/page-P.css"]');
   });
 });
