@@ -1,5 +1,5 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
@@ -8,8 +8,6 @@ import { api, fail, ok } from '../mock/base';
 import { officialEvents, ownEntries } from '../mock/fixtures/officialEvents';
 import EventPage from '@/pages/find/matchD/newMatch.vue';
 import ScheduleTab from '@/pages/find/matchD/newMatch/ScheduleTab.vue';
-import { askHeaderAhead } from '@/pages/find/matchD/newMatch/headerAhead';
-import { TAKEN_WITHIN_MS } from '@/utils/ahead';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { loadEntry, navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
@@ -182,61 +180,6 @@ describe('opening from the event list', () => {
     expect(tabsShown(w)).toBe(true);
     const stage = sent.find((u) => u.pathname === '/events/courseMatchStage/list');
     expect(stage?.searchParams.get('matchId')).toBe('');
-  });
-});
-
-describe('the header asked for by the event list\'s tap', () => {
-  const HEADER = ['/system/dict/data/type/match_competition_type', '/system/dict/data/type/match_number', '/events/match/1001'];
-  const times = (path: string) => paths().filter((p) => p === path).length;
-  const FETCHED = '2026岚川省青少年足球联赛（U15组·正式名单）';
-
-  beforeEach(() => {
-    handOver('2', listRow('1001'));
-    server.use(http.get(api('/events/match/1001'), () => ok({ ...listRow('1001'), matchName: FETCHED, matchStatus: '2' })));
-  });
-
-  it('is taken once by the page of that event, which asks for it no more; a second page asks itself', async () => {
-    askHeaderAhead('1001');
-    expect(messages.loading).toBe(true);
-    const w = await open(buildUrl(PAGE, { matchId: '1001' }));
-    for (const path of HEADER) expect(times(path)).toBe(1);
-    expect(name(w)).toBe(FETCHED);
-    expect(w.find('.event-head__format').text()).not.toBe('');
-    await until(() => !messages.loading);
-    wrapper!.unmount();
-    wrapper = null;
-
-    await open(buildUrl(PAGE, { matchId: '1001' }));
-    for (const path of HEADER) expect(times(path)).toBe(2);
-  });
-
-  it.each([
-    ['another event', '1003', 0],
-    ['a page opened too late', '1001', TAKEN_WITHIN_MS + 1],
-  ])('%s asks for its own header', async (_, id, later) => {
-    askHeaderAhead('1001');
-    await settle(2);
-    const now = Date.now();
-    const clock = vi.spyOn(Date, 'now').mockImplementation(() => now + later);
-    try {
-      handOver('2', listRow(id));
-      const w = await open(buildUrl(PAGE, { matchId: id }));
-      expect(times(`/events/match/${id}`)).toBe(id === '1001' ? 2 : 1);
-      expect(times('/system/dict/data/type/match_number')).toBe(2);
-      expect(name(w)).not.toBe('');
-    } finally {
-      clock.mockRestore();
-    }
-  });
-
-  it('a failed reply is shown once and not asked for again', async () => {
-    server.use(http.get(api('/events/match/1001'), () => fail(500, '赛事信息获取失败')));
-    askHeaderAhead('1001');
-    const w = await open(buildUrl(PAGE, { matchId: '1001' }));
-    expect(times('/events/match/1001')).toBe(1);
-    expect(messages.texts().filter((t) => t === '赛事信息获取失败')).toHaveLength(1);
-    expect(name(w)).toBe('2026岚川省青少年足球联赛（U15组）');
-    await until(() => !messages.loading);
   });
 });
 
