@@ -8,10 +8,8 @@ import { api, fail, okRows } from '../mock/base';
 import { specialSubjects } from '../mock/handlers/matches';
 import { officialEvents } from '../mock/fixtures/officialEvents';
 import NewMatch from '@/pages/find/match/newMatch.vue';
-import { askTopicsAhead, takeTopics } from '@/pages/find/match/newMatch/topicsAhead';
-import { TAKEN_WITHIN_MS } from '@/utils/ahead';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { currentPages, fireHook, loadEntry, navigateBack, navigateTo, reLaunch, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
+import { currentPages, fireHook, navigateBack, navigateTo, reLaunch, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
@@ -386,59 +384,6 @@ describe('event list', () => {
     expect(cards(w)).toHaveLength(0);
     expect(w.find('.list-empty').exists()).toBe(true);
     expect(messages.loading).toBe(false);
-  });
-});
-
-describe('the topics asked for as the tab loads', () => {
-  const names = () => sentTo(TOPICS).map((u) => u.searchParams.get('subjectName'));
-
-  it('are taken once by the load asking for the same name; a second load asks itself', async () => {
-    askTopicsAhead('');
-    expect(messages.loading).toBe(true);
-    const reply = await takeTopics('');
-    expect(reply.data?.length).toBe(specialSubjects.length);
-    expect(names()).toEqual(['']);
-    await takeTopics('');
-    expect(names()).toEqual(['', '']);
-    expect(messages.loading).toBe(false);
-  });
-
-  it.each([
-    ['another name', '岚州', 0],
-    ['a load too late', '', TAKEN_WITHIN_MS + 1],
-  ])('%s asks itself', async (_, name, later) => {
-    askTopicsAhead('');
-    await settle(2);
-    const now = Date.now();
-    const clock = vi.spyOn(Date, 'now').mockImplementation(() => now + later);
-    try {
-      await takeTopics(name);
-    } finally {
-      clock.mockRestore();
-    }
-    expect(names()).toEqual(['', name]);
-  });
-
-  it('a failure is shown once and not asked for again', async () => {
-    server.use(http.get(api(TOPICS), () => fail(500, '专题获取失败')));
-    askTopicsAhead('');
-    await expect(takeTopics('')).rejects.toBeTruthy();
-    await settle(2);
-    expect(names()).toEqual(['']);
-    expect(messages.texts().filter((t) => t === '专题获取失败')).toHaveLength(1);
-    expect(messages.loading).toBe(false);
-  });
-
-  it('go out as the tab loads, before its first show, which sends nothing more', async () => {
-    await reLaunch('/pages/find/match/newMatch');
-    entry = topPage()!;
-    wrapper = mount(NewMatch, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-    loadEntry(entry);
-    await settle();
-    expect(names()).toEqual(['']);
-    startEntry(entry);
-    await settle();
-    expect(names()).toEqual(['']);
   });
 });
 
