@@ -62,6 +62,23 @@ test('from the home tab to the event list, then an event in progress', async ({ 
   await expect(page.locator('.scorers-tab .rank-table tbody tr').first()).toBeVisible();
 });
 
+test('opening an event from the list asks for its header once, with the page\'s own parameters', async ({ page }) => {
+  await toEventList(page);
+  const HEADER = ['/system/dict/data/type/match_competition_type', '/system/dict/data/type/match_number', '/events/match/1001'];
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (HEADER.includes(url.pathname)) asked.push(`${url.pathname}${url.search}`);
+  });
+  await page.locator('.event-card[data-match-id="1001"]').click();
+  await expect(header(page).locator('.event-head__name')).toHaveText('2026岚川省青少年足球联赛（U15组）');
+  await expect(header(page).locator('.event-head__format')).toHaveText('联赛');
+  await expect(header(page).locator('.event-head__side')).toHaveText('十一人制');
+  await expect(page.locator('.fixture-card').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(asked.sort()).toEqual([...HEADER].sort());
+});
+
 test('reaching the bottom of the event list asks for the next page, once', async ({ page }) => {
   await toEventList(page);
   const asked: string[] = [];
