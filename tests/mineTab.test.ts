@@ -265,8 +265,8 @@ describe('the user asked for by the tab bar\'s tap', () => {
     return wrapper;
   }
 
-  it('is sent by the tap and taken by the first show; the tab is drawn once it is in; later shows ask anew', async () => {
-    signIn(REFEREE_TOKEN, { userId: '10312', faceCheckStatus: '1' });
+  /** The user's reply, held back until the returned release. */
+  function holdUser(): () => void {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     server.use(
@@ -275,13 +275,25 @@ describe('the user asked for by the tab bar\'s tap', () => {
         return ok({ user: { userId: 10312, nickName: '王志远', faceCheckStatus: '1', roles: [] }, roles: [] });
       }, { once: true }),
     );
+    return release;
+  }
+
+  it.each([
+    // Back in time, the tab is drawn once with its user.
+    { reply: 'in time', wait: 20, drawnBefore: false },
+    // Slower, the tab does not wait for it: it is drawn without, and filled in when it comes.
+    { reply: 'slow', wait: 260, drawnBefore: true },
+  ])('is sent by the tap and taken by the first show ($reply reply); later shows ask anew', async ({ wait, drawnBefore }) => {
+    signIn(REFEREE_TOKEN, { userId: '10312', faceCheckStatus: '1' });
+    const release = holdUser();
     const w = await tapIntoTab();
+    await new Promise((r) => setTimeout(r, wait));
     await flushPromises();
-    await new Promise((r) => setTimeout(r, 20));
     expect(sent('/system/user/getInfo')).toHaveLength(1);
-    // The rest of the show goes out as before, while the tab waits for its user.
+    // The rest of the show goes out as before, whether or not the tab waits for its user.
     expect(sent('/system/ticket/check/Power')).toHaveLength(1);
-    expect(w.find('.user-card').exists()).toBe(false);
+    expect(w.find('.user-card').exists()).toBe(drawnBefore);
+    if (drawnBefore) expect(w.find('.user-card__name').text()).toBe('');
     release();
     await settle();
     expect(sent('/system/user/getInfo')).toHaveLength(1);
@@ -290,27 +302,6 @@ describe('the user asked for by the tab bar\'s tap', () => {
     expect(cell(w, '预约订单')).toBeTruthy();
     await showAgain();
     expect(sent('/system/user/getInfo')).toHaveLength(2);
-  });
-
-  it('a slow reply does not hold the tab up: it is drawn without it, and filled in when it comes', async () => {
-    signIn(REFEREE_TOKEN, { userId: '10312', faceCheckStatus: '1' });
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    server.use(
-      http.get(api('/system/user/getInfo'), async () => {
-        await held;
-        return ok({ user: { userId: 10312, nickName: '王志远', faceCheckStatus: '1', roles: [] }, roles: [] });
-      }, { once: true }),
-    );
-    const w = await tapIntoTab();
-    await new Promise((r) => setTimeout(r, 260));
-    await flushPromises();
-    expect(w.find('.user-card__name').text()).toBe('');
-    expect(cell(w, '预约订单')).toBeTruthy();
-    release();
-    await settle();
-    expect(w.find('.user-card__name').text()).toBe('王志远');
-    expect(sent('/system/user/getInfo')).toHaveLength(1);
   });
 
   it('a tap on the tab on screen asks nothing; a reply asked for before the session ended is never taken', async () => {
