@@ -5,6 +5,7 @@
  * A reply slower than `longest` ms does not hold the page up longer: it is drawn without it.
  */
 import { ref, type Ref } from 'vue';
+import { afterShown } from '@/utils/afterShown';
 
 /** Longest that a page's content waits for its first reply, ms. */
 export const FIRST_REPLY_WAIT_MS = 200;
@@ -20,5 +21,15 @@ export function useDrawnWith(reply: Promise<unknown> | null, longest = FIRST_REP
     const timer = setTimeout(draw, longest);
     reply.then(draw, draw);
   }
+  return drawn;
+}
+
+/**
+ * Whether what the first paint does not need (dialogs that only a tap opens) is drawn yet: once
+ * the content has been painted with its first `reply` (or without one, after the first paint).
+ */
+export function useDrawnAfter(reply: Promise<unknown> | null): Ref<boolean> {
+  const drawn = ref(false);
+  afterShown(reply ?? Promise.resolve(), () => (drawn.value = true));
   return drawn;
 }
