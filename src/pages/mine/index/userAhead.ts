@@ -8,7 +8,7 @@ import { leadTabTap } from '@/platform/pageStack';
 import { aheadSlot } from '@/utils/ahead';
 import { sessionEpoch } from '@/utils/session';
 
-export const MINE_TAB = '/pages/mine/index';
+const MINE_TAB = '/pages/mine/index';
 
 type UserReply = Awaited<ReturnType<typeof getUserInfo>>;
 
