@@ -292,16 +292,16 @@ export const REFUSED_REFUND_TEXT = '订单已退款';
 export const DEADLINE_SOON = 'soon';
 
 const lanzhou: OrderSiteRecord = {
-  siteName: '岚州体育中心足球场', sitePhoto: picture('site-1.svg'), siteAddress: '岚州市青河区体育路3号', siteLeagueSystem: '4', siteStats: '2', siteLawn: '1',
+  siteName: '岚州体育中心足球场', sitePhoto: picture('site-1.webp'), siteAddress: '岚州市青河区体育路3号', siteLeagueSystem: '4', siteStats: '2', siteLawn: '1',
   siteNotCancelHour: '24', sitePenaltyFee: '10', siteNotice: '请提前十五分钟到场，凭核销码入场。', status: '1',
   // Collection accounts of the venue owner: the order pages never pass them on.
   siteBankAccount: '6222020200112233445', siteCollectionAccount: '{"wx":"lanzhou-sports","ali":"lz@velmora.mock"}',
 };
 export const binhu: OrderSiteRecord = {
-  ...lanzhou, siteName: '滨湖公园五人制球场', sitePhoto: picture('site-2.svg'), siteAddress: '岚州市滨湖区滨江路10号', siteLeagueSystem: '1', siteStats: '2', siteLawn: '2',
+  ...lanzhou, siteName: '滨湖公园五人制球场', sitePhoto: picture('site-2.webp'), siteAddress: '岚州市滨湖区滨江路10号', siteLeagueSystem: '1', siteStats: '2', siteLawn: '2',
   siteNotCancelHour: '2', sitePenaltyFee: '20', siteNotice: '球场禁止穿钉鞋。',
 };
-const donghu: OrderSiteRecord = { ...lanzhou, siteName: '东湖室内足球馆', sitePhoto: picture('site-3.svg'), siteAddress: '青岚市东湖区学府路17号', siteLeagueSystem: '1', siteStats: '1', siteLawn: '2', status: '2' };
+const donghu: OrderSiteRecord = { ...lanzhou, siteName: '东湖室内足球馆', sitePhoto: picture('site-3.webp'), siteAddress: '青岚市东湖区学府路17号', siteLeagueSystem: '1', siteStats: '1', siteLawn: '2', status: '2' };
 
 const weiliheng: OrderRefereeRecord = {
   refereeName: '韦立衡', refereeAvatar: picture('avatar-laoli.png'), refereePhone: '13800000000', refereePosition: '1', refereeLevel: '3', refereeRegionName: '岚川省,青岚市,东湖区',

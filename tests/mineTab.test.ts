@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { currentPages, fireHook, reLaunch, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
+import { currentPages, fireHook, reLaunch, startEntry, tapTab, topPage, type PageEntry } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webDevice, type PlatformName } from '@/platform/device';
 import { events } from '@/platform/events';
@@ -15,6 +15,7 @@ import { fakePermissions, webPermissions } from '@/platform/permissions';
 import { socketIo } from '@/utils/websocket';
 import { endSession, logOut } from '@/utils/session';
 import MineTab from '@/pages/mine/index.vue';
+import { takeUserAhead } from '@/pages/mine/index/userAhead';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 
 const REFEREE_TOKEN = 'velmora-mock-10312-1';
@@ -250,6 +251,71 @@ describe('show sequence', () => {
     release();
     await settle();
     expect(w.find('.user-card__name').text()).toBe('王志远');
+  });
+});
+
+describe('the user asked for by the tab bar\'s tap', () => {
+  /** Taps "我的" on the tab bar from the home tab, then puts the tab up as the frame does. */
+  async function tapIntoTab(): Promise<VueWrapper> {
+    await reLaunch('/pages/index');
+    tapTab('/pages/mine/index');
+    entry = topPage()!;
+    wrapper = mount(MineTab, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+    startEntry(entry);
+    return wrapper;
+  }
+
+  /** The user's reply, held back until the returned release. */
+  function holdUser(): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api('/system/user/getInfo'), async () => {
+        await held;
+        return ok({ user: { userId: 10312, nickName: '王志远', faceCheckStatus: '1', roles: [] }, roles: [] });
+      }, { once: true }),
+    );
+    return release;
+  }
+
+  it.each([
+    // Back in time, the tab is drawn once with its user.
+    { reply: 'in time', wait: 20, drawnBefore: false },
+    // Slower, the tab does not wait for it: it is drawn without, and filled in when it comes.
+    { reply: 'slow', wait: 260, drawnBefore: true },
+  ])('is sent by the tap and taken by the first show ($reply reply); later shows ask anew', async ({ wait, drawnBefore }) => {
+    signIn(REFEREE_TOKEN, { userId: '10312', faceCheckStatus: '1' });
+    const release = holdUser();
+    const w = await tapIntoTab();
+    await new Promise((r) => setTimeout(r, wait));
+    await flushPromises();
+    expect(sent('/system/user/getInfo')).toHaveLength(1);
+    // The rest of the show goes out as before, whether or not the tab waits for its user.
+    expect(sent('/system/ticket/check/Power')).toHaveLength(1);
+    expect(w.find('.user-card').exists()).toBe(drawnBefore);
+    if (drawnBefore) expect(w.find('.user-card__name').text()).toBe('');
+    release();
+    await settle();
+    expect(sent('/system/user/getInfo')).toHaveLength(1);
+    expect(w.find('.user-card__name').text()).toBe('王志远');
+    expect(sent('/system/resource/my/10312')).toHaveLength(1);
+    expect(cell(w, '预约订单')).toBeTruthy();
+    await showAgain();
+    expect(sent('/system/user/getInfo')).toHaveLength(2);
+  });
+
+  it('a tap on the tab on screen asks nothing; a reply asked for before the session ended is never taken', async () => {
+    signIn(REFEREE_TOKEN, { userId: '10312' });
+    await openTab();
+    const before = sent('/system/user/getInfo').length;
+    tapTab('/pages/mine/index');
+    await settle();
+    expect(sent('/system/user/getInfo')).toHaveLength(before);
+
+    await reLaunch('/pages/index');
+    tapTab('/pages/mine/index');
+    endSession();
+    expect(takeUserAhead()).toBeNull();
   });
 });
 

@@ -201,15 +201,41 @@ describe('the order list', () => {
       entry = page.entry;
       await settle(2);
       expect(messages.loading).toBe(true);
+      // The page is drawn in one go with its first orders: no empty strip and list first.
+      expect(page.wrapper.find('.orders__tabs').exists()).toBe(false);
+      expect(sentPaths().filter((p) => p.includes('/system/dict/'))).toHaveLength(5);
       release();
       await settle();
       expect(listCalls().map((s) => s.query)).toEqual([{ orderStatus: '' }]);
+      expect(page.wrapper.find('.orders__tabs').exists()).toBe(true);
       expect(numbers(page.wrapper)).toEqual(['订单编号:V1', '订单编号:RR1']);
       expect(messages.loading).toBe(false);
       // Later shows ask anew.
       fireHook(entry, 'show');
       await settle();
       expect(listCalls()).toHaveLength(2);
+    });
+
+    it('a slow reply does not hold the page up: the strip is drawn without it, the cards when it comes', async () => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      serveList(async () => {
+        await held;
+        return ok([V1]);
+      });
+      loadOrdersAhead('');
+      const page = await openPage(OrderList, LIST);
+      wrapper = page.wrapper;
+      await new Promise((r) => setTimeout(r, 260));
+      await settle(1);
+      expect(page.wrapper.find('.orders__tabs').exists()).toBe(true);
+      expect(cards(page.wrapper)).toHaveLength(0);
+      expect(messages.loading).toBe(true);
+      release();
+      await settle();
+      expect(numbers(page.wrapper)).toEqual(['订单编号:V1']);
+      expect(listCalls()).toHaveLength(1);
+      expect(messages.loading).toBe(false);
     });
 
     it.each([

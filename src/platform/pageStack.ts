@@ -313,11 +313,20 @@ export function switchTab(url: string): Promise<NavResult> {
   );
 }
 
+/** What a tab's own tap asks for ahead of the tab's show, by tab path (see utils/ahead). */
+const tabTapLeads = new Map<string, () => void>();
+
+/** Has every tap on the tab bar that switches to `path` run `lead` once the tab is on top. */
+export function leadTabTap(path: string, lead: () => void): void {
+  tabTapLeads.set(path, lead);
+}
+
 /** A tap on the tab bar itself: no interceptors. */
 export function tapTab(url: string): void {
   const top = topPage();
   if (top && top.route.path === url) return;
   doSwitchTab(url);
+  tabTapLeads.get(url)?.();
 }
 
 /**

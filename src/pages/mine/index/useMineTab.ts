@@ -27,6 +27,7 @@ import { buildUrl } from '@/utils/query';
 import { onSessionEnd, sessionEpoch } from '@/utils/session';
 import { socketIo } from '@/utils/websocket';
 import { loadOrdersAhead, ORDER_TABS } from '@/pages/mine/orderManagement/index/ordersAhead';
+import { takeUserAhead } from './userAhead';
 
 export const PAGES = {
   info: '/pages/mine/info/index',
@@ -143,6 +144,8 @@ const ignore = () => undefined;
 export function useMineTab() {
   const state = reactive<MineState>(initialState());
   let show = 0;
+  /** The user asked for by the tap that put the tab up, for its first show. */
+  let firstUser = takeUserAhead();
 
   /** A stamp of the current show and login; `live` tells whether a reply still counts. */
   const stamp = () => ({ show, epoch: sessionEpoch() });
@@ -157,6 +160,7 @@ export function useMineTab() {
   function reset(): void {
     const barHeight = state.barHeight;
     Object.assign(state, initialState(), { barHeight });
+    firstUser = null;
     // Replies still on their way belong to the login that ended.
     show += 1;
   }
@@ -168,7 +172,9 @@ export function useMineTab() {
   }
 
   function loadUser(s: ReturnType<typeof stamp>): void {
-    getUserInfo()
+    const asked = firstUser ?? takeUserAhead() ?? getUserInfo();
+    firstUser = null;
+    asked
       .then((res) => {
         if (!live(s)) return;
         const user = res.data?.user;
@@ -335,6 +341,8 @@ export function useMineTab() {
 
   return {
     state,
+    /** The user on its way for the first show (null when the tab asks at its show). */
+    firstReply: firstUser,
     created,
     shown,
     open,

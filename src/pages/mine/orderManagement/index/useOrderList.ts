@@ -56,6 +56,9 @@ export function useOrderList() {
   let latest = 0;
   let acting = false;
   let opening = false;
+  /** The first tab's orders asked for by the tap that opened the list, for its first show. */
+  let firstReply = takeOrdersAhead(ORDER_TABS[tab.value].status);
+  const firstStatus = ORDER_TABS[tab.value].status;
 
   const venueOrders = computed(() => orders.value.filter((o) => orderKind(o) === 'venue'));
   const refereeOrders = computed(() => orders.value.filter((o) => orderKind(o) === 'referee'));
@@ -126,7 +129,9 @@ export function useOrderList() {
     const mine = latest;
     try {
       const status = ORDER_TABS[tab.value].status;
-      const reply = await (takeOrdersAhead(status) ?? whileOrdersLoad(() => orderApi.getOrderList(status)));
+      const first = status === firstStatus ? firstReply : null;
+      firstReply = null;
+      const reply = await (first ?? takeOrdersAhead(status) ?? whileOrdersLoad(() => orderApi.getOrderList(status)));
       if (mine !== latest) return;
       orders.value = Array.isArray(reply?.data) ? reply.data : [];
       loaded.value = true;
@@ -230,6 +235,8 @@ export function useOrderList() {
   }
 
   return {
+    /** The orders on their way for the first show (null when the list asks at its show). */
+    firstReply,
     dicts, tab, orders, venueOrders, refereeOrders, cards, shown, empty, dialog, reload, chooseTab, openDetail, press, dial, answer, labelled,
   };
 }
