@@ -23,7 +23,7 @@ import { parseQuery } from '@/platform/query';
 import { mapLinks } from '@/utils/mapChooser';
 import type { SitePlayedMatch, SiteTime } from '@/types/venue';
 import { openVenueDetail, takeVenue } from '@/pages/index_s/reservationDetail/venueAhead';
-import { VENUE_WAIT_MS } from '@/pages/index_s/reservationDetail/useVenueDetail';
+import { FIRST_REPLY_WAIT_MS } from '@/composables/useDrawnWith';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { reLaunch, startEntry, topPage } from '@/platform/pageStack';
 import { until } from './pageHarness';
@@ -149,7 +149,7 @@ describe('loading', () => {
     const answer = holdVenue();
     const w = await open();
     // The page is drawn without the venue once it has waited for it long enough.
-    await new Promise((r) => setTimeout(r, VENUE_WAIT_MS));
+    await new Promise((r) => setTimeout(r, FIRST_REPLY_WAIT_MS));
     await settle(2);
     expect(w.find('.venue-detail__name').text()).toBe('');
     expect(geo.asked).toEqual([{ type: 'gcj02', geocode: true, isHighAccuracy: true }]);

@@ -1,26 +1,24 @@
 /**
- * A page whose first reply was asked for by the tap that opened it draws its content once that
- * reply is in, in one go: drawn at once, it would be laid out and painted empty first, and the
- * reply (which the main thread gets to only after that frame) drawn and laid out in another.
- * A reply slower than `longest` ms does not hold the page up longer: it is drawn without it.
+ * A page draws its content once its first reply is in, in one go: drawn at once, it would be
+ * laid out and painted empty first, and the reply (which the main thread gets to only after that
+ * frame) drawn and laid out in another. The page's bar and background are up meanwhile; a reply
+ * slower than `longest` ms does not hold the content up longer: it is drawn without it.
  */
 import { ref, type Ref } from 'vue';
-import { afterShown } from '@/utils/afterShown';
+import { afterShown, onceSettled } from '@/utils/afterShown';
 
 /** Longest that a page's content waits for its first reply, ms. */
-export const FIRST_REPLY_WAIT_MS = 200;
+export const FIRST_REPLY_WAIT_MS = 150;
+
+/** Sets `drawn` once `reply` has settled, after `longest` ms at the latest. */
+export function drawWhenIn(drawn: Ref<boolean>, reply: Promise<unknown>, longest = FIRST_REPLY_WAIT_MS): void {
+  onceSettled(reply, () => (drawn.value = true), longest);
+}
 
 /** Whether the content is drawn yet: at once without a `reply` on its way. */
 export function useDrawnWith(reply: Promise<unknown> | null, longest = FIRST_REPLY_WAIT_MS): Ref<boolean> {
   const drawn = ref(reply === null);
-  if (reply) {
-    const draw = () => {
-      clearTimeout(timer);
-      drawn.value = true;
-    };
-    const timer = setTimeout(draw, longest);
-    reply.then(draw, draw);
-  }
+  if (reply) drawWhenIn(drawn, reply, longest);
   return drawn;
 }
 

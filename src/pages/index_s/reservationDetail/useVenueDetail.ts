@@ -14,7 +14,8 @@ import { buildUrl } from '@/utils/query';
 import { readSiteGrid, siteLabels, type SiteDicts, type SiteGrid } from '@/utils/venue';
 import { chooseMapApp } from '@/utils/mapChooser';
 import { msg } from '@/utils/message';
-import { afterShown, onceSettled } from '@/utils/afterShown';
+import { afterShown } from '@/utils/afterShown';
+import { drawWhenIn } from '@/composables/useDrawnWith';
 import { navigateTo } from '@/platform/pageStack';
 import { onShow } from '@/platform/lifecycle';
 import { device } from '@/platform/device';
@@ -32,13 +33,6 @@ export const EVENT_PAGE = '/pages/find/matchD/newMatch';
 export function bookingDetail(site: Partial<Site>) {
   return { siteNotice: site.siteNotice, siteNotCancelHour: site.siteNotCancelHour, sitePenaltyFee: site.sitePenaltyFee };
 }
-
-/**
- * Longest the page draws nothing of its own while its venue is on its way, ms: asked for by the
- * opening tap, the venue mostly comes within that, and the first screen is then drawn with it in
- * one frame (not one frame without it and another with it).
- */
-export const VENUE_WAIT_MS = 150;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const ignore = () => undefined;
@@ -59,7 +53,7 @@ export function useVenueDetail() {
    * calendar sheet (set up once the venue is painted, so they do not hold its paint up).
    */
   const laterReady = ref(false);
-  /** Whether the page is drawn: once the venue is in, or after VENUE_WAIT_MS at the latest. */
+  /** Whether the page is drawn: once the venue is in, or after FIRST_REPLY_WAIT_MS at the latest. */
   const opened = ref(false);
   const fixtures = ref<SitePlayedMatch[]>([]);
   const position = ref<Position | null>(null);
@@ -106,7 +100,8 @@ export function useVenueDetail() {
       .getSiteMatchResult({ siteId: id.value })
       .then((reply) => (fixtures.value = listOf<SitePlayedMatch>(reply?.data)))
       .catch(ignore);
-    onceSettled(siteShown, () => (opened.value = true), VENUE_WAIT_MS);
+    // The first screen is drawn with the venue in one frame.
+    drawWhenIn(opened, siteShown);
     // The calendar sheet opens only from the strip of days, which comes with a reply.
     afterShown(siteShown, () => (laterReady.value = true));
   }
