@@ -56,7 +56,7 @@ export async function startBackend({ root, port }) {
     optimizeDeps: { noDiscovery: true, include: [] },
     plugins: [answerAtOnce()],
   });
-  const [{ handlers }, { MOCK_GATEWAY }, { getResponse }] = await Promise.all([
+  const [{ handlers }, { MOCK_GATEWAY }, { getResponse, matchRequestUrl }] = await Promise.all([
     vite.ssrLoadModule('/mock/handlers/index.ts'),
     vite.ssrLoadModule('/src/config/settings.ts'),
     import('msw'),
@@ -64,16 +64,37 @@ export async function startBackend({ root, port }) {
   /** Paths answered with a widened list: path -> how the reply holds its rows. */
   let wide = new Set();
 
+  /**
+   * The handlers whose path matches a request's, by its address without the query, in their
+   * order: the library tries every handler in turn (about 10 ms a request for the few hundred
+   * here), which a backend answering at once would not spend.
+   */
+  const byPath = new Map();
+  function handlersFor(url) {
+    const key = `${url.origin}${url.pathname}`;
+    let found = byPath.get(key);
+    if (!found) {
+      found = handlers.filter((h) => {
+        const path = h.info?.path;
+        // A handler without a path, or with a function deciding, is tried on every request.
+        if (typeof path !== 'string' && !(path instanceof RegExp)) return true;
+        return matchRequestUrl(url, path).matches;
+      });
+      byPath.set(key, found);
+    }
+    return found;
+  }
+
   async function answer(request) {
     const url = new URL(request.url);
-    if (!wide.has(url.pathname)) return getResponse(handlers, request);
+    if (!wide.has(url.pathname)) return getResponse(handlersFor(url), request);
     // The whole list at once, repeated to WIDE_ROWS, then paged as asked.
     const all = new URL(url);
     const pageNum = Number(url.searchParams.get('pageNum'));
     const pageSize = Number(url.searchParams.get('pageSize'));
     if (pageNum) all.searchParams.set('pageNum', '1');
     if (pageSize) all.searchParams.set('pageSize', '1000');
-    const reply = await getResponse(handlers, new Request(all, { method: request.method, headers: request.headers }));
+    const reply = await getResponse(handlersFor(all), new Request(all, { method: request.method, headers: request.headers }));
     if (!reply) return reply;
     const body = await reply.json();
     if (Array.isArray(body.rows)) {
