@@ -141,6 +141,8 @@ test('an approved merchant adds a venue through the disclaimer, then appoints a 
   // A staff member for two venues.
   await topPage(page).locator('[data-test="hub-tab"]', { hasText: '人员管理' }).click();
   await expect(topPage(page).locator('[data-test="staff-row"]').first()).toBeVisible();
+  // The form checks the phone against the owner's, which comes with the page's own user request.
+  const owner = page.waitForResponse((res) => new URL(res.url()).pathname === '/system/user/getInfo');
   await topPage(page).locator('[data-test="add-staff"] .movable-button').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mySite/playerAdd');
   const staff = topPage(page);
@@ -151,6 +153,7 @@ test('an approved merchant adds a venue through the disclaimer, then appoints a 
   await inputs.nth(2).fill('13912345678');
   await staff.locator('[data-test="bind-site"]', { hasText: '滨江七人制球场' }).click();
   await staff.locator('[data-test="bind-site"]', { hasText: '岚州体育中心三号场' }).click();
+  await owner;
   await staff.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '联系方式不能和管理者相同')).toBeVisible();
   await inputs.nth(2).fill('13907714567');
