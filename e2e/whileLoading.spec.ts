@@ -25,26 +25,38 @@ const PICTURE = { name: 'cover.jpg', mimeType: 'image/jpeg', buffer: readFileSyn
 /** Turns a picker column to `text` with a finger, as a user does: a slow drag by whole rows. */
 async function turnColumn(page: Page, column: Locator, text: string): Promise<void> {
   const items = column.locator('.van-picker-column__item');
-  const texts = (await items.allTextContents()).map((t) => t.trim());
-  const target = texts.indexOf(text);
-  expect(target).toBeGreaterThanOrEqual(0);
-  const selected = await items.evaluateAll((els) => els.findIndex((el) => el.classList.contains('van-picker-column__item--selected')));
-  if (selected === target) return;
-  const box = (await column.boundingBox())!;
-  const rowHeight = (await items.first().boundingBox())!.height;
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  const y1 = y0 + (selected - target) * rowHeight;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + ((y1 - y0) * i) / 20) });
-    await page.waitForTimeout(25);
+  const selectedItem = column.locator('.van-picker-column__item--selected');
+  // A column whose rows were being replaced as it was read (the days of a month just turned to)
+  // can stop short of the row: the user drags it once more.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const texts = (await items.allTextContents()).map((t) => t.trim());
+    const target = texts.indexOf(text);
+    expect(target).toBeGreaterThanOrEqual(0);
+    const selected = await items.evaluateAll((els) => els.findIndex((el) => el.classList.contains('van-picker-column__item--selected')));
+    if (selected === target) return;
+    const box = (await column.boundingBox())!;
+    const rowHeight = (await items.first().boundingBox())!.height;
+    const x = box.x + box.width / 2;
+    const y0 = box.y + box.height / 2;
+    const y1 = y0 + (selected - target) * rowHeight;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + ((y1 - y0) * i) / 20) });
+      await page.waitForTimeout(25);
+    }
+    await page.waitForTimeout(100);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    try {
+      await expect(selectedItem).toHaveText(text, { timeout: 3000 });
+      return;
+    } catch {
+      // Drag again from where it stopped.
+    }
   }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(column.locator('.van-picker-column__item--selected')).toHaveText(text);
+  await expect(selectedItem).toHaveText(text);
 }
 
 /** Picks a day in the booking form's date picker: its year, month and day columns, then "确认". */
