@@ -26,7 +26,7 @@ import { CAMERA, showAuthTipModal } from '@/utils/new_file';
 import { buildUrl } from '@/utils/query';
 import { onSessionEnd, sessionEpoch } from '@/utils/session';
 import { socketIo } from '@/utils/websocket';
-import { loadOrdersAhead, ORDER_TABS } from '@/pages/mine/orderManagement/index/ordersAhead';
+import { openOrderList } from '@/pages/mine/orderManagement/index/ordersAhead';
 import { takeUserAhead } from './userAhead';
 
 export const PAGES = {
@@ -254,8 +254,7 @@ export function useMineTab() {
 
   /** "预约订单": the list's first orders are asked for with the tap, while its page is put up. */
   function orders(): void {
-    const drop = loadOrdersAhead(ORDER_TABS[0].status);
-    navigateTo(PAGES.orders).catch(drop);
+    openOrderList(PAGES.orders);
   }
 
   // Menu gates.

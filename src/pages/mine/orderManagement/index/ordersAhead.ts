@@ -4,7 +4,7 @@
  * asking again. Every load of the list, this one included, runs under one loading indicator.
  */
 import { orderApi, type OrderStatusFilter } from '@/api/order';
-import { aheadSlot } from '@/utils/ahead';
+import { aheadSlot, openAhead } from '@/utils/ahead';
 import { loadingGroup } from '@/utils/async';
 
 export const LOADING = '加载中...';
@@ -25,12 +25,21 @@ type ListReply = Awaited<ReturnType<typeof orderApi.getOrderList>>;
 
 const slot = aheadSlot<ListReply>();
 
+/** The list's load of `status`, under its indicator. */
+const ask = (status: OrderStatusFilter) => () => whileOrdersLoad(() => orderApi.getOrderList(status));
+
 /**
  * Asks for the orders of `status` for the page about to open (once while an earlier one waits to
  * be taken); returns what forgets it again, for a page that did not open.
  */
 export function loadOrdersAhead(status: OrderStatusFilter): () => void {
-  return slot.ask(status, () => whileOrdersLoad(() => orderApi.getOrderList(status)));
+  return slot.ask(status, ask(status));
+}
+
+/** Opens the order list at `url` with its first tab's orders asked for by the same tap. */
+export function openOrderList(url: string): void {
+  const status = ORDER_TABS[0].status;
+  openAhead(url, slot, status, ask(status));
 }
 
 /** The reply asked for ahead for `status`, once, or null when there is none to take. */
