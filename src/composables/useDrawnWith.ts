@@ -5,10 +5,10 @@
  * slower than `longest` ms does not hold the content up longer: it is drawn without it.
  */
 import { ref, type Ref } from 'vue';
+import { FIRST_REPLY_WAIT_MS } from '@/utils/ahead';
 import { afterShown, onceSettled } from '@/utils/afterShown';
 
-/** Longest that a page's content waits for its first reply, ms. */
-export const FIRST_REPLY_WAIT_MS = 150;
+export { FIRST_REPLY_WAIT_MS };
 
 /** Sets `drawn` once `reply` has settled, after `longest` ms at the latest. */
 export function drawWhenIn(drawn: Ref<boolean>, reply: Promise<unknown>, longest = FIRST_REPLY_WAIT_MS): void {

@@ -214,7 +214,7 @@ function hide(entry: PageEntry): void {
   });
 }
 
-function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0): void {
+function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0, drawnAtOnce = false): void {
   const before = topPage();
   const removed = stackState.stack.filter((e) => !stack.includes(e));
   if (before && before !== stack[stack.length - 1] && !removed.includes(before)) hide(before);
@@ -229,7 +229,7 @@ function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0
     }
   }
   const after = stack[stack.length - 1];
-  if (before && after && after !== before && !after.started) after.mountAfterPaint = true;
+  if (before && after && after !== before && !after.started && !drawnAtOnce) after.mountAfterPaint = true;
   stackState.stack = stack;
   stackState.version++;
   if (after && after !== before && after.started) showAfterPaint(after);
@@ -261,12 +261,24 @@ function run(api: string, fn: () => void): Promise<NavResult> {
   );
 }
 
-export function navigateTo(url: string): Promise<NavResult> {
+function push(url: string, drawnAtOnce: boolean): Promise<NavResult> {
   return run('navigateTo', () => {
     const { route, search } = resolve(url, 'navigateTo');
     if (route.tab) throw new NavError(`navigateTo:fail can not navigateTo a tabbar page`);
-    commit([...stackState.stack, createEntry(route, search)], 'push');
+    commit([...stackState.stack, createEntry(route, search)], 'push', 0, drawnAtOnce);
   });
+}
+
+export function navigateTo(url: string): Promise<NavResult> {
+  return push(url, false);
+}
+
+/**
+ * `navigateTo` for a page whose first reply is in already (see utils/ahead): the page is drawn
+ * in the task that opens it, with that reply, rather than after a frame of its bar alone.
+ */
+export function navigateToDrawn(url: string): Promise<NavResult> {
+  return push(url, true);
 }
 
 export function redirectTo(url: string): Promise<NavResult> {

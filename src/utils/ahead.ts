@@ -3,11 +3,18 @@
  * while the page is still being put up, and the page's first load takes the reply instead of
  * asking again. A slot holds one reply at a time; one not taken within `TAKEN_WITHIN_MS` is
  * dropped, so a page that did not open never hands an old reply to a later one.
+ *
+ * The page itself opens once that reply is in (`FIRST_REPLY_WAIT_MS` at most), drawn with it in
+ * one go: put up at the tap, its bar would be painted alone first, and the work of putting it up
+ * would hold back the reply, which the main thread takes in only between its tasks.
  */
-import { navigateTo } from '@/platform/pageStack';
+import { navigateTo, navigateToDrawn } from '@/platform/pageStack';
 
 /** How long a reply asked for ahead waits to be taken, ms. */
 export const TAKEN_WITHIN_MS = 3000;
+
+/** Longest that a page waits for its first reply before it is opened or drawn without it, ms. */
+export const FIRST_REPLY_WAIT_MS = 150;
 
 export interface AheadSlot<T> {
   /**
@@ -43,8 +50,33 @@ export function aheadSlot<T>(): AheadSlot<T> {
   };
 }
 
-/** Opens `url` with its first reply asked for into `slot` by the same tap. */
+/** Whether a page asked for by `openAhead` is waiting for its reply to open. */
+let opening = false;
+
+/**
+ * Opens `url` with its first reply asked for into `slot` by the same tap, once that reply has
+ * settled (or after `FIRST_REPLY_WAIT_MS`). Taps meanwhile open nothing more: the page is on
+ * its way. Where a reply asked for earlier still waits (nothing new is sent), it opens at once.
+ */
 export function openAhead<T>(url: string, slot: AheadSlot<T>, key: string, run: () => Promise<T>): void {
-  const drop = slot.ask(key, run);
-  navigateTo(url).catch(drop);
+  if (opening) return;
+  let sent: Promise<T> | null = null;
+  const drop = slot.ask(key, () => (sent = run()));
+  // Set by the call above when it sent the request (the compiler cannot see into the callback).
+  const reply = sent as Promise<T> | null;
+  if (!reply) {
+    navigateTo(url).catch(drop);
+    return;
+  }
+  opening = true;
+  let opened = false;
+  const open = () => {
+    if (opened) return;
+    opened = true;
+    opening = false;
+    clearTimeout(timer);
+    navigateToDrawn(url).catch(drop);
+  };
+  const timer = setTimeout(open, FIRST_REPLY_WAIT_MS);
+  reply.then(open, open);
 }

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
+import { aheadSlot, FIRST_REPLY_WAIT_MS, openAhead } from '@/utils/ahead';
+
+const HOME = '/pages/index';
+const PAGE = '/pages/sssp/sszb';
+const paths = () => currentPages().map((p) => p.path);
+
+/** A reply the test settles by hand. */
+function pending<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await reLaunch(HOME);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a page opened with its first reply asked for by the tap', () => {
+  it('opens once the reply is in, drawn at once, and the page takes that reply', async () => {
+    const slot = aheadSlot<string>();
+    const reply = pending<string>();
+    const run = vi.fn(() => reply.promise);
+    openAhead(PAGE, slot, 'k', run);
+    await vi.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS / 3);
+    expect(paths()).toEqual(['pages/index']);
+    reply.resolve('rows');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['pages/index', 'pages/sssp/sszb']);
+    // Its reply is in: the page is drawn in the task that opens it, not after a frame of its bar.
+    expect(topPage()!.mountAfterPaint).toBe(false);
+    expect(run).toHaveBeenCalledTimes(1);
+    await expect(slot.take('k')).resolves.toBe('rows');
+  });
+
+  it.each([
+    { name: 'a slow reply', settle: () => undefined },
+    { name: 'a failed reply', settle: (r: ReturnType<typeof pending<string>>) => r.reject(new Error('网络异常')) },
+  ])('opens after at most the wait for $name, and opens once', async ({ settle }) => {
+    const slot = aheadSlot<string>();
+    const reply = pending<string>();
+    openAhead(PAGE, slot, 'k', () => reply.promise);
+    settle(reply);
+    await vi.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS);
+    expect(paths()).toEqual(['pages/index', 'pages/sssp/sszb']);
+    reply.resolve('late');
+    await vi.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS);
+    expect(paths()).toEqual(['pages/index', 'pages/sssp/sszb']);
+    // The page reads the outcome itself: a failure stays a failure, handled there.
+    const taken = slot.take('k');
+    expect(taken).not.toBeNull();
+  });
+
+  it('a second tap while the page is on its way sends nothing and opens nothing more', async () => {
+    const slot = aheadSlot<string>();
+    const reply = pending<string>();
+    const run = vi.fn(() => reply.promise);
+    openAhead(PAGE, slot, 'k', run);
+    openAhead(PAGE, slot, 'k', run);
+    openAhead('/pages/login', aheadSlot<string>(), 'other', run);
+    reply.resolve('rows');
+    await vi.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS * 2);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual(['pages/index', 'pages/sssp/sszb']);
+    // Once it has opened, the next tap opens its page again.
+    openAhead('/pages/login', aheadSlot<string>(), 'other', () => Promise.resolve('x'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['pages/index', 'pages/sssp/sszb', 'pages/login']);
+  });
+
+  it('a reply asked for earlier and still waiting opens the page at once, sending nothing', async () => {
+    const slot = aheadSlot<string>();
+    slot.ask('k', () => Promise.resolve('early'));
+    const run = vi.fn(() => Promise.resolve('again'));
+    openAhead(PAGE, slot, 'k', run);
+    expect(paths()).toEqual(['pages/index', 'pages/sssp/sszb']);
+    expect(run).not.toHaveBeenCalled();
+    await expect(slot.take('k')).resolves.toBe('early');
+  });
+});
