@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
+import { currentPages, leadTabTap, reLaunch, tapTab, topPage } from '@/platform/pageStack';
 import { aheadSlot, FIRST_REPLY_WAIT_MS, openAhead } from '@/utils/ahead';
 
 const HOME = '/pages/index';
@@ -85,5 +85,44 @@ describe('a page opened with its first reply asked for by the tap', () => {
     expect(paths()).toEqual(['pages/index', 'pages/sssp/sszb']);
     expect(run).not.toHaveBeenCalled();
     await expect(slot.take('k')).resolves.toBe('early');
+  });
+});
+
+describe('a tab shown for the first time with its reply asked for by the tab bar tap', () => {
+  const MINE = '/pages/mine/index';
+  const MATCHES = '/pages/find/match/newMatch';
+
+  it('is shown once the reply is in, drawn at once; shown again later, at once, asking again', async () => {
+    const reply = pending<string>();
+    const lead = vi.fn(() => reply.promise as Promise<unknown> | null);
+    leadTabTap(MINE, lead);
+    tapTab(MINE);
+    await vi.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS / 3);
+    expect(paths()).toEqual(['pages/index']);
+    reply.resolve('user');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['pages/mine/index']);
+    expect(topPage()!.mountAfterPaint).toBe(false);
+    tapTab('/pages/index');
+    tapTab(MINE);
+    expect(paths()).toEqual(['pages/mine/index']);
+    expect(lead).toHaveBeenCalledTimes(2);
+  });
+
+  it('a slow reply holds it up no longer than the wait; a later tap on the bar is what counts', async () => {
+    leadTabTap(MINE, () => pending<string>().promise);
+    tapTab(MINE);
+    await vi.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS);
+    expect(paths()).toEqual(['pages/mine/index']);
+
+    await reLaunch('/pages/index');
+    const late = pending<string>();
+    leadTabTap(MATCHES, () => late.promise);
+    tapTab(MATCHES);
+    // Changed its mind: back to the tab on screen before the first one came up.
+    tapTab('/pages/index');
+    late.resolve('topics');
+    await vi.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS * 2);
+    expect(paths()).toEqual(['pages/index']);
   });
 });

@@ -297,10 +297,10 @@ export function reLaunch(url: string): Promise<NavResult> {
   });
 }
 
-function doSwitchTab(url: string): void {
+function doSwitchTab(url: string, drawnAtOnce = false): void {
   const { route } = resolve(url, 'switchTab');
   if (!route.tab) throw new NavError(`switchTab:fail can not switch to no-tabBar page`);
-  commit([tabEntry(route)], 'replace');
+  commit([tabEntry(route)], 'replace', 0, drawnAtOnce);
 }
 
 /** Switches to a tab page, closing the pages above the tabs; runs the tab-switch interceptors. */
@@ -325,20 +325,58 @@ export function switchTab(url: string): Promise<NavResult> {
   );
 }
 
-/** What a tab's own tap asks for ahead of the tab's show, by tab path (see utils/ahead). */
-const tabTapLeads = new Map<string, () => void>();
+/** Longest that a page waits for its first reply before it is shown or drawn without it, ms. */
+export const FIRST_REPLY_WAIT_MS = 150;
 
-/** Has every tap on the tab bar that switches to `path` run `lead` once the tab is on top. */
-export function leadTabTap(path: string, lead: () => void): void {
+/**
+ * What a tab's own tap asks for ahead of the tab's show, by tab path (see utils/ahead): the
+ * reply on its way, or null when nothing was sent.
+ */
+const tabTapLeads = new Map<string, () => Promise<unknown> | null>();
+
+/** Has every tap on the tab bar that switches to `path` run `lead`. */
+export function leadTabTap(path: string, lead: () => Promise<unknown> | null): void {
   tabTapLeads.set(path, lead);
 }
 
-/** A tap on the tab bar itself: no interceptors. */
+/** Counts the tab bar's taps: a tab waiting for its reply is shown only while no later tap came. */
+let tabTaps = 0;
+
+/**
+ * A tap on the tab bar itself: no interceptors. A tab shown before is shown at once and asks
+ * for its reply as it shows. A tab shown for the first time whose reply its tap asks for is put
+ * up once that reply has settled (`FIRST_REPLY_WAIT_MS` at most), drawn with it in one go, as
+ * `openAhead` opens a page; a later tap on the bar meanwhile is what counts.
+ */
 export function tapTab(url: string): void {
+  const turn = ++tabTaps;
   const top = topPage();
   if (top && top.route.path === url) return;
-  doSwitchTab(url);
-  tabTapLeads.get(url)?.();
+  const lead = tabTapLeads.get(url);
+  if (!lead || stackState.tabs.some((e) => e.route.path === url)) {
+    doSwitchTab(url);
+    lead?.();
+    return;
+  }
+  // Checked now, as a tap on a page that does not exist fails at once.
+  resolve(url, 'switchTab');
+  const reply = lead();
+  if (!reply) {
+    doSwitchTab(url);
+    return;
+  }
+  const show = () => {
+    clearTimeout(timer);
+    if (turn !== tabTaps) return;
+    tabTaps++;
+    try {
+      doSwitchTab(url, true);
+    } catch (err) {
+      console.warn('[tabBar]', err);
+    }
+  };
+  const timer = setTimeout(show, FIRST_REPLY_WAIT_MS);
+  reply.then(show, show);
 }
 
 /**

@@ -8,13 +8,12 @@
  * one go: put up at the tap, its bar would be painted alone first, and the work of putting it up
  * would hold back the reply, which the main thread takes in only between its tasks.
  */
-import { navigateTo, navigateToDrawn } from '@/platform/pageStack';
+import { FIRST_REPLY_WAIT_MS, navigateTo, navigateToDrawn } from '@/platform/pageStack';
+
+export { FIRST_REPLY_WAIT_MS };
 
 /** How long a reply asked for ahead waits to be taken, ms. */
 export const TAKEN_WITHIN_MS = 3000;
-
-/** Longest that a page waits for its first reply before it is opened or drawn without it, ms. */
-export const FIRST_REPLY_WAIT_MS = 150;
 
 export interface AheadSlot<T> {
   /**
@@ -50,6 +49,17 @@ export function aheadSlot<T>(): AheadSlot<T> {
   };
 }
 
+/**
+ * `slot.ask`, telling also what it sent: the reply on its way when the request went out now,
+ * null when a reply asked for earlier still waits (nothing was sent).
+ */
+export function askAhead<T>(slot: AheadSlot<T>, key: string, run: () => Promise<T>): { reply: Promise<T> | null; drop: () => void } {
+  let sent: Promise<T> | null = null;
+  const drop = slot.ask(key, () => (sent = run()));
+  // Set by the call above when it sent the request (the compiler cannot see into the callback).
+  return { reply: sent as Promise<T> | null, drop };
+}
+
 /** Whether a page asked for by `openAhead` is waiting for its reply to open. */
 let opening = false;
 
@@ -60,10 +70,7 @@ let opening = false;
  */
 export function openAhead<T>(url: string, slot: AheadSlot<T>, key: string, run: () => Promise<T>): void {
   if (opening) return;
-  let sent: Promise<T> | null = null;
-  const drop = slot.ask(key, () => (sent = run()));
-  // Set by the call above when it sent the request (the compiler cannot see into the callback).
-  const reply = sent as Promise<T> | null;
+  const { reply, drop } = askAhead(slot, key, run);
   if (!reply) {
     navigateTo(url).catch(drop);
     return;

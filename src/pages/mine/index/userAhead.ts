@@ -5,7 +5,7 @@
  */
 import { getUserInfo } from '@/api/user';
 import { leadTabTap } from '@/platform/pageStack';
-import { aheadSlot } from '@/utils/ahead';
+import { aheadSlot, askAhead } from '@/utils/ahead';
 import { sessionEpoch } from '@/utils/session';
 
 const MINE_TAB = '/pages/mine/index';
@@ -15,7 +15,7 @@ type UserReply = Awaited<ReturnType<typeof getUserInfo>>;
 const slot = aheadSlot<UserReply>();
 const loginKey = () => String(sessionEpoch());
 
-leadTabTap(MINE_TAB, () => void slot.ask(loginKey(), () => getUserInfo()));
+leadTabTap(MINE_TAB, () => askAhead(slot, loginKey(), () => getUserInfo()).reply);
 
 /** The user asked for by the tap, once; null when there is none to take. */
 export function takeUserAhead(): Promise<UserReply> | null {
