@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
 import { currentPages, leadTabTap, reLaunch, tapTab, topPage } from '@/platform/pageStack';
+import { pageOverrides } from '@/platform/pages';
 import { aheadSlot, FIRST_REPLY_WAIT_MS, openAhead } from '@/utils/ahead';
 
 const HOME = '/pages/index';
@@ -19,10 +21,13 @@ function pending<T>() {
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  // The pages' code at hand, as once loaded ahead: what the opening waits for is the reply.
+  for (const path of [PAGE, '/pages/login']) pageOverrides.set(path, defineComponent({ render: () => null }));
   await reLaunch(HOME);
 });
 afterEach(() => {
   vi.useRealTimers();
+  pageOverrides.clear();
 });
 
 describe('a page opened with its first reply asked for by the tap', () => {

@@ -8,7 +8,9 @@
  * one go: put up at the tap, its bar would be painted alone first, and the work of putting it up
  * would hold back the reply, which the main thread takes in only between its tasks.
  */
+import { findRoute } from '@/config/routes';
 import { FIRST_REPLY_WAIT_MS, navigateTo, navigateToDrawn } from '@/platform/pageStack';
+import { pageAtHand, preloadPage } from '@/platform/pages';
 
 export { FIRST_REPLY_WAIT_MS };
 
@@ -65,8 +67,9 @@ let opening = false;
 
 /**
  * Opens `url` with its first reply asked for into `slot` by the same tap, once that reply has
- * settled (or after `FIRST_REPLY_WAIT_MS`). Taps meanwhile open nothing more: the page is on
- * its way. Where a reply asked for earlier still waits (nothing new is sent), it opens at once.
+ * settled and the page's code is at hand (or after `FIRST_REPLY_WAIT_MS`): the code is fetched
+ * meanwhile, not after. Taps meanwhile open nothing more: the page is on its way. Where a reply
+ * asked for earlier still waits (nothing new is sent), it opens at once.
  */
 export function openAhead<T>(url: string, slot: AheadSlot<T>, key: string, run: () => Promise<T>): void {
   if (opening) return;
@@ -85,5 +88,7 @@ export function openAhead<T>(url: string, slot: AheadSlot<T>, key: string, run: 
     navigateToDrawn(url).catch(drop);
   };
   const timer = setTimeout(open, FIRST_REPLY_WAIT_MS);
-  reply.then(open, open);
+  const route = findRoute(url.split('?')[0]);
+  const code = route && !pageAtHand(route) ? preloadPage(route) : null;
+  void Promise.all([reply.catch(() => undefined), code]).then(open);
 }
