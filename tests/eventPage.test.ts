@@ -192,10 +192,16 @@ describe('the record asked for by the card\'s tap', () => {
     openEventPage(url, id);
     await until(() => topPage()?.path === 'pages/find/matchD/newMatch');
     between?.();
+    const w = mountTop();
+    await settle();
+    return w;
+  }
+
+  /** Mounts the page on top of the stack, as the shell does. */
+  function mountTop(): VueWrapper {
     const entry = topPage()!;
     wrapper = mount(EventPage, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
     startEntry(entry);
-    await settle();
     return wrapper;
   }
 
@@ -251,10 +257,7 @@ describe('the record asked for by the card\'s tap', () => {
     openEventPage(buildUrl(PAGE, { matchId: '1001' }), '1001');
     await new Promise((r) => setTimeout(r, 250));
     expect(topPage()?.path).toBe('pages/find/matchD/newMatch');
-    const entry = topPage()!;
-    const w = mount(EventPage, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
-    wrapper = w;
-    startEntry(entry);
+    const w = mountTop();
     await settle(1);
     expect(name(w)).toBe('2026岚川省青少年足球联赛（U15组）');
     await until(() => name(w) === '慢到的赛事名');
