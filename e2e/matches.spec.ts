@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { swipeLeft } from './touch';
+import { slowReplies } from './slowReplies';
 
 const STRIP = ['赛程表', '参赛队伍', '积分榜', '竞赛规程', '射手榜', '红黄牌榜', '助攻榜'];
 
@@ -164,5 +165,41 @@ test.describe('without a token', () => {
     await expect(page.locator('.fixture-card').first()).toBeVisible();
     await expect(page.locator('.event-head__name')).toHaveText('2026岚川省青少年足球联赛（U15组）');
     expect(switches).toEqual([]);
+  });
+});
+
+test.describe('while the first reply is out', () => {
+  const indicator = (page: Page) => page.locator('.van-toast--loading:visible');
+
+  test('the tab "赛事" shows after a short wait with the indicator up; a second tap sends nothing more', async ({ page }) => {
+    await slowReplies(page, [{ url: '/events/QkdMyMatch/selectMatchListForApp', delays: [1500] }]);
+    await page.goto('/#/pages/index');
+    await page.locator('.tab-bar__item', { hasText: '赛事' }).click();
+    await expect(page.locator('.topic-card').first()).toBeVisible();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/events/QkdMyMatch/selectMatchListForApp') asked.push(r.url());
+    });
+    const tab = page.getByRole('tab', { name: '赛事', exact: true });
+    await tab.click();
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(indicator(page)).toBeVisible();
+    await expect(page.locator('.event-card').first()).toBeVisible();
+    await expect(indicator(page)).toHaveCount(0);
+    expect(asked).toHaveLength(1);
+  });
+
+  test('an event card opens its page after a short wait, and a second tap opens nothing more', async ({ page }) => {
+    await slowReplies(page, [{ url: '/events/match/1001', delays: [1500] }]);
+    await toEventList(page);
+    const card = page.locator('.event-card[data-match-id="1001"]');
+    await card.click();
+    await card.click({ timeout: 1000 }).catch(() => undefined);
+    await expect(page).toHaveURL(/#\/pages\/find\/matchD\/newMatch\?matchId=1001$/);
+    await expect(header(page).locator('.event-head__name')).toHaveText('2026岚川省青少年足球联赛（U15组）');
+    await expect(header(page).locator('.event-head__date')).toHaveText('2026-03-14');
+    await page.locator('[data-route="pages/find/matchD/newMatch"] .nav-bar__back').click();
+    await expect(page).toHaveURL(/#\/pages\/find\/match\/newMatch$/);
   });
 });

@@ -1,5 +1,5 @@
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
@@ -8,6 +8,7 @@ import { api, fail, ok } from '../mock/base';
 import { officialEvents, ownEntries } from '../mock/fixtures/officialEvents';
 import EventPage from '@/pages/find/matchD/newMatch.vue';
 import ScheduleTab from '@/pages/find/matchD/newMatch/ScheduleTab.vue';
+import { loadEvent, openEventPage } from '@/pages/find/matchD/newMatch/eventAhead';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { loadEntry, navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
@@ -180,6 +181,94 @@ describe('opening from the event list', () => {
     expect(tabsShown(w)).toBe(true);
     const stage = sent.find((u) => u.pathname === '/events/courseMatchStage/list');
     expect(stage?.searchParams.get('matchId')).toBe('');
+  });
+});
+
+describe('the record asked for by the card\'s tap', () => {
+  const recordCalls = (id: string) => paths().filter((p) => p === `/events/match/${id}`);
+
+  /** Opens the page as an event card's tap does; `between` runs before the page mounts. */
+  async function openFromCard(url: string, id: string, between?: () => void): Promise<VueWrapper> {
+    openEventPage(url, id);
+    await until(() => topPage()?.path === 'pages/find/matchD/newMatch');
+    between?.();
+    const w = mountTop();
+    await settle();
+    return w;
+  }
+
+  /** Mounts the page on top of the stack, as the shell does. */
+  function mountTop(): VueWrapper {
+    const entry = topPage()!;
+    wrapper = mount(EventPage, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
+    startEntry(entry);
+    return wrapper;
+  }
+
+  it.each([
+    { status: '2', url: () => buildUrl(PAGE, { matchId: '1001' }), id: '1001', calls: 1 },
+    // The entry view asks for the record of its own as well.
+    { status: '3', url: () => urlWithJson(PAGE, 'data', listRow('1002')), id: '1002', calls: 2 },
+  ])('status $status: the page opens once it is in and takes it, sent once', async ({ status, url, id, calls }) => {
+    const row = listRow(id);
+    handOver(status, row);
+    server.use(http.get(api(`/events/match/${id}`), () => ok({ ...row, matchName: '岚川杯（正式名单）', matchStatus: status })));
+    const w = await openFromCard(url(), id);
+    expect(recordCalls(id)).toHaveLength(calls);
+    expect(name(w)).toBe('岚川杯（正式名单）');
+    expect(entryShown(w)).toBe(status === '3');
+    expect(messages.loading).toBe(false);
+    // Taken once: a later page asks itself.
+    const again = loadEvent(id);
+    await again;
+    expect(recordCalls(id)).toHaveLength(calls + 1);
+  });
+
+  it.each([
+    { name: 'taken for another event', between: () => void loadEvent('1003').catch(() => undefined) },
+    { name: 'left untaken too long', between: () => vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 3100) },
+  ])('not taken when $name: the page asks itself', async ({ between }) => {
+    handOver('2', listRow('1001'));
+    const w = await openFromCard(buildUrl(PAGE, { matchId: '1001' }), '1001', between);
+    vi.restoreAllMocks();
+    await until(() => recordCalls('1001').length === 2);
+    expect(name(w)).toBe('2026岚川省青少年足球联赛（U15组）');
+    expect(badges(w)).toEqual(['进行中']);
+  });
+
+  it('a failed record is shown once and keeps the header of the handed-over row', async () => {
+    handOver('2', listRow('1001'));
+    server.use(http.get(api('/events/match/1001'), () => fail(500, '赛事信息获取失败')));
+    const w = await openFromCard(buildUrl(PAGE, { matchId: '1001' }), '1001');
+    expect(recordCalls('1001')).toHaveLength(1);
+    expect(messages.texts().filter((t) => t === '赛事信息获取失败')).toHaveLength(1);
+    expect(name(w)).toBe('2026岚川省青少年足球联赛（U15组）');
+    expect(tabsShown(w)).toBe(true);
+  });
+
+  it('a slow record opens the page after the wait; the page takes it when it comes', async () => {
+    handOver('2', listRow('1001'));
+    server.use(
+      http.get(api('/events/match/1001'), async () => {
+        await delay(400);
+        return ok({ ...listRow('1001'), matchName: '慢到的赛事名', matchStatus: '2' });
+      }),
+    );
+    openEventPage(buildUrl(PAGE, { matchId: '1001' }), '1001');
+    await new Promise((r) => setTimeout(r, 250));
+    expect(topPage()?.path).toBe('pages/find/matchD/newMatch');
+    const w = mountTop();
+    await settle(1);
+    expect(name(w)).toBe('2026岚川省青少年足球联赛（U15组）');
+    await until(() => name(w) === '慢到的赛事名');
+    expect(recordCalls('1001')).toHaveLength(1);
+  });
+
+  it('a card without an id asks for nothing ahead', async () => {
+    openEventPage(buildUrl(PAGE, { matchId: '' }), '');
+    await settle();
+    expect(topPage()?.path).toBe('pages/find/matchD/newMatch');
+    expect(paths().filter((p) => p.startsWith('/events/match/'))).toEqual([]);
   });
 });
 

@@ -376,6 +376,39 @@ describe('event list', () => {
     expect(segment(w, '全部').classes()).toContain('zyls__segment--current');
   });
 
+  it.each([
+    { name: 'a quick reply', wait: 40, shownEarly: true },
+    { name: 'a slow reply', wait: 500, shownEarly: false },
+  ])('the header tab asks for page 1 at the tap and shows once it is in ($name); taps meanwhile send nothing', async ({ wait, shownEarly }) => {
+    const w = await openTab();
+    server.use(
+      http.get(api(LIST), async () => {
+        await delay(wait);
+        return okRows([{ matchId: 'q1', matchName: '刚到的赛事', matchStatus: '2' }], 1);
+      }),
+    );
+    await headerTab(w, '赛事').trigger('click');
+    await flushPromises();
+    expect(sentTo(LIST)).toHaveLength(1);
+    // The topics stay on screen while the event list's first reply is on its way.
+    expect(headerTab(w, '赛事专题').classes()).toContain('matches__tab--current');
+    expect(w.find('.sszt').isVisible()).toBe(true);
+    await headerTab(w, '赛事').trigger('click');
+    await headerTab(w, '赛事专题').trigger('click');
+    await new Promise((r) => setTimeout(r, 200));
+    await flushPromises();
+    // Shown with its rows, or after the wait at the latest, with the indicator up till they come.
+    expect(headerTab(w, '赛事').classes()).toContain('matches__tab--current');
+    expect(cards(w).length > 0).toBe(shownEarly);
+    expect(messages.loading).toBe(!shownEarly);
+    await new Promise((r) => setTimeout(r, wait));
+    await settle();
+    expect(cards(w).map((c) => c.find('.event-card__name').text())).toEqual(['刚到的赛事']);
+    expect(sentTo(LIST)).toHaveLength(1);
+    expect(sentTo(TOPICS)).toHaveLength(1);
+    expect(messages.loading).toBe(false);
+  });
+
   it('a failed page is shown by the request operation and leaves the list as it was', async () => {
     server.use(http.get(api(LIST), () => fail(500, '赛事服务繁忙')));
     const w = await openTab();
@@ -427,6 +460,8 @@ describe('opening an event', () => {
     const dispatched: string[] = [];
     store.$onAction(({ name }) => void dispatched.push(name));
     await w.find(`.event-card[data-match-id="${id}"]`).trigger('click');
+    // The page opens once its record, asked for by the tap, is in.
+    await settle();
     expect(dispatched.filter((n) => n.startsWith('get'))).toEqual(['getbmBs', 'getSslist']);
     expect(store.bmBs).toEqual({ matchStatus: status });
     expect((store.ssList.list as Record<string, unknown>).matchId).toBe(id);
@@ -439,6 +474,7 @@ describe('opening an event', () => {
     const w = await openTab();
     await toEvents(w);
     await w.find('.event-card[data-match-id="1002"]').trigger('click');
+    await settle();
     const store = useHomePageStore();
     expect(store.bmBs).toEqual({ matchStatus: '3' });
     const top = topPage()!;
