@@ -11,6 +11,7 @@ import ScheduleTab from '@/pages/find/matchD/newMatch/ScheduleTab.vue';
 import { loadEvent, openEventPage } from '@/pages/find/matchD/newMatch/eventAhead';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { loadEntry, navigateTo, reLaunch, startEntry, topPage } from '@/platform/pageStack';
+import { pageOverrides } from '@/platform/pages';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
 import { buildUrl, urlWithJson } from '@/utils/query';
@@ -86,6 +87,7 @@ afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
   restoreMessages();
+  pageOverrides.clear();
 });
 
 describe('opening from the event list', () => {
@@ -189,6 +191,8 @@ describe('the record asked for by the card\'s tap', () => {
 
   /** Opens the page as an event card's tap does; `between` runs before the page mounts. */
   async function openFromCard(url: string, id: string, between?: () => void): Promise<VueWrapper> {
+    // The page's code at hand, as once loaded ahead: the opening waits only for the record.
+    pageOverrides.set(PAGE, EventPage);
     openEventPage(url, id);
     await until(() => topPage()?.path === 'pages/find/matchD/newMatch');
     between?.();
@@ -217,7 +221,8 @@ describe('the record asked for by the card\'s tap', () => {
     expect(recordCalls(id)).toHaveLength(calls);
     expect(name(w)).toBe('岚川杯（正式名单）');
     expect(entryShown(w)).toBe(status === '3');
-    expect(messages.loading).toBe(false);
+    // Down once the page's other first requests are answered too.
+    await until(() => !messages.loading);
     // Taken once: a later page asks itself.
     const again = loadEvent(id);
     await again;
