@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { currentPages, leadTabTap, reLaunch, tapTab, topPage } from '@/platform/pageStack';
+import { currentPages, leadTabTap, navigateTo, reLaunch, resetStack, tapTab, topPage } from '@/platform/pageStack';
 import { pageOverrides } from '@/platform/pages';
 import { aheadSlot, FIRST_REPLY_WAIT_MS, openAhead } from '@/utils/ahead';
 
@@ -31,6 +31,26 @@ afterEach(() => {
 });
 
 describe('a page opened with its first reply asked for by the tap', () => {
+  // Opened once before in this run, as a page that comes up again is.
+  beforeEach(async () => {
+    await navigateTo(PAGE);
+    await navigateTo('/pages/login');
+    await reLaunch(HOME);
+  });
+
+  it('opened for the first time in the run, it is put up at once and takes the reply as it comes', async () => {
+    resetStack();
+    await reLaunch(HOME);
+    const slot = aheadSlot<string>();
+    const reply = pending<string>();
+    const run = vi.fn(() => reply.promise);
+    openAhead(PAGE, slot, 'k', run);
+    expect(paths()).toEqual(['pages/index', 'pages/sssp/sszb']);
+    reply.resolve('rows');
+    await expect(slot.take('k')).resolves.toBe('rows');
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('opens once the reply is in, drawn at once, and the page takes that reply', async () => {
     const slot = aheadSlot<string>();
     const reply = pending<string>();

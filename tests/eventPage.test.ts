@@ -213,7 +213,7 @@ describe('the record asked for by the card\'s tap', () => {
     { status: '2', url: () => buildUrl(PAGE, { matchId: '1001' }), id: '1001', calls: 1 },
     // The entry view asks for the record of its own as well.
     { status: '3', url: () => urlWithJson(PAGE, 'data', listRow('1002')), id: '1002', calls: 2 },
-  ])('status $status: the page opens once it is in and takes it, sent once', async ({ status, url, id, calls }) => {
+  ])('status $status: the page takes it, sent once', async ({ status, url, id, calls }) => {
     const row = listRow(id);
     handOver(status, row);
     server.use(http.get(api(`/events/match/${id}`), () => ok({ ...row, matchName: '岚川杯（正式名单）', matchStatus: status })));

@@ -9,7 +9,7 @@ import { specialSubjects } from '../mock/handlers/matches';
 import { officialEvents } from '../mock/fixtures/officialEvents';
 import NewMatch from '@/pages/find/match/newMatch.vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { currentPages, fireHook, navigateBack, navigateTo, reLaunch, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
+import { currentPages, fireHook, navigateBack, navigateTo, reLaunch, startEntry, tapTab, topPage, type PageEntry } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
 import { setToken } from '@/utils/auth';
@@ -125,6 +125,32 @@ describe('topic list', () => {
     await bottom();
     expect(line(w)).toBe('没有更多了');
     expect(sentTo(TOPICS)).toHaveLength(2);
+  });
+});
+
+describe('the topics asked for by the tab bar tap', () => {
+  it('the first show takes them: asked for once, at the tap; later shows keep the search and ask themselves', async () => {
+    await reLaunch('/pages/index');
+    tapTab('/pages/find/match/newMatch');
+    // The tab comes up once its topics are in.
+    expect(topPage()?.path).toBe('pages/index');
+    for (let i = 0; i < 50 && topPage()?.path !== 'pages/find/match/newMatch'; i++) await settle(1);
+    entry = topPage()!;
+    expect(entry.path).toBe('pages/find/match/newMatch');
+    const w = (wrapper = mount(NewMatch, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } }));
+    startEntry(entry);
+    await settle();
+    expect(sentTo(TOPICS)).toHaveLength(1);
+    expect(w.findAll('.topic-card__title').map((t) => t.text())).toEqual(specialSubjects.map((s) => s.subjectName));
+    expect(messages.loading).toBe(false);
+
+    await w.find('.sszt__search input').setValue('白鹭');
+    await w.find('.sszt__search input').trigger('keypress', { keyCode: 13 });
+    await settle();
+    tapTab('/pages/index');
+    tapTab('/pages/find/match/newMatch');
+    await settle(15);
+    expect(sentTo(TOPICS).map((u) => u.searchParams.get('subjectName'))).toEqual(['', '白鹭', '白鹭']);
   });
 });
 

@@ -214,6 +214,15 @@ function hide(entry: PageEntry): void {
   });
 }
 
+/** The routes put on top of the stack so far in this run. */
+const routesOpened = new Set<string>();
+
+/** Whether the page at `path` has been opened before in this run (its code has run). */
+export function openedBefore(path: string): boolean {
+  const route = findRoute(path);
+  return !!route && routesOpened.has(route.path);
+}
+
 function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0, drawnAtOnce = false): void {
   const before = topPage();
   const removed = stackState.stack.filter((e) => !stack.includes(e));
@@ -232,6 +241,7 @@ function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0
   if (before && after && after !== before && !after.started && !drawnAtOnce) after.mountAfterPaint = true;
   stackState.stack = stack;
   stackState.version++;
+  if (after) routesOpened.add(after.route.path);
   if (after && after !== before && after.started) showAfterPaint(after);
   for (const l of [...listeners]) {
     try {
@@ -446,4 +456,5 @@ export function resetStack(): void {
   stackState.tabBarHidden = false;
   interceptors.clear();
   showing = null;
+  routesOpened.clear();
 }

@@ -9,7 +9,7 @@
  * would hold back the reply, which the main thread takes in only between its tasks.
  */
 import { findRoute } from '@/config/routes';
-import { FIRST_REPLY_WAIT_MS, navigateTo, navigateToDrawn } from '@/platform/pageStack';
+import { FIRST_REPLY_WAIT_MS, navigateTo, navigateToDrawn, openedBefore } from '@/platform/pageStack';
 import { pageAtHand, preloadPage } from '@/platform/pages';
 
 export { FIRST_REPLY_WAIT_MS };
@@ -69,12 +69,15 @@ let opening = false;
  * Opens `url` with its first reply asked for into `slot` by the same tap, once that reply has
  * settled and the page's code is at hand (or after `FIRST_REPLY_WAIT_MS`): the code is fetched
  * meanwhile, not after. Taps meanwhile open nothing more: the page is on its way. Where a reply
- * asked for earlier still waits (nothing new is sent), it opens at once.
+ * asked for earlier still waits (nothing new is sent), it opens at once. So does a page opened
+ * for the first time in this run: its code runs for the first time then, which takes longer
+ * than the reply, so the reply comes in while the page is put up.
  */
 export function openAhead<T>(url: string, slot: AheadSlot<T>, key: string, run: () => Promise<T>): void {
   if (opening) return;
   const { reply, drop } = askAhead(slot, key, run);
-  if (!reply) {
+  const path = url.split('?')[0];
+  if (!reply || !openedBefore(path)) {
     navigateTo(url).catch(drop);
     return;
   }
@@ -88,7 +91,7 @@ export function openAhead<T>(url: string, slot: AheadSlot<T>, key: string, run: 
     navigateToDrawn(url).catch(drop);
   };
   const timer = setTimeout(open, FIRST_REPLY_WAIT_MS);
-  const route = findRoute(url.split('?')[0]);
+  const route = findRoute(path);
   const code = route && !pageAtHand(route) ? preloadPage(route) : null;
   void Promise.all([reply.catch(() => undefined), code]).then(open);
 }
