@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { slowReplies } from './slowReplies';
 
 const FIELD_PAGE = '/qkd/site/fieldPage';
 const SITE_PAGE = '/qkd/site/page';
@@ -128,4 +129,45 @@ test('from home and from a card: the first page and the venue are asked for once
   expect(venueCalls).toHaveLength(1);
   await expect(page).toHaveURL(new RegExp(`#/pages/index_s/reservationDetail\\?id=${venueCalls[0].split('/').pop()}$`));
   expect(firstPages).toHaveLength(1);
+});
+
+/** The back arrow of the page on screen. */
+const back = (page: Page) => page.locator('section.page:not([aria-hidden="true"]) :is(.nav-bar__back, .own-bar__back)');
+
+test('a venue opened again while its reply is out: the list stays under the indicator, a second tap opens nothing more', async ({ page }) => {
+  await slowReplies(page, [{ url: '/qkd/site/3101', delays: [0, 1500] }]);
+  const venueCalls: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === '/qkd/site/3101') venueCalls.push(path);
+  });
+  await page.goto('/#/pages/index_s/index');
+  const venues = page.locator(ROUTE);
+  const explain = page.locator('.van-dialog', { hasText: '获取定位权限申请说明' });
+  await explain.getByRole('button', { name: '取消' }).click();
+  await expect(explain).toBeHidden();
+  const card = venues.locator('.venue-card', { hasText: '滨湖公园五人制球场' });
+  const detail = page.locator('[data-route="pages/index_s/reservationDetail"]');
+  // The detail asks the phone for the position: refused, it still shows the venue.
+  const refuse = page.locator('.van-dialog', { hasText: '获取此设备的位置信息' }).getByRole('button', { name: '拒绝' });
+  await card.click();
+  await expect(detail.locator('.venue-detail__name')).toHaveText('滨湖公园五人制球场');
+  await refuse.click();
+  await expect(refuse).toBeHidden();
+  await back(page).click();
+  await expect(page).toHaveURL(/#\/pages\/index_s\/index$/);
+
+  // Opened before: it comes up once its venue is in, the list on screen meanwhile.
+  await card.click();
+  await card.click();
+  await expect(page.locator('.van-toast--loading:visible')).toBeVisible();
+  await expect(card).toBeVisible();
+  await expect(detail.locator('.venue-detail__name')).toHaveText('滨湖公园五人制球场');
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
+  expect(venueCalls).toHaveLength(2);
+  await refuse.click({ timeout: 3000 }).catch(() => undefined);
+  await expect(refuse).toBeHidden();
+  await back(page).click();
+  await expect(page).toHaveURL(/#\/pages\/index_s\/index$/);
+  await expect(card).toBeVisible();
 });
