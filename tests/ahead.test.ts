@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { currentPages, leadTabTap, navigateTo, reLaunch, resetStack, tapTab, topPage } from '@/platform/pageStack';
+import { currentPages, leadTabTap, navigateBack, navigateTo, reLaunch, resetStack, tapTab, topPage } from '@/platform/pageStack';
 import { pageOverrides } from '@/platform/pages';
 import { aheadSlot, FIRST_REPLY_WAIT_MS, openAhead } from '@/utils/ahead';
 
@@ -102,6 +102,20 @@ describe('a page opened with its first reply asked for by the tap', () => {
     expect(paths()).toEqual(['pages/index', 'pages/sssp/sszb', 'pages/login']);
   });
 
+  it('a page left while the next one is on its way does not get it: the later move counts', async () => {
+    await navigateTo('/pages/login');
+    const slot = aheadSlot<string>();
+    const reply = pending<string>();
+    openAhead(PAGE, slot, 'k', () => reply.promise);
+    // Back before the reply came.
+    await navigateBack();
+    reply.resolve('rows');
+    await vi.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS);
+    expect(paths()).toEqual(['pages/index']);
+    // Its reply is forgotten: a page opened later asks itself.
+    expect(slot.take('k')).toBeNull();
+  });
+
   it('a reply asked for earlier and still waiting opens the page at once, sending nothing', async () => {
     const slot = aheadSlot<string>();
     slot.ask('k', () => Promise.resolve('early'));
@@ -149,5 +163,16 @@ describe('a tab shown for the first time with its reply asked for by the tab bar
     late.resolve('topics');
     await vi.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS * 2);
     expect(paths()).toEqual(['pages/index']);
+
+    // A page opened from the tab on screen meanwhile: the tab no longer comes up over it.
+    const slow = pending<string>();
+    leadTabTap(MINE, () => slow.promise);
+    resetStack();
+    await reLaunch('/pages/index');
+    tapTab(MINE);
+    await navigateTo(PAGE);
+    slow.resolve('user');
+    await vi.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS * 2);
+    expect(paths()).toEqual(['pages/index', 'pages/sssp/sszb']);
   });
 });

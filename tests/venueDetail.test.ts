@@ -23,7 +23,7 @@ import { parseQuery } from '@/platform/query';
 import { mapLinks } from '@/utils/mapChooser';
 import type { SitePlayedMatch, SiteTime } from '@/types/venue';
 import { openVenueDetail, takeVenue } from '@/pages/index_s/reservationDetail/venueAhead';
-import { FIRST_REPLY_WAIT_MS } from '@/composables/useDrawnWith';
+import { FIRST_REPLY_WAIT_MS } from '@/utils/ahead';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { reLaunch, startEntry, topPage } from '@/platform/pageStack';
 import { until } from './pageHarness';

@@ -8,8 +8,6 @@ import { ref, type Ref } from 'vue';
 import { FIRST_REPLY_WAIT_MS } from '@/utils/ahead';
 import { afterShown, onceSettled } from '@/utils/afterShown';
 
-export { FIRST_REPLY_WAIT_MS };
-
 /** Sets `drawn` once `reply` has settled, after `longest` ms at the latest. */
 export function drawWhenIn(drawn: Ref<boolean>, reply: Promise<unknown>, longest = FIRST_REPLY_WAIT_MS): void {
   onceSettled(reply, () => (drawn.value = true), longest);

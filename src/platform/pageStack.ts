@@ -356,7 +356,8 @@ let tabTaps = 0;
  * A tap on the tab bar itself: no interceptors. A tab shown before is shown at once and asks
  * for its reply as it shows. A tab shown for the first time whose reply its tap asks for is put
  * up once that reply has settled (`FIRST_REPLY_WAIT_MS` at most), drawn with it in one go, as
- * `openAhead` opens a page; a later tap on the bar meanwhile is what counts.
+ * `openAhead` opens a page; a later tap on the bar, or a page opened or left meanwhile, is what
+ * counts.
  */
 export function tapTab(url: string): void {
   const turn = ++tabTaps;
@@ -375,9 +376,10 @@ export function tapTab(url: string): void {
     doSwitchTab(url);
     return;
   }
+  const from = top;
   const show = () => {
     clearTimeout(timer);
-    if (turn !== tabTaps) return;
+    if (turn !== tabTaps || topPage() !== from) return;
     tabTaps++;
     try {
       doSwitchTab(url, true);

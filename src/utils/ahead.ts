@@ -9,7 +9,7 @@
  * would hold back the reply, which the main thread takes in only between its tasks.
  */
 import { findRoute } from '@/config/routes';
-import { FIRST_REPLY_WAIT_MS, navigateTo, navigateToDrawn, openedBefore } from '@/platform/pageStack';
+import { FIRST_REPLY_WAIT_MS, navigateTo, navigateToDrawn, openedBefore, topPage } from '@/platform/pageStack';
 import { pageAtHand, preloadPage } from '@/platform/pages';
 
 export { FIRST_REPLY_WAIT_MS };
@@ -68,7 +68,8 @@ let opening = false;
 /**
  * Opens `url` with its first reply asked for into `slot` by the same tap, once that reply has
  * settled and the page's code is at hand (or after `FIRST_REPLY_WAIT_MS`): the code is fetched
- * meanwhile, not after. Taps meanwhile open nothing more: the page is on its way. Where a reply
+ * meanwhile, not after. Taps meanwhile open nothing more: the page is on its way; a page left
+ * meanwhile (back, a tab of the bar) no longer opens it, the later move counts. Where a reply
  * asked for earlier still waits (nothing new is sent), it opens at once. So does a page opened
  * for the first time in this run: its code runs for the first time then, which takes longer
  * than the reply, so the reply comes in while the page is put up.
@@ -82,13 +83,15 @@ export function openAhead<T>(url: string, slot: AheadSlot<T>, key: string, run: 
     return;
   }
   opening = true;
+  const from = topPage();
   let opened = false;
   const open = () => {
     if (opened) return;
     opened = true;
     opening = false;
     clearTimeout(timer);
-    navigateToDrawn(url).catch(drop);
+    if (topPage() !== from) drop();
+    else navigateToDrawn(url).catch(drop);
   };
   const timer = setTimeout(open, FIRST_REPLY_WAIT_MS);
   const route = findRoute(path);
