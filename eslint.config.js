@@ -84,7 +84,7 @@ export default [
   },
   // The session tie described above.
   { files: ['src/utils/request.ts', 'src/utils/session.ts'], rules: { 'no-restricted-imports': floorRule('utils', ['@/store/user']) } },
-  { files: ['src/platform/transport.ts', 'tests/**', 'e2e/**', 'bench/**', 'scripts/**', 'mock/**', '**/*.test.ts'], rules: { 'no-restricted-globals': 'off' } },
+  { files: ['src/platform/transport.ts', 'src/platform/requestWorker.ts', 'tests/**', 'e2e/**', 'bench/**', 'scripts/**', 'mock/**', '**/*.test.ts'], rules: { 'no-restricted-globals': 'off' } },
   // The mock stands for the backend: it may share the app's types, never its code, so that it
   // can answer differently from what the app expects.
   {

@@ -203,7 +203,7 @@ const SHARED_UI =
   /node_modules[\\/](?:vant[\\/]es[\\/](?:utils|composables|locale|config-provider|style|icon|badge|loading|cell|field|search|swipe|swipe-item|pull-refresh)[\\/]|@vant[\\/]use[\\/])|src[\\/](?:components[\\/]back-top\.vue|platform[\\/]frame[\\/]PullRefreshControl\.ts)/;
 /** The request layer with the session, its toasts, the socket and the stores, and the small helpers the tabs share. */
 const SHARED_CORE =
-  /src[\\/](?:utils[\\/](?:request|session|websocket|message|compare|version|navigationJump|videoAddress)|platform[\\/](?:transport|messages|events|socket|appStore)|store[\\/]user|api[\\/](?:path|dict|version|matchData|courseMatch))\.ts$|node_modules[\\/]pinia[\\/]|@oxc-project/;
+  /src[\\/](?:utils[\\/](?:request|session|websocket|message|compare|version|navigationJump|videoAddress)|platform[\\/](?:transport|requestRelay|messages|events|socket|appStore)|store[\\/]user|api[\\/](?:path|dict|version|matchData|courseMatch))\.ts$|node_modules[\\/]pinia[\\/]|@oxc-project/;
 
 /**
  * What the messages draw with (toasts, the loading indicator, dialogs, the action sheet): the

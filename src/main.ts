@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import './styles/base.css';
-import { settings, usesMockBackend } from './config/settings';
+import { mocksInPage, settings } from './config/settings';
 import AppShell from './platform/frame/AppShell.vue';
 import { installHistory } from './platform/history';
 import { holdPagesUntil, loadPageFiles, prefetchPages, preloadPage } from './platform/pages';
@@ -19,7 +19,7 @@ async function boot(): Promise<void> {
     const { installFakePlatform } = await import('./platform/fake');
     installFakePlatform();
   }
-  if (usesMockBackend && import.meta.env.MODE !== 'production') {
+  if (mocksInPage) {
     const { startMockBackend } = await import('../mock/browser');
     await startMockBackend({ currentImpl, useImpl });
   }

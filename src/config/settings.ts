@@ -15,6 +15,8 @@ function text(value: string | undefined, fallback = ''): string {
 }
 
 export const usesMockBackend = !text(env.VITE_BASE_URL);
+/** The mock backend answers inside the page (dev and end-to-end builds), through a service worker. */
+export const mocksInPage = usesMockBackend && env.MODE !== 'production';
 
 export const settings = {
   baseUrl: text(env.VITE_BASE_URL, MOCK_GATEWAY).replace(/\/+$/, ''),

@@ -1,5 +1,7 @@
 import { defineService } from './service';
 import { networkTimeout } from '@/config/app';
+import { mocksInPage } from '@/config/settings';
+import { readBody, requestRelay, type RelayWorker, type RequestRelay } from './requestRelay';
 
 export interface HttpRequest {
   url: string;
@@ -98,6 +100,29 @@ function replyOf<T>(res: Response, data: T): HttpResponse<T> {
   };
 }
 
+/**
+ * The worker that backend requests are sent from, started in the first idle moment after the
+ * first request (so that it never holds up the start); requests go from the main thread until it
+ * has started, and where there is none. The mock backend of dev and end-to-end builds answers
+ * the page's own requests only, so there the main thread sends them all.
+ */
+let relay: RequestRelay | null = null;
+let relayAsked = false;
+function startRelay(): void {
+  if (relayAsked) return;
+  relayAsked = true;
+  if (mocksInPage || typeof Worker !== 'function') return;
+  const start = () => {
+    try {
+      relay = requestRelay(new Worker(new URL('./requestWorker.ts', import.meta.url)) as unknown as RelayWorker);
+    } catch {
+      // No worker here: the main thread goes on sending.
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
+  else setTimeout(start, 200);
+}
+
 export const webTransport: TransportService = {
   request<T>(req: HttpRequest) {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -111,18 +136,16 @@ export const webTransport: TransportService = {
       body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data);
       if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json';
     }
+    const asText = req.dataType === 'text';
+    const through = relay?.ready ? relay : null;
+    startRelay();
     return withTimeout(req.timeout ?? networkTimeout.request, async (signal) => {
-      const res = await fetch(url, { method, headers, body, signal });
-      const textBody = await res.text();
-      let data: unknown = textBody;
-      if (req.dataType !== 'text') {
-        try {
-          data = textBody ? JSON.parse(textBody) : '';
-        } catch {
-          data = textBody;
-        }
+      if (through) {
+        const reply = await through.send({ url, method, headers, body, text: asText }, signal);
+        return { statusCode: reply.status, data: reply.data as T, header: reply.headers };
       }
-      return replyOf(res, data as T);
+      const res = await fetch(url, { method, headers, body, signal });
+      return replyOf(res, readBody(await res.text(), asText) as T);
     });
   },
   async upload(req: UploadRequest) {
