@@ -144,7 +144,8 @@ export async function startBackend({ root, port }) {
     server.listen(port, '127.0.0.1', resolve);
   });
   return {
-    url: `http://127.0.0.1:${port}`,
+    // Port 0 takes a free one.
+    url: `http://127.0.0.1:${server.address().port}`,
     widen(paths) {
       wide = new Set(paths);
     },

@@ -21,12 +21,13 @@
 // Medians of 5 runs (BENCH_RUNS), the pages taken in turn. Never part of `npm test`. Exit code 1 when a
 // size budget or a target is broken, an outside request was made, or a measurement failed.
 import { gzipSync } from 'node:zlib';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, loadEnv, preview } from 'vite';
+import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { buildForGateway } from '../scripts/gatewayBuild.mjs';
 import { startBackend } from './backend.mjs';
 import { longLists, serveYardstick, tapWalk, WALK, yardstickTap } from './walk.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
@@ -106,18 +107,11 @@ function pad(text, w, right) {
 
 // ---------------------------------------------------------------- builds
 async function buildApp() {
-  process.env.VITE_BASE_URL = GATEWAY;
-  // The bench's backend answers on loopback over plain http: a test build, which the build's
-  // settings check lets through only when asked.
-  process.env.VITE_ALLOW_HTTP_GATEWAY = 'true';
-  // A production build needs the password key too: the e2e builds' test key stands in, unless one is given.
-  process.env.VITE_RSA_PUBLIC_KEY ||= loadEnv('e2e', ROOT, 'VITE_').VITE_RSA_PUBLIC_KEY;
   const chunkModules = new Map();
-  await build({
+  await buildForGateway({
     root: ROOT,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: OUT, emptyOutDir: true },
+    outDir: OUT,
+    gateway: GATEWAY,
     plugins: [
       {
         name: 'bench-chunk-modules',
@@ -129,8 +123,6 @@ async function buildApp() {
       },
     ],
   });
-  // The mock backend's worker has no place in a production bundle.
-  rmSync(join(OUT, 'mockServiceWorker.js'), { force: true });
   return chunkModules;
 }
 

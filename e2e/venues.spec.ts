@@ -157,11 +157,20 @@ test('a venue opened again while its reply is out: the list stays under the indi
   await back(page).click();
   await expect(page).toHaveURL(/#\/pages\/index_s\/index$/);
 
-  // Opened before: it comes up once its venue is in, the list on screen meanwhile.
-  await card.click();
-  await card.click();
-  await expect(page.locator('.van-toast--loading:visible')).toBeVisible();
-  await expect(card).toBeVisible();
+  // Opened before: it comes up once its venue is in (150 ms at most), the list on screen
+  // meanwhile. Two taps in a row where the card is, and what shows right after them, read in
+  // the page at once: waiting for the card to take a tap would outlast that window.
+  const at = (await card.boundingBox())!;
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + 20);
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + 20);
+  const meanwhile = await page.evaluate(
+    ([list, name]) => ({
+      indicator: [...document.querySelectorAll('.van-toast--loading')].some((el) => el.checkVisibility()),
+      list: [...document.querySelectorAll(`${list} .venue-card`)].some((el) => el.textContent?.includes(name) && el.checkVisibility({ visibilityProperty: true })),
+    }),
+    [ROUTE, '滨湖公园五人制球场'],
+  );
+  expect(meanwhile).toEqual({ indicator: true, list: true });
   await expect(detail.locator('.venue-detail__name')).toHaveText('滨湖公园五人制球场');
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   expect(venueCalls).toHaveLength(2);

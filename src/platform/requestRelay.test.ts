@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answerRequests, requestRelay, type RelayWorker } from './requestRelay';
+import { answerRequests, requestRelay, type RelayMessage, type RelayWorker } from './requestRelay';
 
 /** A worker in this thread: messages go across in later tasks, cloned, as they would between threads. */
 function inThreadWorker(send: typeof fetch) {
   const deliver = <M>(to: { onmessage: ((e: MessageEvent<M>) => void) | null }, msg: M) =>
     setTimeout(() => to.onmessage?.({ data: structuredClone(msg) } as MessageEvent<M>), 0);
-  const scope = { onmessage: null, postMessage: (msg: unknown) => deliver(worker, msg) } as Parameters<typeof answerRequests>[0];
+  const scope = { onmessage: null, postMessage: (msg: RelayMessage) => deliver(worker, msg) } as Parameters<typeof answerRequests>[0];
   const posted: unknown[] = [];
   const worker: RelayWorker & { fail(): void } = {
     onmessage: null,
@@ -119,7 +119,7 @@ describe('webTransport with the request worker', () => {
       }),
     );
     vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
-    const mainFetch = vi.fn(async () => new Response('{"from":"main"}'));
+    const mainFetch = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{"from":"main"}'));
     vi.stubGlobal('fetch', mainFetch);
     const { webTransport, TransportError } = await import('./transport');
     return { webTransport, TransportError, made, mainFetch };
