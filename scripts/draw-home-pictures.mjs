@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openDrawingPage, pngToWebp } from './webp.mjs';
+import { encodePalettePng, pngPixels } from './png8.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static');
 const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif";
@@ -181,6 +182,8 @@ const pictures = [
     file: 'assets/popup.png',
     w: 600,
     h: 800,
+    // Its address is the asset store's own (a PNG): a palette PNG, the page's largest picture.
+    palette: true,
     html: svg(
       600,
       800,
@@ -237,6 +240,10 @@ for (const pic of pictures) {
     // Chromium's own encoder, through a canvas.
     const png = await page.locator('svg').first().screenshot({ type: 'png', omitBackground: true });
     writeFileSync(out, await pngToWebp(page, png, WEBP_QUALITY));
+  } else if (pic.palette) {
+    const png = await page.locator('svg').first().screenshot({ type: 'png', omitBackground: true });
+    const { rgba, w, h } = await pngPixels(page, png);
+    writeFileSync(out, encodePalettePng(rgba, w, h));
   } else {
     await page.locator('svg').first().screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined, omitBackground: !jpeg });
   }
