@@ -206,9 +206,9 @@ const pictures = [
     html: svg(64, 64, `<circle cx="32" cy="32" r="30" fill="${GREEN}"/><rect x="19" y="29" width="26" height="20" rx="4" fill="#fff"/><path d="M24 29 v-6 a8 8 0 0 1 16 0 v6" fill="none" stroke="#fff" stroke-width="4"/>`),
   },
   // Mock backend: home banners, video posters, team crests, article covers
-  { file: 'mock/home-banner-1.jpg', w: 750, h: 340, html: scene(750, 340, 140, '岚川城市足球联赛', '第三轮 · 3月21日开赛') },
-  { file: 'mock/home-banner-2.jpg', w: 750, h: 340, html: scene(750, 340, 210, '青训营春季招募', '岚州体育中心 · 8至14岁') },
-  { file: 'mock/home-banner-3.jpg', w: 750, h: 340, html: scene(750, 340, 20, '裁判员培训报名', '岚川省足球协会') },
+  { file: 'mock/home-banner-1.webp', w: 750, h: 340, html: scene(750, 340, 140, '岚川城市足球联赛', '第三轮 · 3月21日开赛') },
+  { file: 'mock/home-banner-2.webp', w: 750, h: 340, html: scene(750, 340, 210, '青训营春季招募', '岚州体育中心 · 8至14岁') },
+  { file: 'mock/home-banner-3.webp', w: 750, h: 340, html: scene(750, 340, 20, '裁判员培训报名', '岚川省足球协会') },
   { file: 'mock/video-live.jpg', w: 640, h: 360, html: scene(640, 360, 160, '', '') },
   { file: 'mock/video-replay.jpg', w: 640, h: 360, html: scene(640, 360, 230, '', '') },
   { file: 'mock/video-highlight.jpg', w: 640, h: 360, html: scene(640, 360, 40, '', '') },
