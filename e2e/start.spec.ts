@@ -23,7 +23,7 @@ test('the start advertisement counts down and skips to the home tab', async ({ p
   await expect(skipButton(page)).toHaveText('跳过 10');
   const pictures = page.locator('.start-ad__picture');
   await expect(pictures).toHaveCount(3);
-  await expect(pictures.first()).toHaveAttribute('src', '/static/mock/start-1.jpg');
+  await expect(pictures.first()).toHaveAttribute('src', '/static/mock/start-1.webp');
   await expect(pictures.first()).toBeVisible();
   expect(await pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750);
   await expect(page.locator('.start-ad__dot')).toHaveCount(3);

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openDrawingPage, pngToWebp } from './webp.mjs';
+import { encodePalettePng, pngPixels } from './png8.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static');
 const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif";
@@ -181,6 +182,8 @@ const pictures = [
     file: 'assets/popup.png',
     w: 600,
     h: 800,
+    // Its address is the asset store's own (a PNG): a palette PNG, the page's largest picture.
+    palette: true,
     html: svg(
       600,
       800,
@@ -203,9 +206,9 @@ const pictures = [
     html: svg(64, 64, `<circle cx="32" cy="32" r="30" fill="${GREEN}"/><rect x="19" y="29" width="26" height="20" rx="4" fill="#fff"/><path d="M24 29 v-6 a8 8 0 0 1 16 0 v6" fill="none" stroke="#fff" stroke-width="4"/>`),
   },
   // Mock backend: home banners, video posters, team crests, article covers
-  { file: 'mock/home-banner-1.jpg', w: 750, h: 340, html: scene(750, 340, 140, '岚川城市足球联赛', '第三轮 · 3月21日开赛') },
-  { file: 'mock/home-banner-2.jpg', w: 750, h: 340, html: scene(750, 340, 210, '青训营春季招募', '岚州体育中心 · 8至14岁') },
-  { file: 'mock/home-banner-3.jpg', w: 750, h: 340, html: scene(750, 340, 20, '裁判员培训报名', '岚川省足球协会') },
+  { file: 'mock/home-banner-1.webp', w: 750, h: 340, html: scene(750, 340, 140, '岚川城市足球联赛', '第三轮 · 3月21日开赛') },
+  { file: 'mock/home-banner-2.webp', w: 750, h: 340, html: scene(750, 340, 210, '青训营春季招募', '岚州体育中心 · 8至14岁') },
+  { file: 'mock/home-banner-3.webp', w: 750, h: 340, html: scene(750, 340, 20, '裁判员培训报名', '岚川省足球协会') },
   { file: 'mock/video-live.jpg', w: 640, h: 360, html: scene(640, 360, 160, '', '') },
   { file: 'mock/video-replay.jpg', w: 640, h: 360, html: scene(640, 360, 230, '', '') },
   { file: 'mock/video-highlight.jpg', w: 640, h: 360, html: scene(640, 360, 40, '', '') },
@@ -237,6 +240,10 @@ for (const pic of pictures) {
     // Chromium's own encoder, through a canvas.
     const png = await page.locator('svg').first().screenshot({ type: 'png', omitBackground: true });
     writeFileSync(out, await pngToWebp(page, png, WEBP_QUALITY));
+  } else if (pic.palette) {
+    const png = await page.locator('svg').first().screenshot({ type: 'png', omitBackground: true });
+    const { rgba, w, h } = await pngPixels(page, png);
+    writeFileSync(out, encodePalettePng(rgba, w, h));
   } else {
     await page.locator('svg').first().screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined, omitBackground: !jpeg });
   }

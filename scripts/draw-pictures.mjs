@@ -1,11 +1,12 @@
 // Draws the app's own pictures (tab icons, logo, start advertisements) with Chromium.
-// Run by hand when a picture changes: node scripts/draw-pictures.mjs
-// The output is committed; CI never runs this.
-import { mkdirSync } from 'node:fs';
+// Run by hand when a picture changes: node scripts/draw-pictures.mjs [file ...] (only the files
+// named, e.g. static/mock/start-1.webp). The output is committed; CI never runs this.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { pngToWebp } from './webp.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = (path) => {
@@ -108,7 +109,7 @@ ${html}
 </body></html>`;
 
 const posters = {
-  'start-1.jpg': poster(
+  'start-1.webp': poster(
     'linear-gradient(170deg, #0f7a3d 0%, #1fa055 45%, #e9f7ee 100%)',
     `${pitch('#ffffff', 0.28)}
      <circle cx="620" cy="170" r="190" fill="#ffd23f" fill-opacity="0.18"/>
@@ -122,7 +123,7 @@ const posters = {
      <div class="t" style="top:990px;color:#1f6b3e;font-size:32px">4月18日 — 6月20日 · 岚川体育中心</div>
      <div class="t" style="top:1100px"><span style="display:inline-block;padding:18px 60px;border-radius:48px;background:#ffd23f;color:#0f5a2e;font-size:36px;font-weight:700">立即报名</span></div>`,
   ),
-  'start-2.jpg': poster(
+  'start-2.webp': poster(
     'linear-gradient(200deg, #ff9a3c 0%, #ff6f61 40%, #fff4ea 100%)',
     `<circle cx="140" cy="220" r="160" fill="#ffffff" fill-opacity="0.12"/>
      <circle cx="640" cy="520" r="220" fill="#ffffff" fill-opacity="0.1"/>
@@ -142,7 +143,7 @@ const posters = {
      <div class="t" style="top:1030px;color:#c0634a;font-size:30px">周末踢球不再凑不齐人</div>
      <div class="t" style="top:1120px"><span style="display:inline-block;padding:18px 60px;border-radius:48px;background:#34B160;color:#fff;font-size:36px;font-weight:700">进入圈子</span></div>`,
   ),
-  'start-3.jpg': poster(
+  'start-3.webp': poster(
     'linear-gradient(180deg, #10233f 0%, #173a6b 55%, #2a5da8 100%)',
     `${pitch('#7fb2ff', 0.3)}
      <g fill="#ffffff" fill-opacity="0.9">
@@ -163,14 +164,25 @@ const posters = {
   ),
 };
 
+/** WebP quality of the start advertisements (0-1). */
+const WEBP_QUALITY = 0.8;
+
 const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
+  const only = new Set(process.argv.slice(2));
   const shot = async (html, width, height, file, type) => {
+    if (only.size && !only.has(file)) return;
     await page.setViewportSize({ width, height });
     await page.setContent(html, { waitUntil: 'load' });
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: out(file), type, omitBackground: type === 'png', ...(type === 'jpeg' ? { quality: 85 } : {}) });
+    if (type === 'webp') {
+      // Chromium's own encoder, through a canvas: a fraction of a JPEG's bytes for the same look.
+      const png = await page.screenshot({ type: 'png' });
+      writeFileSync(out(file), await pngToWebp(page, png, WEBP_QUALITY));
+    } else {
+      await page.screenshot({ path: out(file), type, omitBackground: type === 'png', ...(type === 'jpeg' ? { quality: 85 } : {}) });
+    }
     console.log('wrote', file);
   };
   for (const [name, draw] of Object.entries(icons)) {
@@ -180,7 +192,7 @@ try {
   await shot(logoPage, 300, 300, 'static/logo.png', 'png');
   // The page's icon: the logo drawn small, so that the browser's icon costs next to nothing at start-up.
   await shot(logoPage.replace('width="300" height="300"', 'width="48" height="48"'), 48, 48, 'static/favicon.png', 'png');
-  for (const [file, html] of Object.entries(posters)) await shot(html, 750, 1334, `static/mock/${file}`, 'jpeg');
+  for (const [file, html] of Object.entries(posters)) await shot(html, 750, 1334, `static/mock/${file}`, 'webp');
 } finally {
   await browser.close();
 }

@@ -3,9 +3,9 @@ import { api, okRows, picture } from '../base';
 
 /** The home carousel: banners of position 10, all published. */
 export const homeBanners = [
-  { bannerId: 1001, bannerName: '岚川城市足球联赛第三轮', bannerPosition: 10, bannerUrl: picture('home-banner-1.jpg'), jumpAddress: '/pages/msg/index', status: 2, sort: 1, createTime: '2026-03-12 10:00:00' },
-  { bannerId: 1002, bannerName: '青训营春季招募', bannerPosition: 10, bannerUrl: picture('home-banner-2.jpg'), jumpAddress: 'https://www.velmora.mock/activity/spring-camp-2026', status: 2, sort: 2, createTime: '2026-03-09 16:30:00' },
-  { bannerId: 1003, bannerName: '裁判员培训报名', bannerPosition: 10, bannerUrl: picture('home-banner-3.jpg'), jumpAddress: '', status: 2, sort: 3, createTime: '2026-03-01 08:45:00' },
+  { bannerId: 1001, bannerName: '岚川城市足球联赛第三轮', bannerPosition: 10, bannerUrl: picture('home-banner-1.webp'), jumpAddress: '/pages/msg/index', status: 2, sort: 1, createTime: '2026-03-12 10:00:00' },
+  { bannerId: 1002, bannerName: '青训营春季招募', bannerPosition: 10, bannerUrl: picture('home-banner-2.webp'), jumpAddress: 'https://www.velmora.mock/activity/spring-camp-2026', status: 2, sort: 2, createTime: '2026-03-09 16:30:00' },
+  { bannerId: 1003, bannerName: '裁判员培训报名', bannerPosition: 10, bannerUrl: picture('home-banner-3.webp'), jumpAddress: '', status: 2, sort: 3, createTime: '2026-03-01 08:45:00' },
 ];
 
 /** Start advertisements: banners of position 9, all published. */
@@ -14,7 +14,7 @@ export const startAds = [
     bannerId: 901,
     bannerName: '2026岚川省青少年足球杯',
     bannerPosition: 9,
-    bannerUrl: picture('start-1.jpg'),
+    bannerUrl: picture('start-1.webp'),
     jumpAddress: '',
     status: 2,
     sort: 1,
@@ -24,7 +24,7 @@ export const startAds = [
     bannerId: 902,
     bannerName: '足球圈子 · 一起踢球',
     bannerPosition: 9,
-    bannerUrl: picture('start-2.jpg'),
+    bannerUrl: picture('start-2.webp'),
     jumpAddress: '/pages/msg/index',
     status: 2,
     sort: 2,
@@ -34,7 +34,7 @@ export const startAds = [
     bannerId: 903,
     bannerName: '岚川城市足球联赛开幕',
     bannerPosition: 9,
-    bannerUrl: picture('start-3.jpg'),
+    bannerUrl: picture('start-3.webp'),
     jumpAddress: 'https://www.velmora.mock/news/2026-cup',
     status: 2,
     sort: 3,
@@ -43,7 +43,7 @@ export const startAds = [
 ];
 
 /** The professional-league board's banners (positions 30 to 33; 33 has none). */
-const BANNERS: Record<string, string> = { '30': 'home-banner-1.jpg', '31': 'home-banner-2.jpg', '32': 'home-banner-3.jpg' };
+const BANNERS: Record<string, string> = { '30': 'home-banner-1.webp', '31': 'home-banner-2.webp', '32': 'home-banner-3.webp' };
 
 /** A board's position: the professional league's (30 to 33, or "" for the board's default). */
 const boardPosition = (position: string | null) => position !== null && (position === '' || (Number(position) >= 30 && Number(position) <= 33));
