@@ -172,7 +172,24 @@ function noChunkCycles(): Plugin {
   };
 }
 
-function compileFirstPagesEagerly(homePage: string): Plugin {
+/**
+ * The pages compiled whole as they load: the home tab first (with everything it imports), then
+ * the other tabs and the pages loaded ahead of a tap on them (from the home page, the venue list,
+ * the mine tab and the event list), their own code only. They load in an idle moment, so their
+ * first opening runs compiled code instead of compiling each function as it first runs.
+ */
+const EAGER_PAGES = [
+  '/src/pages/index.vue',
+  '/src/pages/find/match/newMatch.vue',
+  '/src/pages/msg/index.vue',
+  '/src/pages/mine/index.vue',
+  '/src/pages/index_s/index.vue',
+  '/src/pages/index_s/reservationDetail.vue',
+  '/src/pages/mine/orderManagement/index.vue',
+  '/src/pages/find/matchD/newMatch.vue',
+];
+
+function compileFirstPagesEagerly(pages: readonly string[]): Plugin {
   return {
     name: 'velmora-compile-first-pages-eagerly',
     apply: 'build',
@@ -190,7 +207,10 @@ function compileFirstPagesEagerly(homePage: string): Plugin {
           for (const file of chunk.imports) walk(chunks.get(file));
         };
         for (const chunk of chunks.values()) {
-          if (chunk.isEntry || chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(homePage)) walk(chunk);
+          const page = chunk.facadeModuleId?.replace(/\\/g, '/');
+          if (chunk.isEntry || page?.endsWith(pages[0])) walk(chunk);
+          // The others' own code: what they share with the home tab is compiled with it.
+          else if (page && pages.some((p) => page.endsWith(p))) hinted.add(chunk);
         }
         for (const chunk of hinted) chunk.code = COMPILE_HINT + chunk.code;
       },
@@ -256,7 +276,7 @@ export default defineConfig(({ mode, command }) => {
       iconFontFile(),
       stylesAfterLaunchView(),
       noInlinedSheetsAgain(),
-      compileFirstPagesEagerly('/src/pages/index.vue'),
+      compileFirstPagesEagerly(EAGER_PAGES),
       noChunkCycles(),
       // Settings checks, the content security policy, no mock worker in a production build.
       ...buildChecks(env, mode, command),
