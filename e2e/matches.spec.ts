@@ -171,6 +171,35 @@ test.describe('without a token', () => {
 test.describe('while the first reply is out', () => {
   const indicator = (page: Page) => page.locator('.van-toast--loading:visible');
 
+  test('back on "赛事" after the topics, the list starts afresh and its earlier cards never show', async ({ page }) => {
+    // The third page 1 (after the first show and the segment 已结束) comes late.
+    await slowReplies(page, [{ url: '/events/QkdMyMatch/selectMatchListForApp', delays: [0, 0, 1500] }]);
+    await toEventList(page);
+    const ended = listRequest(page);
+    await page.getByRole('tab', { name: '已结束' }).click();
+    await ended;
+    await expect(page.getByRole('tab', { name: '已结束' })).toHaveAttribute('aria-selected', 'true');
+    const topics = page.getByRole('tab', { name: '赛事专题' });
+    await topics.click();
+    await expect(topics).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.topic-card').first()).toBeVisible();
+    // The event list left is out of sight and out of reach.
+    await expect(page.locator('.event-card').first()).toBeHidden();
+    await expect(page.getByRole('tab', { name: '全部' })).toBeHidden();
+
+    const again = listRequest(page);
+    const events = page.getByRole('tab', { name: '赛事', exact: true });
+    await events.click();
+    expect(new URL((await again).url()).searchParams.get('matchStatus')).toBe('0');
+    await expect(events).toHaveAttribute('aria-selected', 'true');
+    await expect(indicator(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.event-card').filter({ visible: true })).toHaveCount(0);
+    await expect(page.locator('.topic-card').first()).toBeHidden();
+    await expect(page.locator('.event-card').first()).toBeVisible();
+    await expect(indicator(page)).toHaveCount(0);
+  });
+
   test('the tab "赛事" shows after a short wait with the indicator up; a second tap sends nothing more', async ({ page }) => {
     await slowReplies(page, [{ url: '/events/QkdMyMatch/selectMatchListForApp', delays: [1500] }]);
     await page.goto('/#/pages/index');

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
-import { api, fail, okRows } from '../mock/base';
+import { api, fail, ok, okRows } from '../mock/base';
 import { specialSubjects } from '../mock/handlers/matches';
 import { officialEvents } from '../mock/fixtures/officialEvents';
 import NewMatch from '@/pages/find/match/newMatch.vue';
@@ -178,7 +178,7 @@ describe('event list', () => {
     await settle();
     const list = w.find('.zyls');
     expect(list.exists()).toBe(true);
-    expect((list.element.parentElement as HTMLElement).style.display).toBe('none');
+    expect(list.element.parentElement!.getAttribute('aria-hidden')).toBe('true');
     expect(cards(w)).toHaveLength(0);
     expect(sentTo(LIST)).toHaveLength(0);
     await toEvents(w);
@@ -442,6 +442,69 @@ describe('event list', () => {
     expect(messages.texts()).toContain('赛事服务繁忙');
     expect(cards(w)).toHaveLength(0);
     expect(w.find('.list-empty').exists()).toBe(true);
+    expect(messages.loading).toBe(false);
+  });
+});
+
+describe('a header tab switched back to', () => {
+  const topicTitles = (w: VueWrapper) => w.findAll('.topic-card__title').map((t) => t.text());
+  const eventNames = (w: VueWrapper) => cards(w).map((c) => c.find('.event-card__name').text());
+  const LISTS = {
+    events: {
+      tab: '赛事',
+      other: '赛事专题',
+      path: LIST,
+      rows: () => okRows([{ matchId: 'n1', matchName: '新到的赛事', matchStatus: '2' }], 1),
+      shownRows: eventNames,
+      newRows: ['新到的赛事'],
+    },
+    topics: {
+      tab: '赛事专题',
+      other: '赛事',
+      path: TOPICS,
+      rows: () => ok([{ id: 9, subjectName: '新到的专题', subjectRegionName: '岚川省' }]),
+      shownRows: topicTitles,
+      newRows: ['新到的专题'],
+    },
+  } as const;
+
+  it.each([
+    { list: 'events', reply: 'new rows' },
+    { list: 'events', reply: 'a failure' },
+    { list: 'events', reply: 'a slow reply' },
+    { list: 'topics', reply: 'new rows' },
+    { list: 'topics', reply: 'a failure' },
+    { list: 'topics', reply: 'a slow reply' },
+  ] as const)('$list with $reply never shows the rows it had before', async ({ list, reply }) => {
+    const { tab, other, path, rows, shownRows, newRows } = LISTS[list];
+    const w = await openTab();
+    if (list === 'topics') {
+      await toEvents(w);
+    } else {
+      await toEvents(w);
+      await headerTab(w, other).trigger('click');
+      await settle();
+    }
+    expect(headerTab(w, other).classes()).toContain('matches__tab--current');
+    const asked = sentTo(path).length;
+    server.use(
+      http.get(api(path), async () => {
+        if (reply === 'a failure') return fail(500, '服务繁忙');
+        if (reply === 'a slow reply') await delay(500);
+        return rows();
+      }),
+    );
+    await headerTab(w, tab).trigger('click');
+    await new Promise((r) => setTimeout(r, 200));
+    await flushPromises();
+    expect(headerTab(w, tab).classes()).toContain('matches__tab--current');
+    expect(sentTo(path)).toHaveLength(asked + 1);
+    expect(shownRows(w)).toEqual(reply === 'new rows' ? newRows : []);
+    expect(messages.loading).toBe(reply === 'a slow reply');
+    await new Promise((r) => setTimeout(r, 400));
+    await settle();
+    expect(shownRows(w)).toEqual(reply === 'a failure' ? [] : newRows);
+    if (reply === 'a failure') expect(messages.texts()).toContain('服务繁忙');
     expect(messages.loading).toBe(false);
   });
 });
