@@ -170,6 +170,20 @@ describe('virtual list on a laid-out page', () => {
     expect(FakeSizes.last!.watched.size).toBe(settled.length);
     w.unmount();
   });
+
+  it('filled anew, draws its screen alone in the first frame even with a step already asked for', async () => {
+    const w = drawLaidOut(items(20));
+    await frames(30);
+    await w.setProps({ items: [] });
+    await w.setProps({ items: items(400, 1000) });
+    // A row reported its size before the first frame: that asks for a step of its own.
+    FakeSizes.last!.layOut(() => 150);
+    await frames(1);
+    expect(ids(w)).toEqual(items(screenOnly(), 1000).map((r) => r.id));
+    await frames(3);
+    expect(ids(w).length).toBeGreaterThan(screenOnly());
+    w.unmount();
+  });
 });
 
 describe('kept rows', () => {

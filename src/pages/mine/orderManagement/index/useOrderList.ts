@@ -109,13 +109,13 @@ export function useOrderList() {
     return out;
   }
 
-  /** The cards as drawn, venue orders first. */
-  const cards = computed(() =>
-    [
-      ...venueOrders.value.map((order) => ({ kind: 'venue' as const, order })),
-      ...refereeOrders.value.map((order) => ({ kind: 'referee' as const, order })),
-    ].map((card, i) => ({ ...card, key: `${card.kind}:${card.order.orderNo ?? ''}:${i}` })),
-  );
+  /** The cards as drawn, venue orders first; each made once per reply (a long reply holds hundreds). */
+  const cards = computed(() => {
+    const out: { kind: 'venue' | 'referee'; order: FOrder; key: string }[] = [];
+    for (const order of venueOrders.value) out.push({ kind: 'venue', order, key: `venue:${order.orderNo ?? ''}:${out.length}` });
+    for (const order of refereeOrders.value) out.push({ kind: 'referee', order, key: `referee:${order.orderNo ?? ''}:${out.length}` });
+    return out;
+  });
 
   function clear(): void {
     latest += 1;
