@@ -18,7 +18,8 @@ let backend: { url: string; close(): Promise<void> };
 let server: PreviewServer;
 let appUrl: string;
 
-test.describe.configure({ mode: 'serial' });
+// The build, with the other tests running beside it, takes a while.
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
