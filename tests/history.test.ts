@@ -67,6 +67,27 @@ describe('address and browser history', () => {
     expect(location.hash).toBe('#/pages/index');
   });
 
+  it('a browser back before the last page opened is written goes back one page from the one on screen', async () => {
+    await reLaunch('/pages/index');
+    install();
+    busyBrowser();
+    await navigateTo('/pages/login?x=1');
+    await browserFree();
+    expect(location.hash).toBe('#/pages/login?x=1');
+    busyBrowser();
+    await navigateTo('/pages/holl/index');
+    expect(location.hash).toBe('#/pages/login?x=1');
+    history.back();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index', 'pages/login']);
+    await browserFree();
+    expect(location.hash).toBe('#/pages/login?x=1');
+    history.back();
+    await flushPromises();
+    expect(paths()).toEqual(['pages/index']);
+    expect(location.hash).toBe('#/pages/index');
+  });
+
   it('steps the history back with the app, and a forward step cannot reopen a closed page', async () => {
     await reLaunch('/pages/index');
     install();

@@ -51,12 +51,22 @@ export function installHistory(): () => void {
 
   const urlOf = (entry: PageEntry | undefined) => location.pathname + location.search + (entry ? `#${entryUrl(entry)}` : '');
   const mark = (depth: number): Mark => ({ velmoraDepth: depth, velmoraPos: pos });
+  /** The state of the entry the browser is at, as last written or popped to. */
+  let written: unknown = history.state;
+  const replace = (m: Mark, url: string) => {
+    history.replaceState(m, '', url);
+    written = m;
+  };
+  const push = (m: Mark, url: string) => {
+    history.pushState(m, '', url);
+    written = m;
+  };
 
   /** Rewrites the current entry, unless it says so already: a rewrite is not free, and it runs within a tap. */
   function rewrite(m: Mark, url: string): void {
     const now = readMark(history.state);
     if (now && now.velmoraDepth === m.velmoraDepth && now.velmoraPos === m.velmoraPos && location.pathname + location.search + location.hash === url) return;
-    history.replaceState(m, '', url);
+    replace(m, url);
   }
 
   /** Brings the history entries in line with the stack. */
@@ -70,7 +80,7 @@ export function installHistory(): () => void {
       rewrite(mark(here), urlOf(pages[here - 1]));
       for (let d = here + 1; d <= depth; d++) {
         pos++;
-        history.pushState(mark(d), '', urlOf(pages[d - 1]));
+        push(mark(d), urlOf(pages[d - 1]));
       }
       return;
     }
@@ -93,10 +103,10 @@ export function installHistory(): () => void {
     const route = target ? findRoute(target) : undefined;
     const top = topPage();
     if (!route || (top && entryUrl(top) === target)) {
-      history.replaceState(mark(currentPages().length), '', urlOf(top));
+      replace(mark(currentPages().length), urlOf(top));
       return;
     }
-    history.replaceState(mark(currentPages().length + 1), '', location.href);
+    replace(mark(currentPages().length + 1), location.href);
     if (route.tab) void switchTab(target);
     else void navigateTo(target);
     reconcile();
@@ -104,6 +114,8 @@ export function installHistory(): () => void {
 
   const onPop = (ev: PopStateEvent) => {
     const m = readMark(ev.state);
+    const left = written;
+    written = ev.state;
     if (stepping) {
       stepping = false;
       if (m) pos = m.velmoraPos;
@@ -123,10 +135,13 @@ export function installHistory(): () => void {
     const wasAt = pos;
     pos = m.velmoraPos;
     if (m.velmoraPos < wasAt) {
-      const depth = currentPages().length;
+      // As many pages back as the entries the browser stepped over, counted from the page on
+      // screen: pages opened since the last write have no entry yet, and a back press meant
+      // the top one.
+      const wasDepth = readMark(left)?.velmoraDepth ?? currentPages().length;
       fromBrowser = true;
       try {
-        void navigateBack({ delta: Math.max(1, depth - m.velmoraDepth), bySystem: true });
+        void navigateBack({ delta: Math.max(1, wasDepth - m.velmoraDepth), bySystem: true });
       } finally {
         fromBrowser = false;
       }
@@ -164,11 +179,11 @@ export function installHistory(): () => void {
   if (!loadedMark && first && currentPages().length === 1 && !first.route.root) {
     // A page opened alone from its address: an entry of depth 0 below it, so the browser's
     // back lands on the home tab as the app's own back does.
-    history.replaceState(mark(0), '', location.pathname + location.search + `#${HOME}`);
+    replace(mark(0), location.pathname + location.search + `#${HOME}`);
     pos++;
-    history.pushState(mark(1), '', urlOf(first));
+    push(mark(1), urlOf(first));
   } else {
-    history.replaceState(mark(currentPages().length || 1), '', urlOf(first));
+    replace(mark(currentPages().length || 1), urlOf(first));
   }
   return () => {
     installed = false;
