@@ -11,6 +11,7 @@ import {
   onLoad,
   onPullDownRefresh,
   onReachBottom,
+  onReopen,
   onShow,
   onUnload,
   setNavigationBarTitle,
@@ -611,5 +612,119 @@ describe('reach bottom', () => {
     await navigateBack();
     await drawn();
     expect((s.find('.page__body').element as HTMLElement).scrollTop).toBe(800);
+  });
+});
+
+describe('a page kept for its next opening', () => {
+  /** Sets the page's scroll area to `top`, as a scroll would, and lets the frame read it. */
+  async function scrolled(section: DOMWrapper<Element>, top: number): Promise<void> {
+    const el = section.find('.page__body').element as HTMLElement;
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+    el.scrollTop = top;
+    el.dispatchEvent(new Event('scroll'));
+    await new Promise<void>((done) => requestAnimationFrame(() => done()));
+  }
+  /** A page that puts its counter back at zero when opened again (or fails to, when told). */
+  function keptPage(name: string, fail = () => false) {
+    return defineComponent({
+      name: 'KeptPage',
+      setup() {
+        setups[name] = (setups[name] ?? 0) + 1;
+        const count = ref(0);
+        const loadedWith = ref('');
+        onLoad((query) => {
+          loadedWith.value = JSON.stringify(query);
+          log.push(`${name} load ${JSON.stringify(query)} count ${count.value}`);
+        });
+        onShow(() => log.push(`${name} show`));
+        onUnload(() => log.push(`${name} unload`));
+        onUnmounted(() => log.push(`${name} unmounted`));
+        onReopen(() => {
+          if (fail()) throw new Error('cannot');
+          log.push(`${name} reopen`);
+          count.value = 0;
+        });
+        return () =>
+          h('div', { class: 'test-page' }, [
+            h('button', { class: 'count', type: 'button', onClick: () => count.value++ }, `${name} ${count.value}`),
+            h('p', { class: 'loaded' }, loadedWith.value),
+          ]);
+      },
+    });
+  }
+
+  it('is closed as before, then opened again without being built anew: reset, loaded with the new query, at the top, shown after the paint', async () => {
+    pageOverrides.set('/pages/login', keptPage('pages/login'));
+    await reLaunch('/pages/index');
+    const w = await open();
+    await navigateTo('/pages/login?id=1');
+    await drawn();
+    const first = topSection(w);
+    await first.find('.count').trigger('click');
+    await scrolled(first, 900);
+    log = [];
+
+    await navigateBack();
+    await drawn();
+    expect(log).toEqual(['pages/login unload', 'pages/index show']);
+    // Still in the document, hidden, and no longer found by its route.
+    expect(w.findAll('section.page')).toHaveLength(2);
+    expect(first.classes()).toContain('page--hidden');
+    expect(first.attributes('data-route')).toBeUndefined();
+
+    log = [];
+    await navigateTo('/pages/login?id=2');
+    await nextTick();
+    // Updated within the opening's task: no frame of the old state.
+    expect(log).toEqual(['pages/login reopen', 'pages/login load {"id":"2"} count 0']);
+    expect(topSection(w).element).toBe(first.element);
+    expect(first.find('.count').text()).toBe('pages/login 0');
+    expect(first.find('.loaded').text()).toBe('{"id":"2"}');
+    expect(first.attributes('data-route')).toBe('pages/login');
+    await drawn();
+    expect(log).toEqual(['pages/login reopen', 'pages/login load {"id":"2"} count 0', 'pages/index hide', 'pages/login show']);
+    expect(setups['pages/login']).toBe(1);
+    expect((first.find('.page__body').element as HTMLElement).scrollTop).toBe(0);
+    expect(paths()).toEqual(['pages/index', 'pages/login']);
+  });
+
+  it('keeps one page a route: the one closed last', async () => {
+    pageOverrides.set('/pages/login', keptPage('pages/login'));
+    await reLaunch('/pages/index');
+    const w = await open();
+    await navigateTo('/pages/login?id=1');
+    await drawn();
+    await navigateTo('/pages/login?id=2');
+    await drawn();
+    log = [];
+    await navigateBack({ delta: 2 });
+    await drawn();
+    expect(log.filter((l) => l.endsWith('unmounted'))).toHaveLength(1);
+    expect(w.findAll('section.page')).toHaveLength(2);
+    expect(setups['pages/login']).toBe(2);
+  });
+
+  it('is dropped and built anew when putting it back fails', async () => {
+    let failing = false;
+    pageOverrides.set(
+      '/pages/login',
+      keptPage('pages/login', () => failing),
+    );
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await reLaunch('/pages/index');
+    const w = await open();
+    await navigateTo('/pages/login?id=1');
+    await drawn();
+    await navigateBack();
+    await drawn();
+    failing = true;
+    await navigateTo('/pages/login?id=2');
+    await drawn();
+    expect(setups['pages/login']).toBe(2);
+    expect(topSection(w).find('.loaded').text()).toBe('{"id":"2"}');
+    expect(w.findAll('section.page')).toHaveLength(2);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

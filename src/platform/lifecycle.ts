@@ -7,7 +7,8 @@
  * are heard, once the frame answering the navigation has been painted (the unload at once).
  * `onLoad` reaches only hooks registered before the page renders (the page's own setup
  * and the composables it calls); the other hooks reach components inside the page too,
- * and a hook registered by a component is dropped when it unmounts.
+ * and a hook registered by a component is dropped when it unmounts. A page that registers
+ * `onReopen` is kept when it closes, and a later opening of its route reuses it.
  * A page embedded in another page as a component gets its host page's events; it can
  * ask `isPageRoot()` to register only when it is the page itself.
  */
@@ -39,6 +40,17 @@ export function onHide(fn: () => unknown): void {
 }
 export function onUnload(fn: () => unknown): void {
   register('unload', fn);
+}
+/**
+ * Makes the page one that is kept when it closes and shown again by its route's next opening,
+ * which then updates what is built instead of building the page anew. `fn` runs at that
+ * opening, before onLoad hears the new query: it must put the page's state back to what a page
+ * just set up has (its lists, choices, open panels, and replies still on their way, which must
+ * no longer land), as the page is then loaded and shown as a new one. The frame scrolls it back
+ * to the top. Register it in the page's own setup.
+ */
+export function onReopen(fn: () => void): void {
+  register('reopen', fn);
 }
 /** Only routes that turn pull-down refresh on ever get this; call stopPullDownRefresh() when done. */
 export function onPullDownRefresh(fn: () => unknown): void {

@@ -7,7 +7,7 @@ import { findRoute, type RouteRecord } from '@/config/routes';
 import { parseQuery } from '@/platform/query';
 import { afterPaint } from '@/platform/paint';
 
-export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'backPress';
+export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'backPress' | 'reopen';
 
 export interface PageView {
   title: string | null;
@@ -36,6 +36,10 @@ export interface PageEntry {
    * been painted, so the tap's own task stays short. The first page of a launch draws at once.
    */
   mountAfterPaint: boolean;
+  /** The onLoad handlers heard at the first load: a page opened again hears the same ones. */
+  loadHooks: Array<(arg: never) => unknown> | null;
+  /** Set by the frame: what it puts back (the scroll position) when the page is opened again. */
+  frameReopen: (() => void) | null;
 }
 
 export interface NavResult {
@@ -65,6 +69,8 @@ export const stackState = shallowReactive({
   stack: [] as PageEntry[],
   /** Tab pages created so far, kept mounted. */
   tabs: [] as PageEntry[],
+  /** Closed pages kept for their route's next opening (see `onReopen`), one a route. */
+  kept: [] as PageEntry[],
   tabBarHidden: false,
   version: 0,
 });
@@ -74,7 +80,7 @@ type StackListener = (kind: 'push' | 'replace' | 'back', delta: number) => void;
 const listeners: StackListener[] = [];
 
 function emptyHooks(): PageEntry['hooks'] {
-  return { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], backPress: [] };
+  return { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], backPress: [], reopen: [] };
 }
 
 function createEntry(route: RouteRecord, search: string): PageEntry {
@@ -90,6 +96,8 @@ function createEntry(route: RouteRecord, search: string): PageEntry {
     scroller: null,
     component: null,
     mountAfterPaint: false,
+    loadHooks: null,
+    frameReopen: null,
   });
 }
 
@@ -111,7 +119,9 @@ export function fireHookSettled(entry: PageEntry, kind: HookKind, arg?: unknown)
     return false;
   };
   const outcomes: Array<boolean | Promise<boolean>> = [];
-  for (const fn of [...entry.hooks[kind]]) {
+  // A page opened again loads as it first did: not components set up while it was drawn.
+  const handlers = kind === 'load' && entry.loadHooks ? entry.loadHooks.filter((fn) => entry.hooks.load.includes(fn)) : entry.hooks[kind];
+  for (const fn of [...handlers]) {
     try {
       const out = (fn as (a: unknown) => unknown)(arg);
       if (out && typeof (out as Promise<unknown>).then === 'function') {
@@ -133,6 +143,7 @@ export function fireHookSettled(entry: PageEntry, kind: HookKind, arg?: unknown)
 export function loadEntry(entry: PageEntry): void {
   if (entry.started) return;
   entry.started = true;
+  entry.loadHooks ??= [...entry.hooks.load];
   fireHook(entry, 'load', { ...entry.query });
 }
 
@@ -235,6 +246,7 @@ function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0
       if (showing === e) showing = null;
       fireHook(e, 'unload');
       e.started = false;
+      if (e.hooks.reopen.length) keep(e);
     }
   }
   const after = stack[stack.length - 1];
@@ -271,11 +283,48 @@ function run(api: string, fn: () => void): Promise<NavResult> {
   );
 }
 
+/**
+ * A closed page whose component puts itself back as new (`onReopen`) stays mounted, hidden and
+ * unloaded, and is what its route's next opening shows: that opening updates a page already
+ * built instead of building one. One is kept a route; an older one is taken down.
+ */
+function keep(entry: PageEntry): void {
+  stackState.kept = [...stackState.kept.filter((e) => e.route !== entry.route), entry];
+}
+
+/**
+ * The kept page of `route`, made new for an opening with `search`: its reopen handlers put its
+ * state back, and it loads with the new query once on the stack. Null when none is kept, or
+ * when a handler failed (that page is dropped; a new one is built instead).
+ */
+function reopened(route: RouteRecord, search: string): PageEntry | null {
+  const entry = stackState.kept.find((e) => e.route === route);
+  if (!entry) return null;
+  stackState.kept = stackState.kept.filter((e) => e !== entry);
+  entry.query = parseQuery(search);
+  entry.search = search;
+  entry.view.title = null;
+  entry.view.refreshing = false;
+  try {
+    entry.frameReopen?.();
+    for (const fn of [...entry.hooks.reopen]) (fn as () => unknown)();
+  } catch (err) {
+    console.error(`[${entry.path}] reopen failed`, err);
+    return null;
+  }
+  return entry;
+}
+
 function push(url: string, drawnAtOnce: boolean): Promise<NavResult> {
   return run('navigateTo', () => {
     const { route, search } = resolve(url, 'navigateTo');
     if (route.tab) throw new NavError(`navigateTo:fail can not navigateTo a tabbar page`);
-    commit([...stackState.stack, createEntry(route, search)], 'push', 0, drawnAtOnce);
+    const again = reopened(route, search);
+    commit([...stackState.stack, again ?? createEntry(route, search)], 'push', 0, drawnAtOnce);
+    if (!again) return;
+    // Built already: it loads now, and hears its show once this frame has been painted.
+    loadEntry(again);
+    showAfterPaint(again);
   });
 }
 
@@ -455,6 +504,7 @@ export function entryUrl(entry: PageEntry): string {
 export function resetStack(): void {
   stackState.stack = [];
   stackState.tabs = [];
+  stackState.kept = [];
   stackState.tabBarHidden = false;
   interceptors.clear();
   showing = null;
