@@ -13,6 +13,24 @@ export function drawWhenIn(drawn: Ref<boolean>, reply: Promise<unknown>, longest
   onceSettled(reply, () => (drawn.value = true), longest);
 }
 
+/**
+ * The same for a page kept closed and opened again (`onReopen`), whose content is still built:
+ * `held` hides it until `reply` has settled (`longest` ms at most), as a new page shows its bar
+ * alone meanwhile, and its old rows stay in place under it, so that a reply with the same rows
+ * changes little. `dropStale` then takes out what the reply has not replaced.
+ */
+export function holdUntilIn(held: Ref<boolean>, reply: Promise<unknown>, dropStale: () => void, longest = FIRST_REPLY_WAIT_MS): void {
+  held.value = true;
+  onceSettled(
+    reply,
+    () => {
+      held.value = false;
+      dropStale();
+    },
+    longest,
+  );
+}
+
 /** Whether the content is drawn yet: at once without a `reply` on its way. */
 export function useDrawnWith(reply: Promise<unknown> | null, longest = FIRST_REPLY_WAIT_MS): Ref<boolean> {
   const drawn = ref(reply === null);

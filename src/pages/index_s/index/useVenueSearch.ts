@@ -199,10 +199,15 @@ export function useVenueSearch() {
     return reload();
   }
 
+  /** Counts the page's openings: a position asked for by an earlier one no longer lands. */
+  let opening = 0;
+
   async function locate(): Promise<void> {
+    const mine = opening;
     if (!(await showAuthTipModal(ACCESS_FINE_LOCATION))) return;
     try {
       const found = await geolocation.getLocation({ type: 'gcj02', geocode: true, altitude: true });
+      if (mine !== opening) return;
       position.latitude = String(found.latitude);
       position.longitude = String(found.longitude);
       marker.value = {
@@ -212,6 +217,7 @@ export function useVenueSearch() {
         callout: { content: addressLine(found.address), display: 'ALWAYS' },
       };
     } catch {
+      if (mine !== opening) return;
       position.latitude = '';
       position.longitude = '';
       marker.value = null;
@@ -250,12 +256,47 @@ export function useVenueSearch() {
    * first opening mounts the dialog, and its focus lays the whole page out) waits until the
    * first page's rows are painted, so that it does not hold them up. Returns the first page.
    */
-  function start(): Promise<void> {
-    const firstPage = reload();
+  function start(keepRows = false): Promise<void> {
+    const list = shown.value;
+    let firstPage: Promise<void>;
+    if (keepRows) {
+      list.rewind();
+      firstPage = list.loadMore();
+    } else {
+      firstPage = reload();
+    }
     void loadRegions();
     loadDictionaries();
     afterShown(firstPage, () => void locate());
     return firstPage;
+  }
+
+  /**
+   * Back to a new page's choices, for the page opened again: nothing chosen or searched, no
+   * position, no list asked for yet. The rows of "全部场地" stay (see `start`); what is still on
+   * its way for the last opening is dropped.
+   */
+  function reset(): void {
+    opening++;
+    listChoice.value = '1';
+    clearQuick();
+    clearPicks();
+    clearRegion();
+    searchText.value = '';
+    position.latitude = '';
+    position.longitude = '';
+    marker.value = null;
+    open.value = '';
+    firstLoad = true;
+    allSites.rewind();
+    bookable.clear();
+  }
+
+  /** After `start(true)`: the old rows, unless its first page has replaced them. */
+  function dropStale(before: readonly SiteListRow[]): void {
+    if (allSites.list.value !== before) return;
+    allSites.list.value = [];
+    allSites.info.value = '';
   }
 
   function openCard(row: SiteListRow): void {
@@ -271,6 +312,6 @@ export function useVenueSearch() {
     listChoice, quick, picks, hotCity, regionValues, regionText, regionType, siteRegionId, searchText, position, marker, open,
     dicts, regionOptions, shown, allSites, bookable,
     query, reload, reachBottom, toggleListMenu, chooseList, toggleFilterMenu, chooseFilter, togglePanel, pick, chooseHotCity,
-    chooseRegion, resetPanel, confirmPanel, search, locate, openOwnPosition, start, openCard,
+    chooseRegion, resetPanel, confirmPanel, search, locate, openOwnPosition, start, reset, dropStale, openCard,
   };
 }
