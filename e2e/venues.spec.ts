@@ -180,3 +180,58 @@ test('a venue opened again while its reply is out: the list stays under the indi
   await expect(page).toHaveURL(/#\/pages\/index_s\/index$/);
   await expect(card).toBeVisible();
 });
+
+test('the venue list opened again starts afresh: no choice, search, scroll or late reply of the last opening', async ({ page }) => {
+  // The bookable list of the first opening answers only after the page is closed.
+  await slowReplies(page, [
+    { url: SITE_PAGE, delays: [1500] },
+    { url: FIELD_PAGE, delays: [0, 0, 1200] },
+  ]);
+  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-venues-token')));
+  const firstPages: Request[] = [];
+  const bookablePages: Request[] = [];
+  page.on('request', (r) => {
+    if (isList(FIELD_PAGE)(r) && queryOf(r).pageNum === '1') firstPages.push(r);
+    if (isList(SITE_PAGE)(r)) bookablePages.push(r);
+  });
+  await page.goto('/#/pages/index');
+  const home = page.locator('section.page[data-route="pages/index"]');
+  await home.locator('.promo__close').tap();
+  await expect(home.locator('.promo')).toHaveCount(0);
+  const venues = page.locator(ROUTE);
+  const explain = page.locator('.van-dialog', { hasText: '获取定位权限申请说明' });
+  const refuse = () => explain.getByRole('button', { name: '取消' }).click();
+
+  await home.getByRole('button', { name: '场地预约' }).tap();
+  await expect(venues.locator('.venue-card')).toHaveCount(8);
+  const firstNames = await venues.locator('.venue-card__name').allTextContents();
+  await refuse();
+  await expect(explain).toBeHidden();
+  const searched = page.waitForRequest((r) => isList(FIELD_PAGE)(r) && queryOf(r).siteName === '场');
+  await venues.getByPlaceholder('请输入场地名称').fill('场');
+  await venues.getByPlaceholder('请输入场地名称').press('Enter');
+  await searched;
+  await toBottom(page);
+  await venues.locator('.filter-bar__item', { hasText: '全部' }).click();
+  const bookable = page.waitForRequest(isList(SITE_PAGE));
+  await venues.getByRole('option', { name: '可预约场地' }).click();
+  await bookable;
+  await back(page).click();
+  await expect(home.getByRole('button', { name: '场地预约' })).toBeVisible();
+
+  // Opened again while its first page is slow: the bar alone meanwhile, as on a first opening.
+  await home.getByRole('button', { name: '场地预约' }).tap();
+  await expect(venues.locator('.own-bar__title')).toHaveText('场地服务');
+  await expect(venues.locator('.venue-card').first()).toBeHidden();
+  await expect(venues.locator('.venue-card__name')).toHaveText(firstNames);
+  await expect(venues.getByPlaceholder('请输入场地名称')).toHaveValue('');
+  expect(await venues.locator('.page__body').evaluate((el) => el.scrollTop)).toBe(0);
+  expect(firstPages.map((r) => new URL(r.url()).search)).toHaveLength(3);
+  expect(new URL(firstPages[2].url()).search).toBe(new URL(firstPages[0].url()).search);
+  expect(bookablePages).toHaveLength(1);
+  await refuse();
+
+  // The first opening's bookable reply lands now: it changes nothing.
+  await page.waitForTimeout(1600);
+  await expect(venues.locator('.venue-card__name')).toHaveText(firstNames);
+});
