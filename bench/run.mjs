@@ -253,6 +253,7 @@ function sizes(chunkModules) {
  */
 function watchStartUp() {
   const b = (window.__bench = { done: false });
+  const SKIP = '.launch__skip, .start-ad__skip';
   const shown = (el) => !!el && el.getClientRects().length > 0;
   const marked = new Set();
   const mark = (name, elements) => {
@@ -273,7 +274,8 @@ function watchStartUp() {
       if (ready) mark('ready', [ready]);
     }
     if (!marked.has('skip')) {
-      const skip = document.querySelector('.start-ad__skip');
+      // The launch view's own "跳过" first (a link that answers before any script runs), then the start page's.
+      const skip = document.querySelector(SKIP);
       if (shown(skip)) {
         mark('skip', [skip]);
         // Tapped as a user would, as soon as it is on the screen: in the task after the frame
@@ -285,7 +287,7 @@ function watchStartUp() {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             b.tap = b.skipFrame = performance.now();
-            document.querySelector('.start-ad__skip')?.click();
+            document.querySelector(SKIP)?.click();
           };
           channel.port2.postMessage(null);
         });

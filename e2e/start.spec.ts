@@ -64,3 +64,37 @@ test('an advertisement for the circle switches to the circle tab', async ({ page
   await expect(tabBar).toHaveText(/首页\s*赛事\s*圈子\s*我的/);
   await expect(tabBar.locator('.tab-bar__item--active')).toHaveText('圈子');
 });
+
+test('the launch view\'s "跳过" answers before any script has run: the app then starts at the home tab', async ({ page }) => {
+  let release!: () => void;
+  const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await page.goto('/', { waitUntil: 'commit' });
+  const launchSkip = page.getByRole('link', { name: '跳过 10' });
+  await expect(launchSkip).toBeVisible();
+  await launchSkip.tap();
+  await expect(page).toHaveURL(/#\/pages\/index$/);
+
+  release();
+  await expect(page.locator('section.page[data-route="pages/index"] .icons__name').first()).toBeVisible();
+  await expect(page.locator('.tab-bar')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  expect(asked.filter((url) => url.includes('bannerPosition=9'))).toEqual([]);
+  await expect(page).toHaveURL(/#\/pages\/index$/);
+});
+
+test('the launch view\'s "跳过" and the start page\'s stand in one place, and the start page takes it over', async ({ page }) => {
+  await page.route('**/assets/*.js', (route) => route.abort());
+  await page.goto('/');
+  const launchBox = (await page.getByRole('link', { name: '跳过 10' }).boundingBox())!;
+  await page.unroute('**/assets/*.js');
+  await page.goto('/');
+  const startBox = (await skipButton(page).boundingBox())!;
+  await expect(page.getByRole('link', { name: '跳过 10' })).toHaveCount(0);
+  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(launchBox[key] - startBox[key])).toBeLessThan(2);
+});

@@ -6,7 +6,7 @@ import { installHistory } from './platform/history';
 import { holdPagesUntil, loadPageFiles, prefetchPages, preloadPage } from './platform/pages';
 import { findRoute } from './config/routes';
 import { entryPage, tabBar } from './config/app';
-import { firstPage, onLaunch, whenFirstPageShows } from './utils/launch';
+import { firstPage, onLaunch, whenFirstPageShows, wireLaunchSkip } from './utils/launch';
 import { installShellPlatform } from './platform/shell';
 import { afterFirstScreen, afterPaint, afterUrgentWork, firstContentPainted, whenIdle } from './platform/paint';
 import { currentImpl, useImpl } from './platform/service';
@@ -14,6 +14,11 @@ import { fetchPictureEarly } from './utils/picture';
 import { promoPicture } from './pages/index/promo';
 
 async function boot(): Promise<void> {
+  // The start page leads to the home tab: what its first screen draws is asked for meanwhile.
+  // (Read first: from here on the launch view's "跳过" no longer moves the address.)
+  const first = firstPage();
+  const startsAtEntry = first === entryPage;
+  wireLaunchSkip(startsAtEntry);
   await installShellPlatform();
   if (settings.fakePlatform) {
     const { installFakePlatform } = await import('./platform/fake');
@@ -23,9 +28,6 @@ async function boot(): Promise<void> {
     const { startMockBackend } = await import('../mock/browser');
     await startMockBackend({ currentImpl, useImpl });
   }
-  // The start page leads to the home tab: what its first screen draws is asked for meanwhile.
-  const first = firstPage();
-  const startsAtEntry = first === entryPage;
   // The home page opened by its address: its largest picture is known before any of its code.
   if (first.split('?')[0] === tabBar.list[0].pagePath) void fetchPictureEarly(promoPicture);
   // The launch view paints before the app's first work, which would otherwise hold it up. It has

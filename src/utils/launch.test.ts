@@ -9,7 +9,7 @@ import { useImpl } from '@/platform/service';
 import { webDevice, type DeviceService } from '@/platform/device';
 import { globalData } from '@/config/app';
 import { setToken } from './auth';
-import { installTabSwitchGuard, LAUNCH_SCREEN_MAX_MS, LAUNCH_VIEW_ID, onLaunch } from './launch';
+import { installTabSwitchGuard, LAUNCH_SCREEN_MAX_MS, LAUNCH_VIEW_ID, onLaunch, onLaunchSkip, wireLaunchSkip } from './launch';
 
 /** The phone shell's launch screen, as the app sees it. */
 const shell = vi.hoisted(() => ({ native: false, hide: vi.fn(async () => undefined) }));
@@ -207,5 +207,45 @@ describe('launch view of the web page', () => {
     expect(seen).toEqual([true]);
     w.unmount();
     pageOverrides.clear();
+  });
+});
+
+describe('the launch view\'s "跳过"', () => {
+  let link: HTMLAnchorElement;
+  beforeEach(() => {
+    const view = document.createElement('div');
+    view.id = LAUNCH_VIEW_ID;
+    link = document.createElement('a');
+    link.className = 'launch__skip';
+    link.href = '#/pages/index';
+    view.appendChild(link);
+    document.body.appendChild(view);
+  });
+  afterEach(() => document.getElementById(LAUNCH_VIEW_ID)?.remove());
+
+  /** Taps the link; whether the browser would follow it. */
+  const tap = () => link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+
+  it.each([
+    ['before the start page took it', true],
+    ['once the start page took it', false],
+  ])('tapped %s is the start page\'s skip, once, and the address stays', (_when, tappedFirst) => {
+    wireLaunchSkip(true);
+    const skip = vi.fn();
+    if (tappedFirst) expect(tap()).toBe(false);
+    const off = onLaunchSkip(skip);
+    if (!tappedFirst) expect(tap()).toBe(false);
+    expect(skip).toHaveBeenCalledTimes(1);
+    off();
+    // Taken back (the start page gone): a later tap reaches nobody.
+    tap();
+    expect(skip).toHaveBeenCalledTimes(1);
+    onLaunchSkip(skip)();
+    expect(skip).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes at once where the app opens another page than the start page', () => {
+    wireLaunchSkip(false);
+    expect(document.querySelector('.launch__skip')).toBeNull();
   });
 });

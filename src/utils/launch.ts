@@ -59,6 +59,42 @@ export const LAUNCH_SCREEN_MAX_MS = 8000;
 /** The launch view of index.html: the look of the phone's launch screen until the first page shows. */
 export const LAUNCH_VIEW_ID = 'launch';
 
+/** The launch view's "跳过" was tapped once the app's script ran, before the start page could take it. */
+let launchSkipped = false;
+let onSkip: (() => void) | null = null;
+
+/**
+ * The launch view's "跳过" (index.html) is a link to the home page, so that a tap on it is
+ * answered before any script has run: the app then starts at the home page. From the app's
+ * start on, its tap is the start page's skip instead (taken by `onLaunchSkip`); where the app
+ * opens another page than the start page, the link goes at once.
+ */
+export function wireLaunchSkip(startsAtEntry: boolean): void {
+  const link = document.querySelector(`#${LAUNCH_VIEW_ID} .launch__skip`);
+  if (!link) return;
+  if (!startsAtEntry) {
+    link.remove();
+    return;
+  }
+  link.addEventListener('click', (ev) => {
+    ev.preventDefault();
+    if (onSkip) onSkip();
+    else launchSkipped = true;
+  });
+}
+
+/** `skip` answers the launch view's "跳过" from now on (at once when it was tapped before). Returns the undo. */
+export function onLaunchSkip(skip: () => void): () => void {
+  onSkip = skip;
+  if (launchSkipped) {
+    launchSkipped = false;
+    skip();
+  }
+  return () => {
+    if (onSkip === skip) onSkip = null;
+  };
+}
+
 /**
  * Runs `done` once the first page has shown: at once when it already has, and after
  * LAUNCH_SCREEN_MAX_MS at the latest.
