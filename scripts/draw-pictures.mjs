@@ -192,6 +192,20 @@ try {
   await shot(logoPage, 300, 300, 'static/logo.png', 'png');
   // The page's icon: the logo drawn small, so that the browser's icon costs next to nothing at start-up.
   await shot(logoPage.replace('width="300" height="300"', 'width="48" height="48"'), 48, 48, 'static/favicon.png', 'png');
+  // The launch view's "跳过 10" (index.html) as a picture, so that its first frame shapes no text:
+  // white on clear, in the start page's button font at three times its size on a 390 px screen.
+  const skipText = 'static/launch-skip.png';
+  if (!only.size || only.has(skipText)) {
+    const size = ((26 / 750) * 390 * 3).toFixed(2);
+    await page.setContent(
+      `<body style="margin:0"><span style="display:inline-block;font:${size}px/1.4 -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', 'Helvetica Neue', Arial, sans-serif;color:#fff">跳过 10</span></body>`,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    const box = await page.locator('span').boundingBox();
+    await page.setViewportSize({ width: Math.ceil(box.width), height: Math.ceil(box.height) });
+    await page.screenshot({ path: out(skipText), type: 'png', omitBackground: true });
+    console.log('wrote', skipText, Math.ceil(box.width), 'x', Math.ceil(box.height));
+  }
   for (const [file, html] of Object.entries(posters)) await shot(html, 750, 1334, `static/mock/${file}`, 'webp');
 } finally {
   await browser.close();
