@@ -86,6 +86,10 @@ test('the launch view\'s "跳过" answers before any script has run: the app the
   await expect(page.locator('#launch')).toHaveCount(0);
   expect(asked.filter((url) => url.includes('bannerPosition=9'))).toEqual([]);
   await expect(page).toHaveURL(/#\/pages\/index$/);
+  // Its first screen's replies, asked for at launch, are what it draws: each asked for once.
+  await expect(page.locator('section.page[data-route="pages/index"] .banners__img').first()).toBeVisible();
+  expect(asked.filter((url) => url.includes('/content/banner/list') && url.includes('bannerPosition=10'))).toHaveLength(1);
+  expect(asked.filter((url) => url.includes('/content/navigation/list'))).toHaveLength(1);
 });
 
 test('the launch view\'s "跳过" and the start page\'s stand in one place, and the start page takes it over', async ({ page }) => {

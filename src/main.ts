@@ -3,7 +3,7 @@ import './styles/base.css';
 import { mocksInPage, settings } from './config/settings';
 import AppShell from './platform/frame/AppShell.vue';
 import { installHistory } from './platform/history';
-import { holdPagesUntil, loadPageFiles, prefetchPages, preloadPage } from './platform/pages';
+import { holdPagesUntil, loadPageFiles, prefetchPages, preloadPage, whenPagesReleased } from './platform/pages';
 import { findRoute } from './config/routes';
 import { entryPage, tabBar } from './config/app';
 import { firstPage, onLaunch, whenFirstPageShows, wireLaunchSkip } from './utils/launch';
@@ -43,6 +43,13 @@ async function boot(): Promise<void> {
     }),
   );
   app.mount('#app');
+  // The home tab opened first (by its address, or by the launch view's "跳过"): its first screen's
+  // replies are asked for as the stores come, while its code loads and it mounts.
+  if (first.split('?')[0] === tabBar.list[0].pagePath) {
+    void Promise.all([whenPagesReleased(), import('./pages/index/homeData')])
+      .then(([, m]) => m.startFirstLoads())
+      .catch(() => undefined);
+  }
   await onLaunch();
   installHistory();
   // What no first page draws comes once one has been painted: the stores; once the browser's more
