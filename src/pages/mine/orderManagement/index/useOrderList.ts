@@ -188,8 +188,7 @@ export function useOrderList() {
    * `reload`); `dropStale` takes them out where the first reply has not replaced them.
    */
   function reset(): void {
-    openings += 1;
-    latest += 1;
+    forget();
     tab.value = 0;
     loaded.value = false;
     dialog.value = null;
@@ -197,6 +196,12 @@ export function useOrderList() {
     opening = false;
     dicts.reset();
     firstReply = takeOrdersAhead(firstStatus);
+  }
+
+  /** Loads and actions on their way no longer land (the page has closed). */
+  function forget(): void {
+    openings += 1;
+    latest += 1;
   }
 
   /** The orders asked for ahead by the tap that opened the page, or null (the page asks itself). */
@@ -307,6 +312,6 @@ export function useOrderList() {
   return {
     /** The orders on their way for the first show (null when the list asks at its show). */
     firstReply,
-    dicts, tab, orders, venueOrders, refereeOrders, cards, shown, empty, dialog, reload, reset, aheadReply, dropStale, chooseTab, openDetail, press, dial, answer, labelled,
+    dicts, tab, orders, venueOrders, refereeOrders, cards, shown, empty, dialog, reload, reset, forget, aheadReply, dropStale, chooseTab, openDetail, press, dial, answer, labelled,
   };
 }
