@@ -227,6 +227,9 @@ test('the order list opened again starts afresh: first tab, top, no dialog, the 
   await expect(list.getByRole('tab', { name: '已支付', exact: true })).toHaveAttribute('aria-selected', 'false');
   await expect(numbers).toHaveText(firstNumbers);
   await expect(dialog).toBeHidden();
+  // Nothing of the dialog holds the page: no overlay, no scroll lock.
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
+  await expect(page.locator('body')).not.toHaveClass(/van-overflow-hidden/);
   expect(await list.locator('.page__body').evaluate((el) => el.scrollTop)).toBe(0);
   await expect(list.locator('.order-card', { hasText: 'CD202612280001' }).locator('.order-card__label').first()).not.toHaveText('');
   await page.waitForTimeout(500);
