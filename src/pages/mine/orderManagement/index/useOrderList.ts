@@ -20,6 +20,7 @@ import { withLoading } from '@/platform/messages';
 import { navigateTo, topPage } from '@/platform/pageStack';
 import { usePageEntry } from '@/platform/lifecycle';
 import { dialer } from '@/platform/dial';
+import { oncePerFrame } from '@/platform/paint';
 import type { FOrder } from '@/types/order';
 import { LOADING, ORDER_TABS, takeOrdersAhead, whileOrdersLoad } from './ordersAhead';
 
@@ -58,18 +59,31 @@ type OrderDict = (typeof ORDER_DICTS)[number];
 function useOrderDicts() {
   const lists = reactive(Object.fromEntries(ORDER_DICTS.map((t) => [t, [] as DictData[]]))) as Record<OrderDict, DictData[]>;
   let round = 0;
+  /**
+   * Replies in since the last frame, taken in together at the next one: the cards they label are
+   * drawn again once for all of them, not once a reply (five replies come in a few ms apart).
+   */
+  const arrived = new Map<OrderDict, DictData[]>();
+  const takeArrived = oncePerFrame(() => {
+    for (const [type, list] of arrived) lists[type] = list;
+    arrived.clear();
+  });
   function load(): void {
     const mine = round;
     for (const type of ORDER_DICTS) {
       loadDict(type)
         .then((list) => {
-          if (mine === round) lists[type] = list;
+          if (mine !== round) return;
+          arrived.set(type, list);
+          takeArrived.schedule();
         })
         .catch(() => undefined);
     }
   }
   function reset(): void {
     round++;
+    takeArrived.cancel();
+    arrived.clear();
     for (const type of ORDER_DICTS) if (lists[type].length) lists[type] = [];
   }
   const label = (type: OrderDict, code: unknown) => dictLabel(lists[type], code);
