@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import jsQR from 'jsqr';
+import { slowReplies } from './slowReplies';
 
 /** wangzhiyuan, whose ID number the mine tab stores. */
 const TOKEN = 'velmora-mock-10312-1';
@@ -161,4 +162,140 @@ test('book a free ticket, show it under my tickets, and apply as ticket checker'
   await expect(page.getByText('申请成功')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index');
   expect(uncaught).toEqual([]);
+});
+
+const LIST = '/qkd/site/getOrderList';
+const DICT = '/system/dict/data/type/';
+/** What the order list asks for, in the order it asks: the list's status or the dictionary's type. */
+const asked = (r: Request) => {
+  const url = new URL(r.url());
+  if (url.pathname === LIST) return `list ${url.searchParams.get('orderStatus')}`;
+  if (url.pathname.startsWith(DICT)) return `dict ${url.pathname.slice(DICT.length)}`;
+  return null;
+};
+
+/** Records what the order list asks for; `since()` gives what went out from the given mark. */
+function watchAsks(page: Page) {
+  const all: string[] = [];
+  page.on('request', (r) => {
+    const what = asked(r);
+    if (what) all.push(what);
+  });
+  return { mark: () => all.length, since: (mark: number) => all.slice(mark) };
+}
+
+async function openOrders(page: Page) {
+  await topPage(page).locator('.entry-grid__cell', { hasText: '预约订单' }).click();
+  return page.locator(route('pages/mine/orderManagement/index'));
+}
+
+test('the order list opened again starts afresh: first tab, top, no dialog, the same requests as its first opening', async ({ page }) => {
+  const asks = watchAsks(page);
+  await page.goto('/#/pages/mine/index');
+  await expect(topPage(page).locator('.user-card__name')).toHaveText('王志远');
+
+  const firstMark = asks.mark();
+  const list = await openOrders(page);
+  const numbers = list.locator('.order-card__no');
+  await expect(numbers.first()).toBeVisible();
+  await expect(list.locator('.order-card')).toHaveCount(Number(await list.locator('.virtual-list').getAttribute('data-rows')));
+  // The venue labels come with their dictionaries.
+  await expect(list.locator('.order-card', { hasText: 'CD202612280001' }).locator('.order-card__label').first()).not.toHaveText('');
+  const firstNumbers = await numbers.allTextContents();
+  await expect.poll(() => asks.since(firstMark).length).toBe(6);
+  const firstAsks = asks.since(firstMark);
+
+  // Another tab, scrolled down, a dialog open: then back to the mine tab.
+  await list.getByRole('tab', { name: '已支付', exact: true }).click();
+  await expect(list.getByRole('tab', { name: '已支付', exact: true })).toHaveAttribute('aria-selected', 'true');
+  const paid = list.locator('.order-card', { hasText: 'CD202612280001' });
+  await expect(paid).toBeVisible();
+  await expect(numbers).not.toHaveText(firstNumbers);
+  await list.locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => list.locator('.page__body').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await paid.getByRole('button', { name: '撤销预约' }).click();
+  const dialog = page.locator('.van-dialog', { hasText: '是否撤销预约?' });
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index');
+
+  const againMark = asks.mark();
+  await openOrders(page);
+  await expect(numbers.first()).toBeVisible();
+  await expect(list.getByRole('tab')).toHaveText(['全部', '待支付', '已支付', '已完成', '已取消']);
+  await expect(list.getByRole('tab', { name: '全部', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByRole('tab', { name: '已支付', exact: true })).toHaveAttribute('aria-selected', 'false');
+  await expect(numbers).toHaveText(firstNumbers);
+  await expect(dialog).toBeHidden();
+  // Nothing of the dialog holds the page: no overlay, no scroll lock.
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
+  await expect(page.locator('body')).not.toHaveClass(/van-overflow-hidden/);
+  expect(await list.locator('.page__body').evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(list.locator('.order-card', { hasText: 'CD202612280001' }).locator('.order-card__label').first()).not.toHaveText('');
+  await page.waitForTimeout(500);
+  expect(asks.since(againMark)).toEqual(firstAsks);
+
+  // The page works as a new one: a tab, a dialog and its answer.
+  await list.getByRole('tab', { name: '待支付', exact: true }).click();
+  const free = list.locator('.order-card', { hasText: 'CD202612300002' });
+  await free.getByRole('button', { name: '取消订单' }).click();
+  const cancelDialog = page.locator('.van-dialog', { hasText: '是否取消订单?' });
+  await expect(cancelDialog).toBeVisible();
+  await cancelDialog.getByRole('button', { name: '取消' }).click();
+  await expect(cancelDialog).toBeHidden();
+  expect(asks.since(againMark).filter((a) => a.startsWith('list'))).toEqual(['list ', 'list 1']);
+});
+
+test('the order list opened again while its first reply is out: none of the old rows, and late replies of the last opening change nothing', async ({ page }) => {
+  await slowReplies(page, [
+    // The last opening's tab and cancel answer only once the list has been opened again.
+    { url: `${LIST}?orderStatus=2`, delays: [3000] },
+    { url: '/qkd/site/cancelOrder/', delays: [2500] },
+    // The second opening's first reply is slow.
+    { url: LIST, delays: [0, 0, 1200] },
+  ]);
+  const asks = watchAsks(page);
+  await page.goto('/#/pages/mine/index');
+  await expect(topPage(page).locator('.user-card__name')).toHaveText('王志远');
+
+  const list = await openOrders(page);
+  const cards = list.locator('.order-card');
+  await expect(cards.first()).toBeVisible();
+  const paid = page.waitForRequest(isCall('GET', LIST, '?orderStatus=2'));
+  await list.getByRole('tab', { name: '已支付', exact: true }).click();
+  await paid;
+  await list.getByRole('tab', { name: '全部', exact: true }).click();
+  // Its first cards on screen, unscrolled, while the cancel is out.
+  const unpaid = list.locator('.order-card', { hasText: 'CD202612300001' });
+  await unpaid.getByRole('button', { name: '取消订单' }).click();
+  const dialog = page.locator('.van-dialog', { hasText: '是否取消订单?' });
+  const cancelled = page.waitForRequest(isCall('GET', '/qkd/site/cancelOrder/CD202612300001'));
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await cancelled;
+  await expect(dialog).toBeHidden();
+  await expect(unpaid.locator('.order-card__badge')).toHaveText('待支付');
+  expect(await list.locator('.page__body').evaluate((el) => el.scrollTop)).toBe(0);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index');
+
+  const againMark = asks.mark();
+  await openOrders(page);
+  // While its first reply is out: the strip on its first tab, and no card of the last opening.
+  await expect(list.getByRole('tab', { name: '全部', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByRole('tab', { name: '全部', exact: true })).toBeVisible();
+  expect(await list.locator('.order-card:visible').count()).toBe(0);
+  await expect(list.locator('.list-empty')).toHaveCount(0);
+  await expect(cards.first()).toBeVisible();
+  // The order cancelled by the last opening, as the backend has it now.
+  await expect(list.locator('.order-card', { hasText: 'CD202612300001' }).locator('.order-card__badge')).toHaveText('已取消');
+  // All drawn (the list draws the rows beyond the screen a few a frame).
+  await expect(cards).toHaveCount(Number(await list.locator('.virtual-list').getAttribute('data-rows')));
+  const shown = await list.locator('.order-card__no').allTextContents();
+  expect(shown.length).toBeGreaterThan(3);
+
+  // The last opening's tab and cancel replies land now: nothing changes, nothing more is asked.
+  await page.waitForTimeout(3000);
+  await expect(list.locator('.order-card__no')).toHaveText(shown);
+  await expect(list.getByRole('tab', { name: '全部', exact: true })).toHaveAttribute('aria-selected', 'true');
+  expect(asks.since(againMark).filter((a) => a.startsWith('list'))).toEqual(['list ']);
 });

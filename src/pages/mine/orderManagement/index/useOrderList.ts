@@ -8,16 +8,19 @@
  * often it is tapped.
  */
 import { afterSaleBody } from '@/utils/afterSale';
-import { computed, ref, shallowRef } from 'vue';
+import { computed, reactive, ref, shallowRef } from 'vue';
 import { orderApi } from '@/api/order';
 import { venueApi } from '@/api/venue';
-import { useDictsApart } from '@/composables/useDicts';
+import { loadDict } from '@/composables/useDicts';
+import { dictLabel } from '@/utils/dict';
+import type { DictData } from '@/types/dict';
 import { buildUrl, urlWithJson } from '@/utils/query';
 import { handoverOrder, orderKind, type OrderButton } from '@/utils/orderState';
 import { withLoading } from '@/platform/messages';
 import { navigateTo, topPage } from '@/platform/pageStack';
 import { usePageEntry } from '@/platform/lifecycle';
 import { dialer } from '@/platform/dial';
+import { oncePerFrame } from '@/platform/paint';
 import type { FOrder } from '@/types/order';
 import { LOADING, ORDER_TABS, takeOrdersAhead, whileOrdersLoad } from './ordersAhead';
 
@@ -46,9 +49,50 @@ export const DIALOG_TITLES: Record<DialogKind, string> = {
   revoke: '是否撤销预约?',
 };
 
+type OrderDict = (typeof ORDER_DICTS)[number];
+
+/**
+ * The list's dictionaries, one request each, each list filled in as its reply arrives (a failed
+ * one stays empty, its failure already shown by the request). `reset` empties them again, and
+ * replies still on their way no longer land.
+ */
+function useOrderDicts() {
+  const lists = reactive(Object.fromEntries(ORDER_DICTS.map((t) => [t, [] as DictData[]]))) as Record<OrderDict, DictData[]>;
+  let round = 0;
+  /**
+   * Replies in since the last frame, taken in together at the next one: the cards they label are
+   * drawn again once for all of them, not once a reply (five replies come in a few ms apart).
+   */
+  const arrived = new Map<OrderDict, DictData[]>();
+  const takeArrived = oncePerFrame(() => {
+    for (const [type, list] of arrived) lists[type] = list;
+    arrived.clear();
+  });
+  function load(): void {
+    const mine = round;
+    for (const type of ORDER_DICTS) {
+      loadDict(type)
+        .then((list) => {
+          if (mine !== round) return;
+          arrived.set(type, list);
+          takeArrived.schedule();
+        })
+        .catch(() => undefined);
+    }
+  }
+  function reset(): void {
+    round++;
+    takeArrived.cancel();
+    arrived.clear();
+    for (const type of ORDER_DICTS) if (lists[type].length) lists[type] = [];
+  }
+  const label = (type: OrderDict, code: unknown) => dictLabel(lists[type], code);
+  return { lists, load, label, reset };
+}
+
 export function useOrderList() {
   const entry = usePageEntry();
-  const dicts = useDictsApart(ORDER_DICTS);
+  const dicts = useOrderDicts();
   const tab = ref(0);
   const orders = shallowRef<FOrder[]>([]);
   const loaded = ref(false);
@@ -56,9 +100,11 @@ export function useOrderList() {
   let latest = 0;
   let acting = false;
   let opening = false;
-  /** The first tab's orders asked for by the tap that opened the list, for its first show. */
-  let firstReply = takeOrdersAhead(ORDER_TABS[tab.value].status);
+  /** Counts the page's openings (see `reset`): an action of an earlier one ends without effect. */
+  let openings = 0;
   const firstStatus = ORDER_TABS[tab.value].status;
+  /** The first tab's orders asked for by the tap that opened the list, for its first show. */
+  let firstReply = takeOrdersAhead(firstStatus);
 
   const venueOrders = computed(() => orders.value.filter((o) => orderKind(o) === 'venue'));
   const refereeOrders = computed(() => orders.value.filter((o) => orderKind(o) === 'referee'));
@@ -123,9 +169,18 @@ export function useOrderList() {
     loaded.value = false;
   }
 
-  /** Empties the cards and loads the chosen tab; resolves when this load has ended. */
-  async function reload(): Promise<void> {
-    clear();
+  /**
+   * Empties the cards and loads the chosen tab; resolves when this load has ended. With
+   * `keepRows` the cards stay until the reply replaces them (a page opened again, its content
+   * hidden meanwhile: cards that come back the same are updated in place, not built anew).
+   */
+  async function reload(keepRows = false): Promise<void> {
+    if (keepRows) {
+      latest += 1;
+      loaded.value = false;
+    } else {
+      clear();
+    }
     const mine = latest;
     try {
       const status = ORDER_TABS[tab.value].status;
@@ -138,6 +193,37 @@ export function useOrderList() {
     } catch {
       // Shown by the request operation; the cards stay empty.
     }
+  }
+
+  /**
+   * Back to a new page's state, for the page opened again: the first tab, no dialog, no
+   * dictionary yet, and the first tab's orders asked for by the opening tap to be taken. Loads
+   * and actions still on their way for the last opening no longer land. The cards stay (see
+   * `reload`); `dropStale` takes them out where the first reply has not replaced them.
+   */
+  function reset(): void {
+    forget();
+    tab.value = 0;
+    loaded.value = false;
+    dialog.value = null;
+    acting = false;
+    opening = false;
+    dicts.reset();
+    firstReply = takeOrdersAhead(firstStatus);
+  }
+
+  /** Loads and actions on their way no longer land (the page has closed). */
+  function forget(): void {
+    openings += 1;
+    latest += 1;
+  }
+
+  /** The orders asked for ahead by the tap that opened the page, or null (the page asks itself). */
+  const aheadReply = () => firstReply;
+
+  /** After `reload(true)`: the old cards, unless the reply has replaced them. */
+  function dropStale(before: readonly FOrder[]): void {
+    if (orders.value === before) orders.value = [];
   }
 
   function chooseTab(index: number): void {
@@ -210,6 +296,7 @@ export function useOrderList() {
     }
     if (acting) return false;
     acting = true;
+    const mine = openings;
     try {
       if (pending.kind === 'revoke') {
         try {
@@ -217,7 +304,9 @@ export function useOrderList() {
         } catch {
           return false;
         }
+        if (mine !== openings) return true;
         await reload();
+        if (mine !== openings) return true;
         dialog.value = null;
         return true;
       }
@@ -227,16 +316,16 @@ export function useOrderList() {
       } catch {
         return true;
       }
-      void reload();
+      if (mine === openings) void reload();
       return true;
     } finally {
-      acting = false;
+      if (mine === openings) acting = false;
     }
   }
 
   return {
     /** The orders on their way for the first show (null when the list asks at its show). */
     firstReply,
-    dicts, tab, orders, venueOrders, refereeOrders, cards, shown, empty, dialog, reload, chooseTab, openDetail, press, dial, answer, labelled,
+    dicts, tab, orders, venueOrders, refereeOrders, cards, shown, empty, dialog, reload, reset, forget, aheadReply, dropStale, chooseTab, openDetail, press, dial, answer, labelled,
   };
 }
