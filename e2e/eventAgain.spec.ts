@@ -163,6 +163,17 @@ test('a registration event opened again for another shows that one\'s entry view
   await expectFresh(page, A, 4);
 });
 
+test('a tap on an event card takes the focus from the search box, as a tap elsewhere does', async ({ page }) => {
+  await toEventList(page);
+  const box = page.locator('section.page[data-route="pages/find/match/newMatch"] .matches__search input');
+  await box.fill('岚川');
+  await expect(box).toBeFocused();
+  await page.locator(`.event-card[data-match-id="${A.id}"]`).tap();
+  await expect(page.locator(`${EVENT} .event-head__name`)).toHaveText(A.name);
+  await expect(box).not.toBeFocused();
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+});
+
 test.describe('while replies are out', () => {
   test('the replies of the last opening land nowhere, and the next event shows none of it while its own are out', async ({ page }) => {
     await slowReplies(page, [
