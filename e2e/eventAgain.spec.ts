@@ -180,7 +180,8 @@ test.describe('while replies are out', () => {
       // A's record and workflow switches answer only once B is open.
       { url: `/events/match/${A.id}`, delays: [3000] },
       { url: `/events/coursePerfectMatch/${A.id}`, delays: [3000] },
-      // B's stage list is slower still.
+      // B's record and stage list are slower still.
+      { url: `/events/match/${B.id}`, delays: [4000] },
       { url: '/events/courseMatchStage/list', has: `matchId=${B.id}`, delays: [4000] },
     ]);
     await toEventList(page);
@@ -194,7 +195,7 @@ test.describe('while replies are out', () => {
     await expect(shown.locator('.teams-tab__tile').first()).toBeVisible();
     await back(page);
 
-    // B while its stage list is out: its own header, nothing of A, no tab chosen.
+    // B while its record and stage list are out: the header of its row, nothing of A, no tab chosen.
     const seen = await watchFor(page, [A.name, A.firstKickOff, A.side]);
     await page.locator(`.event-card[data-match-id="${B.id}"]`).click();
     await expect(page).toHaveURL(new RegExp(`matchId=${B.id}$`));
