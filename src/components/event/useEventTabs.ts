@@ -7,7 +7,8 @@
  * With `drawLater`, the tab opened first is drawn with the page and the others once the page
  * has painted (they are off screen until a tap or a swipe); a tab's loader runs only once
  * its contents are there. With `stripLater` (asked for before the page mounts), the strip and
- * its pages wait for the page's first paint as well: the page draws `shown` first.
+ * its pages wait for the page's first paint as well: the page draws `shown` first. A page
+ * opened again (`onReopen`) calls `reopen` for the choice of a new page.
  */
 import { computed, nextTick, onMounted, ref } from 'vue';
 import { afterPaint } from '@/platform/paint';
@@ -41,35 +42,52 @@ export function useEventTabs(options: EventTabsOptions = {}) {
   /** Whether the strip is drawn: at once, or after the page's first paint once `stripLater` asked so. */
   const shown = ref(true);
 
-  const mounted = signal();
-  const allMounted = signal();
+  let mounted = signal();
+  let allMounted = signal();
+  /** Counts the page's openings: the strip of an earlier one marks nothing. */
+  let opening = 0;
   function stripMounted(): void {
+    const mine = opening;
     mounted.mark();
     if (!options.drawLater) {
       allMounted.mark();
       return;
     }
     afterPaint(() => {
+      if (mine !== opening) return;
       allDrawn.value = true;
       void nextTick(allMounted.mark);
     });
   }
-  let pageMounted = false;
-  onMounted(() => {
-    pageMounted = true;
-    if (shown.value) {
-      stripMounted();
+  /** Draws the strip, once the page is drawn: at once, or after that paint when `stripLater` asked so. */
+  function drawStrip(): void {
+    const mine = opening;
+    if (!stripWaits) {
+      if (shown.value) stripMounted();
+      else {
+        shown.value = true;
+        void nextTick(stripMounted);
+      }
       return;
     }
     afterPaint(() => {
+      if (mine !== opening) return;
       shown.value = true;
       void nextTick(stripMounted);
     });
+  }
+  let pageMounted = false;
+  let stripWaits = false;
+  onMounted(() => {
+    pageMounted = true;
+    drawStrip();
   });
 
   /** Draws the strip after the page's first paint; asked for once the page has mounted, it is drawn already. */
   function stripLater(): void {
-    if (!pageMounted) shown.value = false;
+    if (pageMounted) return;
+    shown.value = false;
+    stripWaits = true;
   }
 
   /** Runs a tab's loader; true when the tab should become the selected one. Never rejects. */
@@ -109,7 +127,41 @@ export function useEventTabs(options: EventTabsOptions = {}) {
     void runTab(index);
   }
 
-  return { selected, active, shown, drawnTab, setTabRef, openOn, stripLater, beforeChange, swipe };
+  /**
+   * Back to the choice of a page just set up, for the page opened again: nothing selected, no
+   * answer of an earlier choice lands, and the strip is taken down, to be drawn anew once the
+   * page has been updated for its new opening (its `openOn` and `stripLater` asked for before
+   * that, as before a first mount). The page keys the strip by its opening, so that it is built
+   * anew even where it was not taken down in between.
+   */
+  function reopen(): void {
+    opening++;
+    choice++;
+    selected.value = null;
+    firstTab = SCHEDULE_TAB;
+    allDrawn.value = !options.drawLater;
+    mounted = signal();
+    allMounted = signal();
+    shown.value = false;
+    stripWaits = false;
+    pageMounted = false;
+    const mine = opening;
+    // After the page's update for its new query (its onLoad runs in the same task as this).
+    void nextTick(() => {
+      if (mine !== opening) return;
+      pageMounted = true;
+      drawStrip();
+    });
+  }
+
+  /** Takes the strip and its pages down (a page kept closed); `reopen` draws it again. */
+  function takeDown(): void {
+    opening++;
+    choice++;
+    shown.value = false;
+  }
+
+  return { selected, active, shown, drawnTab, setTabRef, openOn, stripLater, beforeChange, swipe, reopen, takeDown };
 }
 
 export type EventTabChoice = ReturnType<typeof useEventTabs>;

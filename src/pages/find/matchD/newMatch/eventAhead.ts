@@ -4,18 +4,37 @@
  * again. Small on purpose: the event list loads it for its tap without the event page.
  */
 import { matchDataApi } from '@/api/matchData';
-import { navigateTo } from '@/platform/pageStack';
-import { aheadSlot, openAhead } from '@/utils/ahead';
+import { navigateTo, stackState } from '@/platform/pageStack';
+import { aheadSlot, askAhead, openAhead } from '@/utils/ahead';
 
 type EventReply = Awaited<ReturnType<typeof matchDataApi.getMatchId>>;
 
 const slot = aheadSlot<EventReply>();
 
-/** Opens the event page at `url` with the record of event `id` (as the page reads it from `url`) asked for by the same tap. */
+/** Whether an event page closed earlier is kept, to be opened again in place. */
+function pageKept(url: string): boolean {
+  const path = url.split('?')[0];
+  return stackState.kept.some((entry) => entry.route.path === path);
+}
+
+/**
+ * Opens the event page at `url` with the record of event `id` (as the page reads it from `url`)
+ * asked for by the same tap. A page kept from an earlier opening opens at once, as a first one
+ * does: it only updates its header from the row handed over, which takes less than the reply,
+ * and takes the record once it is in.
+ */
 export function openEventPage(url: string, id: string): void {
   // Without an event the page asks for no record.
-  if (id) openAhead(url, slot, id, () => matchDataApi.getMatchId(id));
-  else void navigateTo(url);
+  if (!id) {
+    void navigateTo(url);
+    return;
+  }
+  if (!pageKept(url)) {
+    openAhead(url, slot, id, () => matchDataApi.getMatchId(id));
+    return;
+  }
+  const { drop } = askAhead(slot, id, () => matchDataApi.getMatchId(id));
+  navigateTo(url).catch(drop);
 }
 
 /** The record of event `id` asked for ahead, once, else asked for now. */
