@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { slowReplies } from './slowReplies';
 
 const DETAIL = '[data-route="pages/index_s/reservationDetail"]';
 const ORDER = '[data-route="pages/index_s/orderList"]';
@@ -92,6 +93,59 @@ test('book a free slot: "确认下单" and "下单成功"', async ({ page }) => 
   await order.getByRole('button', { name: '确认下单' }).click();
   await expect(page.locator('.van-toast', { hasText: '下单成功' })).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/index_s\/reservationDetail\?id=7$/);
+});
+
+// The slot grid, the services and the fixtures right behind the venue (they come in while it is
+// being drawn), then the grid and the fixtures much later than it.
+for (const [name, late, after] of [
+  ['with the venue', 500, 500],
+  ['after the venue', 0, 900],
+] as const) {
+  test(`the replies that come in ${name} are all shown`, async ({ page }) => {
+    await slowReplies(page, [
+      { url: '/qkd/site/7', delays: [late] },
+      { url: '/qkd/site/getSysSiteSubscribe', delays: [after] },
+      { url: '/system/dict/data/type/venue_service_type', delays: [late] },
+      { url: '/events/courseMatchResult/getSiteMatchResult', delays: [after] },
+    ]);
+    await page.goto('/#/pages/index_s/reservationDetail?id=7');
+    const detail = page.locator(DETAIL);
+    await expect(detail.locator('.venue-detail__name')).not.toBeEmpty();
+    await expect(detail.locator('.venue-detail__booking .day-strip__day')).toHaveCount(7);
+    await expect(detail.locator('.venue-detail__services')).toHaveText('停车、饮水');
+    await expect(detail.locator('.venue-detail__chip')).toHaveText(['11人制', '室外', '天然草']);
+    await expect(detail.getByRole('button', { name: '确认预约时间' })).toBeVisible();
+    await answerLocation(page, '拒绝');
+  });
+}
+
+test('the location question, asked at the load, is drawn once the venue is on screen, and its answer holds', async ({ page }) => {
+  await slowReplies(page, [{ url: '/qkd/site/3101', delays: [800] }]);
+  // Whether the venue was on screen when the question first came up.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __venueAtQuestion?: boolean };
+    new MutationObserver(() => {
+      if (seen.__venueAtQuestion !== undefined) return;
+      if (![...document.querySelectorAll('.van-dialog')].some((d) => d.textContent?.includes('获取此设备的位置信息'))) return;
+      seen.__venueAtQuestion = !!document.querySelector('[data-route="pages/index_s/reservationDetail"] .venue-detail__name')?.textContent?.trim();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/#/pages/index_s/reservationDetail?id=3101');
+  const detail = page.locator(DETAIL);
+  // The position is asked for while the venue is still on its way.
+  await page.waitForFunction(() => (window.__platform?.calls ?? []).some((c) => c.service === 'location' && c.method === 'getLocation'));
+  await expect(detail.locator('.venue-detail__name')).toHaveCount(0);
+  await expect(detail.locator('.venue-detail__name')).toHaveText('滨湖公园五人制球场');
+  await answerLocation(page, '允许');
+  expect(await page.evaluate(() => (window as unknown as { __venueAtQuestion?: boolean }).__venueAtQuestion)).toBe(true);
+
+  // Allowed: the venue list asks neither the app's explanation nor the phone's question again.
+  await page.locator('section.page:not([aria-hidden="true"]) :is(.nav-bar__back, .own-bar__back)').click();
+  const home = page.locator('section.page[data-route="pages/index"]');
+  await home.locator('.promo__close').tap();
+  await home.getByRole('button', { name: '场地预约' }).tap();
+  await expect(page.locator('[data-route="pages/index_s/index"] .map-view__callout')).toHaveText('岚州市青河区滨江路18号岚州体育中心');
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
 });
 
 test('an unpaid order opened by its address counts down and offers the payment stand-in', async ({ page }) => {

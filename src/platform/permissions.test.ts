@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useImpl } from './service';
 import { webMessages, type ModalOptions } from './messages';
-import { resetWebPermissions, webPermissions } from './permissions';
+import { holdStandInQuestions, resetWebPermissions, webPermissions } from './permissions';
 
 const CAMERA = 'android.permission.CAMERA';
 const ALBUM = 'android.permission.READ_EXTERNAL_STORAGE';
@@ -34,6 +34,23 @@ describe('browser stand-in of the phone permissions', () => {
     expect(await webPermissions.request(ALBUM)).toBe('blocked');
     expect(shown).toHaveLength(2);
     expect(shown[0]).toMatchObject({ confirmText: '允许', cancelText: '拒绝' });
+  });
+
+  it('draws a held question once the hold has settled, either way, and keeps its answer', async () => {
+    const shown = answering(true, false);
+    let release!: () => void;
+    holdStandInQuestions(new Promise<void>((done) => (release = done)));
+    holdStandInQuestions(Promise.reject(new Error('never painted')));
+    const camera = webPermissions.request(CAMERA);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown).toHaveLength(0);
+    release();
+    expect(await camera).toBe('granted');
+    expect(shown).toHaveLength(1);
+    expect(await webPermissions.request(CAMERA)).toBe('granted');
+    expect(shown).toHaveLength(1);
+    expect(await webPermissions.request(ALBUM)).toBe('denied');
+    expect(shown).toHaveLength(2);
   });
 
   it('its settings page allows what was refused', async () => {

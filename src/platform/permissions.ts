@@ -46,12 +46,33 @@ export function permissionLabel(permission: string): string {
 /** Answers given in this run of the page; a reload forgets them. */
 const webAnswers = new Map<string, boolean>();
 
+/** What the stand-in's next question waits for before its dialog is drawn. */
+let questionsAfter: Promise<unknown> = Promise.resolve();
+
+/**
+ * The stand-in's questions asked from now on are drawn once `until` has settled: a page that
+ * asks at its load has its first content painted first, as with a phone's own dialog, which
+ * costs the page nothing. The question itself is asked when it is; only its dialog waits.
+ * Browser stand-in only.
+ */
+export function holdStandInQuestions(until: Promise<unknown>): void {
+  const before = questionsAfter;
+  const settled = until.then(
+    () => undefined,
+    () => undefined,
+  );
+  questionsAfter = Promise.all([before, settled]);
+}
+
 export const webPermissions: PermissionsService = {
   async check(permission) {
     return webAnswers.get(permission) === true;
   },
   async request(permission) {
-    const held = webAnswers.get(permission);
+    let held = webAnswers.get(permission);
+    if (held !== undefined) return held ? 'granted' : 'blocked';
+    await questionsAfter;
+    held = webAnswers.get(permission);
     if (held !== undefined) return held ? 'granted' : 'blocked';
     const allowed = await messages.modal({
       content: `要允许“Velmora”${permissionLabel(permission)}吗？`,
@@ -79,6 +100,7 @@ export const webPermissions: PermissionsService = {
 /** Forgets the stand-in's answers, as a reload would; dev and tests. */
 export function resetWebPermissions(): void {
   webAnswers.clear();
+  questionsAfter = Promise.resolve();
 }
 
 export const permissions = defineService<PermissionsService>('permissions', webPermissions);

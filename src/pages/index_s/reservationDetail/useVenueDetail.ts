@@ -21,6 +21,7 @@ import { onShow } from '@/platform/lifecycle';
 import { device } from '@/platform/device';
 import { dialer } from '@/platform/dial';
 import { geolocation, type Position } from '@/platform/location';
+import { holdStandInQuestions } from '@/platform/permissions';
 import type { DictData } from '@/types/dict';
 import type { Id, Site, SitePlayedMatch, SiteTime } from '@/types/venue';
 import { loadVenue, takeVenue } from './venueAhead';
@@ -58,6 +59,23 @@ export function useVenueDetail() {
   const fixtures = ref<SitePlayedMatch[]>([]);
   const position = ref<Position | null>(null);
 
+  /**
+   * The first screen's paint comes before the other replies are drawn: one that comes in while
+   * the venue is in but not yet painted is taken in right after that paint (the frame showing
+   * the venue does not wait for it); one in before the venue is drawn with it, as ever.
+   */
+  let venueIn = false;
+  let venuePainted: Promise<void> = Promise.resolve();
+  let painted = false;
+  function takeIn<T>(reply: Promise<T>, apply: (value: T) => void): void {
+    reply
+      .then((value) => {
+        if (venueIn && !painted) return venuePainted.then(() => apply(value));
+        apply(value);
+      })
+      .catch(ignore);
+  }
+
   const labels = computed(() => (site.value ? siteLabels(site.value, dicts) : { siteLeagueSystem1: '', siteStats1: '', siteLawn1: '' }));
   const services = computed(() => dictLabels(serviceDict.value, site.value?.siteServiceData ?? '', '、'));
   const days = computed(() => grid.value.days);
@@ -70,9 +88,7 @@ export function useVenueDetail() {
       .then((reply) => {
         site.value = (reply?.data ?? null) as Site | null;
         for (const type of ['attr_type', 'sys_school_cdgg', 'lawn_type'] as const) {
-          loadDict(type)
-            .then((list) => (dicts[type] = list))
-            .catch(ignore);
+          takeIn(loadDict(type), (list) => (dicts[type] = list));
         }
       })
       .catch(ignore);
@@ -80,30 +96,30 @@ export function useVenueDetail() {
 
   function load(query: Record<string, string>): void {
     id.value = query.id ?? '';
-    dictApi
-      .getDict('venue_service_type')
-      .then((reply) => (serviceDict.value = listOf<DictData>(reply?.data)))
-      .catch(ignore);
+    takeIn(dictApi.getDict('venue_service_type'), (reply) => (serviceDict.value = listOf<DictData>(reply?.data)));
     const siteShown = loadSite();
+    venuePainted = new Promise<void>((done) => {
+      siteShown.then(() => (venueIn = true));
+      afterShown(siteShown, () => {
+        painted = true;
+        done();
+      });
+    });
+    // The stand-in's location question (a browser acting as a phone) is drawn once the venue is.
+    holdStandInQuestions(venuePainted);
     Promise.resolve()
       .then(() => geolocation.getLocation({ type: 'gcj02', geocode: true, isHighAccuracy: true }))
       .then((p) => (position.value = p))
       .catch(ignore);
-    venueApi
-      .getSysSiteSubscribe({ siteId: id.value })
-      .then((reply) => {
-        grid.value = readSiteGrid(reply);
-        shownDay.value = grid.value.days[0]?.date ?? '';
-      })
-      .catch(ignore);
-    venueApi
-      .getSiteMatchResult({ siteId: id.value })
-      .then((reply) => (fixtures.value = listOf<SitePlayedMatch>(reply?.data)))
-      .catch(ignore);
+    takeIn(venueApi.getSysSiteSubscribe({ siteId: id.value }), (reply) => {
+      grid.value = readSiteGrid(reply);
+      shownDay.value = grid.value.days[0]?.date ?? '';
+    });
+    takeIn(venueApi.getSiteMatchResult({ siteId: id.value }), (reply) => (fixtures.value = listOf<SitePlayedMatch>(reply?.data)));
     // The first screen is drawn with the venue in one frame.
     drawWhenIn(opened, siteShown);
     // The calendar sheet opens only from the strip of days, which comes with a reply.
-    afterShown(siteShown, () => (laterReady.value = true));
+    void venuePainted.then(() => (laterReady.value = true));
   }
 
   function chooseDay(date: string): void {
