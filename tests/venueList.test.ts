@@ -1,6 +1,7 @@
 /** The venue finder page on the mock backend: start, position, paging, filters, cards, failures. */
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { delay, http, HttpResponse } from 'msw';
@@ -19,6 +20,7 @@ import type { ModalOptions } from '@/platform/messages';
 import type { SiteListRow } from '@/types/venue';
 import { NO_FILTERS, openVenueList, PAGE_SIZE, siteListQuery, takeVenuePage } from '@/pages/index_s/index/venuesAhead';
 import { until } from './pageHarness';
+import { useVenueSearch } from '@/pages/index_s/index/useVenueSearch';
 
 const FIELD_PAGE = '/qkd/site/fieldPage';
 const SITE_PAGE = '/qkd/site/page';
@@ -587,5 +589,70 @@ describe('failures', () => {
     await w.find('.region-picker').trigger('click');
     await settle();
     expect(document.querySelectorAll('.van-cascader__option').length).toBe(0);
+  });
+});
+
+describe('opened again', () => {
+  it.each([
+    { what: 'the same first page: the rows and dictionaries drawn stay as they are', changed: false },
+    { what: 'another first page: its rows replace the last ones', changed: true },
+  ])('$what', async ({ changed }) => {
+    let answers = 0;
+    server.use(
+      http.get(api(FIELD_PAGE), () =>
+        okRows(answers++ && changed ? [{ ...siteRows[1], id: 42, siteName: '新场地' }] : [{ ...siteRows[0], id: 41, siteName: '旧场地' }], 1),
+      ),
+    );
+    const scope = effectScope();
+    const finder = scope.run(() => useVenueSearch())!;
+    try {
+      await finder.start();
+      await settle();
+      const drawn = finder.allSites.list.value;
+      const lawn = finder.dicts.lawn_type;
+      expect(lawn.length).toBeGreaterThan(0);
+
+      finder.reset();
+      const before = finder.allSites.list.value;
+      await finder.start(true);
+      finder.dropStale(before);
+      await settle();
+      expect(answers).toBe(2);
+      expect(finder.allSites.list.value.map((r) => r.siteName)).toEqual([changed ? '新场地' : '旧场地']);
+      if (changed) expect(finder.allSites.list.value).not.toBe(drawn);
+      else expect(finder.allSites.list.value).toBe(drawn);
+      expect(finder.dicts.lawn_type).toBe(lawn);
+    } finally {
+      scope.stop();
+    }
+  });
+
+  it('a first page still out when the wait ends: the last rows are taken out, the new ones come in with it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let answers = 0;
+    server.use(
+      http.get(api(FIELD_PAGE), async () => {
+        if (answers++) await held;
+        return okRows([{ ...siteRows[0], id: 41, siteName: '旧场地' }], 1);
+      }),
+    );
+    const scope = effectScope();
+    const finder = scope.run(() => useVenueSearch())!;
+    try {
+      await finder.start();
+      await settle();
+      finder.reset();
+      const before = finder.allSites.list.value;
+      const reply = finder.start(true);
+      await settle();
+      finder.dropStale(before);
+      expect(finder.allSites.list.value).toEqual([]);
+      release();
+      await reply;
+      expect(finder.allSites.list.value.map((r) => r.siteName)).toEqual(['旧场地']);
+    } finally {
+      scope.stop();
+    }
   });
 });

@@ -6,7 +6,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { venueApi } from '@/api/venue';
 import { userApi } from '@/api/user';
-import { contentEndRule, usePagedList } from '@/composables/usePagedList';
+import { contentEndRule, usePagedList, type PagedList } from '@/composables/usePagedList';
 import type { MapMarker } from '@/components/map-view.vue';
 import { navigateTo } from '@/platform/pageStack';
 import { addressLine, geolocation } from '@/platform/location';
@@ -48,6 +48,9 @@ const DICT_TYPES = ['lawn_type', 'sys_school_cdgg', 'attr_type', 'venuey_categor
 
 const emptyFilters = (): Record<FilterKind, string> => ({ siteLawn: '', siteStats: '', siteLeagueSystem: '' });
 
+/** Whether two replies' lists hold the same entries (plain JSON data, compared as written). */
+const sameData = (a: readonly unknown[], b: unknown): boolean => Array.isArray(b) && a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
+
 export function useVenueSearch() {
   const listChoice = ref<ListChoice>('1');
   const quick = reactive(emptyFilters());
@@ -82,6 +85,9 @@ export function useVenueSearch() {
     );
   }
 
+  /** Counts the page's openings: a position or a first page asked for by an earlier one no longer lands. */
+  let opening = 0;
+
   /** The page's first load takes the page its opening tap asked for (same query); every other load asks. */
   let firstLoad = true;
   function fieldPage(pageNum: number, pageSize: number) {
@@ -91,10 +97,23 @@ export function useVenueSearch() {
     return taken ?? whileVenuesLoad(() => venueApi.getFieldPage(asked));
   }
 
-  const allSites = usePagedList<SiteListRow>({
+  /**
+   * The opening whose first page of "全部场地" has landed. A first page that holds the rows on
+   * screen already keeps their list: the cards stay as they are instead of being drawn again.
+   */
+  let firstPageOf = -1;
+  const allSites: PagedList<SiteListRow> = usePagedList<SiteListRow>({
     pageSize: PAGE_SIZE,
     endRule: contentEndRule,
-    fetch: fieldPage,
+    fetch: (pageNum, pageSize): ReturnType<typeof fieldPage> => {
+      const mine = opening;
+      return fieldPage(pageNum, pageSize).then((reply) => {
+        if (pageNum !== 1 || mine !== opening) return reply;
+        firstPageOf = mine;
+        const rows: SiteListRow[] = allSites.list.value;
+        return rows.length && reply && sameData(rows, reply.rows) ? { ...reply, rows } : reply;
+      });
+    },
   });
   const bookable = usePagedList<SiteListRow>({
     pageSize: PAGE_SIZE,
@@ -199,8 +218,6 @@ export function useVenueSearch() {
     return reload();
   }
 
-  /** Counts the page's openings: a position asked for by an earlier one no longer lands. */
-  let opening = 0;
 
   async function locate(): Promise<void> {
     const mine = opening;
@@ -244,7 +261,8 @@ export function useVenueSearch() {
     for (const type of DICT_TYPES) {
       loadDict(type)
         .then((list) => {
-          dicts[type] = list;
+          // The same entries again (a page opened again) change nothing: the cards are not drawn anew.
+          if (!sameData(dicts[type], list)) dicts[type] = list;
         })
         .catch(() => undefined);
     }
@@ -294,7 +312,7 @@ export function useVenueSearch() {
 
   /** After `start(true)`: the old rows, unless its first page has replaced them. */
   function dropStale(before: readonly SiteListRow[]): void {
-    if (allSites.list.value !== before) return;
+    if (allSites.list.value !== before || firstPageOf === opening) return;
     allSites.list.value = [];
     allSites.info.value = '';
   }
