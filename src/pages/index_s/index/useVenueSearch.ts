@@ -218,7 +218,6 @@ export function useVenueSearch() {
     return reload();
   }
 
-
   async function locate(): Promise<void> {
     const mine = opening;
     if (!(await showAuthTipModal(ACCESS_FINE_LOCATION))) return;
