@@ -627,6 +627,33 @@ describe('opened again', () => {
     }
   });
 
+  it('a position asked for by the last opening lands nowhere once the page is opened again', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const real = geo.getLocation;
+    geo.getLocation = async (options) => {
+      await held;
+      return real(options);
+    };
+    const scope = effectScope();
+    const finder = scope.run(() => useVenueSearch())!;
+    try {
+      const asked = finder.locate();
+      await settle();
+      finder.reset();
+      release();
+      await asked;
+      expect(finder.position).toMatchObject({ latitude: '', longitude: '' });
+      expect(finder.marker.value).toBeNull();
+      // The new opening's own question lands.
+      await finder.locate();
+      expect(finder.position.latitude).toBe(String(HERE.latitude));
+      expect(finder.marker.value).not.toBeNull();
+    } finally {
+      scope.stop();
+    }
+  });
+
   it('a first page still out when the wait ends: the last rows are taken out, the new ones come in with it', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
