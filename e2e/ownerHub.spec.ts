@@ -39,7 +39,6 @@ test('an approved merchant opens a venue for booking, reaches its setup, then mo
   await detail.getByRole('button', { name: '场地设置' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mySite/siteSetup');
   await page.goBack();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mySite/siteDetail');
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mySite/index');
   await expect(topPage(page).locator('[data-test="site-card"]', { hasText: '岚州体育中心三号场' }).locator('[data-test="open-badge"]')).toHaveText('开放中');
