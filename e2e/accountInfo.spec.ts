@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn, toasts, topPage } from './signedIn';
 import { recordForms, sentForms } from './gateway';
 import { pickFrom } from './pickPicture';
+import { browserBack } from './back';
 
 const REFEREE = { userName: 'wangzhiyuan', password: 'Zhiyuan#2026' };
 const PICTURE = readFileSync('public/static/mock/circle-4.jpg');
@@ -64,7 +65,7 @@ test('account info, avatar, QR code and feedback from the mine tab', async ({ pa
   await expect(topPage(page).locator('.account-info__avatar')).toHaveAttribute('src', /\/mock-avatar\/\d+$/);
 
   // Back on the mine tab: the new nickname and avatar.
-  await page.goBack();
+  await browserBack(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index');
   await expect(mine.locator('.user-card__name')).toHaveText('志远裁判长');
   await expect(mine.locator('.user-card__avatar')).toHaveAttribute('src', /\/mock-avatar\/\d+$/);
@@ -74,7 +75,7 @@ test('account info, avatar, QR code and feedback from the mine tab', async ({ pa
   const qr = topPage(page);
   await expect(qr).toHaveAttribute('data-route', 'pages/mine/qrCode/qrCode');
   await expect(qr.locator('.user-qr__picture')).toHaveAttribute('src', '/static/mock/user-qr.svg');
-  await page.goBack();
+  await browserBack(page);
 
   // Feedback with two pictures, one deleted.
   await mine.locator('.menu-list__row', { hasText: '意见反馈' }).click();

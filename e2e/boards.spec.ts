@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { nextRequest } from './gateway';
+import { browserBack } from './back';
 
 const section = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`);
 
@@ -30,7 +31,7 @@ test('the youth board switches events, opens a result and the group standings on
   await expect(board.locator('.result-card')).toHaveCount(3);
   await board.locator('.result-card').first().click();
   await expect(page).toHaveURL(/#\/pages\/find\/toupD\/newToupD\?options=/);
-  await page.goBack();
+  await browserBack(page);
   await expect(page).toHaveURL(/#\/pages\/teenager$/);
 
   const standings = nextRequest(page, 'POST', '/events/courseMatchResult/getIntegralRankListByParams');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appendToContents } from '../tests/hostileBodies';
+import { browserBack } from './back';
 
 const section = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`);
 
@@ -31,7 +32,7 @@ test('the hall of fame: the board, all persons, a search and a person\'s videos'
   await detail.getByRole('tab', { name: '个人精彩视频集锦' }).tap();
   await expect(detail.locator('video')).toHaveCount(2);
   await expect(detail.locator('video').first()).toHaveAttribute('poster', '/static/mock/clips/shot-1.png');
-  await page.goBack();
+  await browserBack(page);
   await expect(all.locator('.holl-all__tile')).toHaveCount(7);
   await expect(all.getByPlaceholder('请输入姓名')).toHaveValue('林');
 });
@@ -79,8 +80,8 @@ test('the city tour with a video, and the team showcase with the other event and
   await tour.locator('.ccxl__cell').first().tap();
   await expect(page).toHaveURL(/#\/pages\/ccxl\/video\?url=%2Fstatic%2Fmock%2Fclips%2F[a-z0-9-]+\.mp4$/);
   await expect(section(page, 'pages/ccxl/video').locator('video')).toHaveAttribute('src', /\/static\/mock\/clips\/.+\.mp4$/);
-  await page.goBack();
-  await page.goBack();
+  await browserBack(page);
+  await browserBack(page);
 
   await board.getByRole('button', { name: '球队风采' }).tap();
   const showcase = section(page, 'pages/qdfc/qdfc');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { browserBack } from './back';
 
 const PICTURE = readFileSync('public/static/mock/circle-4.jpg');
 const CLIP = readFileSync('public/static/mock/circle-clip.webm');
@@ -115,14 +116,14 @@ test('publish an article and a video, find them under my creations, like one, un
   await expect(detail.getByText('远射练习').first()).toBeVisible();
   await detail.getByRole('button', { name: '点赞' }).tap();
   await expect(detail.locator('.action-bar__like')).toHaveText('已赞');
-  await page.goBack();
+  await browserBack(page);
   await expect(page).toHaveURL(/#\/pages\/mine\/myCreated\/myCreated$/);
   await mine.getByRole('tab', { name: '喜欢' }).tap();
   await expect(mine.locator('.created__cell')).toHaveCount(1);
   await expect(mine.locator('.created__likes')).toHaveText('1');
 
   // Unfollow an author from "关注".
-  await page.goBack();
+  await browserBack(page);
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/);
   await page.locator('[data-route="pages/mine/index"]').getByText('关注', { exact: true }).tap();
   const follows = section(page, 'pages/mine/twoRows/gz/index');

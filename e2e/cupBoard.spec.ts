@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { browserBack } from './back';
 
 const topPage = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`).last();
 
@@ -43,13 +44,13 @@ test('the cup board: seasons, a match, six tabs, its sub-pages and the click rec
   await board.getByRole('tab', { name: '参赛球队' }).tap();
   await board.locator('.tab-content__team').first().tap();
   await expect(page).toHaveURL(/#\/pages\/footballStyle\/detail\?id=t01&role=/);
-  await page.goBack();
+  await browserBack(page);
   await expect(board.locator('.cup__match-name')).toHaveText('U12组');
 
   await board.getByRole('tab', { name: '赛事赛程' }).tap();
   await board.locator('.fixture-card').first().tap();
   await expect(page).toHaveURL(/#\/pages\/find\/toupD\/newToupD\?options=/);
-  await page.goBack();
+  await browserBack(page);
   await expect(board.locator('.cup__tab--on')).toHaveText('赛事赛程');
 
   await board.locator('.cup-news-row', { hasText: '揭幕战' }).tap();

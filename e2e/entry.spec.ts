@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { browserBack } from './back';
 
 interface Login {
   token?: string;
@@ -95,7 +96,7 @@ test('a team manager changes a standing entry through the gates, then withdraws 
   expect(JSON.parse(data ?? 'null')).toEqual([{ enterMatchId: 88005, teamId: 61, teamName: '岚州竞技U15', status: '1', cxstatus: '0' }]);
 
   // The entry form draws its own bar; the phone's back key returns to the event.
-  await page.goBack();
+  await browserBack(page);
   await expect(page).toHaveURL(/#\/pages\/find\/matchD\/newMatch\?data=/);
   let sent = 0;
   const withdrawal = page.waitForRequest((r) => new URL(r.url()).pathname === '/events/eventsFootEnter/cxbm');

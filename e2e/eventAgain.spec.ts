@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { slowReplies } from './slowReplies';
+import { browserBack } from './back';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-token')));
@@ -107,7 +108,7 @@ test('an event opened again, for another event or the same, shows only its own d
   await shown.locator('.standings-tab .van-dropdown-menu__item').click();
   await expect(page.locator('.van-dropdown-item__option:visible')).toHaveText(['A组', 'B组']);
   // The browser's back: nothing taps the drop-down closed.
-  await page.goBack();
+  await browserBack(page);
   await expect(page).toHaveURL(/#\/pages\/find\/match\/newMatch$/);
   await expect(page.locator('.van-dropdown-item__option:visible')).toHaveCount(0);
   await expect(page.locator('.event-card').first()).toBeVisible();
@@ -123,7 +124,7 @@ test('an event opened again, for another event or the same, shows only its own d
   // B left with its round list open.
   await shown.locator('.schedule-tab__current').click();
   await expect(shown.locator('.round-bar__list')).toBeVisible();
-  await page.goBack();
+  await browserBack(page);
   await expect(page.locator('.event-card').first()).toBeVisible();
   calls.take();
   await openEvent(page, A);

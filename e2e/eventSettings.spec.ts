@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { nextRequest, seedSignIn } from './gateway';
+import { browserBack } from './back';
 
 const topPage = (page: Page) => page.locator('section.page:visible');
 const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path);
@@ -37,7 +38,7 @@ test('an organiser reviews an entry, invites a team, adds a round and a fixture,
   await expect(topPage(page).locator('[data-test="review-row"]')).toHaveCount(11);
 
   // The hub's badge is lower on its next show.
-  await page.goBack();
+  await browserBack(page);
   await route(page, 'pages/mine/myEventSetting/index');
   await expect(topPage(page).locator('[data-test="review-badge"]')).toHaveText('11');
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { nextRequest, seedSignIn } from './gateway';
+import { browserBack } from './back';
 
 const topSection = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`);
 
@@ -46,7 +47,7 @@ test('a running event: my schedule by stage and round, a fixture info page and t
   await expect(info.locator('.sk__sentence').first()).toHaveText('白河FC U13的郑启航在上半场 - 进球');
   await info.getByRole('tab', { name: '阵容' }).click();
   await expect(info.locator('.zr__head')).toHaveText('首发名单11人');
-  await page.goBack();
+  await browserBack(page);
 
   await event.getByRole('tab', { name: '积分榜' }).click();
   await expect(event.locator('.jfb .rank-table tbody tr')).toHaveCount(4);

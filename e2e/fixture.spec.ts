@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { browserBack } from './back';
 
 const toasts = (page: Page) =>
   page.evaluate(() => (window.__platform?.calls ?? []).filter((c) => c.service === 'messages' && c.method === 'toast').map((c) => c.args[0]));
@@ -53,7 +54,7 @@ test('a fixture from a home result: its five tabs, a player, a statistic\'s clip
   await expect(player.locator('.player-stats__section')).toHaveText('比赛数据');
   await expect(player.locator('.player-stats__heading')).toHaveText(['射门统计', '传球统计', '防守', '犯规统计']);
   await expect(player.locator('.player-stats__fact--num')).toHaveText('1号');
-  await page.goBack();
+  await browserBack(page);
   await expect(page).toHaveURL(/newToupD/);
 
   // Statistics: a side without clips, then four clips of "射门".
@@ -76,7 +77,7 @@ test('a fixture from a home result: its five tabs, a player, a statistic\'s clip
   await expect(clips.locator('video')).toHaveAttribute('poster', '/static/mock/clips/shot-3.png');
   await expect(clips.locator('.clip-player__name')).toHaveText('射门-3');
   await expect.poll(() => clips.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
-  await page.goBack();
+  await browserBack(page);
 
   // Events: every phase in the timeline's order, one placed by its second team id.
   const record = asked(page, 'POST', '/events/courseMatchRecord/getMatchRecordList');

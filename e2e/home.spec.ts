@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { browserBack } from './back';
 
 const HOME_REQUESTS = [
   '/content/banner/list?bannerPosition=10&status=2',
@@ -108,7 +109,7 @@ test('a banner and an icon entry lead where their addresses say', async ({ page 
   await expect(page).toHaveURL(/#\/pages\/cover\?name=/);
   expect(decodeURIComponent(page.url().split('name=')[1])).toBe('足球殿堂');
 
-  await page.goBack();
+  await browserBack(page);
   await expect(page).toHaveURL(/#\/pages\/index$/);
   // An entry that needs a login, without one.
   await home.getByRole('button', { name: '场地预约' }).tap();
@@ -131,7 +132,7 @@ test('search and a result card open their pages', async ({ page }) => {
   await box.press('Enter');
   await expect(page).toHaveURL(/#\/pages\/newsQ\/newsQ\?search=/);
   expect(decodeURIComponent(page.url().split('search=')[1])).toBe('岚川 杯');
-  await page.goBack();
+  await browserBack(page);
   await expect(box).toHaveValue('');
 
   await home.locator('.result-card').first().tap();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { swipeLeft } from './touch';
 import { slowReplies } from './slowReplies';
+import { browserBack } from './back';
 
 const STRIP = ['赛程表', '参赛队伍', '积分榜', '竞赛规程', '射手榜', '红黄牌榜', '助攻榜'];
 
@@ -127,7 +128,7 @@ test('a finished event shows its tabs, and a tab opens on a tap', async ({ page 
 
   // Back on the tab, the same segment reloads from page 1.
   const again = listRequest(page);
-  await page.goBack();
+  await browserBack(page);
   const query = new URL((await again).url()).searchParams;
   expect([query.get('matchStatus'), query.get('pageNum')]).toEqual(['5', '1']);
   await expect(page.getByRole('tab', { name: '已结束' })).toHaveAttribute('aria-selected', 'true');

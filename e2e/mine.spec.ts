@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import QRCode from 'qrcode';
+import { browserBack } from './back';
 
 const REFEREE = { userName: 'wangzhiyuan', password: 'Zhiyuan#2026' };
 
@@ -127,8 +128,8 @@ test('the mine tab of a referee: card, counters, socket count, check-off and che
   await expect(history.locator('.van-collapse-item').first()).toContainText('积分榜分组显示');
 
   // Back to the settings and log out.
-  await page.goBack();
-  await page.goBack();
+  await browserBack(page);
+  await browserBack(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/setting/index');
   await topPage(page).getByRole('button', { name: '退出登录' }).click();
   const ask = page.locator('.van-dialog', { hasText: '即将退出登录状态' });

@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { seedSignIn } from './gateway';
 import { appendToContents } from '../tests/hostileBodies';
 import { swipeLeft } from './touch';
+import { browserBack } from './back';
 
 const GATEWAY = 'https://gateway.velmora.mock';
 
@@ -65,7 +66,7 @@ test('notices: read by category, answer an invitation, delete with a swipe', asy
   await expect(detail.getByRole('button', { name: '拒绝邀请' })).toHaveCount(0);
 
   lists.length = 0;
-  await page.goBack();
+  await browserBack(page);
   await expect(centre).toBeVisible();
   await expect(centre.locator('.notices__cell').first().locator('.notices__dot')).toHaveCount(0);
   expect(lists[lists.length - 1]).toBe('?pageNum=1&pageSize=15&tzlxtitle=赛事');
@@ -76,8 +77,8 @@ test('notices: read by category, answer an invitation, delete with a swipe', asy
   await expect(detail.getByRole('button', { name: '拒 绝' })).toBeVisible();
   await detail.getByRole('button', { name: '查看对阵球队' }).click();
   await expect(page).toHaveURL(/#\/pages\/footballStyle\/detail\?id=502&role=/);
-  await page.goBack();
-  await page.goBack();
+  await browserBack(page);
+  await browserBack(page);
   await expect(centre).toBeVisible();
 
   // Swipe the organisation's only notice away.

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { browserBack } from './back';
 
 const topSection = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`);
 
@@ -32,7 +33,7 @@ test('the older home page checks before "关注", opens the city challenge and k
 
   await home.getByRole('tab', { name: '城超赛事' }).click();
   await expect(page).toHaveURL(/#\/pages\/chch\/chch$/);
-  await page.goBack();
+  await browserBack(page);
   await expect(home.getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true');
 
   await home.getByPlaceholder('搜索').fill('青岚');

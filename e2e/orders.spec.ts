@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import jsQR from 'jsqr';
 import { slowReplies } from './slowReplies';
+import { browserBack } from './back';
 
 /** wangzhiyuan, whose ID number the mine tab stores. */
 const TOKEN = 'velmora-mock-10312-1';
@@ -82,7 +83,7 @@ test('orders from the mine tab: tabs, cancel, pay, the check-off code and a refe
   await expect(detail.getByText('*用于场地核销使用')).toBeVisible();
   await expect(detail.locator('.order-detail__row').last()).toHaveText('订单金额￥120.00');
   await expect.poll(() => readCanvas(page, `${route('pages/mine/orderManagement/detail')} canvas`)).toBe('CD202612280001');
-  await page.goBack();
+  await browserBack(page);
 
   // A referee order: its own number on the card, its detail by the order number.
   const referee = list.locator('.order-card', { hasText: 'RR202612300001' });
@@ -122,7 +123,7 @@ test('book a free ticket, show it under my tickets, and apply as ticket checker'
   await expect(list.locator('.ticket-card')).toHaveCount(2);
 
   // My tickets, from the mine tab.
-  await page.goBack();
+  await browserBack(page);
   await page.locator('.tab-bar__item', { hasText: '我的' }).click();
   await expect(topPage(page).locator('.user-card__name')).toHaveText('王志远');
   const mineTickets = page.waitForRequest(isCall('GET', '/system/ticket/list', `?idCard=${ID_CARD}`));
@@ -139,8 +140,8 @@ test('book a free ticket, show it under my tickets, and apply as ticket checker'
   await expect(ticket.locator('.ticket__seat')).toHaveText('座位号：D-5排-10号');
   await expect(ticket.locator('.ticket__qr')).toBeVisible();
   expect(await ticket.innerText()).not.toContain(ID_CARD);
-  await page.goBack();
-  await page.goBack();
+  await browserBack(page);
+  await browserBack(page);
 
   // The ticket-checker application.
   // The picker's columns fill from this reply: wait for it, not only for the request.
@@ -216,7 +217,7 @@ test('the order list opened again starts afresh: first tab, top, no dialog, the 
   await paid.getByRole('button', { name: '撤销预约' }).click();
   const dialog = page.locator('.van-dialog', { hasText: '是否撤销预约?' });
   await expect(dialog).toBeVisible();
-  await page.goBack();
+  await browserBack(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index');
 
   const againMark = asks.mark();
@@ -275,7 +276,7 @@ test('the order list opened again while its first reply is out: none of the old 
   await expect(dialog).toBeHidden();
   await expect(unpaid.locator('.order-card__badge')).toHaveText('待支付');
   expect(await list.locator('.page__body').evaluate((el) => el.scrollTop)).toBe(0);
-  await page.goBack();
+  await browserBack(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index');
 
   const againMark = asks.mark();

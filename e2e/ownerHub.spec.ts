@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { nextRequest, seedSignIn } from './gateway';
 import { pickFrom } from './pickPicture';
+import { browserBack } from './back';
 
 const PHOTO = readFileSync('public/static/mock/circle-4.jpg');
 
@@ -38,8 +39,8 @@ test('an approved merchant opens a venue for booking, reaches its setup, then mo
   // Its setup.
   await detail.getByRole('button', { name: '场地设置' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mySite/siteSetup');
-  await page.goBack();
-  await page.goBack();
+  await browserBack(page);
+  await browserBack(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mySite/index');
   await expect(topPage(page).locator('[data-test="site-card"]', { hasText: '岚州体育中心三号场' }).locator('[data-test="open-badge"]')).toHaveText('开放中');
 
@@ -135,7 +136,7 @@ test('an approved merchant adds a venue through the disclaimer, then appoints a 
   // The next add opens the form directly.
   await topPage(page).locator('[data-test="add-site"] .movable-button').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mySite/siteAdd');
-  await page.goBack();
+  await browserBack(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mySite/index');
 
   // A staff member for two venues.

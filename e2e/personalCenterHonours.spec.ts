@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { toasts, topPage } from './signedIn';
 import { openCenter } from './personalCenterWalk';
 import { pickFrom } from './pickPicture';
+import { browserBack } from './back';
 
 const PLAYER = { userName: 'songyuchen', password: 'Yuchen#2026' };
 const PICTURE = { name: 'award.jpg', mimeType: 'image/jpeg', buffer: readFileSync('public/static/mock/circle-4.jpg') };
@@ -52,7 +53,7 @@ test('body data, a new honour, and a whistleblowing report found in my reports',
   await expect(center.locator('.honor__card').first().locator('.honor__badge')).toHaveText('审核中');
 
   // A report with two pictures from the mine tab, then in my reports.
-  await page.goBack();
+  await browserBack(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index');
   await mine.getByText('举报监督', { exact: true }).click();
   const report = topPage(page);

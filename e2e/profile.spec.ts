@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { nextRequest } from './gateway';
+import { browserBack } from './back';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-token')));
@@ -69,7 +70,7 @@ test('a school: a team chip, a fixture of its history, and back to the same chip
   expect(JSON.parse(options ?? '')).toMatchObject({ playedId: 9501, teamName: '岚州竞技U15', teamBName: '云城青年U15' });
 
   const again = nextRequest(page, 'GET', '/qkd/qkdInstitutionStyle/getInstitutionDetail/801');
-  await page.goBack();
+  await browserBack(page);
   await again;
   await expect(school.locator('.org__chip--active')).toHaveText('岚州竞技U15');
   await expect(school.getByRole('tab', { name: '梯队' })).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { browserBack } from './back';
 
 const SAVE_PATH = '/qkd/identity/editRole';
 const SMS_CODE = '123456';
@@ -120,7 +121,7 @@ test('a new account registers, signs in, chooses its roles and finds them again 
     const view = page.locator('section.page[data-route="pages/common/webview/index"]');
     await expect(view.locator('.nav-bar__title')).toHaveText(title);
     await expect(view.locator('iframe')).toHaveAttribute('src', /\/static\/agreements\/.+\.html$/);
-    await page.goBack();
+    await browserBack(page);
     await expect(page).toHaveURL(/#\/pages\/zcB$/);
   }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { browserBack } from './back';
 
 /** The page on top: the one section of the frame that is shown. */
 const topPage = (page: Page) => page.locator('section.page:visible');
@@ -55,14 +56,14 @@ test('the browser back goes from a page opened on top to the page below, which k
   await expect(topPage(page).locator('.nav-bar__title')).toHaveText('名人堂');
   await expect(page.locator('section.page')).toHaveCount(2);
 
-  await page.goBack();
+  await browserBack(page);
   await expect(page).toHaveURL(/#\/pages\/sssp\/sszb$/);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/sssp/sszb');
   await expect(page.locator('section.page')).toHaveCount(1);
   expect(await below.locator('.video-list').evaluate((el) => (el as HTMLElement & { kept?: string }).kept)).toBe('still here');
 
   // One more step back from the page opened alone: the home tab.
-  await page.goBack();
+  await browserBack(page);
   await expect(page).toHaveURL(/#\/pages\/index$/);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index');
 });
@@ -127,7 +128,7 @@ test('without a token the mine tab opens the login page on top, once, also after
   await expect(section(page, 'pages/login')).toHaveCount(1);
   await expect(section(page, 'pages/mine/index')).toHaveCount(0);
   // The circle tab stays below the login page.
-  await page.goBack();
+  await browserBack(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/msg/index');
   await expect(page.locator('.tab-bar__item--active')).toHaveText('圈子');
   await expect(section(page, 'pages/login')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { nextRequest } from './gateway';
 import { appendToContents } from '../tests/hostileBodies';
+import { browserBack } from './back';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('e2e-token')));
@@ -54,7 +55,7 @@ test('the personal section: page to its end, search a name, open a profile and c
   await expect(route(page, 'pages/footballStyle/detail').locator('.person__name')).toHaveText('周小舟');
 
   const again = nextRequest(page, 'GET', '/system/user/qkdPersonalStyle');
-  await page.goBack();
+  await browserBack(page);
   expect(new URL((await again).url()).search).toBe('?roleId=player&pageNum=1&pageSize=14&keyWord=');
   await expect(field).toHaveValue('');
   await expect(list.locator('.style-card')).toHaveCount(14);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './signedIn';
 import { nextRequest } from './gateway';
+import { browserBack } from './back';
 
 const OWNER = { userName: 'zhouqihang', password: 'Qihang#2026' };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -67,7 +68,7 @@ test('a manager answers join applications and hands the team over', async ({ pag
   await expect(toast(page, '添加成功')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/teamApproval/teamApproval');
   await expect(topPage(page).locator('.applications__row')).toHaveCount(1);
-  await page.goBack();
+  await browserBack(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/teamInfo/teamInfo');
 
   // Hand the team to a player.

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { slowReplies } from './slowReplies';
+import { browserBack } from './back';
 
 const FIELD_PAGE = '/qkd/site/fieldPage';
 const SITE_PAGE = '/qkd/site/page';
@@ -79,7 +80,7 @@ test('find a venue: allow the location, search, a hot city, the bookable list to
   // A card opens the venue detail's route.
   await venues.locator('.venue-card', { hasText: '石门工人文化宫球场' }).click();
   await expect(page).toHaveURL(/#\/pages\/index_s\/reservationDetail\?id=3107$/);
-  await page.goBack();
+  await browserBack(page);
   await expect(page).toHaveURL(/#\/pages\/index_s\/index$/);
   await expect(venues.locator('.venue-card')).toHaveCount(13);
 });
