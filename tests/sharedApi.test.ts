@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, watch } from 'vue';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
@@ -9,7 +10,7 @@ import { fileApi, storeFile } from '@/api/file';
 import { setToken } from '@/utils/auth';
 import { MOCK_GATEWAY } from '@/config/settings';
 import { dictChoices, dictLabel, dictLabels } from '@/utils/dict';
-import { loadDict, loadDicts, useDicts } from '@/composables/useDicts';
+import { loadDict, loadDicts, useDicts, useDictsApart } from '@/composables/useDicts';
 import type { DictData } from '@/types/dict';
 
 interface Sent {
@@ -159,5 +160,42 @@ describe('dictionary helpers', () => {
     expect(await dicts.load()).toBe(false);
     expect(dicts.state.loading).toBe(false);
     expect(dicts.label('sys_user_sex', '0')).toBe('男');
+  });
+
+  it.each([
+    ['as each reply arrives', false],
+    ['together at the next frame', true],
+  ])('useDictsApart takes its replies in %s; after a reset, replies still out land nowhere', async (_how, together) => {
+    // Frames run when the test says so: both replies are in before the next one.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.splice(id - 1, 1, () => undefined));
+    const dicts = useDictsApart(['sys_user_sex', 'positions_main'] as const, { together });
+    const changes: string[] = [];
+    const stop = watch(() => [dicts.lists.sys_user_sex, dicts.lists.positions_main], () => changes.push('drawn'));
+    try {
+      dicts.load();
+      await vi.waitFor(() => expect(sent).toHaveLength(2));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(dicts.lists.sys_user_sex.length > 0).toBe(!together);
+      for (const frame of frames.splice(0)) frame(0);
+      await nextTick();
+      expect(dicts.label('positions_main', '1')).not.toBe('');
+      expect(dicts.label('sys_user_sex', 1)).toBe('女');
+      // Taken together: drawn again once for both lists.
+      expect(changes).toHaveLength(together ? 1 : 2);
+
+      dicts.reset();
+      expect(dicts.lists.sys_user_sex).toEqual([]);
+      dicts.load();
+      dicts.reset();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      for (const frame of frames.splice(0)) frame(0);
+      expect(dicts.lists.sys_user_sex).toEqual([]);
+      expect(dicts.lists.positions_main).toEqual([]);
+    } finally {
+      stop();
+      vi.unstubAllGlobals();
+    }
   });
 });

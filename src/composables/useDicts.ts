@@ -6,6 +6,7 @@ import { reactive } from 'vue';
 import { dictApi } from '@/api/dict';
 import { dictChoices, dictLabel } from '@/utils/dict';
 import { withLoading } from '@/platform/messages';
+import { oncePerFrame } from '@/platform/paint';
 import type { DictData, DictMap } from '@/types/dict';
 
 function listOf(value: unknown): DictData[] {
@@ -76,19 +77,41 @@ export function useDicts(types: readonly string[], options: { loadingText?: stri
 
 /**
  * Several types asked for side by side, one request each: each list fills in as its reply
- * arrives (a failed one stays empty, its failure already shown by the request).
+ * arrives (a failed one stays empty, its failure already shown by the request). With
+ * `together`, the replies in since the last frame are taken in together at the next one, so
+ * what they label is drawn again once for all of them, not once a reply. `reset` empties the
+ * lists again, and replies still on their way no longer land.
  */
-export function useDictsApart<T extends string>(types: readonly T[]) {
+export function useDictsApart<T extends string>(types: readonly T[], options: { together?: boolean } = {}) {
   const lists = reactive(Object.fromEntries(types.map((t) => [t, [] as DictData[]]))) as Record<T, DictData[]>;
+  let round = 0;
+  const arrived = new Map<T, DictData[]>();
+  const takeArrived = oncePerFrame(() => {
+    for (const [type, list] of arrived) lists[type] = list;
+    arrived.clear();
+  });
   function load(): void {
+    const mine = round;
     for (const type of types) {
       loadDict(type)
         .then((list) => {
-          lists[type] = list;
+          if (mine !== round) return;
+          if (!options.together) {
+            lists[type] = list;
+            return;
+          }
+          arrived.set(type, list);
+          takeArrived.schedule();
         })
         .catch(() => undefined);
     }
   }
+  function reset(): void {
+    round++;
+    takeArrived.cancel();
+    arrived.clear();
+    for (const type of types) if (lists[type].length) lists[type] = [];
+  }
   const label = (type: T, code: unknown) => dictLabel(lists[type], code);
-  return { lists, load, label };
+  return { lists, load, label, reset };
 }

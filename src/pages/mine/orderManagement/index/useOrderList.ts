@@ -8,19 +8,16 @@
  * often it is tapped.
  */
 import { afterSaleBody } from '@/utils/afterSale';
-import { computed, reactive, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { orderApi } from '@/api/order';
 import { venueApi } from '@/api/venue';
-import { loadDict } from '@/composables/useDicts';
-import { dictLabel } from '@/utils/dict';
-import type { DictData } from '@/types/dict';
+import { useDictsApart } from '@/composables/useDicts';
 import { buildUrl, urlWithJson } from '@/utils/query';
 import { handoverOrder, orderKind, type OrderButton } from '@/utils/orderState';
 import { withLoading } from '@/platform/messages';
 import { navigateTo, topPage } from '@/platform/pageStack';
 import { usePageEntry } from '@/platform/lifecycle';
 import { dialer } from '@/platform/dial';
-import { oncePerFrame } from '@/platform/paint';
 import type { FOrder } from '@/types/order';
 import { LOADING, ORDER_TABS, takeOrdersAhead, whileOrdersLoad } from './ordersAhead';
 
@@ -49,50 +46,10 @@ export const DIALOG_TITLES: Record<DialogKind, string> = {
   revoke: '是否撤销预约?',
 };
 
-type OrderDict = (typeof ORDER_DICTS)[number];
-
-/**
- * The list's dictionaries, one request each, each list filled in as its reply arrives (a failed
- * one stays empty, its failure already shown by the request). `reset` empties them again, and
- * replies still on their way no longer land.
- */
-function useOrderDicts() {
-  const lists = reactive(Object.fromEntries(ORDER_DICTS.map((t) => [t, [] as DictData[]]))) as Record<OrderDict, DictData[]>;
-  let round = 0;
-  /**
-   * Replies in since the last frame, taken in together at the next one: the cards they label are
-   * drawn again once for all of them, not once a reply (five replies come in a few ms apart).
-   */
-  const arrived = new Map<OrderDict, DictData[]>();
-  const takeArrived = oncePerFrame(() => {
-    for (const [type, list] of arrived) lists[type] = list;
-    arrived.clear();
-  });
-  function load(): void {
-    const mine = round;
-    for (const type of ORDER_DICTS) {
-      loadDict(type)
-        .then((list) => {
-          if (mine !== round) return;
-          arrived.set(type, list);
-          takeArrived.schedule();
-        })
-        .catch(() => undefined);
-    }
-  }
-  function reset(): void {
-    round++;
-    takeArrived.cancel();
-    arrived.clear();
-    for (const type of ORDER_DICTS) if (lists[type].length) lists[type] = [];
-  }
-  const label = (type: OrderDict, code: unknown) => dictLabel(lists[type], code);
-  return { lists, load, label, reset };
-}
-
 export function useOrderList() {
   const entry = usePageEntry();
-  const dicts = useOrderDicts();
+  // The five replies come a few ms apart: the cards they label are drawn again once for all.
+  const dicts = useDictsApart(ORDER_DICTS, { together: true });
   const tab = ref(0);
   const orders = shallowRef<FOrder[]>([]);
   const loaded = ref(false);
