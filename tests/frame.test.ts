@@ -22,6 +22,7 @@ import {
   currentPages,
   fireHook,
   hideTabBar,
+  keptFor,
   navigateBack,
   navigateTo,
   reLaunch,
@@ -672,6 +673,7 @@ describe('a page kept for its next opening', () => {
     expect(w.findAll('section.page')).toHaveLength(2);
     expect(first.classes()).toContain('page--hidden');
     expect(first.attributes('data-route')).toBeUndefined();
+    expect(keptFor('/pages/login?id=2')).toBe(true);
 
     log = [];
     await navigateTo('/pages/login?id=2');
@@ -687,6 +689,7 @@ describe('a page kept for its next opening', () => {
     expect(setups['pages/login']).toBe(1);
     expect((first.find('.page__body').element as HTMLElement).scrollTop).toBe(0);
     expect(paths()).toEqual(['pages/index', 'pages/login']);
+    expect(keptFor('/pages/login')).toBe(false);
   });
 
   it('keeps one page a route: the one closed last', async () => {

@@ -234,6 +234,12 @@ export function openedBefore(path: string): boolean {
   return !!route && routesOpened.has(route.path);
 }
 
+/** Whether a page closed earlier at `path` is kept, to be shown again by its next opening (`onReopen`). */
+export function keptFor(path: string): boolean {
+  const route = findRoute(path);
+  return !!route && stackState.kept.some((entry) => entry.route === route);
+}
+
 function commit(stack: PageEntry[], kind: 'push' | 'replace' | 'back', delta = 0, drawnAtOnce = false): void {
   const before = topPage();
   const removed = stackState.stack.filter((e) => !stack.includes(e));

@@ -4,18 +4,12 @@
  * again. Small on purpose: the event list loads it for its tap without the event page.
  */
 import { matchDataApi } from '@/api/matchData';
-import { navigateTo, stackState } from '@/platform/pageStack';
+import { keptFor, navigateTo } from '@/platform/pageStack';
 import { aheadSlot, askAhead, openAhead } from '@/utils/ahead';
 
 type EventReply = Awaited<ReturnType<typeof matchDataApi.getMatchId>>;
 
 const slot = aheadSlot<EventReply>();
-
-/** Whether an event page closed earlier is kept, to be opened again in place. */
-function pageKept(url: string): boolean {
-  const path = url.split('?')[0];
-  return stackState.kept.some((entry) => entry.route.path === path);
-}
 
 /**
  * Opens the event page at `url` with the record of event `id` (as the page reads it from `url`)
@@ -29,7 +23,7 @@ export function openEventPage(url: string, id: string): void {
     void navigateTo(url);
     return;
   }
-  if (!pageKept(url)) {
+  if (!keptFor(url)) {
     openAhead(url, slot, id, () => matchDataApi.getMatchId(id));
     return;
   }
