@@ -25,6 +25,9 @@ test('a certified referee generates a seven-day grid, saves it and then closes a
   await topPage(page).locator('.entry-grid__cell', { hasText: '裁判管理' }).click();
   const manage = page.locator(MANAGE);
   await expect(manage.locator('.referee-admin__slot').first()).toBeVisible();
+  // The stored record fills the form under "加载中..." (apart from the grid): the user waits for it.
+  await expect(manage.getByLabel('联系电话')).toHaveValue('13812340003');
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
 
   await manage.locator('.chip-choice__chip', { hasText: '7天' }).click();
   await manage.getByLabel('单场时间').fill('2');
