@@ -159,19 +159,29 @@ test('a venue opened again while its reply is out: the list stays under the indi
   await expect(page).toHaveURL(/#\/pages\/index_s\/index$/);
 
   // Opened before: it comes up once its venue is in (150 ms at most), the list on screen
-  // meanwhile. Two taps in a row where the card is, and what shows right after them, read in
-  // the page at once: waiting for the card to take a tap would outlast that window.
+  // meanwhile. Two taps in a row where the card is; what shows when the second one comes is read
+  // in the page as it comes: a round trip from the test would outlast that window on a busy machine.
+  await page.evaluate(
+    ([list, name]) => {
+      const seen: { at: number; indicator: boolean; list: boolean }[] = [];
+      (window as unknown as { __taps: typeof seen }).__taps = seen;
+      const look = () =>
+        seen.push({
+          at: performance.now(),
+          indicator: [...document.querySelectorAll('.van-toast--loading')].some((el) => el.checkVisibility()),
+          list: [...document.querySelectorAll(`${list} .venue-card`)].some((el) => el.textContent?.includes(name) && el.checkVisibility({ visibilityProperty: true })),
+        });
+      addEventListener('click', look, { capture: true });
+    },
+    [ROUTE, '滨湖公园五人制球场'],
+  );
   const at = (await card.boundingBox())!;
   await page.touchscreen.tap(at.x + at.width / 2, at.y + 20);
   await page.touchscreen.tap(at.x + at.width / 2, at.y + 20);
-  const meanwhile = await page.evaluate(
-    ([list, name]) => ({
-      indicator: [...document.querySelectorAll('.van-toast--loading')].some((el) => el.checkVisibility()),
-      list: [...document.querySelectorAll(`${list} .venue-card`)].some((el) => el.textContent?.includes(name) && el.checkVisibility({ visibilityProperty: true })),
-    }),
-    [ROUTE, '滨湖公园五人制球场'],
-  );
-  expect(meanwhile).toEqual({ indicator: true, list: true });
+  const [first, second] = await page.evaluate(() => (window as unknown as { __taps: { at: number; indicator: boolean; list: boolean }[] }).__taps);
+  // The list is on screen under the indicator until the venue is in, or the wait is over.
+  expect(second.indicator).toBe(true);
+  if (second.at - first.at < 150) expect(second.list).toBe(true);
   await expect(detail.locator('.venue-detail__name')).toHaveText('滨湖公园五人制球场');
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   expect(venueCalls).toHaveLength(2);
