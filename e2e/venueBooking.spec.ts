@@ -129,12 +129,19 @@ test('the location question, asked at the load, is drawn once the venue is on sc
       if (![...document.querySelectorAll('.van-dialog')].some((d) => d.textContent?.includes('获取此设备的位置信息'))) return;
       seen.__venueAtQuestion = !!document.querySelector('[data-route="pages/index_s/reservationDetail"] .venue-detail__name')?.textContent?.trim();
     }).observe(document, { subtree: true, childList: true });
+    // Whether the venue was on screen when the position was asked for, seen in the frame it is asked in.
+    const asked = window as unknown as { __venueAtAsk?: boolean };
+    const look = () => {
+      if (!(window.__platform?.calls ?? []).some((c) => c.service === 'location' && c.method === 'getLocation')) return void requestAnimationFrame(look);
+      asked.__venueAtAsk = !!document.querySelector('[data-route="pages/index_s/reservationDetail"] .venue-detail__name');
+    };
+    requestAnimationFrame(look);
   });
   await page.goto('/#/pages/index_s/reservationDetail?id=3101');
   const detail = page.locator(DETAIL);
   // The position is asked for while the venue is still on its way.
-  await page.waitForFunction(() => (window.__platform?.calls ?? []).some((c) => c.service === 'location' && c.method === 'getLocation'));
-  await expect(detail.locator('.venue-detail__name')).toHaveCount(0);
+  await page.waitForFunction(() => (window as unknown as { __venueAtAsk?: boolean }).__venueAtAsk !== undefined);
+  expect(await page.evaluate(() => (window as unknown as { __venueAtAsk?: boolean }).__venueAtAsk)).toBe(false);
   await expect(detail.locator('.venue-detail__name')).toHaveText('滨湖公园五人制球场');
   await answerLocation(page, '允许');
   expect(await page.evaluate(() => (window as unknown as { __venueAtQuestion?: boolean }).__venueAtQuestion)).toBe(true);
