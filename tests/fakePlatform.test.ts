@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/platform/fake';
 import { currentImpl, serviceNames, useImpl } from '@/platform/service';
 
@@ -9,6 +9,18 @@ afterEach(() => {
 });
 
 describe('fake platform of the dev and e2e builds', () => {
+  it('brings in no worker: the page hears its own messages, and sends no request for them', () => {
+    installFakePlatform();
+    const send = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(''));
+    try {
+      expect(window.onmessage).toBeNull();
+      window.dispatchEvent(new MessageEvent('message', { data: { ready: true } }));
+      expect(send).not.toHaveBeenCalled();
+    } finally {
+      send.mockRestore();
+    }
+  });
+
   it('records and scripts services that only a page would load', async () => {
     const fake = installFakePlatform();
     const { appStore } = await import('@/platform/appStore');

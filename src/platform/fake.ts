@@ -8,8 +8,9 @@ import { currentImpl, recording, serviceNames, useImpl, type PlatformCall } from
 
 // Every service module of the phone, brought in now: services that only a page's chunk
 // would load later (the app stores...) are then in place to be recorded and scripted too.
-// (The message views and the page index are no services: they load on demand as in a production build.)
-import.meta.glob(['./*.ts', '!./*.test.ts', '!./fake.ts', '!./native.ts', '!./messageViews.ts', '!./pageFiles.ts'], { eager: true });
+// (The message views and the page index are no services: they load on demand as in a production build.
+// Nor is the request worker's script, which run in the page would answer the page's own messages.)
+import.meta.glob(['./*.ts', '!./*.test.ts', '!./fake.ts', '!./native.ts', '!./messageViews.ts', '!./pageFiles.ts', '!./requestWorker.ts'], { eager: true });
 
 export interface FakePlatform {
   calls: PlatformCall[];
