@@ -83,9 +83,28 @@ describe('virtual list on a laid-out page', () => {
   const onScreen = () => Math.ceil((window.innerHeight + 200) / rowPx());
   /** Rows the screen itself holds at the estimate: all that a list filled anew draws in its first frame. */
   const screenOnly = () => Math.floor(window.innerHeight / rowPx()) + 1;
+  /** Idle callbacks asked for, run when the test says the browser is idle. */
+  let idleQueue: Array<() => void> = [];
+  const idle = async () => {
+    const run = idleQueue;
+    idleQueue = [];
+    for (const work of run) work();
+    await nextTick();
+  };
   /** A list with a box, its top `top` px above the screen's top. */
   function drawLaidOut(list: { id: number }[], top = 0) {
     vi.stubGlobal('ResizeObserver', FakeSizes);
+    idleQueue = [];
+    let id = 0;
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => {
+      const mine = () => work();
+      idleQueue.push(mine);
+      (mine as { id?: number }).id = ++id;
+      return id;
+    });
+    vi.stubGlobal('cancelIdleCallback', (n: number) => {
+      idleQueue = idleQueue.filter((work) => (work as { id?: number }).id !== n);
+    });
     const w = draw(list);
     (w.element as HTMLElement).getBoundingClientRect = () => ({ top: -top, width: 390, height: 400 * rowPx() }) as DOMRect;
     // The screen is read again on a resize.
@@ -96,13 +115,21 @@ describe('virtual list on a laid-out page', () => {
     for (let i = 0; i < n; i++) await frame();
     await nextTick();
   };
+  /** `n` frames, each followed by an idle moment. */
+  const moments = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      await frame();
+      await nextTick();
+      await idle();
+    }
+  };
   afterEach(() => {
     vi.unstubAllGlobals();
   });
 
-  it('draws the rows on screen at once and the rows of an appended page a few a frame, holding their room meanwhile', async () => {
+  it('draws the rows on screen at once and the rows of an appended page a few at a time in idle moments, holding their room meanwhile', async () => {
     const w = drawLaidOut(items(10));
-    await frames(12);
+    await moments(12);
     expect(ids(w)).toEqual(items(10).map((r) => r.id));
     await w.setProps({ items: items(20) });
     await nextTick();
@@ -110,16 +137,20 @@ describe('virtual list on a laid-out page', () => {
     expect(ids(w)).toHaveLength(10);
     expect(parseFloat((w.element as HTMLElement).style.paddingBottom)).toBeCloseTo(10 * rowPx(), 0);
     await frames(1);
-    expect(ids(w).length).toBeGreaterThan(10);
-    expect(ids(w).length).toBeLessThan(20);
-    await frames(12);
+    const afterFrame = ids(w).length;
+    expect(afterFrame).toBeGreaterThan(10);
+    expect(afterFrame).toBeLessThan(20);
+    // The rest waits for the browser to be idle: frames alone draw no more of it.
+    await frames(5);
+    expect(ids(w)).toHaveLength(afterFrame);
+    await moments(12);
     expect(ids(w)).toEqual(items(20).map((r) => r.id));
     expect((w.element as HTMLElement).style.paddingBottom).toBe('');
     // Emptied and loaded again (a reload): the screen's rows alone first.
     await w.setProps({ items: [] });
     await w.setProps({ items: items(20, 100) });
     expect(ids(w)).toEqual(items(screenOnly(), 100).map((r) => r.id));
-    await frames(30);
+    await moments(30);
     expect(ids(w)).toEqual(items(20, 100).map((r) => r.id));
     w.unmount();
   });
@@ -151,7 +182,7 @@ describe('virtual list on a laid-out page', () => {
 
   it('after a jump draws the rows on screen at once, then fills the rows around them and lets the old ones go', async () => {
     const w = drawLaidOut(items(400));
-    await frames(12);
+    await moments(12);
     expect(ids(w)[0]).toBe(0);
     (w.element as HTMLElement).getBoundingClientRect = () => ({ top: -200 * rowPx(), width: 390, height: 400 * rowPx() }) as DOMRect;
     window.dispatchEvent(new Event('resize'));
@@ -160,7 +191,7 @@ describe('virtual list on a laid-out page', () => {
     // The screen's rows are there in the frame after the jump, none of the old ones.
     for (let id = 200; id < 200 + onScreen() - 1; id++) expect(now).toContain(id);
     expect(Math.min(...now)).toBeGreaterThan(150);
-    await frames(20);
+    await moments(20);
     const settled = ids(w);
     expect(Math.min(...settled)).toBeLessThan(200);
     expect(Math.max(...settled)).toBeGreaterThan(200 + onScreen());
@@ -171,16 +202,16 @@ describe('virtual list on a laid-out page', () => {
     w.unmount();
   });
 
-  it('filled anew, draws its screen alone in the first frame even with a step already asked for', async () => {
+  it('filled anew, draws its screen alone until the browser is idle, even with a step already asked for', async () => {
     const w = drawLaidOut(items(20));
-    await frames(30);
+    await moments(30);
     await w.setProps({ items: [] });
     await w.setProps({ items: items(400, 1000) });
     // A row reported its size before the first frame: that asks for a step of its own.
     FakeSizes.last!.layOut(() => 150);
-    await frames(1);
-    expect(ids(w)).toEqual(items(screenOnly(), 1000).map((r) => r.id));
     await frames(3);
+    expect(ids(w)).toEqual(items(screenOnly(), 1000).map((r) => r.id));
+    await moments(3);
     expect(ids(w).length).toBeGreaterThan(screenOnly());
     w.unmount();
   });

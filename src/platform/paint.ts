@@ -209,3 +209,46 @@ export function oncePerFrame(work: () => void): { schedule: () => void; cancel: 
     },
   };
 }
+
+/** Longest a step asked for `later` waits for an idle moment, ms. */
+const LATER_LONGEST_MS = 500;
+
+/**
+ * `work` once, however often it is asked for: `soon` at the next animation frame (what the screen
+ * shows waits for it), `later` at the browser's next idle moment (work that nothing on screen
+ * waits for, which then never delays a paint, a reply or a tap), within LATER_LONGEST_MS. Asked
+ * for both ways, it runs at the first of the two. Where the browser has no idle callbacks,
+ * `later` is the frame after the next (the next one is left to what the screen shows).
+ */
+export function soonOrLater(work: () => void): { soon: () => void; later: () => void; cancel: () => void } {
+  let frame = 0;
+  let idle = 0;
+  const idleOk = typeof requestIdleCallback === 'function';
+  const cancel = () => {
+    if (frame) cancelAnimationFrame(frame);
+    if (idle && idleOk) cancelIdleCallback(idle);
+    else if (idle) cancelAnimationFrame(idle);
+    frame = 0;
+    idle = 0;
+  };
+  const run = () => {
+    cancel();
+    work();
+  };
+  const soon = () => {
+    if (!frame) frame = requestAnimationFrame(run);
+  };
+  return {
+    soon,
+    later() {
+      if (frame || idle) return;
+      if (idleOk) idle = requestIdleCallback(run, { timeout: LATER_LONGEST_MS });
+      else
+        idle = requestAnimationFrame(() => {
+          idle = 0;
+          soon();
+        });
+    },
+    cancel,
+  };
+}
