@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint } from './paint';
+import { afterPaint, soonOrLater } from './paint';
 
 /** Until `check` holds (short real waits, asking for no frame of its own). */
 async function until(check: () => boolean): Promise<void> {
@@ -163,5 +163,65 @@ describe('work that waits for a quiet moment', () => {
     expect(ran).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(400);
     expect(ran).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('work asked for soon or later', () => {
+  /** Frames and idle moments the test hands out itself. */
+  function fakeBrowser() {
+    const frames = new Map<number, () => void>();
+    const idles = new Map<number, { run: () => void; timeout?: number }>();
+    let id = 0;
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => (frames.set(++id, run), id));
+    vi.stubGlobal('cancelAnimationFrame', (n: number) => frames.delete(n));
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => (idles.set(++id, { run, timeout: options?.timeout }), id));
+    vi.stubGlobal('cancelIdleCallback', (n: number) => idles.delete(n));
+    const flush = <T>(queue: Map<number, T>, call: (item: T) => void) => {
+      const items = [...queue.values()];
+      queue.clear();
+      items.forEach(call);
+    };
+    return { frames, idles, frame: () => flush(frames, (run) => run()), idle: () => flush(idles, ({ run }) => run()) };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('runs once at the first of a frame and an idle moment, however often it is asked for', () => {
+    const browser = fakeBrowser();
+    const work = vi.fn();
+    const step = soonOrLater(work);
+    step.later();
+    step.later();
+    // Later alone: nothing at the frame, once at the idle moment, which has a deadline.
+    browser.frame();
+    expect(work).not.toHaveBeenCalled();
+    expect([...browser.idles.values()][0].timeout).toBeGreaterThan(0);
+    browser.idle();
+    expect(work).toHaveBeenCalledTimes(1);
+    // Asked both ways: at the frame, and the idle moment then runs nothing.
+    step.later();
+    step.soon();
+    step.soon();
+    browser.frame();
+    browser.idle();
+    expect(work).toHaveBeenCalledTimes(2);
+    // Cancelled: neither runs it.
+    step.later();
+    step.soon();
+    step.cancel();
+    browser.frame();
+    browser.idle();
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  it('without idle callbacks, runs what is asked for later in the frame after the next', () => {
+    const browser = fakeBrowser();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const work = vi.fn();
+    const step = soonOrLater(work);
+    step.later();
+    browser.frame();
+    expect(work).not.toHaveBeenCalled();
+    browser.frame();
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });
