@@ -222,14 +222,13 @@ const LATER_LONGEST_MS = 500;
  */
 export function soonOrLater(work: () => void): { soon: () => void; later: () => void; cancel: () => void } {
   let frame = 0;
-  let idle = 0;
-  const idleOk = typeof requestIdleCallback === 'function';
+  /** Drops the wait asked for by `later`; null when none is pending. */
+  let dropLater: (() => void) | null = null;
   const cancel = () => {
     if (frame) cancelAnimationFrame(frame);
-    if (idle && idleOk) cancelIdleCallback(idle);
-    else if (idle) cancelAnimationFrame(idle);
     frame = 0;
-    idle = 0;
+    dropLater?.();
+    dropLater = null;
   };
   const run = () => {
     cancel();
@@ -238,17 +237,18 @@ export function soonOrLater(work: () => void): { soon: () => void; later: () => 
   const soon = () => {
     if (!frame) frame = requestAnimationFrame(run);
   };
-  return {
-    soon,
-    later() {
-      if (frame || idle) return;
-      if (idleOk) idle = requestIdleCallback(run, { timeout: LATER_LONGEST_MS });
-      else
-        idle = requestAnimationFrame(() => {
-          idle = 0;
-          soon();
-        });
-    },
-    cancel,
-  };
+  function later(): void {
+    if (frame || dropLater) return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: LATER_LONGEST_MS });
+      dropLater = () => cancelIdleCallback(id);
+      return;
+    }
+    const id = requestAnimationFrame(() => {
+      dropLater = null;
+      soon();
+    });
+    dropLater = () => cancelAnimationFrame(id);
+  }
+  return { soon, later, cancel };
 }
