@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import VirtualList from '@/components/virtual-list.vue';
+import { PAGE_ENTRY } from '@/platform/lifecycle';
+import type { PageEntry } from '@/platform/pageStack';
 import { useKeptRows } from '@/composables/usePagedList';
 
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
@@ -199,6 +201,39 @@ describe('virtual list on a laid-out page', () => {
     expect(parseFloat((w.element as HTMLElement).style.paddingTop)).toBeCloseTo(settled[0] * rowPx(), 0);
     // Only the rows in the page are watched.
     expect(FakeSizes.last!.watched.size).toBe(settled.length);
+    w.unmount();
+  });
+
+  it('while its page scrolls, draws the rows still to come a frame at a time, not only when idle', async () => {
+    vi.stubGlobal('ResizeObserver', FakeSizes);
+    vi.stubGlobal('requestIdleCallback', () => 1);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const hooks = { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], backPress: [], reopen: [] };
+    const entry = { hooks, scroller: null } as unknown as PageEntry;
+    const w = mount(VirtualList, {
+      props: { items: items(10), itemKey: (item: unknown) => (item as { id: number }).id, estimate: 200 },
+      slots: { default: ({ item }: { item: unknown }) => h('p', { class: 'row' }, String((item as { id: number }).id)) },
+      attachTo: document.body,
+      global: { provide: { [PAGE_ENTRY as symbol]: entry } },
+    });
+    (w.element as HTMLElement).getBoundingClientRect = () => ({ top: 0, width: 390, height: 400 * rowPx() }) as DOMRect;
+    window.dispatchEvent(new Event('resize'));
+    await frames(2);
+    await w.setProps({ items: items(30) });
+    await frames(3);
+    // The idle moments never come: what is drawn stays.
+    const still = ids(w).length;
+    expect(still).toBeLessThan(30);
+    await frames(3);
+    expect(ids(w)).toHaveLength(still);
+    const scroll = async () => {
+      for (const fn of hooks.pageScroll as Array<(ev: { scrollTop: number }) => void>) fn({ scrollTop: 10 });
+      await frames(1);
+    };
+    await scroll();
+    expect(ids(w).length).toBeGreaterThan(still);
+    for (let i = 0; i < 30; i++) await scroll();
+    expect(ids(w)).toEqual(items(30).map((r) => r.id));
     w.unmount();
   });
 
