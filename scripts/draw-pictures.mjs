@@ -1,12 +1,13 @@
 // Draws the app's own pictures (tab icons, logo, start advertisements) with Chromium.
 // Run by hand when a picture changes: node scripts/draw-pictures.mjs [file ...] (only the files
 // named, e.g. static/mock/start-1.webp). The output is committed; CI never runs this.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { pngToWebp } from './webp.mjs';
+import { wordmarkPath } from './wordmark.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = (path) => {
@@ -79,13 +80,17 @@ function football(cx, cy, r, { stroke = '#1f2d27', fill = '#fff', patch = '#1f2d
   </g>`;
 }
 
+/** The logo's name as outlines (Liberation Sans Bold, from the fonts-liberation package). */
+const WORDMARK_FONT = '/usr/share/fonts/truetype/liberation/LiberationSans-Bold.ttf';
+const WORDMARK = `<path d="${wordmarkPath({ file: WORDMARK_FONT, text: 'Velmora', size: 47, letterSpacing: 1, centerX: 150, baselineY: 258 })}" fill="#ffffff"/>`;
+
 const logoPage = `<html><body style="margin:0;background:transparent">
 <svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4cc776"/><stop offset="1" stop-color="#1f8f47"/></linearGradient></defs>
   <rect x="10" y="10" width="280" height="280" rx="64" fill="url(#g)"/>
   ${football(150, 120, 70, { stroke: '#ffffff', fill: '#ffffff', patch: '#1f8f47' })}
   <path d="M62 222 q88 -40 176 0" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="6" stroke-linecap="round"/>
-  <text x="150" y="258" text-anchor="middle" font-family="${FONT}" font-size="46" font-weight="700" fill="#ffffff" letter-spacing="1">Velmora</text>
+  ${WORDMARK}
 </svg></body></html>`;
 
 // ---- start advertisements: 750x1334 posters -------------------------------------------
@@ -190,6 +195,14 @@ try {
     await shot(iconPage(draw(GREEN, true)), 81, 81, `static/images/tabbar/${name}_active.png`, 'png');
   }
   await shot(logoPage, 300, 300, 'static/logo.png', 'png');
+  // The launch view (index.html) draws the logo inline: its name goes in as the same outlines.
+  if (!only.size || only.has('static/logo.png')) {
+    const indexHtml = resolve(root, 'index.html');
+    const text = readFileSync(indexHtml, 'utf8');
+    const next = text.replace(/(<div id="launch">[^]*?<svg[^]*?)(<text[^]*?<\/text>|<path d="M[^"]*" fill="#ffffff"\/>)(<\/svg>)/, `$1${WORDMARK}$3`);
+    if (next === text && !text.includes(WORDMARK)) throw new Error('index.html: the launch view\'s logo name not found');
+    writeFileSync(indexHtml, next);
+  }
   // The page's icon: the logo drawn small, so that the browser's icon costs next to nothing at start-up.
   await shot(logoPage.replace('width="300" height="300"', 'width="48" height="48"'), 48, 48, 'static/favicon.png', 'png');
   // The launch view's "跳过 10" (index.html) as a picture, so that its first frame shapes no text:
