@@ -254,7 +254,6 @@ function sizes(chunkModules) {
 function watchStartUp() {
   const b = (window.__bench = { done: false });
   const SKIP = '.launch__skip, .start-ad__skip';
-  const shown = (el) => !!el && el.getClientRects().length > 0;
   const marked = new Set();
   const mark = (name, elements) => {
     if (marked.has(name)) return;
@@ -264,8 +263,23 @@ function watchStartUp() {
   /** Elements of a part of the page that hold text of their own. */
   const withText = (root) =>
     [root, ...root.querySelectorAll('*')].filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()));
-  // Each part is looked for only until it has been marked: asking whether it is shown lays the
-  // page out, which must not add work of the bench's own to every later change of the page.
+  // Each part is looked for only until it has been marked, and whether it is shown is read from a
+  // ResizeObserver, which hears of it after the browser's own layout: asking in the middle of a
+  // task (getClientRects) would lay the page out there, in the middle of its parsing or of a
+  // page's mount, work of the bench's own that the app does not do.
+  const watched = new Set();
+  const whenDrawn = (el, fn) => {
+    if (watched.has(el)) return;
+    watched.add(el);
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1].contentRect;
+      if (!box.width || !box.height || !el.isConnected) return;
+      observer.disconnect();
+      // Looked for again at the next change when it turned out not to be the one.
+      if (fn() === false) watched.delete(el);
+    });
+    observer.observe(el);
+  };
   const check = () => {
     // The tap is handled once the app has moved to the home page's address.
     if (b.tap !== undefined && b.handled === undefined && location.hash === '#/pages/index') b.handled = performance.now();
@@ -276,14 +290,16 @@ function watchStartUp() {
     if (!marked.has('skip')) {
       // The launch view's own "跳过" first (a link that answers before any script runs), then the start page's.
       const skip = document.querySelector(SKIP);
-      if (shown(skip)) {
-        mark('skip', [skip]);
-        // Tapped as a user would, as soon as it is on the screen: in the task after the frame
-        // that draws it. The Element Timing entry of that paint reaches the page only with the
-        // compositor's presentation feedback, often 100 ms and more later, which a user does not
-        // wait for; and when the tap has taken the button away by then, the entry never comes:
-        // the paint time is then that task's time, when the frame has been drawn and handed on.
-        requestAnimationFrame(() => {
+      if (skip) {
+        whenDrawn(skip, () => {
+          if (marked.has('skip')) return;
+          mark('skip', [skip]);
+          // Tapped as a user would, as soon as it is on the screen: in the task after the frame
+          // that draws it (the observer hears of it in that frame, after its layout). The Element
+          // Timing entry of that paint reaches the page only with the compositor's presentation
+          // feedback, often 100 ms and more later, which a user does not wait for; and when the
+          // tap has taken the button away by then, the entry never comes: the paint time is then
+          // that task's time, when the frame has been drawn and handed on.
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             b.tap = b.skipFrame = performance.now();
@@ -296,9 +312,14 @@ function watchStartUp() {
     // The home page with its data: the icon grid's names (from the backend) and its first banner picture.
     if (!marked.has('home') && location.hash === '#/pages/index') {
       const home = document.querySelector('section.page--ready[data-route="pages/index"]');
-      if (shown(home) && shown(home.querySelector('.icons__name'))) {
-        b.placeholder = !!home.querySelector('.placeholder');
-        mark('home', withText(home));
+      const name = home?.querySelector('.icons__name');
+      if (name) {
+        whenDrawn(name, () => {
+          if (marked.has('home')) return;
+          if (!home.isConnected || !home.classList.contains('page--ready') || !home.getClientRects().length) return false;
+          b.placeholder = !!home.querySelector('.placeholder');
+          mark('home', withText(home));
+        });
       }
     }
     if (!marked.has('banner') && location.hash === '#/pages/index') {
