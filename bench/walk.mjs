@@ -88,15 +88,14 @@ function watchTaps() {
       if (!shows) return;
       b.armed = null;
       const start = e.timeStamp;
+      // Looked for in the task after each frame, once that frame has been painted: its layout is
+      // then still up to date, so looking lays nothing out (asked in an animation frame callback,
+      // before the page's own callbacks of that frame, it laid the page out twice a frame).
       const frame = () => {
-        if (!b.find(shows)) {
-          requestAnimationFrame(frame);
-          return;
-        }
-        // The content is laid out in this frame: the next task runs once it has been painted.
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
-          b.result = { start, ms: performance.now() - start };
+          if (b.find(shows)) b.result = { start, ms: performance.now() - start };
+          else requestAnimationFrame(frame);
         };
         channel.port2.postMessage(0);
       };
