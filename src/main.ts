@@ -8,6 +8,7 @@ import { findRoute } from './config/routes';
 import { entryPage, tabBar } from './config/app';
 import { firstPage, onLaunch, whenFirstPageShows, wireLaunchSkip } from './utils/launch';
 import { installShellPlatform } from './platform/shell';
+import { device } from './platform/device';
 import { afterFirstScreen, afterPaint, afterUrgentWork, firstContentPainted, whenIdle } from './platform/paint';
 import { currentImpl, useImpl } from './platform/service';
 import { fetchPictureEarly } from './utils/picture';
@@ -34,6 +35,9 @@ async function boot(): Promise<void> {
   // once the frame that draws it has been handed on, which is known well before the browser reports
   // that paint (the report waits for the compositor's feedback, at times 100 ms and more).
   await Promise.race([firstContentPainted(), new Promise<void>((resolve) => afterPaint(resolve))]);
+  // The safe-area insets are read from a probe's computed style: read now, while the document is
+  // the launch view alone with its style up to date, not inside the first page's mount.
+  device.info();
   const app = createApp(AppShell);
   // The stores' library loads once the entry page (which uses no store) has been painted; the
   // other pages wait for it (a page opened first from its address asks for it at once).

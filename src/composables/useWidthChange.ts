@@ -1,14 +1,21 @@
+import { getCurrentScope, onScopeDispose } from 'vue';
+
 /**
- * Whether the window's width differs from the last time this returned true (always true the
- * first time): a control laid out for the current width need not be measured again, which
- * forces a layout of the page each time.
+ * Whether the window has been resized since the last time this was asked (never the first time:
+ * a control has measured itself as it mounted). A control laid out for the current size need not
+ * be measured again, which forces a layout of the page each time; and reading the window's width
+ * to find out would force one too, so the resize events are counted instead.
  */
 export function useWidthChange(): () => boolean {
-  let width = -1;
+  let resized = false;
+  const onResize = () => {
+    resized = true;
+  };
+  window.addEventListener('resize', onResize, { passive: true });
+  if (getCurrentScope()) onScopeDispose(() => window.removeEventListener('resize', onResize));
   return () => {
-    const now = window.innerWidth;
-    if (now === width) return false;
-    width = now;
-    return true;
+    const was = resized;
+    resized = false;
+    return was;
   };
 }
