@@ -88,23 +88,4 @@ describe("the home page's first screen asked for at launch", () => {
     expect(requests.filter((r) => r === BANNERS)).toHaveLength(1);
     expect(toasts).toEqual(['服务繁忙']);
   });
-
-  it("the page's first drawing asks for them when the launch has not, and the first show takes those replies", async () => {
-    const home = await freshHomeData();
-    await home.firstScreenReplies();
-    expect(requests).toEqual([BANNERS, ICONS]);
-    // Asked by the launch as well: still once.
-    home.startFirstLoads();
-    await Promise.all([home.loadBanners(), home.loadIcons()]);
-    expect(requests).toEqual([BANNERS, ICONS]);
-  });
-
-  it("the first drawing's wait ends with a failed reply too, without rejecting; the first show gets the failure", async () => {
-    server.use(http.get(api('/content/navigation/list'), () => fail(500, '服务繁忙')));
-    const home = await freshHomeData();
-    await expect(home.firstScreenReplies()).resolves.toBeDefined();
-    await expect(home.loadIcons()).rejects.toBeTruthy();
-    expect(requests.filter((r) => r === ICONS)).toHaveLength(1);
-    expect(toasts).toEqual(['服务繁忙']);
-  });
 });

@@ -6,15 +6,7 @@
  */
 import type { Component } from 'vue';
 
-export type PageModule = {
-  default: Component;
-  /**
-   * What the page's first drawing may wait for (replies already on their way), so that its first
-   * frame draws with them instead of drawing empty and then again; the frame waits for it only
-   * while the page's code is loading, and `FIRST_DRAW_WAIT_MS` at most.
-   */
-  beforeFirstDraw?: () => Promise<unknown>;
-};
+export type PageModule = { default: Component };
 export type PageLoader = () => Promise<PageModule>;
 
 export const pageFiles: Record<string, PageLoader> = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue']);

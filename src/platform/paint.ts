@@ -92,18 +92,6 @@ export function holdIdleWork(until: Promise<unknown>): void {
   firstScreenHolds.push(until.catch(() => undefined));
 }
 
-/** Resolves once `work` has settled, either way, or after `ms`, whichever comes first; never rejects. */
-export function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    work.then(done, done);
-  });
-}
-
 /** Resolves once what the first screen fetches is in (or has failed), after FIRST_SCREEN_WAIT_MS at the latest. */
 export function afterFirstScreen(): Promise<void> {
   return Promise.race([

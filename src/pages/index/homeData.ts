@@ -58,17 +58,6 @@ export function startFirstLoads(): void {
   firstLoads.set('icons', { reply: icons, until });
 }
 
-/**
- * What the home page's first drawing waits for: the first screen's replies, asked for here when
- * the launch has not asked yet (they are the ones its first show takes), so that the page's
- * first frame draws its banners and icon entries instead of drawing them empty first. Never
- * rejects: a failure is the first show's to handle.
- */
-export function firstScreenReplies(): Promise<unknown> {
-  startFirstLoads();
-  return Promise.allSettled([...firstLoads.values()].map((load) => load.reply));
-}
-
 /** The reply asked for at launch, once and while it is fresh; else a new request. */
 function firstOr<T>(key: 'banners' | 'icons', ask: () => Promise<T>): Promise<T> {
   firstLoadsAsked = true;
