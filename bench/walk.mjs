@@ -4,8 +4,9 @@
 // time runs from the touchstart's own timestamp to the first paint of the page (or segment) it
 // opens, showing its content: looked for in the first task after each frame (where the frame's
 // layout is still up to date), the paint is the first task after the frame that drew it. The
-// yardstick is a static page whose tap paints 20 rows, timed the same way in the same run. The tap's own event duration comes from the Event Timing API (the longest event of
-// its interaction).
+// yardstick is a static page whose tap paints 20 rows, timed the same way in the same run. The
+// tap's own event duration comes from the Event Timing API (the longest event of its
+// interaction).
 import { createServer } from 'node:http';
 import { WIDE_ROWS } from './backend.mjs';
 
