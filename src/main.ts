@@ -14,11 +14,15 @@ import { currentImpl, useImpl } from './platform/service';
 import { fetchPictureEarly } from './utils/picture';
 import { promoPicture } from './pages/index/promo';
 
+/** Longest the frame waits for the home page's code when the app opens on the home tab, ms. */
+const HOME_CODE_WAIT_MS = 3000;
+
 async function boot(): Promise<void> {
   // The start page leads to the home tab: what its first screen draws is asked for meanwhile.
   // (Read first: from here on the launch view's "跳过" no longer moves the address.)
   const first = firstPage();
   const startsAtEntry = first === entryPage;
+  const startsAtHome = first.split('?')[0] === tabBar.list[0].pagePath;
   wireLaunchSkip(startsAtEntry);
   await installShellPlatform();
   if (settings.fakePlatform) {
@@ -30,7 +34,7 @@ async function boot(): Promise<void> {
     await startMockBackend({ currentImpl, useImpl });
   }
   // The home page opened by its address: its largest picture is known before any of its code.
-  if (first.split('?')[0] === tabBar.list[0].pagePath) void fetchPictureEarly(promoPicture);
+  if (startsAtHome) void fetchPictureEarly(promoPicture);
   // The launch view paints before the app's first work, which would otherwise hold it up. It has
   // once the frame that draws it has been handed on, which is known well before the browser reports
   // that paint (the report waits for the compositor's feedback, at times 100 ms and more).
@@ -46,14 +50,18 @@ async function boot(): Promise<void> {
       app.use(createPinia());
     }),
   );
-  app.mount('#app');
   // The home tab opened first (by its address, or by the launch view's "跳过"): its first screen's
-  // replies are asked for as the stores come, while its code loads and it mounts.
-  if (first.split('?')[0] === tabBar.list[0].pagePath) {
+  // replies are asked for as the stores come, and the frame mounts once the page's code is in
+  // (HOME_CODE_WAIT_MS at most), so that the frame and the page are built in one task and laid out
+  // in one frame, under the launch view, which covers both until the page shows.
+  const homeFirst = startsAtHome ? findRoute(tabBar.list[0].pagePath) : undefined;
+  if (homeFirst) {
     void Promise.all([whenPagesReleased(), import('./pages/index/homeData')])
       .then(([, m]) => m.startFirstLoads())
       .catch(() => undefined);
+    await Promise.race([preloadPage(homeFirst), new Promise<void>((resolve) => setTimeout(resolve, HOME_CODE_WAIT_MS))]);
   }
+  app.mount('#app');
   await onLaunch();
   installHistory();
   // What no first page draws comes once one has been painted: the stores; once the browser's more
