@@ -38,8 +38,9 @@ describe('a page opened with its first reply asked for by the tap', () => {
     await reLaunch(HOME);
   });
 
-  it('opened for the first time in the run, it is put up at once and takes the reply as it comes', async () => {
+  it('opened for the first time in the run with its code not run yet, it is put up at once and takes the reply as it comes', async () => {
     resetStack();
+    pageOverrides.delete(PAGE);
     await reLaunch(HOME);
     const slot = aheadSlot<string>();
     const reply = pending<string>();
@@ -51,7 +52,14 @@ describe('a page opened with its first reply asked for by the tap', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('opens once the reply is in, drawn at once, and the page takes that reply', async () => {
+  it.each([
+    { name: 'opened before', first: false },
+    { name: 'opened for the first time with its code loaded ahead', first: true },
+  ])('$name, it opens once the reply is in, drawn at once, and the page takes that reply', async ({ first }) => {
+    if (first) {
+      resetStack();
+      await reLaunch(HOME);
+    }
     const slot = aheadSlot<string>();
     const reply = pending<string>();
     const run = vi.fn(() => reply.promise);

@@ -71,14 +71,16 @@ let opening = false;
  * meanwhile, not after. Taps meanwhile open nothing more: the page is on its way; a page left
  * meanwhile (back, a tab of the bar) no longer opens it, the later move counts. Where a reply
  * asked for earlier still waits (nothing new is sent), it opens at once. So does a page opened
- * for the first time in this run: its code runs for the first time then, which takes longer
- * than the reply, so the reply comes in while the page is put up.
+ * for the first time in this run whose code has not run yet (not loaded ahead): loading and
+ * running it takes longer than the reply, so the reply comes in while the page is put up.
  */
 export function openAhead<T>(url: string, slot: AheadSlot<T>, key: string, run: () => Promise<T>): void {
   if (opening) return;
   const { reply, drop } = askAhead(slot, key, run);
   const path = url.split('?')[0];
-  if (!reply || !openedBefore(path)) {
+  const route = findRoute(path);
+  const atHand = !!route && pageAtHand(route) !== null;
+  if (!reply || !(openedBefore(path) || atHand)) {
     navigateTo(url).catch(drop);
     return;
   }
@@ -94,7 +96,6 @@ export function openAhead<T>(url: string, slot: AheadSlot<T>, key: string, run: 
     else navigateToDrawn(url).catch(drop);
   };
   const timer = setTimeout(open, FIRST_REPLY_WAIT_MS);
-  const route = findRoute(path);
-  const code = route && !pageAtHand(route) ? preloadPage(route) : null;
+  const code = route && !atHand ? preloadPage(route) : null;
   void Promise.all([reply.catch(() => undefined), code]).then(open);
 }
