@@ -54,7 +54,7 @@ test('create a collection, then file an own post into another and land on the mi
   expect((await filed).postDataJSON()).toMatchObject({ parentId: '300', parentName: 'A&B #1' });
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/mine\/hj\/index\?id=300&type=4&title=A%26B%20%231$/);
-  const again = page.locator('section.page:visible');
+  const again = page.locator('section.page[aria-hidden="false"]');
   await expect(again.locator('.collection-row__title', { hasText: title }).first()).toBeVisible();
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { nextRequest, seedSignIn } from './gateway';
 import { browserBack } from './back';
 
-const topPage = (page: Page) => page.locator('section.page:visible');
+const topPage = (page: Page) => page.locator('section.page[aria-hidden="false"]');
 const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path);
 
 test('an organiser reviews an entry, invites a team, adds a round and a fixture, then deletes the event and lands on my events', async ({ page }) => {

@@ -4,7 +4,7 @@ import { browserBack } from './back';
 
 const REFEREE = { userName: 'wangzhiyuan', password: 'Zhiyuan#2026' };
 
-const topPage = (page: Page) => page.locator('section.page:visible');
+const topPage = (page: Page) => page.locator('section.page[aria-hidden="false"]');
 const tab = (page: Page, text: string) => page.locator('.tab-bar__item', { hasText: text });
 const openSockets = (page: Page) => page.evaluate(() => (window as unknown as { __mockSockets: () => string[] }).__mockSockets());
 const next = (page: Page, service: string, answer: unknown) =>
@@ -147,7 +147,7 @@ test('the mine tab of a referee: card, counters, socket count, check-off and che
   expect(await (await refused).headerValue('authorization')).toBeNull();
   await expect(page.getByText('登录状态已过期，请重新登录')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/login$/);
-  await expect(page.locator('section.page:visible')).toHaveCount(1);
+  await expect(page.locator('section.page[aria-hidden="false"]')).toHaveCount(1);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login');
   expect(await openSockets(page)).toEqual([]);
   expect(uncaught).toEqual([]);

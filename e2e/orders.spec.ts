@@ -7,7 +7,7 @@ import { browserBack } from './back';
 const TOKEN = 'velmora-mock-10312-1';
 const ID_CARD = '350104198811230417';
 
-const topPage = (page: Page) => page.locator('section.page:visible');
+const topPage = (page: Page) => page.locator('section.page[aria-hidden="false"]');
 const route = (name: string) => `[data-route="${name}"]`;
 const next = (page: Page, service: string, answer: unknown) =>
   page.evaluate(([s, a]) => (window as unknown as { __platform: { next(s: string, a: unknown): void } }).__platform.next(s as string, a), [service, answer]);

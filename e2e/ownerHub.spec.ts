@@ -6,7 +6,7 @@ import { browserBack } from './back';
 
 const PHOTO = readFileSync('public/static/mock/circle-4.jpg');
 
-const topPage = (page: Page) => page.locator('section.page:visible');
+const topPage = (page: Page) => page.locator('section.page[aria-hidden="false"]');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const route = (page: Page) => topPage(page).getAttribute('data-route');
 

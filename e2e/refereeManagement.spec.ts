@@ -3,7 +3,7 @@ import { seedSignIn } from './gateway';
 
 const MANAGE = '[data-route="pages/mine/refereeManagement/index"]';
 const DETAIL = '[data-route="pages/mine/refereeManagement/detail"]';
-const topPage = (page: Page) => page.locator('section.page:visible');
+const topPage = (page: Page) => page.locator('section.page[aria-hidden="false"]');
 const isCall = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname === path;
 
 async function pickHour(page: Page, manage: ReturnType<Page['locator']>, index: number, hour: string): Promise<void> {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { browserBack } from './back';
 
 /** The page on top: the one section of the frame that is shown. */
-const topPage = (page: Page) => page.locator('section.page:visible');
+const topPage = (page: Page) => page.locator('section.page[aria-hidden="false"]');
 const section = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`);
 
 test('a page opens alone from its address under the native bar "Velmora", without the start page', async ({ page }) => {

@@ -51,8 +51,8 @@ test('an expired login on the home tab ends once, on the login page alone with s
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
   expect(await page.evaluate(() => (window as unknown as { loginShown: number }).loginShown)).toBe(1);
   await expect(page.locator('.login')).toHaveCount(1);
-  await expect(page.locator('.page:visible')).toHaveCount(1);
-  await expect(page.locator('.page:visible')).toHaveAttribute('data-route', 'pages/login');
+  await expect(page.locator('section.page[aria-hidden="false"]')).toHaveCount(1);
+  await expect(page.locator('section.page[aria-hidden="false"]')).toHaveAttribute('data-route', 'pages/login');
   await expect(page).toHaveURL(/#\/pages\/login$/);
   expect(laterCalls).toEqual([]);
   expect(uncaught).toEqual([]);

@@ -2,7 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { pickFrom, type PickedFile } from './pickPicture';
 
-export const topPage = (page: Page) => page.locator('section.page:visible');
+export const topPage = (page: Page) => page.locator('section.page[aria-hidden="false"]');
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
 export const toasts = (page: Page) =>
   page.evaluate(() => (window.__platform?.calls ?? []).filter((c) => c.service === 'messages' && c.method === 'toast').map((c) => c.args[0]));

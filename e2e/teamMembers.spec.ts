@@ -6,7 +6,7 @@ import { browserBack } from './back';
 const OWNER = { userName: 'zhouqihang', password: 'Qihang#2026' };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const topPage = (page: Page) => page.locator('section.page:visible');
+const topPage = (page: Page) => page.locator('section.page[aria-hidden="false"]');
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const sheet = (page: Page) => page.locator('.van-action-sheet:visible');

@@ -9,7 +9,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const topPage = (page: Page) => page.locator('section.page:visible');
+const topPage = (page: Page) => page.locator('section.page[aria-hidden="false"]');
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const sheet = (page: Page) => page.locator('.van-action-sheet:visible');

@@ -80,7 +80,8 @@ async function open(): Promise<VueWrapper> {
   return wrapper;
 }
 
-const shown = (w: VueWrapper) => w.findAll('section.page').filter((s) => !s.classes('page--hidden'));
+/** The pages the frame shows (a page covered by one opened over it is hidden only after the next paint). */
+const shown = (w: VueWrapper) => w.findAll('section.page').filter((s) => s.attributes('aria-hidden') !== 'true');
 const topSection = (w: VueWrapper) => {
   const visible = shown(w);
   expect(visible).toHaveLength(1);
@@ -275,6 +276,47 @@ describe('a page opened by a tap', () => {
     await drawn();
     expect(log).toEqual(['pages/index hide', 'pages/login setup', 'pages/login load {"id":"7"}', 'pages/login mounted', 'pages/login show']);
     expect(topSection(w).find('.loaded').text()).toBe('{"id":"7"}');
+  });
+
+  it('hides a page covered by one opened over it after the next paint, any other page no longer shown at once', async () => {
+    await reLaunch('/pages/index');
+    const w = await open();
+    const home = topSection(w);
+    const hidden = (s: DOMWrapper<Element>) => s.classes().includes('page--hidden');
+
+    void navigateTo('/pages/login');
+    await nextTick();
+    // Covered by the new page, which is drawn above it in this frame.
+    expect(home.attributes('aria-hidden')).toBe('true');
+    expect(hidden(home)).toBe(false);
+    await drawn();
+    expect(hidden(home)).toBe(true);
+
+    // Going back: the page shown again at once, the closed one hidden at once.
+    const login = topSection(w);
+    void navigateBack();
+    await nextTick();
+    expect(hidden(home)).toBe(false);
+    expect(hidden(login)).toBe(true);
+    await drawn();
+
+    // Covered and shown again before the paint: never hidden.
+    void navigateTo('/pages/login');
+    await nextTick();
+    void navigateBack();
+    await drawn();
+    expect(hidden(home)).toBe(false);
+
+    // A tab switched away from: at once (the tab shown may stand below it in the document).
+    await switchTab('/pages/msg/index');
+    await nextTick();
+    expect(hidden(home)).toBe(true);
+    await drawn();
+    const msg = topSection(w);
+    await switchTab('/pages/index');
+    await nextTick();
+    expect(hidden(msg)).toBe(true);
+    expect(hidden(home)).toBe(false);
   });
 
   it('opens one page for a second tap that comes while the first page is still to be drawn', async () => {
