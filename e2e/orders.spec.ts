@@ -273,6 +273,9 @@ test('the order list opened again while its first reply is out: none of the old 
   const cancelled = page.waitForRequest(isCall('GET', '/qkd/site/cancelOrder/CD202612300001'));
   await dialog.getByRole('button', { name: '确认' }).click();
   await cancelled;
+  // The mock backend takes the cancel after its own pause (up to 400 ms; only its reply is held
+  // back): the list opened again below must find it taken.
+  await page.waitForTimeout(500);
   await expect(dialog).toBeHidden();
   await expect(unpaid.locator('.order-card__badge')).toHaveText('待支付');
   expect(await list.locator('.page__body').evaluate((el) => el.scrollTop)).toBe(0);

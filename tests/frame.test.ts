@@ -18,7 +18,9 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
 } from '@/platform/lifecycle';
+import { findRoute } from '@/config/routes';
 import {
+  buildAhead,
   currentPages,
   fireHook,
   hideTabBar,
@@ -748,6 +750,56 @@ describe('a page kept for its next opening', () => {
     expect(log.filter((l) => l.endsWith('unmounted'))).toHaveLength(1);
     expect(w.findAll('section.page')).toHaveLength(2);
     expect(setups['pages/login']).toBe(2);
+  });
+
+  it('is built ahead of its first opening: hidden and never loaded until that opening shows it', async () => {
+    pageOverrides.set('/pages/login', keptPage('pages/login'));
+    await reLaunch('/pages/index');
+    const w = await open();
+    buildAhead(findRoute('/pages/login')!);
+    await nextTick();
+    const ahead = w.findAll('section.page')[1];
+    expect(setups['pages/login']).toBe(1);
+    expect(log).not.toContain('pages/login load {} count 0');
+    expect(ahead.attributes('data-route')).toBeUndefined();
+    expect(ahead.attributes('aria-hidden')).toBe('true');
+    // Laid out once unseen, then hidden as a kept page is.
+    expect(ahead.classes()).toContain('page--unseen');
+    await drawn();
+    expect(ahead.classes()).toEqual(expect.arrayContaining(['page--hidden']));
+    expect(ahead.classes()).not.toContain('page--unseen');
+    // Built once a route, and not while one is kept.
+    buildAhead(findRoute('/pages/login')!);
+    await nextTick();
+    expect(setups['pages/login']).toBe(1);
+
+    log = [];
+    await navigateTo('/pages/login?id=7');
+    await nextTick();
+    expect(log).toEqual(['pages/login reopen', 'pages/login load {"id":"7"} count 0']);
+    expect(topSection(w).element).toBe(ahead.element);
+    expect(ahead.find('.loaded').text()).toBe('{"id":"7"}');
+    await drawn();
+    expect(log.slice(-2)).toEqual(['pages/index hide', 'pages/login show']);
+    expect(setups['pages/login']).toBe(1);
+    // Open: nothing more is built for its route.
+    buildAhead(findRoute('/pages/login')!);
+    await nextTick();
+    expect(w.findAll('section.page')).toHaveLength(2);
+  });
+
+  it('is not kept when built ahead without a reopen handler: it is taken down again, and its opening builds it anew', async () => {
+    await reLaunch('/pages/index');
+    const w = await open();
+    buildAhead(findRoute('/pages/login')!);
+    await nextTick();
+    expect(setups['pages/login']).toBe(1);
+    await drawn();
+    expect(w.findAll('section.page')).toHaveLength(1);
+    await navigateTo('/pages/login?id=3');
+    await drawn();
+    expect(setups['pages/login']).toBe(2);
+    expect(topSection(w).find('.loaded').text()).toBe('{"id":"3"}');
   });
 
   it('is dropped and built anew when putting it back fails', async () => {

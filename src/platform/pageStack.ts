@@ -2,7 +2,7 @@
  * The page stack: every open page stays mounted with its state; only the top one is
  * visible. Tab pages are created on first use and kept for the whole run.
  */
-import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import { findRoute, type RouteRecord } from '@/config/routes';
 import { parseQuery } from '@/platform/query';
 import { afterPaint } from '@/platform/paint';
@@ -296,6 +296,23 @@ function run(api: string, fn: () => void): Promise<NavResult> {
  */
 function keep(entry: PageEntry): void {
   stackState.kept = [...stackState.kept.filter((e) => e.route !== entry.route), entry];
+}
+
+/**
+ * Builds a page of `route` ahead of its first opening: mounted among the kept pages, hidden and
+ * never loaded, it is what that opening shows, as it shows a page kept closed (its reopen
+ * handlers run, and it loads), so that opening only loads and draws it. It stays only when it
+ * is a page kept when it closes: one that registers no reopen handler as it is set up is taken
+ * down again. Nothing is built while a page of the route is open or kept.
+ */
+export function buildAhead(route: RouteRecord): void {
+  if (route.tab || [...stackState.kept, ...stackState.stack].some((e) => e.route === route)) return;
+  const entry = createEntry(route, '');
+  stackState.kept = [...stackState.kept, entry];
+  // The frame mounts it in the flush that follows.
+  void nextTick(() => {
+    if (!entry.hooks.reopen.length) stackState.kept = stackState.kept.filter((e) => e !== entry);
+  });
 }
 
 /**

@@ -74,3 +74,28 @@ describe('pages loaded ahead', () => {
     expect(order).toEqual(['/pages/agreement', '/pages/sssp/sszb', '/pages/holl/index']);
   });
 });
+
+describe('a page built ahead', () => {
+  it('is built once its code has run, in a quiet moment of its own, and only once', async () => {
+    const pages = await freshPages();
+    const { stackState } = await import('./pageStack');
+    const { watch } = await import('vue');
+    // Without a frame to mount it, it is taken down again at once (it registers no reopen handler): the builds are counted.
+    const built: string[] = [];
+    watch(
+      () => stackState.kept,
+      (kept, was) => built.push(...kept.filter((e) => !was.includes(e)).map((e) => e.route.path)),
+      { flush: 'sync' },
+    );
+    const route = findRoute('/pages/agreement')!;
+    pages.buildPageAhead(route.path);
+    // Its code first: nothing is built before it has run.
+    expect(built).toEqual([]);
+    await vi.waitFor(() => expect(built).toEqual([route.path]), { timeout: 8000, interval: 5 });
+    expect(pages.pageAtHand(route)).not.toBeNull();
+    // Asked again, its code at hand: built again only in a quiet moment, once.
+    pages.buildPageAhead(route.path);
+    expect(built).toHaveLength(1);
+    await vi.waitFor(() => expect(built).toHaveLength(2), { timeout: 8000, interval: 5 });
+  });
+});

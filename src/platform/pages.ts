@@ -1,8 +1,8 @@
 import type { Component } from 'vue';
 import { findRoute, type RouteRecord } from '@/config/routes';
 import { noteMove, whenQuiet } from './paint';
-import { onStackChange } from './pageStack';
-import { loadPullRefresh } from './frame/pullRefresh';
+import { buildAhead, onStackChange } from './pageStack';
+import { loadPullRefresh, pullRefreshAtHand } from './frame/pullRefresh';
 import type { PageLoader, PageModule } from './pageFiles';
 
 type PageFiles = Record<string, PageLoader>;
@@ -137,19 +137,44 @@ onStackChange(noteMove);
 const prefetchQueue: RouteRecord[] = [];
 let prefetching = false;
 
+/** Pages to be built ahead once their code has run (see `buildPageAhead`). */
+const toBuild = new Set<RouteRecord>();
+
 function prefetchNext(): void {
   if (prefetching) return;
   // A page opened meanwhile has its code already.
-  while (prefetchQueue.length && loadedPages.has(fileKey(prefetchQueue[0]))) prefetchQueue.shift();
+  while (prefetchQueue.length && loadedPages.has(fileKey(prefetchQueue[0]))) buildWhenQuiet(prefetchQueue.shift()!);
   const route = prefetchQueue.shift();
   if (!route) return;
   prefetching = true;
   whenQuiet(() => {
     void preloadPage(route).then(() => {
       prefetching = false;
+      buildWhenQuiet(route);
       prefetchNext();
     });
   }, PREFETCH_WAIT_MS);
+}
+
+function buildWhenQuiet(route: RouteRecord): void {
+  if (!toBuild.delete(route)) return;
+  whenQuiet(() => {
+    // Its code failed to load: its opening reports that.
+    if (pageAtHand(route) && (!route.pullDown || pullRefreshAtHand())) buildAhead(route);
+  }, PREFETCH_WAIT_MS);
+}
+
+/**
+ * Loads the page at `path` ahead as `prefetchPages` does, and then builds it, hidden, in an
+ * idle moment of its own (`buildAhead`): for a page a tap is likely to open next that is kept
+ * when it closes, whose first opening then only loads and draws it, as its later ones do.
+ */
+export function buildPageAhead(path: string): void {
+  const route = findRoute(path);
+  if (!route || route.tab) return;
+  toBuild.add(route);
+  if (loadedPages.has(fileKey(route))) buildWhenQuiet(route);
+  else prefetchPages([path]);
 }
 
 /**

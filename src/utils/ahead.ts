@@ -11,6 +11,7 @@
 import { findRoute } from '@/config/routes';
 import { FIRST_REPLY_WAIT_MS, navigateTo, navigateToDrawn, openedBefore, topPage } from '@/platform/pageStack';
 import { pageAtHand, preloadPage } from '@/platform/pages';
+import { markBusy } from '@/platform/paint';
 
 export { FIRST_REPLY_WAIT_MS };
 
@@ -85,12 +86,15 @@ export function openAhead<T>(url: string, slot: AheadSlot<T>, key: string, run: 
     return;
   }
   opening = true;
+  // Work that can wait (a page built ahead, which would take the reply) waits for the opening.
+  const done = markBusy();
   const from = topPage();
   let opened = false;
   const open = () => {
     if (opened) return;
     opened = true;
     opening = false;
+    done();
     clearTimeout(timer);
     if (topPage() !== from) drop();
     else navigateToDrawn(url).catch(drop);
