@@ -16,10 +16,6 @@ import { promoPicture } from './pages/index/promo';
 
 /** Longest the frame waits for the home page's code when the app opens on the home tab, ms. */
 const HOME_CODE_WAIT_MS = 3000;
-/** Longest the frame then waits for the replies its first screen draws, ms. */
-const HOME_REPLIES_WAIT_MS = 100;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function boot(): Promise<void> {
   // The start page leads to the home tab: what its first screen draws is asked for meanwhile.
@@ -55,20 +51,15 @@ async function boot(): Promise<void> {
     }),
   );
   // The home tab opened first (by its address, or by the launch view's "跳过"): its first screen's
-  // replies are asked for as the stores come, and the frame mounts once the page's code and
-  // those replies are in (HOME_CODE_WAIT_MS and HOME_REPLIES_WAIT_MS at most), so that the frame
-  // and the page are built with them in one task and laid out in one frame, under the launch
-  // view, which covers both until the page shows.
+  // replies are asked for as the stores come, and the frame mounts once the page's code is in
+  // (HOME_CODE_WAIT_MS at most), so that the frame and the page are built in one task and laid out
+  // in one frame, under the launch view, which covers both until the page shows.
   const homeFirst = startsAtHome ? findRoute(tabBar.list[0].pagePath) : undefined;
   if (homeFirst) {
-    const replies = Promise.all([whenPagesReleased(), import('./pages/index/homeData')])
+    void Promise.all([whenPagesReleased(), import('./pages/index/homeData')])
       .then(([, m]) => m.startFirstLoads())
       .catch(() => undefined);
-    await Promise.race([preloadPage(homeFirst), pause(HOME_CODE_WAIT_MS)]);
-    // The replies come a few milliseconds after the code, as a rule: taken in before the mount,
-    // they are drawn in the page's first frame, and the first banner's picture is on its way
-    // meanwhile, instead of a frame of empty sections, the replies read after it, and another.
-    await Promise.race([replies, pause(HOME_REPLIES_WAIT_MS)]);
+    await Promise.race([preloadPage(homeFirst), new Promise<void>((resolve) => setTimeout(resolve, HOME_CODE_WAIT_MS))]);
   }
   app.mount('#app');
   await onLaunch();

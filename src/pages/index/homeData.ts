@@ -39,11 +39,10 @@ let firstLoadsAsked = false;
  * while the start page is up, so the first show of the home page finds the replies there; the
  * first banner's picture and the promotion's are fetched once the start page's picture is in. A
  * failure is shown by the request operation as it happens; that first show then keeps its
- * section empty, as after a failed load of its own. Resolves once both replies are in or have
- * failed (at once when they were asked for before).
+ * section empty, as after a failed load of its own.
  */
-export function startFirstLoads(): Promise<void> {
-  if (firstLoadsAsked) return Promise.resolve();
+export function startFirstLoads(): void {
+  if (firstLoadsAsked) return;
   firstLoadsAsked = true;
   const until = Date.now() + FIRST_LOADS_KEEP_MS;
   const banners = askBanners();
@@ -57,7 +56,6 @@ export function startFirstLoads(): Promise<void> {
   icons.catch(() => undefined);
   firstLoads.set('banners', { reply: banners, until });
   firstLoads.set('icons', { reply: icons, until });
-  return Promise.allSettled([banners, icons]).then(() => undefined);
 }
 
 /** The reply asked for at launch, once and while it is fresh; else a new request. */
