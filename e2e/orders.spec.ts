@@ -190,6 +190,29 @@ async function openOrders(page: Page) {
   return page.locator(route('pages/mine/orderManagement/index'));
 }
 
+test('the order list built ahead on the mine tab opens as a new page does: its first tab, its cards and the same requests', async ({ page }) => {
+  const asks = watchAsks(page);
+  await page.goto('/#/pages/mine/index');
+  await expect(topPage(page).locator('.user-card__name')).toHaveText('王志远');
+  // Built in a quiet moment: in the document, hidden, not found by its route, and it asks nothing.
+  const built = page.locator('section.page:not([data-route])', { has: page.locator('.orders') });
+  await expect(built).toHaveCount(1);
+  await expect(built).toHaveAttribute('aria-hidden', 'true');
+  await expect(built).toBeHidden();
+  expect(asks.since(0)).toEqual([]);
+
+  const list = await openOrders(page);
+  await expect(list.locator('.order-card').first()).toBeVisible();
+  // The page built ahead is the one shown: no second one.
+  await expect(page.locator('section.page', { has: page.locator('.orders') })).toHaveCount(1);
+  await expect(list.getByRole('tab', { name: '全部', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.locator('.order-card')).toHaveCount(Number(await list.locator('.virtual-list').getAttribute('data-rows')));
+  await expect(list.locator('.order-card', { hasText: 'CD202612280001' }).locator('.order-card__label').first()).not.toHaveText('');
+  await expect.poll(() => asks.since(0).length).toBe(6);
+  expect(asks.since(0)[0]).toBe('list ');
+  expect(asks.since(0).slice(1).sort()).toEqual(['dict attr_type', 'dict lawn_type', 'dict referee_lv', 'dict referee_position', 'dict sys_school_cdgg']);
+});
+
 test('the order list opened again starts afresh: first tab, top, no dialog, the same requests as its first opening', async ({ page }) => {
   const asks = watchAsks(page);
   await page.goto('/#/pages/mine/index');

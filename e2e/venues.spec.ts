@@ -111,10 +111,16 @@ test('from home and from a card: the first page and the venue are asked for once
   const home = page.locator('section.page[data-route="pages/index"]');
   await home.locator('.promo__close').tap();
   await expect(home.locator('.promo')).toHaveCount(0);
+  // Built ahead, hidden, once its entry shows, and asking nothing: the page the tap then shows.
+  const built = page.locator('section.page:not([data-route])', { has: page.locator('.venues') });
+  await expect(built).toHaveCount(1);
+  await expect(built).toBeHidden();
+  expect(firstPages).toHaveLength(0);
 
   await home.getByRole('button', { name: '场地预约' }).tap();
   const venues = page.locator(ROUTE);
   await expect(venues.locator('.venue-card')).toHaveCount(8);
+  await expect(page.locator('section.page', { has: page.locator('.venues') })).toHaveCount(1);
   await expect(venues.locator('.venue-card__name').first()).toHaveText('岚州体育中心足球场');
   const explain = page.locator('.van-dialog', { hasText: '获取定位权限申请说明' });
   await explain.getByRole('button', { name: '取消' }).click();
