@@ -12,6 +12,7 @@ import { device } from './platform/device';
 import { afterFirstScreen, afterPaint, afterUrgentWork, firstContentPainted, whenIdle } from './platform/paint';
 import { currentImpl, useImpl } from './platform/service';
 import { fetchPictureEarly } from './utils/picture';
+import { warmTextFont } from './platform/warmTextFont';
 import { promoPicture } from './pages/index/promo';
 
 /** Longest the frame waits for the home page's code when the app opens on the home tab, ms. */
@@ -59,7 +60,10 @@ async function boot(): Promise<void> {
     void Promise.all([whenPagesReleased(), import('./pages/index/homeData')])
       .then(([, m]) => m.startFirstLoads())
       .catch(() => undefined);
-    await Promise.race([preloadPage(homeFirst), new Promise<void>((resolve) => setTimeout(resolve, HOME_CODE_WAIT_MS))]);
+    const code = preloadPage(homeFirst);
+    // The main thread waits for that code: the font's lookup is done now, not in the page's first layout.
+    warmTextFont();
+    await Promise.race([code, new Promise<void>((resolve) => setTimeout(resolve, HOME_CODE_WAIT_MS))]);
   }
   app.mount('#app');
   await onLaunch();
