@@ -122,6 +122,23 @@ describe('message views that load on demand', () => {
     expect(drawn).toEqual(['toast success 已保存', 'toast text 网络错误', 'toast text 再来一次']);
   });
 
+  it('draws no indicator whose call ended before the views came, and the one still up with its last text', async () => {
+    const g = gate();
+    const { drawn, views } = recordingViews();
+    const m = createWebMessages(g.load);
+    m.showLoading('加载中');
+    m.hideLoading();
+    m.showLoading('加载中');
+    m.showLoading('提交中');
+    g.open(views);
+    await flushPromises();
+    expect(drawn).toEqual(['loading 提交中']);
+    m.hideLoading();
+    m.showLoading('加载中');
+    m.hideLoading();
+    expect(drawn).toEqual(['loading 提交中', 'hide', 'loading 加载中', 'hide']);
+  });
+
   it.each([
     ['confirmed', 'confirm', true],
     ['cancelled', 'cancel', false],

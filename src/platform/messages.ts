@@ -59,6 +59,14 @@ export interface WebMessages extends MessagesService {
  */
 export function createWebMessages(load: () => Promise<MessageViews>): WebMessages {
   let loadingShown = false;
+  /**
+   * Counts the indicator's shows. A show drawn once the views have come draws nothing when its
+   * indicator has been hidden (or shown anew) meanwhile: shown and hidden in one go, it would
+   * never be seen, and the box would be built for nothing, often just as a page is drawn.
+   */
+  let loadingTurn = 0;
+  /** Whether the views have drawn the indicator and not hidden it since. */
+  let loadingDrawn = false;
   /** When the toast on screen ends; a loading indicator asked for before then waits for it. */
   let toastUntil = 0;
   let pendingLoading: ReturnType<typeof setTimeout> | null = null;
@@ -107,6 +115,13 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
     });
   }
 
+  /** Hides the indicator where the views have drawn it. */
+  function hideDrawn(v: MessageViews): void {
+    if (!loadingDrawn) return;
+    loadingDrawn = false;
+    v.hideLoading();
+  }
+
   function cancelPendingLoading(): boolean {
     if (!pendingLoading) return false;
     clearTimeout(pendingLoading);
@@ -123,7 +138,7 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
       const duration = options.duration ?? (icon === 'none' ? 1500 : 2000);
       toastUntil = Date.now() + duration;
       draw((v) => {
-        if (replacing) v.hideLoading();
+        if (replacing) hideDrawn(v);
         v.showToast({
           message: text,
           type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
@@ -137,7 +152,13 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
     showLoading(text = '', options = {}) {
       loadingShown = true;
       cancelPendingLoading();
-      const show = () => draw((v) => v.showLoading({ message: text, mask: options.mask === true }));
+      const mine = ++loadingTurn;
+      const show = () =>
+        draw((v) => {
+          if (!loadingShown || mine !== loadingTurn) return;
+          v.showLoading({ message: text, mask: options.mask === true });
+          loadingDrawn = true;
+        });
       // A toast still on screen (say "通过成功" before the next page loads) is read to its end first.
       const wait = toastUntil - Date.now();
       if (wait > 0) {
@@ -150,7 +171,7 @@ export function createWebMessages(load: () => Promise<MessageViews>): WebMessage
     hideLoading() {
       if (!loadingShown) return;
       loadingShown = false;
-      if (!cancelPendingLoading()) draw((v) => v.hideLoading());
+      if (!cancelPendingLoading()) draw(hideDrawn);
     },
     modal(options) {
       return ask(
