@@ -7,6 +7,7 @@ import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
+import { until } from './pageHarness';
 import ListPage from '@/pages/refereeAppointment/index.vue';
 import { currentPages, entryUrl, fireHook, navigateBack, navigateTo, type PageEntry } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
@@ -211,6 +212,29 @@ describe('"我要认证"', () => {
     await w.find('.referee-list__certify').trigger('click');
     await settle();
     expect(entryUrl(currentPages().at(-1)!)).toBe(url);
+  });
+
+  it('tapped while the own record is still out, waits for it and opens one page', async () => {
+    serveRows();
+    storage.set('userId', '7');
+    server.use(
+      roleData({ isAuditStatus: '1' }),
+      roles(['referee']),
+      http.get(api('/qkd/refereeData/getSysRefereeData'), async () => {
+        await delay(400);
+        return ok({ id: '9' });
+      }),
+    );
+    const w = await open();
+    await until(() => w.find('.referee-list__certify').exists());
+    const before = currentPages().length;
+    await w.find('.referee-list__certify').trigger('click');
+    await w.find('.referee-list__certify').trigger('click');
+    expect(currentPages().length).toBe(before);
+    await until(() => currentPages().length > before);
+    await settle();
+    expect(currentPages().length).toBe(before + 1);
+    expect(entryUrl(currentPages().at(-1)!)).toBe('/pages/refereeAppointment/authentication?id=9');
   });
 
   it('keeps the flag when the role data is refused, toasting its msg', async () => {

@@ -43,6 +43,10 @@ export function useRefereeList() {
   const certify = ref(false);
   const ownId = ref('');
 
+  // The latest own-record lookup, which "我要认证" waits for when tapped while it is out.
+  let ownLookup: Promise<void> = Promise.resolve();
+  let opening = false;
+
   const listTurns = latestLoad();
   const showTurns = latestLoad();
 
@@ -81,7 +85,7 @@ export function useRefereeList() {
         certify.value = keys.includes('referee') && audit !== '2';
       })
       .catch(() => undefined);
-    refereeApi
+    ownLookup = refereeApi
       .getSysRefereeData(userId)
       .then((reply) => {
         if (!current()) return;
@@ -115,7 +119,14 @@ export function useRefereeList() {
   }
 
   function openCertify(): void {
-    void navigateTo(buildUrl(PAGES.authentication, { id: ownId.value })).catch(() => undefined);
+    if (opening) return;
+    opening = true;
+    void ownLookup
+      .then(() => navigateTo(buildUrl(PAGES.authentication, { id: ownId.value })))
+      .catch(() => undefined)
+      .finally(() => {
+        opening = false;
+      });
   }
 
   return {
