@@ -54,3 +54,27 @@ export function latestLoad(): () => () => boolean {
   const turns = newestOnly();
   return () => turns.take();
 }
+
+/**
+ * The latest load of a value that a control's action reads, for an action tapped while it is
+ * still out: `track` records a load (the chain that stores the value, not only its request) and
+ * gives it back; `settled()` resolves once the latest
+ * recorded load has ended (a load recorded meanwhile is waited for too), at once when none is
+ * out. A failed load ends it as well: the action then reads what the page holds.
+ */
+export function lastLoad() {
+  let latest: Promise<unknown> = Promise.resolve();
+  return {
+    track<T>(load: Promise<T>): Promise<T> {
+      latest = load.catch(() => undefined);
+      return load;
+    },
+    async settled(): Promise<void> {
+      let seen: Promise<unknown>;
+      do {
+        seen = latest;
+        await seen;
+      } while (seen !== latest);
+    },
+  };
+}

@@ -12,7 +12,7 @@ import { getRoleData } from '@/api/mine';
 import { getUserInfo } from '@/api/user';
 import { navigateTo } from '@/platform/pageStack';
 import { storedUserId } from '@/utils/gates';
-import { latestLoad } from '@/utils/async';
+import { lastLoad, latestLoad, singleFlight } from '@/utils/async';
 import { loadDict } from '@/composables/useDicts';
 import { buildUrl } from '@/utils/query';
 import { loadRegionChoices } from '@/composables/regionChoices';
@@ -43,9 +43,8 @@ export function useRefereeList() {
   const certify = ref(false);
   const ownId = ref('');
 
-  // The latest own-record lookup, which "我要认证" waits for when tapped while it is out.
-  let ownLookup: Promise<void> = Promise.resolve();
-  let opening = false;
+  // "我要认证" tapped while the own record is still out waits for it.
+  const ownLookup = lastLoad();
 
   const listTurns = latestLoad();
   const showTurns = latestLoad();
@@ -85,14 +84,12 @@ export function useRefereeList() {
         certify.value = keys.includes('referee') && audit !== '2';
       })
       .catch(() => undefined);
-    ownLookup = refereeApi
-      .getSysRefereeData(userId)
-      .then((reply) => {
-        if (!current()) return;
-        const id = reply?.data?.id;
-        ownId.value = id === undefined || id === null ? '' : String(id);
-      })
-      .catch(() => undefined);
+    const lookup = refereeApi.getSysRefereeData(userId).then((reply) => {
+      if (!current()) return;
+      const id = reply?.data?.id;
+      ownId.value = id === undefined || id === null ? '' : String(id);
+    });
+    ownLookup.track(lookup).catch(() => undefined);
   }
 
   function show(): void {
@@ -118,15 +115,12 @@ export function useRefereeList() {
     void navigateTo(buildUrl(PAGES.detail, { id: row.id === undefined || row.id === null ? '' : String(row.id) })).catch(() => undefined);
   }
 
+  const certifyOnce = singleFlight(async () => {
+    await ownLookup.settled();
+    await navigateTo(buildUrl(PAGES.authentication, { id: ownId.value }));
+  });
   function openCertify(): void {
-    if (opening) return;
-    opening = true;
-    void ownLookup
-      .then(() => navigateTo(buildUrl(PAGES.authentication, { id: ownId.value })))
-      .catch(() => undefined)
-      .finally(() => {
-        opening = false;
-      });
+    void certifyOnce().catch(() => undefined);
   }
 
   return {
