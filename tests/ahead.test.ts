@@ -3,21 +3,11 @@ import { defineComponent } from 'vue';
 import { currentPages, leadTabTap, navigateBack, navigateTo, reLaunch, resetStack, tapTab, topPage } from '@/platform/pageStack';
 import { pageOverrides } from '@/platform/pages';
 import { aheadSlot, FIRST_REPLY_WAIT_MS, openAhead } from '@/utils/ahead';
+import { pending } from './pending';
 
 const HOME = '/pages/index';
 const PAGE = '/pages/sssp/sszb';
 const paths = () => currentPages().map((p) => p.path);
-
-/** A reply the test settles by hand. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(async () => {
   vi.useFakeTimers();

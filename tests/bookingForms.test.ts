@@ -8,6 +8,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, recordRequests, settle, tapRegion, texts, unmountPages, type Sent } from './bookingPages';
+import { until } from './pageHarness';
 import DayPicker from '@/components/booking/day-picker.vue';
 import AsPage from '@/pages/index_s/as.vue';
 import NewasPage from '@/pages/index_s/newas.vue';
@@ -203,6 +204,22 @@ describe('older booking forms', () => {
     expect(await posts()).toHaveLength(1);
   });
 
+  it('booked while the venue is still out, waits for it and sends its name once', async () => {
+    server.use(http.get(api('/system/order/appOrderFieldDetail'), async () => {
+      await delay(400);
+      return HttpResponse.json(FIELD);
+    }));
+    const { wrapper: w } = await openPage(AsPage, '/pages/index_s/as?id=F1');
+    await pickDay(w, '2025-03-09');
+    await tapTag(w, 'slot-2');
+    await book(w);
+    await book(w);
+    expect(await posts()).toEqual([]);
+    await until(() => messages.texts().includes('预约成功'));
+    await settle();
+    expect(await posts()).toEqual([venue('2025-03-09', 7)]);
+  });
+
   it.each([
     ['as2', 1, '男'],
     ['as2', 2, '女'],
@@ -276,6 +293,23 @@ describe('registry field booking', () => {
     expect(messages.texts()).toEqual(['预约成功']);
     await book(w, '立即预约');
     expect(await posts()).toHaveLength(1);
+  });
+
+  it('booked while the field details are still out, waits for them and sends the name once', async () => {
+    server.use(http.get(api('/system/order/appOrderFieldDetail'), async () => {
+      await delay(400);
+      return HttpResponse.json(FIELD);
+    }));
+    const { wrapper: w } = await openPage(Newas3Page, '/pages/index_s/newas3?id=55');
+    await tapTag(w, '08:00-10:00');
+    await book(w, '立即预约');
+    await book(w, '立即预约');
+    expect(await posts()).toEqual([]);
+    await until(() => messages.texts().includes('预约成功'));
+    await settle();
+    expect(await posts()).toEqual([
+      { orderType: 3, projectId: '55', timeId: 11, orderDate: '2025-03-03', projectName: FIELD.fieldName, filedOrderTime: '08:00-10:00', week: 1 },
+    ]);
   });
 
   it('without a token opens the login page and sends nothing', async () => {

@@ -6,7 +6,7 @@ import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { cupItem } from '../mock/handlers/cup';
-import { openPage, settle, until } from './pageHarness';
+import { openPage, opensOnce, settle, until } from './pageHarness';
 import { currentPages, reLaunch, topPage, navigateBack } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webDevice, type DeviceService } from '@/platform/device';
@@ -257,6 +257,26 @@ describe('the cup board', () => {
     await settle(2);
     expect([topPage()!.path, topPage()!.query]).toEqual(['pages/specialSubject/search', { search: 'a&subjectId=X', subjectId: 'S1', additionalId: 'A24' }]);
     expect((w.find('.cup__search-input').element as HTMLInputElement).value).toBe('');
+  });
+
+  it.each([
+    ['搜索', 'pages/specialSubject/search', { search: '决赛', subjectId: 'S1', additionalId: 'A24' }],
+    ['直播视频', 'pages/specialSubject/video', { subjectId: 'S1', additionalId: 'A24', name: '直播视频', bs: '1' }],
+    ['更多新闻资讯', 'pages/specialSubject/newList', { subjectId: 'S1', additionalId: 'A24', matchId: '' }],
+    ['更多赛事集锦', 'pages/specialSubject/matchList', { subjectId: 'S1', additionalId: 'A24', matchId: '' }],
+  ])('"%s" tapped twice while the seasons are still out waits for them and opens one page with the season', async (control, path, query) => {
+    server.use(http.get(api('/events/orvantaSpecialSubject/getTimeList'), async () => {
+      await delay(400);
+      return ok([{ subjectYear: '2024', additionalId: 'A24' }, { subjectYear: '2023', additionalId: 'A23' }]);
+    }));
+    const w = await open(BOARD, CupBoard);
+    await opensOnce(async () => {
+      if (control === '搜索') {
+        await w.find('.cup__search-input').setValue('决赛');
+        await w.find('.cup__search').trigger('submit');
+      } else await w.find(`[aria-label="${control}"]`).trigger('click');
+    });
+    expect([topPage()!.path, topPage()!.query]).toEqual([path, query]);
   });
 
   it('a sanction without a token toasts and opens nothing; with one it opens the notice', async () => {

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { settle, settleBriefly } from './pageHarness';
+import { settle, settleBriefly, until } from './pageHarness';
 import { api, fail, ok, okRows } from '../mock/base';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
@@ -164,6 +164,31 @@ describe('the panel', () => {
     expect(topPage()!.path).toBe('pages/find/match/bmPage');
     expect(JSON.parse(topPage()!.query.data)).toEqual(entries);
     expect(useHomePageStore().bsList).toEqual({ list: entries });
+    expect(fake.modals).toEqual([]);
+  });
+
+  it('tapped while the list of teams is still out, waits for it and opens the entry form once', async () => {
+    setToken('tok-entry-6');
+    storage.set('faceCheckStatus', '1');
+    server.use(
+      http.get(api('/system/org/teamList'), async () => {
+        await delay(400);
+        return ok([{ teamId: 61, teamName: '岚州竞技U15' }]);
+      }),
+    );
+    const w = mount(Bm, { props: { matchId: '1002', bsList: [] }, attachTo: document.body });
+    wrapper = w;
+    await settle();
+    expect(paths()).toContain('/system/org/teamList');
+    const before = currentPages().length;
+    const bar = w.findAll('.entry-panel__bar button')[0];
+    await bar.trigger('click');
+    await bar.trigger('click');
+    await settle();
+    expect(fake.modals).toEqual([]);
+    await until(() => topPage()!.path === 'pages/find/match/bmPage');
+    await settle();
+    expect(currentPages().length).toBe(before + 1);
     expect(fake.modals).toEqual([]);
   });
 

@@ -1,13 +1,13 @@
 /** The organiser's teams tab with invitations, and the rounds and fixtures tab. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, okRows } from '../mock/base';
 import { resetAdminEvents } from '../mock/handlers/adminEvents';
 import { recordRequests, type Sent } from './venueBookingPages';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { openPage, settle } from './pageHarness';
+import { openPage, settle, until } from './pageHarness';
 import SettingsPage from '@/pages/mine/myEventSetting/detail/detail.vue';
 import { nextPlayedNumber } from '@/pages/mine/myEventSetting/detail/detail/useSchedule';
 import { currentPages, entryUrl, reLaunch } from '@/platform/pageStack';
@@ -149,6 +149,31 @@ describe('rounds tab', () => {
     await settle(2);
     expect(messages.texts()).toEqual(['您还没有参赛球队']);
     expect(dialog()).toBeFalsy();
+  });
+
+  it('"添加场次" tapped while the admitted teams are still out waits for them and opens the dialog', async () => {
+    server.use(
+      http.get(api('/events/eventsFootEnter/list'), async () => {
+        await delay(400);
+        return okRows([
+          { teamId: 61, teamName: '岚州竞技' },
+          { teamId: 64, teamName: '云城青年' },
+        ]);
+      }),
+    );
+    const w = await open(4);
+    expect(w.findAll('[data-test="round"]').length).toBeGreaterThan(0);
+    await w.findAll('[data-test="round"]')[0].findAll('button').find((b) => b.text() === '添加场次')!.trigger('click');
+    await settle(2);
+    expect(messages.texts()).toEqual([]);
+    await until(() => !!dialog());
+    expect(dialog().textContent).toContain('添加场次');
+    expect(messages.texts()).toEqual([]);
+    dialog().querySelectorAll<HTMLElement>('.choice-field__value')[0].click();
+    await settle(2);
+    expect([...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].map((i) => i.textContent?.trim())).toEqual(
+      expect.arrayContaining(['岚州竞技', '云城青年']),
+    );
   });
 
   it('a refused round add keeps the dialog and its name', async () => {

@@ -224,6 +224,28 @@ describe('the my-schedule tab', () => {
     expect(fixtureAsks()).toHaveLength(4);
   });
 
+  it('"下一轮" tapped while the next stage\'s rounds are still out steps within that stage', async () => {
+    server.use(
+      http.get(api('/events/courseMatchRound/list'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('stageId') !== '2112') return undefined;
+        await delay(400);
+        return HttpResponse.json({ code: 200, rows: [{ id: 2123, roundName: '半决赛' }], total: 1 });
+      }),
+    );
+    const w = await open(templateUrl(RUNNING, '2'));
+    expect(roundName(w)).toBe('第1轮');
+    await arrow(w, '下一阶段').trigger('click');
+    await arrow(w, '下一轮').trigger('click');
+    await settle();
+    await until(() => roundName(w) === '半决赛' && fixtureAsks().length === 2);
+    await settle();
+    expect(stageName(w)).toBe('淘汰赛');
+    expect(roundName(w)).toBe('半决赛');
+    // The new stage has one round: the round step does nothing there.
+    expect(fixtureAsks().slice(1)).toEqual([{ matchId: RUNNING, stageId: 2112, roundId: 2123, enterId: '3301', refereeCpy: '10158' }]);
+    expect(messages.loading).toBe(false);
+  });
+
   it.each([
     [{ teamAPenaltyShotGoal: 3, teamBPenaltyShotGoal: 4 }, '2 [3 : 4] 1', true],
     [{ teamAPenaltyShotGoal: 0, teamBPenaltyShotGoal: 2 }, '2 [0 : 2] 1', true],

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { openPage, settle, settleBriefly } from './pageHarness';
+import { openPage, settle, settleBriefly, until } from './pageHarness';
 import { currentPages, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
@@ -116,6 +116,29 @@ describe('the entry panel', () => {
     expect(topPage()!.query.matchId).toBe('M4');
     expect(readJsonParam(topPage()!.query.data)).toEqual({ ok: true, value: entries });
     expect(useHomePageStore().bsList).toEqual({ list: entries });
+  });
+
+  it('tapped while the list of teams is still out, waits for it and opens the entry form once', async () => {
+    setToken('tok-1');
+    storage.set('faceCheckStatus', '1');
+    server.use(
+      http.get(api('/system/org/teamList'), async () => {
+        await delay(400);
+        return ok([{ teamId: 61, teamName: '岚州竞技' }]);
+      }),
+    );
+    const w = await panel();
+    expect(to('/system/org/teamList')).toHaveLength(1);
+    const before = currentPages().length;
+    const button = w.findAll('.mass-entry__bar button').find((b) => b.text() === '立即报名')!;
+    await button.trigger('click');
+    await button.trigger('click');
+    await settle(16);
+    expect(fake.modals).toEqual([]);
+    await until(() => topPage()!.route.path === '/pages/allFootball/apply/bmPage');
+    await settle(16);
+    expect(currentPages().length).toBe(before + 1);
+    expect(fake.modals).toEqual([]);
   });
 
   it('the login dialog opens the login page', async () => {

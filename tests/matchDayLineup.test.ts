@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
-import { openPage, settle, settleBriefly } from './pageHarness';
+import { openPage, settle, settleBriefly, until } from './pageHarness';
 import Scmd from '@/pages/find/matchD/scmd.vue';
 import { currentPages, reLaunch } from '@/platform/pageStack';
 import { useHomePageStore } from '@/store/homePage';
@@ -191,6 +191,25 @@ describe('match-day lineup', () => {
     const [body] = saved as { jerseyPart: unknown; manager: unknown[] }[];
     expect(body.jerseyPart).toEqual([{ clothes: '6' }, { clothes: '4' }, { clothes: '7' }]);
     expect(body.manager[4]).toEqual({ offId: 'M2', offName: '官员2', offIdentity: '队医' });
+  });
+
+  it('an official picked and "确认" tapped while the role labels are still out go with the label, once', async () => {
+    roleDelay = 400;
+    const w = await open();
+    expect(order).not.toContain('roles');
+    await tap(w, 0, '首发');
+    await officialRows(w)[0].find('[aria-label="上场"]').trigger('click');
+    await settle(1);
+    await w.find('.bottom-button__button').trigger('click');
+    await w.find('.bottom-button__button').trigger('click');
+    await settle();
+    expect(saved).toEqual([]);
+    await until(() => saved.length > 0);
+    await settle();
+    expect(saved).toHaveLength(1);
+    const [body] = saved as { manager: unknown[] }[];
+    expect(body.manager[4]).toEqual({ offId: 'M1', offName: '官员1', offIdentity: '主教练' });
+    expect(officialRows(w)[0].findAll('td')[1].text()).toBe('主教练');
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
@@ -430,6 +430,28 @@ describe('merchant and referee gates', () => {
       expect(paths()).toEqual(['pages/mine/index']);
       expect(messages.texts()).toContain('请先申请商户管理员');
     }
+  });
+
+  it('a staff member tapping while the staff test is still out waits for it and opens one page', async () => {
+    server.use(
+      http.get(api('/qkd/site/getIdentity'), () => ok(null)),
+      http.get(api('/qkd/siteAdmin/getMy'), async () => {
+        await delay(400);
+        return ok([{ id: 1 }]);
+      }),
+    );
+    signIn(PLAYER_TOKEN, { userId: '10077' });
+    const w = await openTab();
+    await cell(w, '我的场地')!.trigger('click');
+    await tapCell(w, '我的场地');
+    expect(paths()).toEqual(['pages/mine/index']);
+    expect(messages.loading).toBe(true);
+    await vi.waitFor(() => expect(paths()).toEqual(['pages/mine/index', 'pages/mine/mySite/index']), { timeout: 3000 });
+    await settle();
+    expect(paths()).toEqual(['pages/mine/index', 'pages/mine/mySite/index']);
+    expect(messages.texts()).not.toContain('请先申请商户管理员');
+    expect(sent('/qkd/site/getIdentity')).toHaveLength(1);
+    expect(messages.loading).toBe(false);
   });
 
   it('a second tap while the merchant request runs sends nothing', async () => {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { resetOrders } from '../mock/store';
@@ -540,6 +540,22 @@ describe('the venue order detail', () => {
     await w.find('.venue-block__after').trigger('click');
     await settle();
     expect(top()).toBe('/pages/mine/orderManagement/afterSales?orderNo=V9');
+  });
+
+  it('tapped while the order is still out, opens the after-sale history of the order of its query', async () => {
+    server.use(
+      http.get(api('/qkd/site/getOrderDetail/:no'), async () => {
+        await delay(400);
+        return ok({ order: order({}), site, siteDetail: booking, subscribe: '1' });
+      }),
+    );
+    const w = await openDetail();
+    expect(w.find('.venue-block__name').text()).toBe('');
+    await w.find('.venue-block__after').trigger('click');
+    await settle();
+    expect(top()).toBe('/pages/mine/orderManagement/afterSales?orderNo=V9');
+    await until(() => w.find('.venue-block__name').text() === '岚州体育中心足球场');
+    await settle();
   });
 
   it.each([

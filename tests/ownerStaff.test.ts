@@ -6,6 +6,7 @@ import { ownerPageSetup } from './ownerPages';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { openPage, settle } from './venueBookingPages';
+import { until } from './pageHarness';
 import StaffForm from '@/pages/mine/mySite/playerAdd.vue';
 import StaffDetail from '@/pages/mine/mySite/playerDetail.vue';
 import { maskIdNumber } from '@/pages/mine/mySite/playerDetail/staffMember';
@@ -109,6 +110,22 @@ describe('create', () => {
     expect(sentTo('GET', '/qkd/site/getUserByIdCard')).toHaveLength(0);
   });
 
+  it('the owner\'s own phone tapped while that phone is still out waits for it and is refused', async () => {
+    serve();
+    server.use(http.get(api('/system/user/getInfo'), async () => {
+      await delay(400);
+      return ok({ user: { userId: 'u1', phone: OWNER_PHONE }, roles: [] });
+    }));
+    const w = await openForm('title=新增管理');
+    await fill(w, '李雷', '11010519900307123X', OWNER_PHONE);
+    await tick(w, '一号场');
+    await tapButton(w, '确定');
+    await until(() => ctx.messages.texts().length > 0);
+    expect(ctx.messages.texts()).toEqual(['联系方式不能和管理者相同']);
+    expect(sentTo('GET', '/qkd/site/getUserByIdCard')).toHaveLength(0);
+    expect(sentTo('POST', '/qkd/siteAdmin')).toHaveLength(0);
+  });
+
   it('an unregistered ID number is refused with an error toast', async () => {
     serve({ found: null });
     const w = await openForm('title=新增管理');
@@ -158,6 +175,22 @@ describe('edit', () => {
     expect(w.find('.own-bar__title').text()).toBe('编辑管理人员');
     expect(w.findAll('input')).toHaveLength(0);
     expect(ticked(w)).toEqual(['一号场', '三号场']);
+  });
+
+  it('"编辑" tapped while the member is still out waits for it and sends the member once', async () => {
+    serve({ memberDelay: 400 });
+    server.use(http.put(api('/qkd/siteAdmin'), () => ok(null)));
+    const w = await openForm('title=编辑管理人员&status=1&id=61');
+    await tick(w, '二号场');
+    void button(w, '编辑').trigger('click');
+    await tapButton(w, '编辑');
+    expect(sentTo('PUT', '/qkd/siteAdmin')).toHaveLength(0);
+    await until(() => sentTo('PUT', '/qkd/siteAdmin').length > 0);
+    await settle();
+    const bodies = sentTo('PUT', '/qkd/siteAdmin').map((s) => s.body);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ userName: '周晓岚', userIdCard: '11010519900307123X', userPhone: '13907714567', bossUserId: 'u1', id: '61' });
+    expect(ctx.messages.texts()).toContain('编辑成功');
   });
 
   it('none ticked gives "请选择场地"; the change goes in list order with the id', async () => {

@@ -7,7 +7,7 @@ import { beforeEach, expect } from 'vitest';
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
-import { navigateTo, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
+import { currentPages, navigateTo, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
 import { server } from '../mock/node';
 
 /** How long `settle()` waits by default: its rounds and the pause of each round, in ms. */
@@ -50,6 +50,21 @@ export async function until(check: () => unknown, timeoutMs = 5000): Promise<voi
     if (Date.now() > deadline) throw failure;
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
+}
+
+/**
+ * Taps twice while what the tap waits for is still out: no page opens at once, then exactly
+ * one does once the wait is over.
+ */
+export async function opensOnce(tap: () => Promise<unknown>): Promise<void> {
+  const before = currentPages().length;
+  await tap();
+  await tap();
+  await settle(2);
+  expect(currentPages().length).toBe(before);
+  await until(() => currentPages().length > before);
+  await settle();
+  expect(currentPages().length).toBe(before + 1);
 }
 
 /**

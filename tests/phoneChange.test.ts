@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { MOCK_SMS_CODE } from '../mock/handlers/auth';
@@ -71,6 +71,22 @@ describe('first page', () => {
     await wrapper.find('.code-button').trigger('click');
     expect(bed.messages.last()?.text).toBe('倒计时结束后再发送');
     expect(paths().filter((p) => p.startsWith('GET /resource/sms'))).toHaveLength(1);
+  });
+
+  it('a code tap while the current phone is still out waits for it and asks once, for that phone', async () => {
+    server.use(
+      http.get(api('/system/user/getInfo'), async () => {
+        await delay(400);
+        return ok(mockCurrentUser);
+      }),
+    );
+    wrapper = await openPage('/pages/mine/setting/iphoneAdd/iphoneCode', CodePage);
+    await wrapper.find('.code-button').trigger('click');
+    await wrapper.find('.code-button').trigger('click');
+    expect(paths().filter((p) => p.startsWith('GET /resource/sms'))).toEqual([]);
+    await until(() => paths().some((p) => p.startsWith('GET /resource/sms')));
+    await flushPromises();
+    expect(paths().filter((p) => p.startsWith('GET /resource/sms'))).toEqual(['GET /resource/sms/code/13912345678']);
   });
 
   it('sends the code to a current phone of another length as it is and lets the backend answer', async () => {

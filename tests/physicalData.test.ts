@@ -8,7 +8,7 @@ import { resetMockTeams } from '../mock/handlers/team';
 import { resetBodyData } from '../mock/handlers/bodyData';
 import { recordRequests, type Sent } from './venueBookingPages';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { openPage, settle, untilQuiet } from './pageHarness';
+import { openPage, settle, until, untilQuiet } from './pageHarness';
 import BodyPage from '@/pages/mine/physicalQuality/index.vue';
 import { bodySexLabel } from '@/pages/mine/physicalQuality/index/usePhysicalData';
 
@@ -166,6 +166,29 @@ describe('saving', () => {
     expect(messages.last()).toEqual({ text: '保存成功', icon: 'success' });
     expect(loads().length).toBe(before + 1);
     expect(values(w).slice(0, 2)).toEqual(['181cm', '165cm']);
+  });
+
+  it('a save tapped while a new item reloads waits for its rows and stores those, once', async () => {
+    server.use(http.get(api('/system/user/profile/getTeamUserBodyData'), async ({ request }) => {
+      const fKey = new URL(request.url).searchParams.get('fKey');
+      if (fKey === '2') await delay(500);
+      return ok([{ userId: 1, realName: '阿禾', sex: '1', birthDay: '2007-03-21', fValue: fKey === '2' ? '新项目的' : '旧项目的' }]);
+    }));
+    const w = await open();
+    await chooseItem(w, '30米跑');
+    await chooseDay(w, ['2026', '05', '16']);
+    expect(values(w)).toEqual(['旧项目的']);
+    await chooseItem(w, '立定跳远');
+    void w.findAll('button').find((b) => b.text() === '保存')!.trigger('click');
+    await save(w);
+    expect(saves()).toHaveLength(0);
+    expect(messages.loading).toBe(true);
+    await until(() => saves().length > 0);
+    await untilQuiet();
+    expect(saves()).toHaveLength(1);
+    const sentRows = saves()[0] as Record<string, unknown>[];
+    expect(sentRows.map((r) => [r.fKey, r.fDate, r.fValue])).toEqual([['2', '2026-05-16', '新项目的']]);
+    expect(messages.last()).toEqual({ text: '保存成功', icon: 'success' });
   });
 
   it('an empty table sends [] and still shows "保存成功"', async () => {

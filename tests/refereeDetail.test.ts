@@ -2,11 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, ok, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
+import { opensOnce, until } from './pageHarness';
 import DetailPage from '@/pages/refereeAppointment/detail.vue';
 import { currentPages, entryUrl, navigateBack } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
@@ -181,6 +182,29 @@ describe('slots', () => {
     const w = await open();
     expect(w.find('.referee-detail__booking .list-empty').text()).toBe('暂无数据');
     expect(w.find('.referee-detail__calendar').exists()).toBe(false);
+  });
+
+  it('"选择TA" tapped while the record and its labels are still out, waits for them and opens one page', async () => {
+    serve();
+    server.use(
+      http.get(api('/qkd/refereeData/5'), async () => {
+        await delay(300);
+        return ok(RECORD);
+      }),
+      http.get(api('/system/dict/data/type/referee_lv'), async () => {
+        await delay(300);
+        return ok([{ dictValue: '2', dictLabel: '国家级' }]);
+      }),
+    );
+    storage.set('token', 't');
+    const w = await open();
+    await until(() => w.find('.slot-list__slot--open').exists());
+    await w.find('.slot-list__slot--open').trigger('click');
+    const book = w.findAll('.referee-detail__footer .van-button')[1];
+    await opensOnce(() => book.trigger('click'));
+    const [path, search] = top().split('?');
+    expect(path).toBe('/pages/refereeAppointment/orderDetail');
+    expect(JSON.parse(parseQuery(search).detail)).toEqual({ refereePosition1: '主裁判', refereeLevel1: '国家级', refereeYear: '5', refereePrice: '120' });
   });
 
   it.each([

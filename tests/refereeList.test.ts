@@ -7,7 +7,7 @@ import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
-import { until } from './pageHarness';
+import { opensOnce, until } from './pageHarness';
 import ListPage from '@/pages/refereeAppointment/index.vue';
 import { currentPages, entryUrl, fireHook, navigateBack, navigateTo, type PageEntry } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
@@ -227,13 +227,7 @@ describe('"我要认证"', () => {
     );
     const w = await open();
     await until(() => w.find('.referee-list__certify').exists());
-    const before = currentPages().length;
-    await w.find('.referee-list__certify').trigger('click');
-    await w.find('.referee-list__certify').trigger('click');
-    expect(currentPages().length).toBe(before);
-    await until(() => currentPages().length > before);
-    await settle();
-    expect(currentPages().length).toBe(before + 1);
+    await opensOnce(() => w.find('.referee-list__certify').trigger('click'));
     expect(entryUrl(currentPages().at(-1)!)).toBe('/pages/refereeAppointment/authentication?id=9');
   });
 

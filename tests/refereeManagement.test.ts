@@ -204,6 +204,47 @@ describe('saving', () => {
     expect(entryUrl(currentPages().at(-1)!)).toBe(MINE);
   });
 
+  it('saved while the grid is still out, waits for it and sends it once', async () => {
+    serve();
+    server.use(
+      http.get(api('/qkd/refereeData/getSysRefereeSubscribe'), async () => {
+        await delay(400);
+        return ok(GRID);
+      }),
+      http.post(api('/qkd/refereeData/saveSysRefereeSubscribe'), () => ok(null)),
+      http.post(api('/qkd/refereeData'), () => ok(null)),
+    );
+    const w = await open();
+    expect(w.findAll('.referee-admin__slot')).toHaveLength(0);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await w.find('.referee-admin__save').trigger('click');
+    await w.find('.referee-admin__save').trigger('click');
+    await until(() => messages.toasts.at(-1)?.text === '保存成功');
+    await settle();
+    expect(messages.texts()).toEqual(['保存成功']);
+    const posts = sent.filter((s) => s.method === 'POST');
+    expect(posts.map((s) => s.path)).toEqual(['/qkd/refereeData/saveSysRefereeSubscribe', '/qkd/refereeData']);
+    expect((posts[0].body as { body: unknown }).body).toEqual(GRID.body);
+  });
+
+  it('saved while the role data is still out, sends its grade and years', async () => {
+    serve();
+    server.use(
+      http.get(api('/qkd/identity/getRoleData/:id'), async () => {
+        await delay(400);
+        return ok({ referee: { technicalGrade: '3', workYears: '6' } });
+      }),
+      http.post(api('/qkd/refereeData/saveSysRefereeSubscribe'), () => ok(null)),
+      http.post(api('/qkd/refereeData'), () => ok(null)),
+    );
+    const w = await open();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await w.find('.referee-admin__save').trigger('click');
+    await until(() => messages.toasts.at(-1)?.text === '保存成功');
+    const settings = withPath('/qkd/refereeData').map((s) => s.body as Record<string, unknown>);
+    expect(settings.map((b) => [b.refereeLevel, b.refereeYear])).toEqual([['3', '6']]);
+  });
+
   it('sends no settings after a refused grid save', async () => {
     serve();
     server.use(http.post(api('/qkd/refereeData/saveSysRefereeSubscribe'), () => fail(500, '保存失败')));

@@ -10,7 +10,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { bookingApi } from '@/api/booking';
 import { userApi } from '@/api/user';
 import { useBackLater } from '@/composables/useBackLater';
-import { latestLoad, loadingGroup, singleFlight } from '@/utils/async';
+import { lastLoad, latestLoad, loadingGroup, singleFlight } from '@/utils/async';
 import { dayText, fieldSlotOptions, personSlotOptions, weekdayOf, type SlotOption } from '@/utils/booking';
 import { looseEqual } from '@/utils/compare';
 import { msg, msgSuccess } from '@/utils/message';
@@ -63,19 +63,25 @@ export function useBookingForm(name: FormName) {
   const whileLoading = loadingGroup('加载中');
   const backLater = useBackLater();
   const dayPick = latestLoad();
+  // The appointment carries the venue's or person's name: a tap while the details are out waits for them.
+  const details = lastLoad();
 
   const projectName = computed(() => (variant.kind === 'field' ? field.value.fieldName : person.value.userName) ?? '');
 
+  async function storeDetails(): Promise<void> {
+    if (variant.kind === 'field') {
+      const reply = await whileLoading(() => bookingApi.getOrderFieldDetail({ fieldId: id.value }));
+      field.value = reply && typeof reply === 'object' ? reply : {};
+    } else {
+      const ask = variant.kind === 'coach' ? bookingApi.getCoachDetail : bookingApi.getRefereeDetail;
+      const reply = await whileLoading(() => ask({ userId: id.value }));
+      person.value = reply?.data ?? {};
+    }
+  }
+
   async function getDetails(): Promise<void> {
     try {
-      if (variant.kind === 'field') {
-        const reply = await whileLoading(() => bookingApi.getOrderFieldDetail({ fieldId: id.value }));
-        field.value = reply && typeof reply === 'object' ? reply : {};
-      } else {
-        const ask = variant.kind === 'coach' ? bookingApi.getCoachDetail : bookingApi.getRefereeDetail;
-        const reply = await whileLoading(() => ask({ userId: id.value }));
-        person.value = reply?.data ?? {};
-      }
+      await details.track(storeDetails());
     } catch {
       // Shown by the request operation; the details stay empty.
     }
@@ -150,6 +156,7 @@ export function useBookingForm(name: FormName) {
   }
 
   const send = singleFlight(async () => {
+    await details.settled();
     const slot = chosen.value;
     if (!slot) return;
     try {

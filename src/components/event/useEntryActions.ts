@@ -16,8 +16,8 @@ import { passEntryGates } from './entryPanel';
 export interface EntryActionOptions {
   /** The user's entries of the event, as the panel was drawn with them. */
   entries: HandedEntries;
-  /** How many teams the user may enter with (the own-team gate). */
-  teamCount: () => number;
+  /** How many teams the user may enter with (the own-team gate); a promise while the list is still out. */
+  teamCount: () => number | Promise<number>;
   /** The entry form's address. */
   formUrl: () => string;
   /** Where the panel goes once the withdrawal is through. */
@@ -36,7 +36,7 @@ export function useEntryActions(options: EntryActionOptions) {
   /** Gates, then the entry form; a second tap while a dialog or the opening runs does nothing. */
   const start = singleFlight(async () => {
     if (formOpen) return;
-    if (!(await passEntryGates(options.teamCount()))) return;
+    if (!(await passEntryGates(await options.teamCount()))) return;
     store.getBslist({ list: options.entries });
     formOpen = true;
     await navigateTo(options.formUrl()).catch(() => (formOpen = false));

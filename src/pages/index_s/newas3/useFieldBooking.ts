@@ -12,7 +12,7 @@ import { ref, shallowRef } from 'vue';
 import { bookingApi } from '@/api/booking';
 import { navigateTo } from '@/platform/pageStack';
 import { useBackLater } from '@/composables/useBackLater';
-import { loadingGroup, singleFlight } from '@/utils/async';
+import { lastLoad, loadingGroup, singleFlight } from '@/utils/async';
 import { isOpenDay, openDayRange, openTimeFor, openTimesOf, weekdayOf, type SlotOption } from '@/utils/booking';
 import { looseEqual } from '@/utils/compare';
 import { loadDict } from '@/composables/useDicts';
@@ -41,6 +41,8 @@ export function useFieldBooking() {
   const booked = ref(false);
   const whileLoading = loadingGroup('加载中');
   const backLater = useBackLater();
+  // The booking carries the field's name: a tap while the details are out waits for them.
+  const details = lastLoad();
   let timesAsked = 0;
 
   /** Enables the periods open on the shown day; a chosen period no longer open is dropped. */
@@ -52,9 +54,11 @@ export function useFieldBooking() {
   }
 
   async function getDetalis(): Promise<void> {
-    try {
-      const reply = await whileLoading(() => bookingApi.getOrderFieldDetail({ fieldId: id.value }));
+    const stored = whileLoading(() => bookingApi.getOrderFieldDetail({ fieldId: id.value })).then((reply) => {
       field.value = reply && typeof reply === 'object' ? reply : {};
+    });
+    try {
+      await details.track(stored);
     } catch {
       // Shown by the request operation; the details stay empty.
     }
@@ -118,6 +122,7 @@ export function useFieldBooking() {
   }
 
   const send = singleFlight(async () => {
+    await details.settled();
     const period = chosen.value;
     const time = period && openTimeFor(openTimes.value, shownDay.value, period.value);
     if (!period || !time) return;

@@ -11,6 +11,7 @@ import { dictLabels } from '@/utils/dict';
 import { loadDict } from '@/composables/useDicts';
 import { hasToken } from '@/utils/gates';
 import { buildUrl } from '@/utils/query';
+import { lastLoad } from '@/utils/async';
 import { readSiteGrid, siteLabels, type SiteDicts, type SiteGrid } from '@/utils/venue';
 import { chooseMapApp } from '@/utils/mapChooser';
 import { msg } from '@/utils/message';
@@ -58,6 +59,8 @@ export function useVenueDetail() {
   const opened = ref(false);
   const fixtures = ref<SitePlayedMatch[]>([]);
   const position = ref<Position | null>(null);
+  // The confirmation reads the venue's booking terms: a booking tapped while it is out waits for it.
+  const venueLoad = lastLoad();
 
   /**
    * The first screen's paint comes before the other replies are drawn: one that comes in while
@@ -97,7 +100,7 @@ export function useVenueDetail() {
   function load(query: Record<string, string>): void {
     id.value = query.id ?? '';
     takeIn(dictApi.getDict('venue_service_type'), (reply) => (serviceDict.value = listOf<DictData>(reply?.data)));
-    const siteShown = loadSite();
+    const siteShown = venueLoad.track(loadSite());
     venuePainted = new Promise<void>((done) => {
       siteShown.then(() => (venueIn = true));
       afterShown(siteShown, () => {
@@ -137,9 +140,10 @@ export function useVenueDetail() {
   onShow(() => {
     confirming = false;
   });
-  function openConfirmation(): void {
+  async function openConfirmation(): Promise<void> {
     if (confirming) return;
     confirming = true;
+    await venueLoad.settled();
     const url = buildUrl(ORDER_PAGE, { id: String(chosen.value), status: '1', detail: JSON.stringify(bookingDetail(site.value ?? {})) });
     navigateTo(url).catch(() => {
       confirming = false;
@@ -155,7 +159,7 @@ export function useVenueDetail() {
       msg('请选择时间段');
       return;
     }
-    openConfirmation();
+    void openConfirmation();
   }
 
   function openEvent(matchId: unknown): void {

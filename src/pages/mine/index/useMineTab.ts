@@ -18,7 +18,7 @@ import { scannedText, scanner } from '@/platform/scanner';
 import { storage, storedText } from '@/platform/storage';
 import type { UserRole } from '@/types/user';
 import type { NoticeCount } from '@/types/mine';
-import { singleFlight } from '@/utils/async';
+import { lastLoad, singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import { hasRoleKey, realNameBlocked, realNameVerified, storedUserId } from '@/utils/gates';
 import { msg, msgSuccess } from '@/utils/message';
@@ -141,6 +141,9 @@ export function barHeightOf(info: { platform: string; statusBarHeight: number })
 
 const ignore = () => undefined;
 
+/** An approved merchant: the identity record is there and its `mExamine` is "2". */
+const approvedOf = (res: Awaited<ReturnType<typeof getIdentity>>) => !!res.data && text(res.data.mExamine) === '2';
+
 export function useMineTab() {
   const state = reactive<MineState>(initialState());
   let show = 0;
@@ -152,6 +155,8 @@ export function useMineTab() {
   const live = (s: { show: number; epoch: number }) => s.show === show && s.epoch === sessionEpoch();
   /** For taps: only the login counts. */
   const sameLogin = (epoch: number) => epoch === sessionEpoch();
+  // "我的场地" tapped while the staff test is still out waits for it.
+  const staffLookup = lastLoad();
 
   function onSocket(record: unknown): void {
     state.noticeCount = unreadCount(record);
@@ -224,10 +229,12 @@ export function useMineTab() {
   }
 
   function staffTest(s: ReturnType<typeof stamp>): void {
-    getMySiteAdmin()
-      .then((res) => {
-        if (live(s) && Array.isArray(res.data) && res.data.length > 0) state.staffFlag = '1';
-      })
+    staffLookup
+      .track(
+        getMySiteAdmin().then((res) => {
+          if (live(s) && Array.isArray(res.data) && res.data.length > 0) state.staffFlag = '1';
+        }),
+      )
       .catch(ignore);
   }
 
@@ -279,10 +286,14 @@ export function useMineTab() {
 
   const mySite = singleFlight(async () => {
     const epoch = sessionEpoch();
-    const res = await withLoading(LOADING_TEXT, () => getIdentity()).catch(ignore);
+    const res = await withLoading(LOADING_TEXT, async () => {
+      const identity = await getIdentity();
+      // Not an approved merchant: the staff flag decides, once its test is in.
+      if (!approvedOf(identity)) await staffLookup.settled();
+      return identity;
+    }).catch(ignore);
     if (!res || !sameLogin(epoch)) return;
-    const approved = !!res.data && text(res.data.mExamine) === '2';
-    if (approved || state.staffFlag === '1') open(PAGES.mySite);
+    if (approvedOf(res) || state.staffFlag === '1') open(PAGES.mySite);
     else msg(MERCHANT_FIRST);
   });
 

@@ -14,6 +14,7 @@ import { navigateTo } from '@/platform/pageStack';
 import { looseEqual } from '@/utils/compare';
 import { loadDict } from '@/composables/useDicts';
 import { hasToken } from '@/utils/gates';
+import { lastLoad } from '@/utils/async';
 import { buildUrl } from '@/utils/query';
 import { bookingDetailOf, readRefereeGrid, withRefereeLabels, type RefereeDicts } from '@/utils/referee';
 import type { SiteGrid } from '@/utils/venue';
@@ -35,14 +36,17 @@ export function useRefereeDetail() {
   const sheetOpen = ref(false);
   const noticeOpen = ref(false);
   let opening = false;
+  // The confirmation reads the record with its labels: a booking tapped while the record or
+  // its dictionaries are out waits for them.
+  const recordLoad = lastLoad();
 
   const referee = computed<LabelledReferee>(() => withRefereeLabels(record.value, dicts));
   /** The referee's own verification decides the line, never the viewer's. */
   const verifiedText = computed(() => (looseEqual(record.value.faceCheckStatus, 1) ? VERIFIED_TEXT : '----'));
   const slots = computed<SiteTime[]>(() => grid.value.slotsByDay[current.value] ?? []);
 
-  function loadDictInto(type: keyof RefereeDicts): void {
-    loadDict(type)
+  function loadDictInto(type: keyof RefereeDicts): Promise<void> {
+    return loadDict(type)
       .then((list) => {
         dicts[type] = list;
       })
@@ -51,14 +55,11 @@ export function useRefereeDetail() {
 
   function load(query: Record<string, string>): void {
     const id = query.id ?? '';
-    refereeApi
-      .getReferee(id)
-      .then((reply) => {
-        record.value = reply?.data && typeof reply.data === 'object' ? reply.data : {};
-        loadDictInto('referee_position');
-        loadDictInto('referee_lv');
-      })
-      .catch(() => undefined);
+    const labelled = refereeApi.getReferee(id).then(async (reply) => {
+      record.value = reply?.data && typeof reply.data === 'object' ? reply.data : {};
+      await Promise.all([loadDictInto('referee_position'), loadDictInto('referee_lv')]);
+    });
+    recordLoad.track(labelled).catch(() => undefined);
     refereeApi
       .getSysRefereeSubscribe(id)
       .then((reply) => {
@@ -90,6 +91,12 @@ export function useRefereeDetail() {
     void dialer.dial(String(record.value.refereePhone ?? '')).catch(() => undefined);
   }
 
+  async function openBooking(): Promise<void> {
+    await recordLoad.settled();
+    const url = buildUrl(BOOKING_PAGE, { id: String(chosen.value), status: '1', detail: JSON.stringify(bookingDetailOf(referee.value)) });
+    await navigateTo(url);
+  }
+
   function book(): void {
     if (!hasToken()) {
       msg('请先去登录');
@@ -101,8 +108,7 @@ export function useRefereeDetail() {
     }
     if (opening) return;
     opening = true;
-    const url = buildUrl(BOOKING_PAGE, { id: String(chosen.value), status: '1', detail: JSON.stringify(bookingDetailOf(referee.value)) });
-    navigateTo(url).catch(() => {
+    openBooking().catch(() => {
       opening = false;
     });
   }

@@ -10,7 +10,7 @@ import { device } from '@/platform/device';
 import { msg } from '@/utils/message';
 import { navigateBack, navigateTo } from '@/platform/pageStack';
 import { hasToken, storedUserId } from '@/utils/gates';
-import { loadingGroup, newestOnly, singleFlight } from '@/utils/async';
+import { lastLoad, loadingGroup, newestOnly, singleFlight } from '@/utils/async';
 import { buildUrl, urlWithJson } from '@/utils/query';
 import { cupNewsAddress } from '@/utils/cup';
 import { createWeblog, type WeblogCounter } from '@/utils/weblog';
@@ -69,6 +69,9 @@ export function useCupBoard() {
   const activeTab = ref(0);
   const choosers = reactive({ season: false, match: false });
   const searchText = ref('');
+
+  // The search and the live and more links carry the season: a tap before it is in waits for it.
+  const seasonLoad = lastLoad();
 
   let weblog = createWeblog('');
   const keys = (): CupKeys => ({ subjectId: subjectId.value, additionalId: additionalId.value, matchId: matchId.value });
@@ -144,16 +147,22 @@ export function useCupBoard() {
       .deviceId()
       .then((id) => (weblog.facts.uuId = id))
       .catch(() => undefined);
+    const firstSeason = seasonLoad.track(
+      seasonsReply.then((reply) => {
+        seasons.value = list(reply.data);
+        const first = seasons.value[0];
+        if (first) {
+          time.value = String(first.subjectYear ?? '');
+          additionalId.value = first.additionalId;
+        }
+        return first;
+      }),
+    );
     try {
-      const reply = await seasonsReply;
-      seasons.value = list(reply.data);
+      if (!(await firstSeason)) return;
     } catch {
       return;
     }
-    const first = seasons.value[0];
-    if (!first) return;
-    time.value = String(first.subjectYear ?? '');
-    additionalId.value = first.additionalId;
     void loadMatches();
     void loadLive();
     void loadHot();
@@ -191,13 +200,28 @@ export function useCupBoard() {
 
   const go = (url: string) => void navigateTo(url);
 
+  /** Opens the page `address()` names once the season is in; a second tap while it waits opens nothing more. */
+  const seasonLink = (address: () => string) =>
+    singleFlight(async () => {
+      await seasonLoad.settled();
+      await navigateTo(address()).catch(() => undefined);
+    });
+  const searchOnce = singleFlight(async () => {
+    const search = searchText.value;
+    await seasonLoad.settled();
+    go(buildUrl('/pages/specialSubject/search', { search, subjectId: subjectId.value, additionalId: additionalId.value }));
+    searchText.value = '';
+  });
+  const liveOnce = seasonLink(() => buildUrl('/pages/specialSubject/video', { subjectId: subjectId.value, additionalId: additionalId.value, name: '直播视频', bs: '1' }));
+  const newsMoreOnce = seasonLink(() => buildUrl('/pages/specialSubject/newList', keys() as unknown as Record<string, string>));
+  const videosMoreOnce = seasonLink(() => buildUrl('/pages/specialSubject/matchList', keys() as unknown as Record<string, string>));
+
   const targets = {
     search(): void {
-      go(buildUrl('/pages/specialSubject/search', { search: searchText.value, subjectId: subjectId.value, additionalId: additionalId.value }));
-      searchText.value = '';
+      void searchOnce();
     },
     live(): void {
-      go(buildUrl('/pages/specialSubject/video', { subjectId: subjectId.value, additionalId: additionalId.value, name: '直播视频', bs: '1' }));
+      void liveOnce();
     },
     hotItem(item: CupContent): void {
       weblog.count('newListNum');
@@ -205,7 +229,7 @@ export function useCupBoard() {
       go(cupNewsAddress(item));
     },
     newsMore(): void {
-      go(buildUrl('/pages/specialSubject/newList', keys() as unknown as Record<string, string>));
+      void newsMoreOnce();
     },
     newsRow(item: CupContent): void {
       weblog.count('newNum');
@@ -213,7 +237,7 @@ export function useCupBoard() {
       go(cupNewsAddress(item));
     },
     videosMore(): void {
-      go(buildUrl('/pages/specialSubject/matchList', keys() as unknown as Record<string, string>));
+      void videosMoreOnce();
     },
     video(item: CupVideo): void {
       weblog.count('collectionNum');

@@ -9,7 +9,7 @@ import { eventsApi } from '@/api/events';
 import { withLoading } from '@/platform/messages';
 import { switchTab } from '@/platform/pageStack';
 import { MATCHES_TAB } from '@/pages/find/matchD/cjlr/useResultEntry';
-import { singleFlight } from '@/utils/async';
+import { lastLoad, singleFlight } from '@/utils/async';
 import { looseEqual } from '@/utils/compare';
 import { dictLabel } from '@/utils/dict';
 import { msg, msgSuccess } from '@/utils/message';
@@ -60,10 +60,17 @@ export function useMatchDayLineup() {
   const positionsList = shallowRef<DictData[]>([]);
   const regroleList = shallowRef<DictData[] | null>(null);
   const rosterIn = ref(false);
+  // "确认" tapped while the role labels are still out waits for them.
+  const rolesLoad = lastLoad();
 
   function labelOfficials(): void {
     if (!rosterIn.value || !regroleList.value) return;
     for (const row of gyList.value) row.positions = dictLabel(regroleList.value, row.coachType);
+    // Officials picked before the labels came in take their label now.
+    manager.value = manager.value.map((slot) => {
+      const row = slot.offId === '' ? undefined : gyList.value.find((r) => r.id === slot.offId);
+      return row ? { ...slot, offIdentity: text(row.positions) } : slot;
+    });
   }
 
   async function getList(): Promise<void> {
@@ -84,12 +91,13 @@ export function useMatchDayLineup() {
 
   /** The dictionaries at once; the roster once the positions are in. */
   function getplayerposition(): void {
-    eventsApi
-      .getRegrole()
-      .then((reply) => {
-        regroleList.value = Array.isArray(reply?.data) ? reply.data : [];
-        labelOfficials();
-      })
+    rolesLoad
+      .track(
+        eventsApi.getRegrole().then((reply) => {
+          regroleList.value = Array.isArray(reply?.data) ? reply.data : [];
+          labelOfficials();
+        }),
+      )
       .catch(() => {});
     eventsApi
       .getPositionsmain()
@@ -165,6 +173,7 @@ export function useMatchDayLineup() {
   const saving = ref(false);
 
   const submit = singleFlight(async () => {
+    await rolesLoad.settled();
     if (!anyPicked.value) return msg(NONE_PICKED_TEXT);
     const record: CourseMatchBePlayer = {
       playedId: playedId.value ?? '',

@@ -16,6 +16,7 @@ import { navigateTo } from '@/platform/pageStack';
 import { dialer } from '@/platform/dial';
 import { buildUrl } from '@/utils/query';
 import { looseEqual } from '@/utils/compare';
+import { lastLoad } from '@/utils/async';
 import type { DictMap } from '@/types/dict';
 import type { Site, SiteAdmin } from '@/types/venue';
 
@@ -106,9 +107,26 @@ export function useOwnerHub() {
     state.agreementContent = last.agreementContent ?? '';
   }
 
-  async function getMixed(): Promise<void> {
-    const res = await getMySiteAdmin().catch(ignore);
-    if (res && Array.isArray(res.data) && res.data.length) state.siteAdmin = '1';
+  // A managed venue opens with the staff flag: a tap while the membership is out waits for it.
+  const membership = lastLoad();
+  function getMixed(): Promise<void> {
+    const stored = getMySiteAdmin().then((res) => {
+      if (res && Array.isArray(res.data) && res.data.length) state.siteAdmin = '1';
+    });
+    return membership.track(stored).catch(ignore);
+  }
+
+  // One detail page per tap, also while the membership is awaited.
+  let openingManaged = false;
+  async function openManaged(row: HubSite): Promise<void> {
+    if (openingManaged) return;
+    openingManaged = true;
+    try {
+      await membership.settled();
+    } finally {
+      openingManaged = false;
+    }
+    open(buildUrl(PAGES.detail, { id: row.id, status: state.siteAdmin }));
   }
 
   async function handleSite(): Promise<void> {
@@ -173,8 +191,7 @@ export function useOwnerHub() {
     closeDisclaimer,
     handleAddPlayer: () => open(buildUrl(PAGES.staffForm, { title: '新增管理' })),
     handlePlayDetail: (row: HubStaff) => open(buildUrl(PAGES.staffDetail, { id: row.id })),
-    handleDetail: (row: HubSite, managed: boolean) =>
-      open(buildUrl(PAGES.detail, managed ? { id: row.id, status: state.siteAdmin } : { id: row.id })),
+    handleDetail: (row: HubSite, managed: boolean) => (managed ? void openManaged(row) : open(buildUrl(PAGES.detail, { id: row.id }))),
     // Only the name and the photo travel: the venue record holds its collection accounts.
     handleReservationDetail: (row: HubSite) =>
       open(buildUrl(PAGES.reservations, { id: row.id, detail: JSON.stringify({ siteName: row.siteName ?? '', sitePhoto: row.sitePhoto ?? '' }) })),

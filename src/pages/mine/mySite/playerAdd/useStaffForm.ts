@@ -10,7 +10,7 @@ import { getUserInfo } from '@/api/user';
 import { withLoading } from '@/platform/messages';
 import { storedUserId } from '@/utils/gates';
 import { useBackLater } from '@/composables/useBackLater';
-import { singleFlight } from '@/utils/async';
+import { lastLoad, singleFlight } from '@/utils/async';
 import { formPasses } from '@/utils/form';
 import { msg, msgError, msgSuccess } from '@/utils/message';
 import { isChineseText, isIdCardLayout, isPhoneNumber } from '@/utils/validate';
@@ -46,6 +46,9 @@ export function useStaffForm() {
   const formRef = useTemplateRef<FormInstance>('formRef');
   const backLater = useBackLater();
   const editing = computed(() => state.status === '1');
+  // A save tapped while the member (edit) or the owner's phone (create) is still out waits for it.
+  const memberLoad = lastLoad();
+  const ownerPhoneLoad = lastLoad();
 
   // The bound venues are ticked once both the venue list and the member have arrived.
   let sitesIn = false;
@@ -69,20 +72,22 @@ export function useStaffForm() {
       })
       .catch(ignore);
     if (editing.value) {
-      void getSiteAdmin(state.id)
-        .then((res) => {
-          const member = res.data;
-          if (!member) return;
-          form.userName = key(member.userName);
-          form.userIdCard = key(member.userIdCard);
-          form.userPhone = key(member.userPhone);
-          bound = siteIdsOf(member.siteIds);
-          restoreTicks();
-        })
+      memberLoad
+        .track(
+          getSiteAdmin(state.id).then((res) => {
+            const member = res.data;
+            if (!member) return;
+            form.userName = key(member.userName);
+            form.userIdCard = key(member.userIdCard);
+            form.userPhone = key(member.userPhone);
+            bound = siteIdsOf(member.siteIds);
+            restoreTicks();
+          }),
+        )
         .catch(ignore);
     }
-    void getUserInfo()
-      .then((res) => (state.ownerPhone = key(res.data?.user?.phone)))
+    ownerPhoneLoad
+      .track(getUserInfo().then((res) => (state.ownerPhone = key(res.data?.user?.phone))))
       .catch(ignore);
   }
 
@@ -95,6 +100,7 @@ export function useStaffForm() {
   const create = singleFlight(async () => {
     if (!(await formPasses(formRef.value ?? undefined))) return; // the messages stand at their fields
     if (!state.ticked.length) return msg('请选择场地');
+    await ownerPhoneLoad.settled();
     if (form.userPhone === state.ownerPhone) return msg('联系方式不能和管理者相同');
     try {
       const found = await withLoading(LOADING, () => getUserByIdCard({ idCard: form.userIdCard }));
@@ -111,6 +117,7 @@ export function useStaffForm() {
   });
 
   const change = singleFlight(async () => {
+    await memberLoad.settled();
     if (!state.ticked.length) return msg('请选择场地');
     const siteIds = state.sites.map((s) => key(s.id)).filter((id) => state.ticked.includes(id)).join(',');
     try {

@@ -6,7 +6,7 @@
  */
 import { reactive } from 'vue';
 import { teamApi } from '@/api/team';
-import { loadingGroup, singleFlight } from '@/utils/async';
+import { lastLoad, loadingGroup, singleFlight } from '@/utils/async';
 import { dictChoices } from '@/utils/dict';
 import { useDictsApart } from '@/composables/useDicts';
 import { looseEqual } from '@/utils/compare';
@@ -40,8 +40,14 @@ export function usePhysicalData() {
     tabs: BODY_TABS.map((t) => ({ filter: { fKey: '', fDate: '', fType: t.fType, teamId: '' }, rows: [], ticket: 0 })) as BodyTab[],
   });
   const whileLoading = loadingGroup('加载中');
+  // A save tapped while its tab reloads waits for the rows of the new filter.
+  const tabLoads = BODY_TABS.map(() => lastLoad());
 
-  async function reload(index: number): Promise<void> {
+  function reload(index: number): Promise<void> {
+    return tabLoads[index].track(fetchRows(index));
+  }
+
+  async function fetchRows(index: number): Promise<void> {
     const tab = state.tabs[index];
     const ticket = ++tab.ticket;
     const filter = { ...tab.filter };
@@ -77,6 +83,7 @@ export function usePhysicalData() {
 
   const save = singleFlight(async () => {
     const index = state.active;
+    await tabLoads[index].settled();
     const tab = state.tabs[index];
     const { fKey, fDate, fType } = tab.filter;
     if (!fKey) return msgError('请选择体测项目');

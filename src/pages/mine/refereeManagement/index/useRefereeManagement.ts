@@ -18,7 +18,7 @@ import { navigateTo, topPage } from '@/platform/pageStack';
 import { storedUserId } from '@/utils/gates';
 import { dictChoices } from '@/utils/dict';
 import { loadDict } from '@/composables/useDicts';
-import { latestLoad } from '@/utils/async';
+import { lastLoad, latestLoad } from '@/utils/async';
 import { msg, msgSuccess } from '@/utils/message';
 import { decodeAccounts, emptyAccounts, encodeAccounts } from '@/utils/payAccounts';
 import { urlWithJson } from '@/utils/query';
@@ -75,6 +75,10 @@ export function useRefereeManagement() {
   let generating = false;
   let saving = false;
   const bookingTurn = latestLoad();
+  // "保存" and "生成时间" send the grid and the settings as the page holds them: tapped while the
+  // grid, the record or the role data are still out, they wait for them (a grid that came in after
+  // "生成时间" would also replace the one it made).
+  const recordLoad = lastLoad();
   const backLater = useBackLater();
   const entry = usePageEntry();
 
@@ -106,25 +110,24 @@ export function useRefereeManagement() {
   function load(): void {
     loadDict('referee_position').then((list) => (positions.value = dictChoices(list))).catch(() => undefined);
     void loadRegionChoices('system').then((list) => (regions.value = list));
-    refereeApi
+    const gridStored = refereeApi
       .getSysRefereeData(userId)
       .then((reply) => {
         const id = reply?.data?.id;
         if (id === undefined || id === null || id === '') return;
         form.id = String(id);
-        refereeApi
+        const stored = refereeApi
           .getSysRefereeSubscribe(id)
           .then((r) => {
             takeGrid(r);
             current.value = days.value[0]?.date ?? '';
-          })
-          .catch(() => undefined);
-        withLoading('加载中...', () => refereeApi.getReferee(id))
+          });
+        const record = withLoading('加载中...', () => refereeApi.getReferee(id))
           .then((r) => {
             if (r?.data) takeRecord(r.data);
           })
           .catch(() => undefined);
-        getRoleData(userId)
+        const roleApplied = getRoleData(userId)
           .then((r) => {
             const referee = r?.data?.referee;
             if (!referee) return;
@@ -132,8 +135,9 @@ export function useRefereeManagement() {
             applyRole();
           })
           .catch(() => undefined);
-      })
-      .catch(() => undefined);
+        return Promise.all([stored, record, roleApplied]);
+      });
+    recordLoad.track(gridStored).catch(() => undefined);
   }
 
   function chooseOpenDay(code: string): void {
@@ -184,8 +188,13 @@ export function useRefereeManagement() {
 
   /** "生成时间": the settings first, then the grid from the four values. */
   async function generate(): Promise<void> {
-    if (generating || !checked()) return;
+    if (generating) return;
     generating = true;
+    await recordLoad.settled();
+    if (!checked()) {
+      generating = false;
+      return;
+    }
     try {
       await saveSettings();
       msgSuccess('保存成功');
@@ -259,8 +268,13 @@ export function useRefereeManagement() {
 
   /** "保存": the grid (unless booking is turned off), then the settings, then back. */
   async function save(): Promise<void> {
-    if (saving || !checked()) return;
+    if (saving) return;
     saving = true;
+    await recordLoad.settled();
+    if (!checked()) {
+      saving = false;
+      return;
+    }
     try {
       if (form.isShow !== '2') await refereeApi.saveSysRefereeSubscribe({ refereeId: form.id, refereeUserId: userId, body: grid.value });
       await saveSettings();

@@ -6,7 +6,7 @@
 import { reactive } from 'vue';
 import { crowdMatchAdd, crowdPlayedAdd, delCrowdMatchRound, delCrowdPlayed, getCrowdMatchRoundList } from '@/api/massEvent';
 import { withLoading } from '@/platform/messages';
-import { singleFlight } from '@/utils/async';
+import { lastLoad, singleFlight } from '@/utils/async';
 import { msg } from '@/utils/message';
 import type { MassEntry, MassFixture, MassRound } from '@/types/massEvent';
 import { admittedTeams } from './admittedTeams';
@@ -33,14 +33,22 @@ export function useSchedule(matchId: () => string) {
     showSession: false,
   });
 
+  // "添加场次" tapped while the admitted teams are still out waits for them.
+  const teamsLoad = lastLoad();
+
   async function init(): Promise<void> {
     const res = await withLoading('', () => getCrowdMatchRoundList({ matchId: matchId() })).catch(() => undefined);
     if (res) state.list = Array.isArray(res.data) ? res.data : [];
   }
 
   async function getList(): Promise<void> {
-    const rows = await admittedTeams(matchId()).catch(() => null);
-    if (rows && rows.length) state.teamList = rows;
+    await teamsLoad.track(
+      admittedTeams(matchId())
+        .catch(() => null)
+        .then((rows) => {
+          if (rows && rows.length) state.teamList = rows;
+        }),
+    );
   }
 
   function close(): void {
@@ -80,7 +88,8 @@ export function useSchedule(matchId: () => string) {
     return done;
   }
 
-  function handleCrowd(round: MassRound): void {
+  async function handleCrowd(round: MassRound): Promise<void> {
+    await teamsLoad.settled();
     if (!state.teamList.length) return msg('您还没有参赛球队');
     state.roundId = round.id;
     state.teamAIndex = -1;

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { lastLoad } from './async';
+import { lastLoad } from '@/utils/async';
+import { pending } from './pending';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('lastLoad', () => {
@@ -22,8 +14,8 @@ describe('lastLoad', () => {
 
   it('waits for the load out, and for one recorded while it waits', async () => {
     const load = lastLoad();
-    const first = deferred<string>();
-    const second = deferred<string>();
+    const first = pending<string>();
+    const second = pending<string>();
     let done = false;
     void load.track(first.promise);
     void load.settled().then(() => (done = true));
@@ -38,7 +30,7 @@ describe('lastLoad', () => {
 
   it('ends with a failed load, which its caller still sees fail', async () => {
     const load = lastLoad();
-    const out = deferred<string>();
+    const out = pending<string>();
     const tracked = load.track(out.promise);
     out.reject(new Error('refused'));
     await expect(tracked).rejects.toThrow('refused');
