@@ -8,7 +8,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, recordRequests, settle, tapRegion, texts, unmountPages, type Sent } from './bookingPages';
-import { until } from './pageHarness';
+import { later, until } from './pageHarness';
 import DayPicker from '@/components/booking/day-picker.vue';
 import AsPage from '@/pages/index_s/as.vue';
 import NewasPage from '@/pages/index_s/newas.vue';
@@ -205,10 +205,7 @@ describe('older booking forms', () => {
   });
 
   it('booked while the venue is still out, waits for it and sends its name once', async () => {
-    server.use(http.get(api('/system/order/appOrderFieldDetail'), async () => {
-      await delay(400);
-      return HttpResponse.json(FIELD);
-    }));
+    server.use(http.get(api('/system/order/appOrderFieldDetail'), later(() => HttpResponse.json(FIELD))));
     const { wrapper: w } = await openPage(AsPage, '/pages/index_s/as?id=F1');
     await pickDay(w, '2025-03-09');
     await tapTag(w, 'slot-2');
@@ -296,10 +293,7 @@ describe('registry field booking', () => {
   });
 
   it('booked while the field details are still out, waits for them and sends the name once', async () => {
-    server.use(http.get(api('/system/order/appOrderFieldDetail'), async () => {
-      await delay(400);
-      return HttpResponse.json(FIELD);
-    }));
+    server.use(http.get(api('/system/order/appOrderFieldDetail'), later(() => HttpResponse.json(FIELD))));
     const { wrapper: w } = await openPage(Newas3Page, '/pages/index_s/newas3?id=55');
     await tapTag(w, '08:00-10:00');
     await book(w, '立即预约');

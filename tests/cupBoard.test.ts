@@ -6,7 +6,7 @@ import type { Component } from 'vue';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { cupItem } from '../mock/handlers/cup';
-import { openPage, opensOnce, settle, until } from './pageHarness';
+import { later, openPage, opensOnce, settle, until } from './pageHarness';
 import { currentPages, reLaunch, topPage, navigateBack } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
 import { webDevice, type DeviceService } from '@/platform/device';
@@ -265,10 +265,7 @@ describe('the cup board', () => {
     ['更多新闻资讯', 'pages/specialSubject/newList', { subjectId: 'S1', additionalId: 'A24', matchId: '' }],
     ['更多赛事集锦', 'pages/specialSubject/matchList', { subjectId: 'S1', additionalId: 'A24', matchId: '' }],
   ])('"%s" tapped twice while the seasons are still out waits for them and opens one page with the season', async (control, path, query) => {
-    server.use(http.get(api('/events/orvantaSpecialSubject/getTimeList'), async () => {
-      await delay(400);
-      return ok([{ subjectYear: '2024', additionalId: 'A24' }, { subjectYear: '2023', additionalId: 'A23' }]);
-    }));
+    server.use(http.get(api('/events/orvantaSpecialSubject/getTimeList'), later(() => ok([{ subjectYear: '2024', additionalId: 'A24' }, { subjectYear: '2023', additionalId: 'A23' }]))));
     const w = await open(BOARD, CupBoard);
     await opensOnce(async () => {
       if (control === '搜索') {

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { settle, settleBriefly, until } from './pageHarness';
+import { later, settle, settleBriefly, until } from './pageHarness';
 import { api, fail, ok, okRows } from '../mock/base';
 import { currentPages, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
@@ -171,10 +171,7 @@ describe('the panel', () => {
     setToken('tok-entry-6');
     storage.set('faceCheckStatus', '1');
     server.use(
-      http.get(api('/system/org/teamList'), async () => {
-        await delay(400);
-        return ok([{ teamId: 61, teamName: '岚州竞技U15' }]);
-      }),
+      http.get(api('/system/org/teamList'), later(() => ok([{ teamId: 61, teamName: '岚州竞技U15' }]))),
     );
     const w = mount(Bm, { props: { matchId: '1002', bsList: [] }, attachTo: document.body });
     wrapper = w;

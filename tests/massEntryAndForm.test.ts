@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { recordRequests, type SentRequest } from './gatewayLog';
-import { openPage, settle, settleBriefly, until } from './pageHarness';
+import { later, openPage, settle, settleBriefly, until } from './pageHarness';
 import { currentPages, navigateTo, reLaunch, topPage } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
 import { useHomePageStore } from '@/store/homePage';
@@ -122,10 +122,7 @@ describe('the entry panel', () => {
     setToken('tok-1');
     storage.set('faceCheckStatus', '1');
     server.use(
-      http.get(api('/system/org/teamList'), async () => {
-        await delay(400);
-        return ok([{ teamId: 61, teamName: '岚州竞技' }]);
-      }),
+      http.get(api('/system/org/teamList'), later(() => ok([{ teamId: 61, teamName: '岚州竞技' }]))),
     );
     const w = await panel();
     expect(to('/system/org/teamList')).toHaveLength(1);

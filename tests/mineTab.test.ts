@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
@@ -17,6 +17,7 @@ import { endSession, logOut } from '@/utils/session';
 import MineTab from '@/pages/mine/index.vue';
 import { takeUserAhead } from '@/pages/mine/index/userAhead';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
+import { later } from './pageHarness';
 
 const REFEREE_TOKEN = 'velmora-mock-10312-1';
 const PLAYER_TOKEN = 'velmora-mock-10077-1';
@@ -435,10 +436,7 @@ describe('merchant and referee gates', () => {
   it('a staff member tapping while the staff test is still out waits for it and opens one page', async () => {
     server.use(
       http.get(api('/qkd/site/getIdentity'), () => ok(null)),
-      http.get(api('/qkd/siteAdmin/getMy'), async () => {
-        await delay(400);
-        return ok([{ id: 1 }]);
-      }),
+      http.get(api('/qkd/siteAdmin/getMy'), later(() => ok([{ id: 1 }]))),
     );
     signIn(PLAYER_TOKEN, { userId: '10077' });
     const w = await openTab();

@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { resetOrders } from '../mock/store';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
-import { until } from './pageHarness';
+import { later, until } from './pageHarness';
 import OrderList from '@/pages/mine/orderManagement/index.vue';
 import VenueDetail from '@/pages/mine/orderManagement/detail.vue';
 import RefereeDetail from '@/pages/mine/orderManagement/referreOrderDetail.vue';
@@ -544,10 +544,7 @@ describe('the venue order detail', () => {
 
   it('tapped while the order is still out, opens the after-sale history of the order of its query', async () => {
     server.use(
-      http.get(api('/qkd/site/getOrderDetail/:no'), async () => {
-        await delay(400);
-        return ok({ order: order({}), site, siteDetail: booking, subscribe: '1' });
-      }),
+      http.get(api('/qkd/site/getOrderDetail/:no'), later(() => ok({ order: order({}), site, siteDetail: booking, subscribe: '1' }))),
     );
     const w = await openDetail();
     expect(w.find('.venue-block__name').text()).toBe('');

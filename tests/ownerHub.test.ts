@@ -6,7 +6,7 @@ import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, ok, okRows } from '../mock/base';
 import { openPage, settle } from './venueBookingPages';
-import { opensOnce } from './pageHarness';
+import { later, opensOnce } from './pageHarness';
 import HubPage from '@/pages/mine/mySite/index.vue';
 import { storage, storedText } from '@/platform/storage';
 import { currentPages, entryUrl, fireHook } from '@/platform/pageStack';
@@ -107,10 +107,7 @@ describe('add-venue controls', () => {
   it('a managed venue tapped while the staff membership is still out waits for it and opens one detail', async () => {
     serve({ own: [site(1, '2', '0')], managed: [site(8, '2', '0', '代管一号')] });
     server.use(
-      http.get(api('/qkd/siteAdmin/getMy'), async () => {
-        await delay(400);
-        return ok([{ id: 1 }]);
-      }),
+      http.get(api('/qkd/siteAdmin/getMy'), later(() => ok([{ id: 1 }]))),
     );
     const { wrapper: w } = await open();
     await tap(w, '[data-test="site-tab"]', '代管场地');

@@ -6,7 +6,7 @@ import { ownerPageSetup } from './ownerPages';
 import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { openPage, settle } from './venueBookingPages';
-import { until } from './pageHarness';
+import { later, until } from './pageHarness';
 import StaffForm from '@/pages/mine/mySite/playerAdd.vue';
 import StaffDetail from '@/pages/mine/mySite/playerDetail.vue';
 import { maskIdNumber } from '@/pages/mine/mySite/playerDetail/staffMember';
@@ -112,10 +112,7 @@ describe('create', () => {
 
   it('the owner\'s own phone tapped while that phone is still out waits for it and is refused', async () => {
     serve();
-    server.use(http.get(api('/system/user/getInfo'), async () => {
-      await delay(400);
-      return ok({ user: { userId: 'u1', phone: OWNER_PHONE }, roles: [] });
-    }));
+    server.use(http.get(api('/system/user/getInfo'), later(() => ok({ user: { userId: 'u1', phone: OWNER_PHONE }, roles: [] }))));
     const w = await openForm('title=新增管理');
     await fill(w, '李雷', '11010519900307123X', OWNER_PHONE);
     await tick(w, '一号场');

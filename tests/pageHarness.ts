@@ -8,6 +8,7 @@ import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/tes
 import type { Component } from 'vue';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { currentPages, navigateTo, startEntry, topPage, type PageEntry } from '@/platform/pageStack';
+import { delay } from 'msw';
 import { server } from '../mock/node';
 
 /** How long `settle()` waits by default: its rounds and the pause of each round, in ms. */
@@ -22,6 +23,14 @@ export function settleBriefly(): void {
   pace.rounds = 6;
   pace.pause = 5;
 }
+
+/** A handler's answer that comes `ms` later: a reply still out while the test acts. */
+export const later =
+  <T extends Response>(answer: () => T, ms = 400) =>
+  async (): Promise<T> => {
+    await delay(ms);
+    return answer();
+  };
 
 /** A few rounds of promises and short timers: long enough for replies of the test's own handlers. */
 export async function settle(rounds = pace.rounds): Promise<void> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { MOCK_SMS_CODE } from '../mock/handlers/auth';
@@ -11,7 +11,7 @@ import { useUserStore } from '@/store/user';
 import CodePage from '@/pages/mine/setting/iphoneAdd/iphoneCode.vue';
 import IdentityPage from '@/pages/mine/setting/iphoneAdd/identityAuthentication.vue';
 import NewPhonePage from '@/pages/mine/setting/iphoneAdd/newIphoneCode.vue';
-import { byText, input, until } from './pageHarness';
+import { byText, input, later, until } from './pageHarness';
 import type { FakeMessages } from './fakeMessages';
 import { accountTestBed, holdReply, fieldError, openPage, stackPaths } from './accountHarness';
 
@@ -75,10 +75,7 @@ describe('first page', () => {
 
   it('a code tap while the current phone is still out waits for it and asks once, for that phone', async () => {
     server.use(
-      http.get(api('/system/user/getInfo'), async () => {
-        await delay(400);
-        return ok(mockCurrentUser);
-      }),
+      http.get(api('/system/user/getInfo'), later(() => ok(mockCurrentUser))),
     );
     wrapper = await openPage('/pages/mine/setting/iphoneAdd/iphoneCode', CodePage);
     await wrapper.find('.code-button').trigger('click');

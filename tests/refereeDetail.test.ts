@@ -2,12 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, ok, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
-import { opensOnce, until } from './pageHarness';
+import { later, opensOnce, until } from './pageHarness';
 import DetailPage from '@/pages/refereeAppointment/detail.vue';
 import { currentPages, entryUrl, navigateBack } from '@/platform/pageStack';
 import { useImpl } from '@/platform/service';
@@ -187,14 +187,8 @@ describe('slots', () => {
   it('"选择TA" tapped while the record and its labels are still out, waits for them and opens one page', async () => {
     serve();
     server.use(
-      http.get(api('/qkd/refereeData/5'), async () => {
-        await delay(300);
-        return ok(RECORD);
-      }),
-      http.get(api('/system/dict/data/type/referee_lv'), async () => {
-        await delay(300);
-        return ok([{ dictValue: '2', dictLabel: '国家级' }]);
-      }),
+      http.get(api('/qkd/refereeData/5'), later(() => ok(RECORD), 300)),
+      http.get(api('/system/dict/data/type/referee_lv'), later(() => ok([{ dictValue: '2', dictLabel: '国家级' }]), 300)),
     );
     storage.set('token', 't');
     const w = await open();

@@ -7,7 +7,7 @@ import { server } from '../mock/node';
 import { api, fail, ok, okRows } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
-import { opensOnce, until } from './pageHarness';
+import { later, opensOnce, until } from './pageHarness';
 import ListPage from '@/pages/refereeAppointment/index.vue';
 import { currentPages, entryUrl, fireHook, navigateBack, navigateTo, type PageEntry } from '@/platform/pageStack';
 import { storage } from '@/platform/storage';
@@ -220,10 +220,7 @@ describe('"我要认证"', () => {
     server.use(
       roleData({ isAuditStatus: '1' }),
       roles(['referee']),
-      http.get(api('/qkd/refereeData/getSysRefereeData'), async () => {
-        await delay(400);
-        return ok({ id: '9' });
-      }),
+      http.get(api('/qkd/refereeData/getSysRefereeData'), later(() => ok({ id: '9' }))),
     );
     const w = await open();
     await until(() => w.find('.referee-list__certify').exists());

@@ -6,7 +6,7 @@ import { delay, http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { installFakeMessages, restoreMessages, type FakeMessages } from './fakeMessages';
-import { until } from './pageHarness';
+import { later, until } from './pageHarness';
 import { openPage, recordRequests, settle, type Sent } from './venueBookingPages';
 import ManagePage from '@/pages/mine/refereeManagement/index.vue';
 import { currentPages, entryUrl } from '@/platform/pageStack';
@@ -207,10 +207,7 @@ describe('saving', () => {
   it('saved while the grid is still out, waits for it and sends it once', async () => {
     serve();
     server.use(
-      http.get(api('/qkd/refereeData/getSysRefereeSubscribe'), async () => {
-        await delay(400);
-        return ok(GRID);
-      }),
+      http.get(api('/qkd/refereeData/getSysRefereeSubscribe'), later(() => ok(GRID))),
       http.post(api('/qkd/refereeData/saveSysRefereeSubscribe'), () => ok(null)),
       http.post(api('/qkd/refereeData'), () => ok(null)),
     );
@@ -230,10 +227,7 @@ describe('saving', () => {
   it('saved while the role data is still out, sends its grade and years', async () => {
     serve();
     server.use(
-      http.get(api('/qkd/identity/getRoleData/:id'), async () => {
-        await delay(400);
-        return ok({ referee: { technicalGrade: '3', workYears: '6' } });
-      }),
+      http.get(api('/qkd/identity/getRoleData/:id'), later(() => ok({ referee: { technicalGrade: '3', workYears: '6' } }))),
       http.post(api('/qkd/refereeData/saveSysRefereeSubscribe'), () => ok(null)),
       http.post(api('/qkd/refereeData'), () => ok(null)),
     );

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/base';
 import { bookingGrid } from '../mock/fixtures/venues';
@@ -26,7 +26,7 @@ import { openVenueDetail, takeVenue } from '@/pages/index_s/reservationDetail/ve
 import { FIRST_REPLY_WAIT_MS } from '@/utils/ahead';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 import { reLaunch, startEntry, topPage } from '@/platform/pageStack';
-import { opensOnce, until } from './pageHarness';
+import { later, opensOnce, until } from './pageHarness';
 
 const DETAIL = '/pages/index_s/reservationDetail?id=7';
 const HERE = { latitude: 24.81563, longitude: 108.32641, altitude: 0, accuracy: 10 };
@@ -348,10 +348,7 @@ describe('"确认预约时间"', () => {
     setToken('t-1');
     serveSlots([{ id: 's1', startTime: '08:00', endTime: '10:00', money: '50.00', isOpen: '1' }]);
     server.use(
-      http.get(api('/qkd/site/7'), async () => {
-        await delay(400);
-        return ok({ id: 7, siteName: '岚州体育中心足球场', siteNotice: '凭码入场', siteNotCancelHour: '24', sitePenaltyFee: '20' });
-      }),
+      http.get(api('/qkd/site/7'), later(() => ok({ id: 7, siteName: '岚州体育中心足球场', siteNotice: '凭码入场', siteNotCancelHour: '24', sitePenaltyFee: '20' }))),
     );
     const w = await open();
     await until(() => w.find('.slot-list__slot[data-id="s1"]').exists());
