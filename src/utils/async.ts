@@ -18,12 +18,15 @@ export function loadingGroup(text = '加载中', options?: LoadingOptions) {
   };
 }
 
-/** One call at a time: a second call while the first runs gets the same promise and sends nothing. */
-export function singleFlight<T>(work: () => Promise<T>): () => Promise<T> {
+/**
+ * One call at a time: a second call while the first runs gets the same promise and sends
+ * nothing (its arguments are dropped with it).
+ */
+export function singleFlight<T, A extends unknown[] = []>(work: (...args: A) => Promise<T>): (...args: A) => Promise<T> {
   let pending: Promise<T> | null = null;
-  return () => {
+  return (...args: A) => {
     if (pending) return pending;
-    pending = work().finally(() => {
+    pending = work(...args).finally(() => {
       pending = null;
     });
     return pending;
@@ -58,9 +61,9 @@ export function latestLoad(): () => () => boolean {
 /**
  * The latest load of a value that a control's action reads, for an action tapped while it is
  * still out: `track` records a load (the chain that stores the value, not only its request) and
- * gives it back; `settled()` resolves once the latest
- * recorded load has ended (a load recorded meanwhile is waited for too), at once when none is
- * out. A failed load ends it as well: the action then reads what the page holds.
+ * gives it back; `settled()` resolves once the latest recorded load has ended (a load recorded
+ * meanwhile is waited for too), at once when none is out. A failed load ends it as well: the
+ * action then reads what the page holds.
  */
 export function lastLoad() {
   let latest: Promise<unknown> = Promise.resolve();

@@ -16,7 +16,7 @@ import { navigateTo } from '@/platform/pageStack';
 import { dialer } from '@/platform/dial';
 import { buildUrl } from '@/utils/query';
 import { looseEqual } from '@/utils/compare';
-import { lastLoad } from '@/utils/async';
+import { lastLoad, singleFlight } from '@/utils/async';
 import type { DictMap } from '@/types/dict';
 import type { Site, SiteAdmin } from '@/types/venue';
 
@@ -117,17 +117,10 @@ export function useOwnerHub() {
   }
 
   // One detail page per tap, also while the membership is awaited.
-  let openingManaged = false;
-  async function openManaged(row: HubSite): Promise<void> {
-    if (openingManaged) return;
-    openingManaged = true;
-    try {
-      await membership.settled();
-    } finally {
-      openingManaged = false;
-    }
+  const openManaged = singleFlight(async (row: HubSite) => {
+    await membership.settled();
     open(buildUrl(PAGES.detail, { id: row.id, status: state.siteAdmin }));
-  }
+  });
 
   async function handleSite(): Promise<void> {
     const res = await withLoading(LOADING, () => getIdentity()).catch(ignore);
