@@ -1,7 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { browserBack } from './back';
 
 const topPage = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`).last();
+
+/** Opens a chooser by its opener and taps its row once the chooser has slid in. */
+async function choose(page: Page, opener: Locator, chooser: 'season' | 'match', row: string) {
+  await opener.tap();
+  const popup = page.locator(`.cup__chooser--${chooser}`);
+  await expect(popup).toBeVisible();
+  await expect(popup).not.toHaveClass(/-enter-active/);
+  await popup.locator('.cup__chooser-row', { hasText: row }).tap();
+}
 
 test('the cup board: seasons, a match, six tabs, its sub-pages and the click record on leaving', async ({ page }, testInfo) => {
   await page.goto('/?mockWeblogRefuse#/pages/specialSubject/index?id=S1&matchName=%E7%9C%81%E6%9D%AF');
@@ -10,21 +19,17 @@ test('the cup board: seasons, a match, six tabs, its sub-pages and the click rec
   await expect(board.locator('.cup__season-text')).toHaveText('2024赛季');
   await expect(board.locator('.cup__match-name')).toHaveText('全部');
 
-  await board.locator('.cup__season').tap();
-  await page.locator('.cup__chooser--season .cup__chooser-row', { hasText: '2023赛季' }).tap();
+  await choose(page, board.locator('.cup__season'), 'season', '2023赛季');
   await expect(board.locator('.cup__season-text')).toHaveText('2023赛季');
   await expect(board.locator('.cup__live-poster')).toHaveAttribute('src', '/static/video/default.png');
-  await board.locator('.cup__match-arrow').tap();
-  await page.locator('.cup__chooser--match .cup__chooser-row', { hasText: '公开组' }).tap();
+  await choose(page, board.locator('.cup__match-arrow'), 'match', '公开组');
   await expect(board.locator('.cup__match-name')).toHaveText('公开组');
   await expect(board.locator('.block-caption__text').first()).toHaveText('公开组');
 
   // Back to the first season and its first match.
-  await board.locator('.cup__season').tap();
-  await page.locator('.cup__chooser--season .cup__chooser-row', { hasText: '2024赛季' }).tap();
+  await choose(page, board.locator('.cup__season'), 'season', '2024赛季');
   await expect(board.locator('.cup__match-name')).toHaveText('全部');
-  await board.locator('.cup__match-arrow').tap();
-  await page.locator('.cup__chooser--match .cup__chooser-row', { hasText: 'U12组' }).tap();
+  await choose(page, board.locator('.cup__match-arrow'), 'match', 'U12组');
   await expect(board.locator('.cup__match-name')).toHaveText('U12组');
 
   for (const [label, check] of [
